@@ -1,0 +1,42 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { sessionCookieName, cookieValue, type ScenarioValue } from './demo-state';
+import { acceptEmptyJsonBodies } from './json-body';
+import type { StandInContext } from './stand-in-context';
+
+function isScenarioValue(value: unknown): value is ScenarioValue {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+/**
+ * Test controls, registered under "/__stand-in" (never under the member web services):
+ * - POST /__stand-in/scenario {"name", "value"} sets a scenario switch of the caller's state;
+ * - POST /__stand-in/reset resets the caller's session state, or, without a session cookie,
+ *   the shared state and every session.
+ */
+export const standInControlPlugin: FastifyPluginAsync<StandInContext> = async (app, context) => {
+  acceptEmptyJsonBodies(app);
+
+  app.post('/scenario', async (request, reply) => {
+    const body = request.body as { name?: unknown; value?: unknown } | undefined;
+    if (
+      typeof body !== 'object' ||
+      body === null ||
+      typeof body.name !== 'string' ||
+      body.name === '' ||
+      !('value' in body) ||
+      !isScenarioValue(body.value)
+    ) {
+      return reply
+        .code(400)
+        .send({ message: 'Expected {"name": text, "value": text, number, boolean or null}' });
+    }
+    request.demoState.setScenario(body.name, body.value);
+    return { status: 'ok', scenarios: request.demoState.scenarios() };
+  });
+
+  app.post('/reset', async (request) => {
+    if (cookieValue(request.headers.cookie, sessionCookieName) === undefined) context.sessions.resetAll();
+    else request.demoState.reset();
+    return { status: 'ok' };
+  });
+};

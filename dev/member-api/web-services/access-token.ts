@@ -1,0 +1,27 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { bearerValue, type IssuedToken } from '../demo-state';
+
+/** The message the member web services answer with status 401 when an access token ran out. */
+export const tokenExpiredMessage = 'Security token expired';
+
+export const invalidTokenMessage = 'Invalid security token';
+
+/** The token of an "Authorization: Bearer …" header, if any. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  return bearerValue(request.headers.authorization);
+}
+
+/**
+ * The caller's access token when it is one the stand-in issued and still valid. Otherwise the
+ * reply is sent (401, with "Security token expired" for an expired one, as the real service
+ * does) and undefined is returned: the handler then returns the reply.
+ *
+ *     const token = checkAccessToken(request, reply);
+ *     if (token === undefined) return reply;
+ */
+export function checkAccessToken(request: FastifyRequest, reply: FastifyReply): IssuedToken | undefined {
+  const check = request.demoState.checkAccessToken(request.headers.authorization);
+  if (check.status === 'valid') return check.token;
+  void reply.code(401).send({ message: check.status === 'expired' ? tokenExpiredMessage : invalidTokenMessage });
+  return undefined;
+}

@@ -1,0 +1,30 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { acceptEmptyJsonBodies } from '../json-body';
+import type { StandInContext } from '../stand-in-context';
+import { healthArea } from './health';
+
+/** One plugin per area of the member web services, each in its own file of this folder. */
+const areas: readonly FastifyPluginAsync<StandInContext>[] = [healthArea];
+
+export const invalidApiKeyMessage = 'Invalid API key';
+
+/**
+ * The member web services, registered under "/web-services". Every request, known path or not,
+ * must carry the app's API key in "X-API-Key"; otherwise it is refused with 401.
+ */
+export const webServicesPlugin: FastifyPluginAsync<StandInContext> = async (app, options) => {
+  // Only the context goes on to the areas: the options also hold this plugin's own prefix.
+  const context: StandInContext = { settings: options.settings, sessions: options.sessions };
+  acceptEmptyJsonBodies(app);
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.headers['x-api-key'] !== context.settings.apiKey) {
+      return reply.code(401).send({ message: invalidApiKeyMessage });
+    }
+  });
+
+  for (const area of areas) await app.register(area, context);
+
+  // Unknown paths answer here, after the key check, rather than falling through to the app files.
+  app.all('/*', async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
+};

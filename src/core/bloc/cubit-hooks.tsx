@@ -1,0 +1,71 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Cubit } from './cubit';
+
+/** Reads a cubit's state and re-renders on every emission. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/**
+ * Runs `listener` after each emission (never during render). The latest listener is used, so
+ * callers need not memoise it.
+ */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}
+
+/**
+ * Creates a cubit once for the lifetime of the component and closes it on unmount.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useCreateCubit<C extends Cubit<any>>(create: () => C): C {
+  const [cubit] = useState(create);
+  useEffect(() => {
+    return () => {
+      void cubit.close();
+    };
+  }, [cubit]);
+  return cubit;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubitClass = abstract new (...args: any[]) => AnyCubit;
+
+const ProvidedCubits = createContext<ReadonlyMap<AnyCubitClass, AnyCubit>>(new Map());
+
+/** Makes cubits reachable by class for the components below. */
+export function CubitProvider({
+  cubits,
+  children,
+}: {
+  cubits: ReadonlyArray<readonly [AnyCubitClass, AnyCubit]>;
+  children: ReactNode;
+}) {
+  const parent = useContext(ProvidedCubits);
+  const [map, setMap] = useState(() => new Map([...parent, ...cubits]));
+  const key = cubits.map(([, c]) => c);
+  const prevKey = useRef(key);
+  if (prevKey.current.length !== key.length || prevKey.current.some((c, i) => c !== key[i])) {
+    prevKey.current = key;
+    setMap(new Map([...parent, ...cubits]));
+  }
+  return <ProvidedCubits.Provider value={map}>{children}</ProvidedCubits.Provider>;
+}
+
+/** The nearest provided cubit of the given class; throws when none is provided. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useProvidedCubit<C extends AnyCubit>(type: abstract new (...args: any[]) => C): C {
+  const cubit = useContext(ProvidedCubits).get(type);
+  if (!cubit) throw new Error(`No ${type.name} provided above this component`);
+  return cubit as C;
+}

@@ -1,0 +1,184 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { backDispatcher, type BackDispatcher } from './back-dispatcher';
+
+export type DialogPlacement = 'center' | 'bottom' | 'top-start' | 'top-end' | 'full';
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier (or a back) closes the dialog with no result. */
+  readonly barrierDismissible?: boolean;
+  readonly placement?: DialogPlacement;
+  /** Accessible name of the dialog, when its content has no heading to point to. */
+  readonly label?: string;
+  /** Colour of the barrier behind the dialog. */
+  readonly barrierColor?: string;
+}
+
+/** Closes the dialog that received it, resolving its promise with `result`. */
+export type CloseDialog<T> = (result?: T) => void;
+
+interface OpenDialog {
+  readonly id: number;
+  readonly build: (close: CloseDialog<unknown>) => ReactNode;
+  readonly options: DialogOptions;
+  readonly close: CloseDialog<unknown>;
+}
+
+/**
+ * Dialogs and sheets, shown above the root navigator. `show` resolves when the dialog closes,
+ * so a dialog can outlive the page that opened it.
+ */
+export class DialogService {
+  #open: readonly OpenDialog[] = [];
+  #listeners = new Set<() => void>();
+  #nextId = 1;
+
+  get dialogs(): readonly OpenDialog[] {
+    return this.#open;
+  }
+
+  get hasOpenDialog(): boolean {
+    return this.#open.length > 0;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  show<T>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.#nextId++;
+      let done = false;
+      const close: CloseDialog<unknown> = (result) => {
+        if (done) return;
+        done = true;
+        this.#set(this.#open.filter((d) => d.id !== id));
+        resolve(result as T | undefined);
+      };
+      const dialog: OpenDialog = {
+        id,
+        build: build as (close: CloseDialog<unknown>) => ReactNode,
+        options: { barrierDismissible: true, placement: 'center', ...options },
+        close,
+      };
+      this.#set([...this.#open, dialog]);
+    });
+  }
+
+  /** Closes the top dialog with no result, as a back does; false when there is none. */
+  dismissTop(): boolean {
+    const top = this.#open.at(-1);
+    if (!top) return false;
+    if (top.options.barrierDismissible) top.close(undefined);
+    return true;
+  }
+
+  /** Closes every dialog with no result (used when the whole app is sent elsewhere). */
+  closeAll(): void {
+    for (const d of [...this.#open].reverse()) d.close(undefined);
+  }
+
+  #set(open: readonly OpenDialog[]): void {
+    this.#open = open;
+    for (const l of [...this.#listeners]) l();
+  }
+}
+
+export const dialogService = new DialogService();
+
+/** Shorthand for `dialogService.show`. */
+export function showDialog<T>(
+  build: (close: CloseDialog<T>) => ReactNode,
+  options?: DialogOptions,
+): Promise<T | undefined> {
+  return dialogService.show(build, options);
+}
+
+const placementStyle: Record<DialogPlacement, React.CSSProperties> = {
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
+  'top-start': { alignItems: 'flex-start', justifyContent: 'flex-start' },
+  'top-end': { alignItems: 'flex-end', justifyContent: 'flex-start' },
+  full: { alignItems: 'stretch', justifyContent: 'stretch' },
+};
+
+/** Renders the open dialogs of `service` over its children (the root navigator). */
+export function DialogHost({
+  service = dialogService,
+  dispatcher = backDispatcher,
+  children,
+}: {
+  service?: DialogService;
+  dispatcher?: BackDispatcher;
+  children: ReactNode;
+}) {
+  const dialogs = useSyncExternalStore(
+    (l) => service.subscribe(l),
+    () => service.dialogs,
+    () => service.dialogs,
+  );
+  const hasDialogs = dialogs.length > 0;
+
+  useEffect(() => {
+    if (!hasDialogs) return;
+    return dispatcher.register(() => service.dismissTop());
+  }, [hasDialogs, dispatcher, service]);
+
+  return (
+    <>
+      <div style={{ position: 'relative', height: '100%' }} inert={hasDialogs} aria-hidden={hasDialogs || undefined}>
+        {children}
+      </div>
+      {dialogs.map((d, i) => (
+        <DialogLayer key={d.id} dialog={d} isTop={i === dialogs.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const { placement = 'center', barrierDismissible, label, barrierColor } = dialog.options;
+
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    const el = panel.current;
+    const first = el?.querySelector<HTMLElement>(
+      'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
+    );
+    (first ?? el)?.focus();
+    return () => previous?.focus?.();
+  }, []);
+
+  return (
+    <div
+      style={{ position: 'fixed', inset: 0, display: 'flex', zIndex: 1000, ...placementStyle[placement] }}
+      inert={!isTop}
+    >
+      <div
+        data-testid="dialog-barrier"
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, background: barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+        onClick={() => {
+          if (barrierDismissible) dialog.close(undefined);
+        }}
+      />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        style={{ position: 'relative', maxHeight: '100%', display: 'flex', flexDirection: 'column', outline: 'none' }}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && barrierDismissible) {
+            e.stopPropagation();
+            dialog.close(undefined);
+          }
+        }}
+      >
+        {dialog.build(dialog.close)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** Builds the page of a route; the navigator calls it once per entry. */
+export type RouteFactory = (settings: RouteSettings) => ReactNode;
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly settings: RouteSettings;
+  readonly page: ReactNode;
+  /** Resolves the promise returned by the push that created the entry. */
+  readonly complete: (result: unknown) => void;
+}
+
+export type RoutePredicate = (settings: RouteSettings) => boolean;
+
+/** A predicate that is true for the route of the given name. */
+export function withName(name: string): RoutePredicate {
+  return (settings) => settings.name === name;
+}
+
+/** A guard that a page sets to decide whether a back may pop it (false keeps it). */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+let nextKey = 1;
+
+/**
+ * A stack of routes, native-app style: every entry stays mounted while covered, and a push
+ * resolves with the result its page is popped with (undefined when it is removed otherwise).
+ */
+export class NavigatorController {
+  #entries: readonly RouteEntry[] = [];
+  #listeners = new Set<() => void>();
+  #willPop = new Map<number, WillPopCallback>();
+
+  constructor(
+    private readonly routes: RouteFactory,
+    initialRoutes: readonly RouteSettings[] = [],
+  ) {
+    this.#entries = initialRoutes.map((settings) => this.#createEntry(settings, () => {}));
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.#entries;
+  }
+
+  get current(): RouteSettings | undefined {
+    return this.#entries.at(-1)?.settings;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.#createEntry({ name, arguments: args }, resolve as (r: unknown) => void);
+      this.#set([...this.#entries, entry]);
+    });
+  }
+
+  /** Replaces the top route; the replaced route's push resolves with `result`. */
+  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.#createEntry({ name, arguments: args }, resolve as (r: unknown) => void);
+      const old = this.#entries.at(-1);
+      this.#set([...this.#entries.slice(0, -1), entry]);
+      old?.complete(result);
+    });
+  }
+
+  /**
+   * Pushes a route, then removes the routes below it until `until` is true for one
+   * (a predicate that is never true empties the stack under the new route).
+   */
+  pushAndRemoveUntil<T = unknown>(name: string, args: unknown, until: RoutePredicate): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.#createEntry({ name, arguments: args }, resolve as (r: unknown) => void);
+      const kept = [...this.#entries];
+      const removed: RouteEntry[] = [];
+      while (kept.length > 0 && !until(kept[kept.length - 1].settings)) removed.push(kept.pop()!);
+      this.#set([...kept, entry]);
+      for (const r of removed) r.complete(undefined);
+    });
+  }
+
+  /** Pops the top route with `result`; the last route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.#entries.at(-1)!;
+    this.#set(this.#entries.slice(0, -1));
+    top.complete(result);
+    return true;
+  }
+
+  /** Pops routes until `predicate` is true for the top one (or one route is left). */
+  popUntil(predicate: RoutePredicate): void {
+    const kept = [...this.#entries];
+    const removed: RouteEntry[] = [];
+    while (kept.length > 1 && !predicate(kept[kept.length - 1].settings)) removed.push(kept.pop()!);
+    if (removed.length === 0) return;
+    this.#set(kept);
+    for (const r of removed) r.complete(undefined);
+  }
+
+  /**
+   * Pops the top route when it may be popped: resolves false when it is the last route or
+   * its page's guard keeps it.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.#entries.at(-1);
+    if (!top) return false;
+    const guard = this.#willPop.get(top.key);
+    if (guard && !(await guard())) return true;
+    if (!this.canPop()) return false;
+    if (this.#entries.at(-1) !== top) return true;
+    return this.pop(result);
+  }
+
+  /** Lets the page of an entry decide about backs; returns the function that removes the guard. */
+  setWillPop(key: number, callback: WillPopCallback): () => void {
+    this.#willPop.set(key, callback);
+    return () => {
+      if (this.#willPop.get(key) === callback) this.#willPop.delete(key);
+    };
+  }
+
+  /** Empties the stack and starts again from the given routes. */
+  reset(routes: readonly RouteSettings[]): void {
+    const removed = this.#entries;
+    this.#set(routes.map((settings) => this.#createEntry(settings, () => {})));
+    for (const r of removed) r.complete(undefined);
+  }
+
+  #createEntry(settings: RouteSettings, complete: (result: unknown) => void): RouteEntry {
+    let done = false;
+    const key = nextKey++;
+    return {
+      key,
+      settings,
+      page: this.routes(settings),
+      complete: (result) => {
+        if (done) return;
+        done = true;
+        this.#willPop.delete(key);
+        complete(result);
+      },
+    };
+  }
+
+  #set(entries: readonly RouteEntry[]): void {
+    this.#entries = entries;
+    for (const l of [...this.#listeners]) l();
+  }
+}

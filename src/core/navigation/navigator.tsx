@@ -1,0 +1,133 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { backDispatcher, type BackDispatcher } from './back-dispatcher';
+import type { NavigatorController, RouteSettings, WillPopCallback } from './navigator-controller';
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const RootNavigatorContext = createContext<NavigatorController | null>(null);
+
+interface RouteInfo {
+  readonly key: number;
+  readonly settings: RouteSettings;
+  readonly isCurrent: boolean;
+  readonly navigator: NavigatorController;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The navigator the calling page lives in. */
+export function useNavigator(): NavigatorController {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator called outside a Navigator');
+  return nav;
+}
+
+/** The root navigator of the app. */
+export function useRootNavigator(): NavigatorController {
+  const rootNav = useContext(RootNavigatorContext);
+  const nearest = useContext(NavigatorContext);
+  const nav = rootNav ?? nearest;
+  if (!nav) throw new Error('useRootNavigator called outside a Navigator');
+  return nav;
+}
+
+/** The route of the calling page: its settings and whether it is the visible one. */
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute called outside a route');
+  return route;
+}
+
+/** Lets the calling page decide whether a back may pop its route (resolve false to stay). */
+export function useWillPop(callback: WillPopCallback): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (!route) return;
+    return route.navigator.setWillPop(route.key, () => latest.current());
+  }, [route]);
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+
+export interface NavigatorProps {
+  readonly controller: NavigatorController;
+  /** The root navigator is the one `useRootNavigator` gives to the pages below. */
+  readonly root?: boolean;
+  /**
+   * Whether system backs go to this navigator; the tab shell turns it off for the tabs that
+   * are not shown.
+   */
+  readonly handlesBack?: boolean;
+  readonly dispatcher?: BackDispatcher;
+}
+
+/**
+ * Shows the top route of `controller` and keeps the covered ones mounted (hidden and inert),
+ * so their state survives until they are popped.
+ */
+export function Navigator({ controller, root = false, handlesBack = true, dispatcher = backDispatcher }: NavigatorProps) {
+  const entries = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.entries,
+    () => controller.entries,
+  );
+  const parentRoot = useContext(RootNavigatorContext);
+
+  useEffect(() => {
+    if (!handlesBack) return;
+    return dispatcher.register(() => controller.maybePop());
+  }, [controller, handlesBack, dispatcher]);
+
+  const content: ReactNode = (
+    <NavigatorContext.Provider value={controller}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+        {entries.map((entry, i) => {
+          const isCurrent = i === entries.length - 1;
+          return (
+            <RouteLayer
+              key={entry.key}
+              info={{ key: entry.key, settings: entry.settings, isCurrent, navigator: controller }}
+            >
+              {entry.page}
+            </RouteLayer>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+
+  if (root || !parentRoot) {
+    return <RootNavigatorContext.Provider value={controller}>{content}</RootNavigatorContext.Provider>;
+  }
+  return content;
+}
+
+function RouteLayer({ info, children }: { info: RouteInfo; children: ReactNode }) {
+  // One context value per visibility, so pages re-render only when it changes.
+  const { key, settings, isCurrent, navigator } = info;
+  const value = useMemo(() => ({ key, settings, isCurrent, navigator }), [key, settings, isCurrent, navigator]);
+  return (
+    <RouteContext.Provider value={value}>
+      <div
+        data-route={info.settings.name}
+        style={{ ...layer, visibility: info.isCurrent ? 'visible' : 'hidden' }}
+        aria-hidden={info.isCurrent ? undefined : true}
+        inert={!info.isCurrent}
+      >
+        {children}
+      </div>
+    </RouteContext.Provider>
+  );
+}

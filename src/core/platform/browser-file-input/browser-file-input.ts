@@ -1,0 +1,73 @@
+import { joinPath } from '../file-system/file-path';
+import type { FileSystem } from '../file-system/file-system';
+
+export interface BrowserFileRequest {
+  /** The input's `accept` list ("image/*", ".pdf,.jpg"). */
+  readonly accept?: string;
+  /** The input's `capture` hint: the camera facing the scene rather than a file. */
+  readonly capture?: 'environment' | 'user';
+}
+
+/**
+ * Opens the browser's file chooser through a hidden `<input type="file">` and resolves with the
+ * chosen file, or null when the member closes the chooser without one. Must run soon after a
+ * tap: browsers open the chooser only while the page holds a user activation.
+ */
+export function chooseBrowserFile(
+  request: BrowserFileRequest,
+  doc: Document = document,
+): Promise<File | null> {
+  return new Promise<File | null>((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    if (request.accept) input.accept = request.accept;
+    if (request.capture) input.setAttribute('capture', request.capture);
+    input.hidden = true;
+    input.setAttribute('aria-hidden', 'true');
+    input.tabIndex = -1;
+
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+
+    doc.body.appendChild(input);
+    input.click();
+  });
+}
+
+let counter = 0;
+
+/**
+ * Keeps a chosen browser file in the file-system layer, so the rest of the app reads it by path
+ * as it reads any file on the phone: temporary directory / folder / a unique sub-folder / the
+ * file's own name (so the base name of the path is the name the member picked).
+ */
+export async function keepBrowserFile(
+  file: File,
+  fileSystem: FileSystem,
+  temporaryDirectory: string,
+  folder: string,
+): Promise<string> {
+  counter += 1;
+  const name = file.name.replace(/[\\/]/g, '_') || 'file';
+  const path = joinPath(joinPath(joinPath(temporaryDirectory, folder), `${Date.now()}-${counter}`), name);
+  await fileSystem.writeFile(path, await bytesOf(file));
+  return path;
+}
+
+function bytesOf(file: Blob): Promise<Uint8Array> {
+  if (typeof file.arrayBuffer === 'function')
+    return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsArrayBuffer(file);
+  });
+}

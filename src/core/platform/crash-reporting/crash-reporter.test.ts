@@ -1,0 +1,88 @@
+import { installGlobalErrorHandlers } from './crash-reporter';
+import { FakeCrashReporter } from './fake-crash-reporter';
+import { WebCrashReporter, webCrashReportPrefix } from './web-crash-reporter';
+import { parseStackTrace } from './capacitor-crash-reporter';
+
+describe('installGlobalErrorHandlers', () => {
+  it('sends uncaught errors and unhandled rejections to the reporter as fatal, until removed', () => {
+    const reporter = new FakeCrashReporter();
+    // A target of its own: errors dispatched on the test runner's window would fail the run.
+    const target = new EventTarget();
+    const remove = installGlobalErrorHandlers(reporter, target);
+    const thrown = new TypeError('boom');
+    const reason = new Error('rejected');
+
+    target.dispatchEvent(new ErrorEvent('error', { error: thrown, message: 'boom' }));
+    const rejection = new Event('unhandledrejection') as PromiseRejectionEvent;
+    Object.defineProperty(rejection, 'reason', { value: reason });
+    target.dispatchEvent(rejection);
+
+    expect(reporter.recorded).toEqual([
+      { error: thrown, stack: undefined, fatal: true },
+      { error: reason, stack: undefined, fatal: true },
+    ]);
+
+    remove();
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('after'), message: 'after' }));
+    expect(reporter.recorded).toHaveLength(2);
+  });
+
+  it('reports an error event without error object by its message', () => {
+    const reporter = new FakeCrashReporter();
+    const target = new EventTarget();
+    const remove = installGlobalErrorHandlers(reporter, target);
+    target.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    remove();
+    expect((reporter.recorded[0].error as Error).message).toBe('Script error.');
+  });
+});
+
+describe('WebCrashReporter', () => {
+  it('writes the error with its prefix and stack to the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const thrown = new RangeError('out of range');
+    thrown.stack = 'RangeError: out of range\n    at f (app.js:1:2)';
+
+    await new WebCrashReporter().recordError(thrown, undefined, true);
+
+    expect(error).toHaveBeenCalledTimes(1);
+    const line = String(error.mock.calls[0][0]);
+    expect(line.startsWith(`${webCrashReportPrefix} fatal RangeError: out of range`)).toBe(true);
+    expect(line).toContain('at f (app.js:1:2)');
+  });
+
+  it('never prints the properties of a thrown object that is not an Error', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await new WebCrashReporter().recordError({ lastName: 'Durand', socialSecurityNumber: '1850775123456' });
+    const printed = error.mock.calls.flat().map(String).join(' ');
+    expect(printed).not.toContain('Durand');
+    expect(printed).not.toContain('1850775123456');
+    expect(printed).toContain(webCrashReportPrefix);
+  });
+
+  it('prints nothing while collection is off', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reporter = new WebCrashReporter();
+    await reporter.setCollectionEnabled(false);
+    await reporter.recordError(new Error('hidden'));
+    expect(error).not.toHaveBeenCalled();
+    expect(reporter.isCollectionEnabled()).toBe(false);
+  });
+});
+
+describe('parseStackTrace', () => {
+  it('reads Chromium and Firefox frames and skips other lines', () => {
+    const stack = [
+      'Error: boom',
+      '    at load (https://app.local/assets/index.js:10:5)',
+      '    at https://app.local/assets/index.js:20:7',
+      'load@https://app.local/assets/index.js:30:9',
+      'not a frame',
+    ].join('\n');
+    expect(parseStackTrace(stack)).toEqual([
+      { functionName: 'load', fileName: 'https://app.local/assets/index.js', lineNumber: 10 },
+      { functionName: undefined, fileName: 'https://app.local/assets/index.js', lineNumber: 20 },
+      { functionName: 'load', fileName: 'https://app.local/assets/index.js', lineNumber: 30 },
+    ]);
+  });
+});

@@ -1,0 +1,27 @@
+import type { CrashReporter } from './crash-reporter';
+
+export interface RecordedError {
+  readonly error: unknown;
+  readonly stack: string | undefined;
+  readonly fatal: boolean;
+}
+
+/** A crash reporter for tests: keeps every call. */
+export class FakeCrashReporter implements CrashReporter {
+  readonly recorded: RecordedError[] = [];
+  readonly collectionCalls: boolean[] = [];
+  #enabled = true;
+
+  async recordError(error: unknown, stack?: string, fatal = false): Promise<void> {
+    this.recorded.push({ error, stack, fatal });
+  }
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionCalls.push(enabled);
+    this.#enabled = enabled;
+  }
+
+  isCollectionEnabled(): boolean {
+    return this.#enabled;
+  }
+}

@@ -1,0 +1,28 @@
+import type { CrashReporter } from './crash-reporter';
+import { summarizeError } from './error-summary';
+
+/** Prefix of every console line this reporter writes, so the lines are easy to find. */
+export const webCrashReportPrefix = '[crash-report]';
+
+/**
+ * The browser's crash reporter: writes each error to the console, and nothing else (no
+ * context, no member data besides what the error itself says).
+ */
+export class WebCrashReporter implements CrashReporter {
+  #enabled = true;
+
+  async recordError(error: unknown, stack?: string, fatal = false): Promise<void> {
+    if (!this.#enabled) return;
+    const summary = summarizeError(error, stack);
+    const head = `${webCrashReportPrefix} ${fatal ? 'fatal' : 'non-fatal'} ${summary.name}: ${summary.message}`;
+    console.error(summary.stack ? head + '\n' + summary.stack : head);
+  }
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.#enabled = enabled;
+  }
+
+  isCollectionEnabled(): boolean {
+    return this.#enabled;
+  }
+}

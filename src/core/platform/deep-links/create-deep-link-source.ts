@@ -1,0 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorDeepLinkSource } from './capacitor-deep-link-source';
+import type { DeepLinkSource } from './deep-link-source';
+import { WebDeepLinkSource } from './web-deep-link-source';
+
+/** The deep-link source of the platform the app runs on. */
+export function createDeepLinkSource(): DeepLinkSource {
+  return Capacitor.isNativePlatform() ? new CapacitorDeepLinkSource() : new WebDeepLinkSource();
+}

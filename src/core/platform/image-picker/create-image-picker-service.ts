@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import type { FileSystem } from '../file-system/file-system';
+import { CapacitorImagePickerService } from './capacitor-image-picker-service';
+import type { ImagePickerService } from './image-picker-service';
+import { lostPictureCapture } from './lost-picture-capture';
+import { WebImagePickerService } from './web-image-picker-service';
+
+/** The platform's image picker: the camera plugin on the phone, a file chooser in the browser. */
+export function createImagePickerService(
+  fileSystem: FileSystem,
+  temporaryDirectory: string,
+): ImagePickerService {
+  return Capacitor.isNativePlatform()
+    ? new CapacitorImagePickerService(lostPictureCapture)
+    : new WebImagePickerService(fileSystem, temporaryDirectory);
+}

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { setStatusBarIcons } from '../platform/status-bar/status-bar';
+import { AppColors } from './app-colors';
+
+export const headerLogoPath = 'assets/images/Logo-quorvi-header.svg';
+
+/**
+ * The plain red app bar (activation and e-mail confirmation pages): the header logo at the
+ * start, no back button, below the system status bar, whose icons it turns light.
+ */
+export function QuorviSimpleAppBar() {
+  useEffect(() => {
+    setStatusBarIcons('light').catch((error: unknown) => {
+      console.log('Status bar style not set: ' + (error instanceof Error ? error.message : String(error)));
+    });
+  }, []);
+
+  return (
+    <header
+      style={{
+        flex: 'none',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: AppColors.primaryRed,
+        color: AppColors.white,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 16 }}>
+        <img src={`${import.meta.env.BASE_URL}${headerLogoPath}`} alt="Orbemi" width={70} height={30} style={{ display: 'block' }} />
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,65 @@
+import { tpCardEntity } from '../../domain/tp/tp-card-entity';
+import {
+  TpCardModel,
+  tpCardModelFromDomain,
+  tpCardModelFromJson,
+  tpCardModelToDomain,
+  tpCardModelToJson,
+} from './tp-card-model';
+
+describe('TpCardModel', () => {
+  const saveDate = new Date(2025, 0, 31, 14, 5, 9, 123);
+
+  it('writes the file base name and the save time in milliseconds', () => {
+    const entity = tpCardEntity(saveDate, '/data/cache/12345678_CARTE_TP_2025.pdf', 2025);
+
+    expect(JSON.parse(tpCardModelToJson(tpCardModelFromDomain(entity)))).toEqual({
+      saveDate: saveDate.getTime(),
+      filename: '12345678_CARTE_TP_2025.pdf',
+      year: 2025,
+    });
+  });
+
+  it('round-trips a record through JSON', () => {
+    const entity = tpCardEntity(saveDate, '12345678_CARTE_TP_2026.pdf', 2026);
+    const read = tpCardModelToDomain(tpCardModelFromJson(tpCardModelToJson(tpCardModelFromDomain(entity))));
+
+    expect(read).toEqual(entity);
+    expect(read.saveDate.getTime()).toBe(saveDate.getTime());
+  });
+
+  it('reads a record holding a full path as that path', () => {
+    const json = '{"saveDate":1735689600000,"filename":"/tmp/42_CARTE_TP_2025.pdf","year":2025}';
+
+    expect(tpCardModelToDomain(tpCardModelFromJson(json))).toEqual({
+      saveDate: new Date(1735689600000),
+      pdf: '/tmp/42_CARTE_TP_2025.pdf',
+      year: 2025,
+    });
+  });
+
+  it('keeps the integer part of fractional numbers', () => {
+    const model = tpCardModelFromJson('{"saveDate":1735689600000.9,"filename":"a.pdf","year":2025.0}');
+
+    expect(model).toEqual({ saveDate: 1735689600000, filename: 'a.pdf', year: 2025 });
+  });
+
+  it.each([
+    ['{"filename":"a.pdf","year":2025}'],
+    ['{"saveDate":1,"year":2025}'],
+    ['{"saveDate":1,"filename":"a.pdf"}'],
+    ['{"saveDate":"1735689600000","filename":"a.pdf","year":2025}'],
+    ['{"saveDate":1,"filename":null,"year":2025}'],
+    ['{"saveDate":1,"filename":"a.pdf","year":"2025"}'],
+    ['{"saveDate":1,"filename":7,"year":2025}'],
+    ['null'],
+    ['[]'],
+  ])('rejects the record %s', (json) => {
+    expect(TpCardModel.safeParse(JSON.parse(json)).success).toBe(false);
+    expect(() => tpCardModelFromJson(json)).toThrow();
+  });
+
+  it('rejects a text that is not JSON', () => {
+    expect(() => tpCardModelFromJson('saveDate=1')).toThrow();
+  });
+});

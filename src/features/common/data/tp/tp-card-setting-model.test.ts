@@ -1,0 +1,47 @@
+import { tpCardSettingEntity } from '../../domain/tp/tp-card-setting-entity';
+import { TpCardType } from '../../domain/tp/tp-card-type';
+import {
+  TpCardSettingModel,
+  tpCardSettingModelFromDomain,
+  tpCardSettingModelFromJson,
+  tpCardSettingModelToDomain,
+  tpCardSettingModelToJson,
+} from './tp-card-setting-model';
+
+describe('TpCardSettingModel', () => {
+  it('stores the type under its text form and reads it back', () => {
+    const entity = tpCardSettingEntity(TpCardType.viamedis, true);
+    const json = tpCardSettingModelToJson(tpCardSettingModelFromDomain(entity));
+
+    expect(JSON.parse(json)).toEqual({ type: 'TpCardType.viamedis', active: true });
+    expect(tpCardSettingModelToDomain(tpCardSettingModelFromJson(json))).toEqual(entity);
+  });
+
+  it.each([
+    ['{"type":"TpCardType.viamedis","active":true}', TpCardType.viamedis, true],
+    ['{"type":"cegedim","active":false}', TpCardType.cegedim, false],
+    ['{"type":"SP","active":true}', TpCardType.none, true],
+    ['{"type":"","active":false}', TpCardType.none, false],
+  ])('reads %s as (%s, %s)', (json, type, active) => {
+    expect(tpCardSettingModelToDomain(tpCardSettingModelFromJson(json))).toEqual({ type, active });
+  });
+
+  it.each([
+    ['{"active":true}'],
+    ['{"type":"TpCardType.viamedis"}'],
+    ['{"type":null,"active":true}'],
+    ['{"type":3,"active":true}'],
+    ['{"type":"TpCardType.viamedis","active":"true"}'],
+    ['{"type":"TpCardType.viamedis","active":1}'],
+    ['null'],
+    ['[]'],
+    ['"TpCardType.viamedis"'],
+  ])('rejects the record %s', (json) => {
+    expect(TpCardSettingModel.safeParse(JSON.parse(json)).success).toBe(false);
+    expect(() => tpCardSettingModelFromJson(json)).toThrow();
+  });
+
+  it('rejects a text that is not JSON', () => {
+    expect(() => tpCardSettingModelFromJson('{"type":')).toThrow();
+  });
+});

@@ -1,0 +1,28 @@
+import { z } from 'zod';
+import type { TpCardSettingEntity } from '../../domain/tp/tp-card-setting-entity';
+import { tpCardTypeFromString, tpCardTypeToString } from '../../domain/tp/tp-card-type';
+
+/** Stored form of the card setting: {"type": text, "active": boolean}. */
+export const TpCardSettingModel = z.object({
+  type: z.string(),
+  active: z.boolean(),
+});
+
+export type TpCardSettingModel = z.infer<typeof TpCardSettingModel>;
+
+export function tpCardSettingModelFromDomain(entity: TpCardSettingEntity): TpCardSettingModel {
+  return { type: tpCardTypeToString(entity.type), active: entity.active };
+}
+
+export function tpCardSettingModelToDomain(model: TpCardSettingModel): TpCardSettingEntity {
+  return { type: tpCardTypeFromString(model.type), active: model.active };
+}
+
+/** Reads a stored setting; throws when the text is not JSON or not a setting record. */
+export function tpCardSettingModelFromJson(text: string): TpCardSettingModel {
+  return TpCardSettingModel.parse(JSON.parse(text));
+}
+
+export function tpCardSettingModelToJson(model: TpCardSettingModel): string {
+  return JSON.stringify({ type: model.type, active: model.active });
+}

@@ -1,0 +1,5 @@
+/** One attachment type offered by a request section. */
+export interface EmbeddedFileTypeEntity {
+  readonly code: string;
+  readonly label: string;
+}

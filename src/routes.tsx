@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { clock } from './core/time/clock';
+import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
+import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
+import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
+import { accountActivationStep2PageParameters } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+
+/** Time between reading the launch link and handling it. */
+export const launchLinkDelayMs = 100;
+
+export const RootRouteNames = {
+  splash: '/',
+  login: '/login',
+  update: '/update',
+  main: '/main',
+  activationStep1: '/activation/step1',
+  activationStep2: '/activation/step2',
+  cameraPreview: '/camera/preview',
+} as const;
+
+/**
+ * The root route table: owns the root navigator, builds the page of each root route and turns
+ * activation links into the second activation step.
+ */
+export class Routes {
+  readonly navigator: NavigatorController;
+
+  constructor(
+    private readonly deepLinks: DeepLinkSource,
+    private readonly activationLink: string,
+  ) {
+    this.navigator = new NavigatorController((s) => this.generateRoute(s), [{ name: RootRouteNames.splash }]);
+  }
+
+  generateRoute(settings: RouteSettings): ReactNode {
+    return this.buildPage(settings.name, settings.arguments);
+  }
+
+  private buildPage(name: string, _args: unknown): ReactNode {
+    switch (name) {
+      case RootRouteNames.splash:
+        return <PlaceholderPage title="Orbemi" />;
+      case RootRouteNames.login:
+        return <PlaceholderPage title="Connexion" />;
+      case RootRouteNames.update:
+        return <PlaceholderPage title="Mise à jour" />;
+      case RootRouteNames.main:
+        return <PlaceholderPage title="Accueil" />;
+      case RootRouteNames.activationStep1:
+        return <PlaceholderPage title="Activation du compte" />;
+      case RootRouteNames.activationStep2:
+        return <PlaceholderPage title="Activation du compte" />;
+      case RootRouteNames.cameraPreview:
+        return <PlaceholderPage title="Aperçu de la photo" />;
+      default:
+        return <div />;
+    }
+  }
+
+  /** Starts listening for activation links and handles the one that launched the app. */
+  async initDeepLinks(): Promise<void> {
+    this.deepLinks.subscribe(
+      (link) => {
+        console.log('got uri: ' + describeLinkForLog(link));
+        void this.handleDeepLinkUri(link);
+      },
+      (error) => console.log('got err: ' + String(error)),
+    );
+    let launch: string | null;
+    try {
+      launch = await this.deepLinks.getLaunchLink();
+    } catch {
+      console.log('Failed to get initial uri.');
+      return;
+    }
+    if (!launch) return;
+    console.log('initial uri: ' + describeLinkForLog(launch));
+    await clock().delay(launchLinkDelayMs);
+    await this.handleDeepLinkUri(launch);
+  }
+
+  /**
+   * Opens the second activation step over the sign-in page for an activation link; any
+   * other link is ignored.
+   */
+  async handleDeepLinkUri(link: string): Promise<void> {
+    if (!matchActivationLink(link, this.activationLink)) return;
+    let url: URL;
+    try {
+      url = new URL(link);
+    } catch {
+      console.log('Bad parse the initial link as Uri.');
+      return;
+    }
+    const params = accountActivationStep2PageParameters(
+      url.searchParams.get('token'),
+      url.searchParams.get('userId'),
+    );
+    void this.navigator.pushAndRemoveUntil(RootRouteNames.login, undefined, () => false);
+    void this.navigator.push(RootRouteNames.activationStep2, params);
+  }
+}
