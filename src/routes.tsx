@@ -5,6 +5,11 @@ import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
 import { accountActivationStep2PageParameters } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import { sl } from './core/service-locator/service-locator';
+import { SplashScreen } from './splash-screen';
+import { UpdatePage } from './features/update/presentation/pages/update-page';
+import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
+import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -37,14 +42,20 @@ export class Routes {
     return this.buildPage(settings.name, settings.arguments);
   }
 
-  private buildPage(name: string, _args: unknown): ReactNode {
+  private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return <PlaceholderPage title="Orbemi" />;
+        return (
+          <SplashScreen
+            loginPage={<PlaceholderPage title="Connexion" />}
+            onInitDeepLinks={() => this.initDeepLinks()}
+          />
+        );
       case RootRouteNames.login:
         return <PlaceholderPage title="Connexion" />;
       case RootRouteNames.update:
-        return <PlaceholderPage title="Mise à jour" />;
+        if (!isUpdatePageParameters(args)) return <div />;
+        return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
       case RootRouteNames.main:
         return <PlaceholderPage title="Accueil" />;
       case RootRouteNames.activationStep1:
@@ -100,4 +111,8 @@ export class Routes {
     void this.navigator.pushAndRemoveUntil(RootRouteNames.login, undefined, () => false);
     void this.navigator.push(RootRouteNames.activationStep2, params);
   }
+}
+
+function isUpdatePageParameters(args: unknown): args is UpdatePageParameters {
+  return typeof args === 'object' && args !== null && 'updateInfo' in args && 'isRequired' in args;
 }

@@ -96,10 +96,13 @@ export class DemoState {
   /**
    * Issues the access and refresh tokens of a sign-in or a renewal. The access token lives as
    * long as the scenario switch `access-token-lifetime-seconds` says, else the normal lifetime.
+   * The member's tokens have the member's policy-holder number as subject: a renewal answers
+   * it as "policyholder_number".
    */
   issueTokenPair(subject: string): IssuedTokenPair {
     const seconds = this.scenario(accessTokenLifetimeScenario);
-    const accessMs = typeof seconds === 'number' ? Math.max(0, seconds) * 1000 : accessTokenLifetimeMinutes * minute;
+    const accessMs =
+      typeof seconds === 'number' ? Math.max(0, seconds) * 1000 : accessTokenLifetimeMinutes * minute;
     return {
       access: this.issueToken('access', subject, accessMs),
       refresh: this.issueToken('refresh', subject, refreshTokenLifetimeMinutes * minute),

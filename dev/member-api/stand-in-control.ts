@@ -11,7 +11,9 @@ function isScenarioValue(value: unknown): value is ScenarioValue {
  * Test controls, registered under "/__stand-in" (never under the member web services):
  * - POST /__stand-in/scenario {"name", "value"} sets a scenario switch of the caller's state;
  * - POST /__stand-in/reset resets the caller's session state, or, without a session cookie,
- *   the shared state and every session.
+ *   the shared state and every session;
+ * - POST /__stand-in/expire-access-tokens makes every access token of the caller's state run
+ *   out now, so its next request is refused with "Security token expired".
  */
 export const standInControlPlugin: FastifyPluginAsync<StandInContext> = async (app, context) => {
   acceptEmptyJsonBodies(app);
@@ -32,6 +34,11 @@ export const standInControlPlugin: FastifyPluginAsync<StandInContext> = async (a
     }
     request.demoState.setScenario(body.name, body.value);
     return { status: 'ok', scenarios: request.demoState.scenarios() };
+  });
+
+  app.post('/expire-access-tokens', async (request) => {
+    request.demoState.expireAccessTokens();
+    return { status: 'ok' };
   });
 
   app.post('/reset', async (request) => {

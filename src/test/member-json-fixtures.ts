@@ -48,7 +48,10 @@ export function beneficiaryJson(overrides: Json = {}): Json {
 }
 
 export function maiiaJson(overrides: Json = {}): Json {
-  return withOverrides({ access: true, url: 'https://maiia.example/teleconsultation', logo: 'img/maiia.png' }, overrides);
+  return withOverrides(
+    { access: true, url: 'https://maiia.example/teleconsultation', logo: 'img/maiia.png' },
+    overrides,
+  );
 }
 
 export function insuredJson(overrides: Json = {}): Json {
@@ -135,7 +138,11 @@ export function healthNetworkJson(overrides: Json = {}): Json {
 export function dashboardJson(overrides: Json = {}): Json {
   return withOverrides(
     {
-      header: { extranetLogo: 'img/logo-extranet.png', mutualLogo: 'img/logo-mutuelle.png', notifications: ['Bienvenue'] },
+      header: {
+        extranetLogo: 'img/logo-extranet.png',
+        mutualLogo: 'img/logo-mutuelle.png',
+        notifications: ['Bienvenue'],
+      },
       refund: { reimbursements: [reimbursementJson()] },
       insured: insuredJson(),
       contracts: [{ id: 7, label: 'Contrat santé' }],

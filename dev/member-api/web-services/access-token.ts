@@ -22,6 +22,8 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 export function checkAccessToken(request: FastifyRequest, reply: FastifyReply): IssuedToken | undefined {
   const check = request.demoState.checkAccessToken(request.headers.authorization);
   if (check.status === 'valid') return check.token;
-  void reply.code(401).send({ message: check.status === 'expired' ? tokenExpiredMessage : invalidTokenMessage });
+  void reply
+    .code(401)
+    .send({ message: check.status === 'expired' ? tokenExpiredMessage : invalidTokenMessage });
   return undefined;
 }

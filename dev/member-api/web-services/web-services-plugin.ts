@@ -1,10 +1,24 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
+import { authenticationArea } from './authentication';
 import type { StandInContext } from '../stand-in-context';
+import { dashboardArea } from './dashboard';
+import { documentsArea } from './documents';
 import { healthArea } from './health';
+import { loginMessageArea } from './login-message';
+import { tokenRefreshArea } from './token-refresh';
+import { trackingPreferencesArea } from './tracking-preferences';
 
 /** One plugin per area of the member web services, each in its own file of this folder. */
-const areas: readonly FastifyPluginAsync<StandInContext>[] = [healthArea];
+const areas: readonly FastifyPluginAsync<StandInContext>[] = [
+  healthArea,
+  authenticationArea,
+  loginMessageArea,
+  tokenRefreshArea,
+  dashboardArea,
+  trackingPreferencesArea,
+  documentsArea,
+];
 
 export const invalidApiKeyMessage = 'Invalid API key';
 

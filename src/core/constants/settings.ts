@@ -23,6 +23,9 @@ function withTrailingSlash(value: string): string {
   return value === '' || value.endsWith('/') ? value : value + '/';
 }
 
+/** The public address of the store the app is published in. */
+const defaultStoreUrl = 'https://play.google.com';
+
 export interface AppSettings {
   /** Member web services, ending with "/web-services", no trailing slash. */
   readonly webServicesBaseUrl: string;
@@ -39,6 +42,8 @@ export interface AppSettings {
   readonly webBuildNumber: number;
   /** JSON object of remote-configuration values that the browser layer returns. */
   readonly remoteConfigOverride: string;
+  /** Web address of the app store whose app page the update page opens. */
+  readonly storeUrl: string;
 }
 
 export function loadSettings(): AppSettings {
@@ -52,6 +57,7 @@ export function loadSettings(): AppSettings {
     activationLink: resolveAddress(read('VITE_ACTIVATION_LINK')),
     webBuildNumber: Number.parseInt(read('VITE_BUILD_NUMBER') || '0', 10) || 0,
     remoteConfigOverride: read('VITE_REMOTE_CONFIG_OVERRIDE'),
+    storeUrl: resolveAddress(read('VITE_STORE_URL') || defaultStoreUrl),
   };
 }
 

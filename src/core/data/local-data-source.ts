@@ -112,7 +112,11 @@ export abstract class LocalDataSource {
   /** Where this year's card PDF (or next year's) is kept; the file need not exist. */
   abstract getTpCardPdfPath(nextYear: boolean): Promise<string>;
   /** Records a downloaded card PDF; rejects with `CacheException` when the file is missing. */
-  abstract setTpCardPdf(memberKey: string, file: string, year: number | null | undefined): Promise<StoredTpCard>;
+  abstract setTpCardPdf(
+    memberKey: string,
+    file: string,
+    year: number | null | undefined,
+  ): Promise<StoredTpCard>;
   abstract setAvailableTpCards(year: number): Promise<void>;
   abstract getAvailableTpCards(): number[];
 
@@ -330,16 +334,24 @@ export class LocalDataSourceImpl implements LocalDataSource {
     return joinPath(this.temporaryDirectory, `${policyHolderNumber}_CARTE_TP_${year}.pdf`);
   }
 
-  async setTpCardPdf(memberKey: string, file: string, year: number | null | undefined): Promise<StoredTpCard> {
+  async setTpCardPdf(
+    memberKey: string,
+    file: string,
+    year: number | null | undefined,
+  ): Promise<StoredTpCard> {
     if (!(await this.fileSystem.exists(file))) throw new CacheException('The card PDF does not exist');
     if (year == null) throw new NullValueError('card year');
     const record: StoredTpCard = { saveDate: clock().now().getTime(), filename: file, year };
-    if (!(await this.saveTpPdf(memberKey, record))) throw new CacheException('The card PDF record could not be stored');
+    if (!(await this.saveTpPdf(memberKey, record)))
+      throw new CacheException('The card PDF record could not be stored');
     return record;
   }
 
   private saveTpPdf(memberKey: string, record: StoredTpCard): Promise<boolean> {
-    return this.preferences.setString(tpCardPdfCacheKey(memberKey, record.year), encode(this.codecs.tpCard, record));
+    return this.preferences.setString(
+      tpCardPdfCacheKey(memberKey, record.year),
+      encode(this.codecs.tpCard, record),
+    );
   }
 
   async setAvailableTpCards(year: number): Promise<void> {
@@ -368,7 +380,10 @@ export class LocalDataSourceImpl implements LocalDataSource {
   }
 
   saveRequestSnapshot(snapshot: StoredRequestSnapshot): Promise<boolean> {
-    return this.preferences.setString(REQUEST_SNAPSHOT_CACHE_KEY, encode(this.codecs.requestSnapshot, snapshot));
+    return this.preferences.setString(
+      REQUEST_SNAPSHOT_CACHE_KEY,
+      encode(this.codecs.requestSnapshot, snapshot),
+    );
   }
 
   deleteSavedRequestSnapshot(): Promise<boolean> {

@@ -1,7 +1,22 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
 
-export type DialogPlacement = 'center' | 'bottom' | 'top-start' | 'top-end' | 'full';
+export type DialogPlacement =
+  | 'center'
+  | 'bottom'
+  | 'top-start'
+  | 'top-end'
+  | 'bottom-start'
+  | 'bottom-end'
+  | 'full';
+
+/** Distances in pixels kept between a dialog and the edges of the screen's safe area. */
+export interface DialogInset {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
 
 export interface DialogOptions {
   /** Whether a tap on the barrier (or a back) closes the dialog with no result. */
@@ -11,6 +26,8 @@ export interface DialogOptions {
   readonly label?: string;
   /** Colour of the barrier behind the dialog. */
   readonly barrierColor?: string;
+  /** Keeps the dialog this far from the safe area's edges, in place of the placement's own padding. */
+  readonly inset?: DialogInset;
 }
 
 /** Closes the dialog that received it, resolving its promise with `result`. */
@@ -94,11 +111,24 @@ export function showDialog<T>(
   return dialogService.show(build, options);
 }
 
+/** The layer's padding for an inset: the safe area (system bars, notches) plus the given distances. */
+function insetStyle(inset: DialogInset): React.CSSProperties {
+  return {
+    paddingTop: `calc(${inset.top}px + env(safe-area-inset-top, 0px))`,
+    paddingRight: `calc(${inset.right}px + env(safe-area-inset-right, 0px))`,
+    paddingBottom: `calc(${inset.bottom}px + env(safe-area-inset-bottom, 0px))`,
+    paddingLeft: `calc(${inset.left}px + env(safe-area-inset-left, 0px))`,
+    transition: 'padding 100ms cubic-bezier(0, 0, 0.2, 1)',
+  };
+}
+
 const placementStyle: Record<DialogPlacement, React.CSSProperties> = {
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  bottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
-  'top-start': { alignItems: 'flex-start', justifyContent: 'flex-start' },
-  'top-end': { alignItems: 'flex-end', justifyContent: 'flex-start' },
+  bottom: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-end' },
+  'top-start': { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-start' },
+  'top-end': { flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'flex-start' },
+  'bottom-start': { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-end' },
+  'bottom-end': { flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'flex-end' },
   full: { alignItems: 'stretch', justifyContent: 'stretch' },
 };
 
@@ -138,7 +168,7 @@ export function DialogHost({
 
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
-  const { placement = 'center', barrierDismissible, label, barrierColor } = dialog.options;
+  const { placement = 'center', barrierDismissible, label, barrierColor, inset } = dialog.options;
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
@@ -152,7 +182,15 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
 
   return (
     <div
-      style={{ position: 'fixed', inset: 0, display: 'flex', zIndex: 1000, ...placementStyle[placement] }}
+      data-placement={placement}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        zIndex: 1000,
+        ...placementStyle[placement],
+        ...(inset ? insetStyle(inset) : null),
+      }}
       inert={!isTop}
     >
       <div

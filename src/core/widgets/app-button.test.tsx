@@ -11,12 +11,15 @@ describe('AppButton', () => {
     { enabled: true, loading: true, presses: 1 },
     { enabled: false, loading: false, presses: 0 },
     { enabled: false, loading: true, presses: 0 },
-  ])('enabled $enabled, loading $loading: a press runs the action $presses time(s)', async ({ enabled, loading, presses }) => {
-    const onPressed = vi.fn();
-    render(<AppButton text="Valider" enabled={enabled} loading={loading} onPressed={onPressed} />);
-    await userEvent.click(screen.getByRole('button', { name: /Valider/ }));
-    expect(onPressed).toHaveBeenCalledTimes(presses);
-  });
+  ])(
+    'enabled $enabled, loading $loading: a press runs the action $presses time(s)',
+    async ({ enabled, loading, presses }) => {
+      const onPressed = vi.fn();
+      render(<AppButton text="Valider" enabled={enabled} loading={loading} onPressed={onPressed} />);
+      await userEvent.click(screen.getByRole('button', { name: /Valider/ }));
+      expect(onPressed).toHaveBeenCalledTimes(presses);
+    },
+  );
 
   it('is disabled, and grey, when not enabled', () => {
     render(<AppButton text="Valider" enabled={false} onPressed={() => {}} />);

@@ -41,7 +41,11 @@ describe('showAppChoiceDialog', () => {
     const dialog = screen.getByRole('dialog', { name: question.title });
     expect(within(dialog).getByRole('heading')).toHaveTextContent(question.title);
     expect(within(dialog).getByText(question.content)).toBeInTheDocument();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Non', 'Oui']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Non', 'Oui']);
   });
 
   it('asks without content', () => {

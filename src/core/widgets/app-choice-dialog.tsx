@@ -49,7 +49,9 @@ export function showAppChoiceDialog({
   barrierDismissible = true,
 }: AppChoiceDialogRequest): Promise<boolean | undefined> {
   return showDialog<boolean>(
-    (close) => <AppChoiceDialog title={title} noText={noText} yesText={yesText} content={content} onClose={close} />,
+    (close) => (
+      <AppChoiceDialog title={title} noText={noText} yesText={yesText} content={content} onClose={close} />
+    ),
     { barrierDismissible, label: title },
   );
 }

@@ -30,7 +30,11 @@ describe('showAppDialog', () => {
     act(() => void showAppDialog('Mot de passe modifié'));
     const dialog = screen.getByRole('dialog', { name: 'Mot de passe modifié' });
     expect(within(dialog).getByRole('heading')).toHaveTextContent('Mot de passe modifié');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['OK']);
     expect(dialog.querySelector('p')).toBeNull();
   });
 
@@ -61,7 +65,9 @@ describe('showAppDialog', () => {
     renderHost();
     let settled = false;
     act(() => {
-      void showAppDialog('Mise à jour requise', undefined, { barrierDismissible: false }).then(() => (settled = true));
+      void showAppDialog('Mise à jour requise', undefined, { barrierDismissible: false }).then(
+        () => (settled = true),
+      );
     });
     await userEvent.click(screen.getByTestId('dialog-barrier'));
     await Promise.resolve();

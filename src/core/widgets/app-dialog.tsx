@@ -26,7 +26,8 @@ export function AppDialogCard({ children }: { children: ReactNode }) {
         padding: 10,
         background: AppColors.white,
         borderRadius: 4,
-        boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)',
+        boxShadow:
+          '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)',
       }}
     >
       {children}
@@ -71,7 +72,11 @@ export function AppDialog({ title, content, onClose }: AppDialogProps) {
  * Shows a message. Resolves with true when "OK" closes it, or undefined when a tap outside
  * (or a back) does.
  */
-export function showAppDialog(title: string, content?: string, options: AppDialogOptions = {}): Promise<boolean | undefined> {
+export function showAppDialog(
+  title: string,
+  content?: string,
+  options: AppDialogOptions = {},
+): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => <AppDialog title={title} content={content} onClose={close} />, {
     barrierDismissible: options.barrierDismissible ?? true,
     label: title,

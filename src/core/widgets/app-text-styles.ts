@@ -10,7 +10,13 @@ export const AppTextStyles = {
   /** Title of the message and question dialogs. */
   dialogTitle: { fontFamily: roboto, fontSize: 15, fontWeight: 500, lineHeight: 1.8, color: AppColors.black },
   /** Body text of the message and question dialogs. */
-  dialogContent: { fontFamily: roboto, fontSize: 14, fontWeight: 400, lineHeight: 1.5, color: AppColors.black },
+  dialogContent: {
+    fontFamily: roboto,
+    fontSize: 14,
+    fontWeight: 400,
+    lineHeight: 1.5,
+    color: AppColors.black,
+  },
   /** Label of the filled and outlined buttons. */
   buttonLabel: { fontFamily: roboto, fontSize: 16, fontWeight: 900 },
   /** Label of the rounded action button. */

@@ -3,7 +3,10 @@ import { resolve } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { AppLocalizations } from '../localization/app-localizations';
 import { LanguagePreferenceDataSourceImpl } from '../localization/language-preference-data-source';
-import { CachedPreferencesStore, MemoryPreferencesBackend } from '../platform/preferences/cached-preferences-store';
+import {
+  CachedPreferencesStore,
+  MemoryPreferencesBackend,
+} from '../platform/preferences/cached-preferences-store';
 import { sl } from '../service-locator/service-locator';
 import { InfoCard } from './info-card';
 import { WarningCard } from './warning-card';
@@ -14,7 +17,10 @@ const frenchFile = readFileSync(resolve('public/assets/lang/fr.json'), 'utf8');
 
 beforeEach(async () => {
   const store = await CachedPreferencesStore.open(new MemoryPreferencesBackend());
-  const localizations = new AppLocalizations(new LanguagePreferenceDataSourceImpl(store), async () => frenchFile);
+  const localizations = new AppLocalizations(
+    new LanguagePreferenceDataSourceImpl(store),
+    async () => frenchFile,
+  );
   sl.registerSingleton(AppLocalizations, localizations);
   await localizations.init('fr');
 });

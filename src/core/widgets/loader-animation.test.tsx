@@ -95,7 +95,10 @@ describe('LoaderAnimation', () => {
 describe('spinners', () => {
   it('AppSpinner is a loading status of the given size', () => {
     render(<AppSpinner size={96} />);
-    expect(screen.getByRole('status', { name: 'Chargement en cours' })).toHaveStyle({ width: '96px', height: '96px' });
+    expect(screen.getByRole('status', { name: 'Chargement en cours' })).toHaveStyle({
+      width: '96px',
+      height: '96px',
+    });
   });
 
   it.each([

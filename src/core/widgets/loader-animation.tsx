@@ -110,7 +110,13 @@ export interface LoaderAnimationProps {
  * The app's looping loader (a turning ring of dots) in a square of `size`. Announced as a
  * status unless `decorative`.
  */
-export function LoaderAnimation({ color = 'red', size, decorative = false, label = loadingLabel, style }: LoaderAnimationProps) {
+export function LoaderAnimation({
+  color = 'red',
+  size,
+  decorative = false,
+  label = loadingLabel,
+  style,
+}: LoaderAnimationProps) {
   const reducedMotion = useReducedMotion();
   const host = useRef<HTMLDivElement>(null);
   const [shownAnimation, setShownAnimation] = useState<{ color: LoaderColor } | null>(null);
@@ -130,7 +136,6 @@ export function LoaderAnimation({ color = 'red', size, decorative = false, label
           loop: true,
           autoplay: true,
           animationData,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         const shown = () => {
           if (!cancelled) setShownAnimation({ color });
@@ -140,7 +145,9 @@ export function LoaderAnimation({ color = 'red', size, decorative = false, label
       })
       .catch((error: unknown) => {
         // The still ring stays in place; the loader still says that something is loading.
-        console.log('Loader animation not played: ' + (error instanceof Error ? error.message : String(error)));
+        console.log(
+          'Loader animation not played: ' + (error instanceof Error ? error.message : String(error)),
+        );
       });
     return () => {
       cancelled = true;
@@ -157,7 +164,12 @@ export function LoaderAnimation({ color = 'red', size, decorative = false, label
       <div aria-hidden="true" style={{ ...layer, visibility: playing ? 'hidden' : 'visible' }}>
         <StillRing color={color} />
       </div>
-      <div ref={host} aria-hidden="true" data-testid="loader-player" style={{ ...layer, visibility: playing ? 'visible' : 'hidden' }} />
+      <div
+        ref={host}
+        aria-hidden="true"
+        data-testid="loader-player"
+        style={{ ...layer, visibility: playing ? 'visible' : 'hidden' }}
+      />
       {decorative ? null : <span className="orb-visually-hidden">{label}</span>}
     </div>
   );

@@ -25,7 +25,13 @@ export function QuorviSimpleAppBar() {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 16 }}>
-        <img src={`${import.meta.env.BASE_URL}${headerLogoPath}`} alt="Orbemi" width={70} height={30} style={{ display: 'block' }} />
+        <img
+          src={`${import.meta.env.BASE_URL}${headerLogoPath}`}
+          alt="Orbemi"
+          width={70}
+          height={30}
+          style={{ display: 'block' }}
+        />
       </div>
     </header>
   );

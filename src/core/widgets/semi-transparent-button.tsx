@@ -36,7 +36,16 @@ export function SemiTransparentButton({ onPressed, icon, label, style }: SemiTra
         ...style,
       }}
     >
-      <span aria-hidden="true" style={{ display: 'inline-flex', width: 28, height: 28, alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        aria-hidden="true"
+        style={{
+          display: 'inline-flex',
+          width: 28,
+          height: 28,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {icon}
       </span>
     </button>

@@ -12,7 +12,11 @@ export interface WarningCardProps {
 }
 
 /** A coloured note with 5 px corners, titled or not. */
-export function WarningCard({ children, showTitle = true, backgroundColor = AppColors.errorPink }: WarningCardProps) {
+export function WarningCard({
+  children,
+  showTitle = true,
+  backgroundColor = AppColors.errorPink,
+}: WarningCardProps) {
   const t = useTranslate();
   const titleId = useId();
   return (

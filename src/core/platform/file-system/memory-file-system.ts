@@ -62,7 +62,8 @@ export class MemoryFileSystem implements FileSystem {
     if (!this.directories.has(p)) throw new Error(`No directory at ${p}`);
     const prefix = p === '/' ? '/' : `${p}/`;
     for (const file of [...this.files.keys()]) if (file.startsWith(prefix)) this.files.delete(file);
-    for (const dir of [...this.directories]) if (dir === p || dir.startsWith(prefix)) this.directories.delete(dir);
+    for (const dir of [...this.directories])
+      if (dir === p || dir.startsWith(prefix)) this.directories.delete(dir);
     this.directories.add('/');
   }
 
@@ -71,10 +72,12 @@ export class MemoryFileSystem implements FileSystem {
     if (!this.directories.has(p)) throw new Error(`No directory at ${p}`);
     const entries: DirectoryEntry[] = [];
     for (const file of this.files.keys()) {
-      if (dirName(file) === p) entries.push({ name: baseName(file), path: joinPath(p, baseName(file)), isDirectory: false });
+      if (dirName(file) === p)
+        entries.push({ name: baseName(file), path: joinPath(p, baseName(file)), isDirectory: false });
     }
     for (const dir of this.directories) {
-      if (dir !== p && dirName(dir) === p) entries.push({ name: baseName(dir), path: joinPath(p, baseName(dir)), isDirectory: true });
+      if (dir !== p && dirName(dir) === p)
+        entries.push({ name: baseName(dir), path: joinPath(p, baseName(dir)), isDirectory: true });
     }
     return entries.sort((a, b) => a.name.localeCompare(b.name));
   }

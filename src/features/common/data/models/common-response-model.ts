@@ -20,13 +20,11 @@ export interface CommonResponseModel {
 }
 
 export const CommonResponseModel: z.ZodType<CommonResponseModel, CommonResponseJson> =
-  commonResponseJson.transform(
-    (json): CommonResponseModel => ({
-      otherSuccessMessage: json.successMessage,
-      successMessage: json.success_message,
-      errors: json.errors,
-    }),
-  );
+  commonResponseJson.transform((json): CommonResponseModel => ({
+    otherSuccessMessage: json.successMessage,
+    successMessage: json.success_message,
+    errors: json.errors,
+  }));
 
 /**
  * Reads a decoded reply; throws when it is not an object, a success text is not text, "errors"

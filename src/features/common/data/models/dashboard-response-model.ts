@@ -36,18 +36,16 @@ export interface DashboardResponseModel {
 }
 
 export const DashboardResponseModel: z.ZodType<DashboardResponseModel, DashboardResponseJson> =
-  dashboardResponseJson.transform(
-    (json): DashboardResponseModel => ({
-      header: json.header,
-      refund: json.refund,
-      insured: json.insured,
-      contracts: json.contracts,
-      news: json.news,
-      wmkClient: json.wmkClient,
-      extraOptions: json.options,
-      isAlternativesMedecines: json.medecine_douce,
-    }),
-  );
+  dashboardResponseJson.transform((json): DashboardResponseModel => ({
+    header: json.header,
+    refund: json.refund,
+    insured: json.insured,
+    contracts: json.contracts,
+    news: json.news,
+    wmkClient: json.wmkClient,
+    extraOptions: json.options,
+    isAlternativesMedecines: json.medecine_douce,
+  }));
 
 /** Reads the reply; throws when a required key, at any depth, is missing, null or mistyped. */
 export function dashboardResponseModelFromJson(json: unknown): DashboardResponseModel {

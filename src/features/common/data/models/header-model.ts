@@ -16,13 +16,11 @@ export interface HeaderModel {
   readonly notifications: readonly string[];
 }
 
-export const HeaderModel: z.ZodType<HeaderModel, HeaderJson> = headerJson.transform(
-  (json): HeaderModel => ({
-    extranetLogo: json.extranetLogo,
-    mutualLogo: json.mutualLogo,
-    notifications: Object.freeze(json.notifications),
-  }),
-);
+export const HeaderModel: z.ZodType<HeaderModel, HeaderJson> = headerJson.transform((json): HeaderModel => ({
+  extranetLogo: json.extranetLogo,
+  mutualLogo: json.mutualLogo,
+  notifications: Object.freeze(json.notifications),
+}));
 
 export function headerModelFromJson(json: unknown): HeaderModel {
   return HeaderModel.parse(json);

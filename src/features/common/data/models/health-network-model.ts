@@ -14,9 +14,11 @@ export interface HealthNetworkModel {
   readonly geolocalisation: string;
 }
 
-export const HealthNetworkModel: z.ZodType<HealthNetworkModel, HealthNetworkJson> = healthNetworkJson.transform(
-  (json): HealthNetworkModel => ({ tpCard: json.carte_tp, geolocalisation: json.geolocalisation }),
-);
+export const HealthNetworkModel: z.ZodType<HealthNetworkModel, HealthNetworkJson> =
+  healthNetworkJson.transform((json): HealthNetworkModel => ({
+    tpCard: json.carte_tp,
+    geolocalisation: json.geolocalisation,
+  }));
 
 export function healthNetworkModelFromJson(json: unknown): HealthNetworkModel {
   return HealthNetworkModel.parse(json);

@@ -2,7 +2,12 @@ import { FormatError } from '../../../../core/util/api-field-converter';
 import { beneficiaryJson, insuredJson } from '../../../../test/member-json-fixtures';
 import { insuredFullName, insuredOneLineAdress } from '../../domain/entities/insured-entity';
 import { TpCardType } from '../../domain/tp/tp-card-type';
-import { beneficiaryModelFromEntity, beneficiaryModelFromJson, beneficiaryModelToDomain, beneficiaryModelToJson } from './beneficiary-model';
+import {
+  beneficiaryModelFromEntity,
+  beneficiaryModelFromJson,
+  beneficiaryModelToDomain,
+  beneficiaryModelToJson,
+} from './beneficiary-model';
 import {
   InsuredModel,
   insuredModelFromEntity,
@@ -12,21 +17,69 @@ import {
 } from './insured-model';
 
 const insuredKeys = [
-  'insured_number', 'company_name', 'adresse', 'zip', 'city', 'country', 'landline', 'mobile',
-  'email', 'drawdown_banking_data', 'refund_banking_data', 'beneficiaires', 'reimbursement_count',
-  'beneficiaries_count', 'noemie_long', 'extranet_id', 'compl_health_insurance',
-  'healthcare_network', 'affiliation_code', 'extranet_code', 'insurer_phone',
-  'insurer_phone_extension', 'email_alert', 'quorvi_commercial_ban',
-  'quorvi_partner_commercial_ban', 'santeclair_code', 'viamedis_code', 'cegedim_maiia',
-  'first_name', 'family_name', 'maiden_name', 'ss_number', 'blockage', 'blocking_reason',
-  'total_reimbursed', 'noemie_short', 'tpCardType', 'insurance_card_period', 'medecine_douce',
-  'birthdate', 'contract_start', 'contract_end', 'blockage_start', 'blockage_end', 'wmk_client_id',
+  'insured_number',
+  'company_name',
+  'adresse',
+  'zip',
+  'city',
+  'country',
+  'landline',
+  'mobile',
+  'email',
+  'drawdown_banking_data',
+  'refund_banking_data',
+  'beneficiaires',
+  'reimbursement_count',
+  'beneficiaries_count',
+  'noemie_long',
+  'extranet_id',
+  'compl_health_insurance',
+  'healthcare_network',
+  'affiliation_code',
+  'extranet_code',
+  'insurer_phone',
+  'insurer_phone_extension',
+  'email_alert',
+  'quorvi_commercial_ban',
+  'quorvi_partner_commercial_ban',
+  'santeclair_code',
+  'viamedis_code',
+  'cegedim_maiia',
+  'first_name',
+  'family_name',
+  'maiden_name',
+  'ss_number',
+  'blockage',
+  'blocking_reason',
+  'total_reimbursed',
+  'noemie_short',
+  'tpCardType',
+  'insurance_card_period',
+  'medecine_douce',
+  'birthdate',
+  'contract_start',
+  'contract_end',
+  'blockage_start',
+  'blockage_end',
+  'wmk_client_id',
 ];
 
 const beneficiaryKeys = [
-  'beneficiairy_number', 'relation', 'ss_attachment', 'contract_startdate', 'contract_enddate',
-  'first_name', 'family_name', 'birthdate', 'maiden_name', 'ss_number', 'noemie', 'blockage',
-  'blocking_reason', 'blockage_start', 'blockage_end',
+  'beneficiairy_number',
+  'relation',
+  'ss_attachment',
+  'contract_startdate',
+  'contract_enddate',
+  'first_name',
+  'family_name',
+  'birthdate',
+  'maiden_name',
+  'ss_number',
+  'noemie',
+  'blockage',
+  'blocking_reason',
+  'blockage_start',
+  'blockage_end',
 ];
 
 function read(overrides: Record<string, unknown> = {}) {
@@ -61,7 +114,11 @@ describe('InsuredModel reader', () => {
       refundInfo: { mode: 'Virement' },
     });
     expect(insured.beneficiaires).toHaveLength(1);
-    expect(insured.beneficiaires[0]).toMatchObject({ firstName: 'Claire', birthdate: new Date(1986, 6, 14), contractEndDate: undefined });
+    expect(insured.beneficiaires[0]).toMatchObject({
+      firstName: 'Claire',
+      birthdate: new Date(1986, 6, 14),
+      contractEndDate: undefined,
+    });
     expect(insuredFullName(insured)).toBe('Julien Lemaire');
     expect(insuredOneLineAdress(insured)).toBe('12 rue des Lilas, 44000 Nantes');
   });
@@ -184,7 +241,9 @@ describe('InsuredModel reader', () => {
     const insured = read({ wmk_client_id: '42' });
     expect(insured.wmkClientId).toBeUndefined();
     expect(insuredModelToJson(insuredModelFromEntity(insured)).wmk_client_id).toBeNull();
-    expect(insuredModelToJson(insuredModelFromEntity({ ...insured, wmkClientId: '77' })).wmk_client_id).toBe('77');
+    expect(insuredModelToJson(insuredModelFromEntity({ ...insured, wmkClientId: '77' })).wmk_client_id).toBe(
+      '77',
+    );
   });
 
   it('gives equal records for identical replies, and unequal ones when a beneficiary differs', () => {
@@ -206,7 +265,13 @@ describe('InsuredModel writer', () => {
     const json = writeBack();
     expect(Object.keys(json)).toEqual(insuredKeys);
     expect(Object.keys(json.beneficiaires[0])).toEqual(beneficiaryKeys);
-    expect(Object.keys(json.drawdown_banking_data)).toEqual(['mode', 'bic', 'iban', 'domiciliation', 'account_holder']);
+    expect(Object.keys(json.drawdown_banking_data)).toEqual([
+      'mode',
+      'bic',
+      'iban',
+      'domiciliation',
+      'account_holder',
+    ]);
     expect(Object.keys(json.cegedim_maiia)).toEqual(['access', 'url', 'logo']);
   });
 
@@ -227,7 +292,9 @@ describe('InsuredModel writer', () => {
     [12.5, '12,50 €'],
     [0, '0,00 €'],
   ])('writes a total of %d as %j', (total, text) => {
-    expect(insuredModelToJson(insuredModelFromEntity({ ...read(), totalReimbursed: total })).total_reimbursed).toBe(text);
+    expect(
+      insuredModelToJson(insuredModelFromEntity({ ...read(), totalReimbursed: total })).total_reimbursed,
+    ).toBe(text);
   });
 
   it('writes "Y" and "N" for the flags', () => {
@@ -239,31 +306,49 @@ describe('InsuredModel writer', () => {
         marketingCommunication3rdPartyRefused: false,
       }),
     );
-    expect([json.email_alert, json.quorvi_commercial_ban, json.quorvi_partner_commercial_ban]).toEqual(['N', 'Y', 'N']);
+    expect([json.email_alert, json.quorvi_commercial_ban, json.quorvi_partner_commercial_ban]).toEqual([
+      'N',
+      'Y',
+      'N',
+    ]);
   });
 
   it('writes missing contract and blockage dates as "", and a missing card period as null', () => {
-    const json = writeBack({ contract_end: undefined, contract_start: null, insurance_card_period: undefined });
+    const json = writeBack({
+      contract_end: undefined,
+      contract_start: null,
+      insurance_card_period: undefined,
+    });
     expect([json.contract_start, json.contract_end, json.blockage_start]).toEqual(['', '', '']);
     expect(json.insurance_card_period).toBeNull();
   });
 
   it('writes the card type of the insurer code, whatever the record says', () => {
-    expect(insuredModelToJson(insuredModelFromEntity({ ...read(), complHealthInsurance: 'VM' })).tpCardType).toBe('viamedis');
-    expect(insuredModelToJson(insuredModelFromEntity({ ...read(), complHealthInsurance: 'XX' })).tpCardType).toBe('none');
+    expect(
+      insuredModelToJson(insuredModelFromEntity({ ...read(), complHealthInsurance: 'VM' })).tpCardType,
+    ).toBe('viamedis');
+    expect(
+      insuredModelToJson(insuredModelFromEntity({ ...read(), complHealthInsurance: 'XX' })).tpCardType,
+    ).toBe('none');
   });
 });
 
 describe('BeneficiaryModel', () => {
   it('fails on a null date but reads an empty one as no date, written back as ""', () => {
     expect(() => beneficiaryModelFromJson(beneficiaryJson({ birthdate: null }))).toThrow();
-    const beneficiary = beneficiaryModelToDomain(beneficiaryModelFromJson(beneficiaryJson({ birthdate: '' })));
+    const beneficiary = beneficiaryModelToDomain(
+      beneficiaryModelFromJson(beneficiaryJson({ birthdate: '' })),
+    );
     expect(beneficiary.birthdate).toBeUndefined();
     expect(beneficiaryModelToJson(beneficiaryModelFromEntity(beneficiary)).birthdate).toBe('');
   });
 
   it('writes back exactly what it read', () => {
     const sent = beneficiaryJson({ blockage_start: '01/02/2026', contract_enddate: '31/12/2026' });
-    expect(beneficiaryModelToJson(beneficiaryModelFromEntity(beneficiaryModelToDomain(beneficiaryModelFromJson(sent))))).toEqual(sent);
+    expect(
+      beneficiaryModelToJson(
+        beneficiaryModelFromEntity(beneficiaryModelToDomain(beneficiaryModelFromJson(sent))),
+      ),
+    ).toEqual(sent);
   });
 });

@@ -4,12 +4,7 @@ import { MoneyFormatter } from '../../../../core/util/money-formatter';
 import type { InsuredEntity } from '../../domain/entities/insured-entity';
 import { tpCardTypeFromInsurerCode } from '../../domain/entities/insured-entity';
 import { TP_CARD_TYPES, type TpCardType } from '../../domain/tp/tp-card-type';
-import {
-  MaiiaModel,
-  maiiaModelFromEntity,
-  maiiaModelToDomain,
-  maiiaModelToJson,
-} from '../tp/maiia-model';
+import { MaiiaModel, maiiaModelFromEntity, maiiaModelToDomain, maiiaModelToJson } from '../tp/maiia-model';
 import {
   BankingInfoModel,
   bankingInfoModelFromEntity,

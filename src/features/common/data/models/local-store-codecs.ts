@@ -1,7 +1,10 @@
 import type { LocalStoreCodecs } from '../../../../core/data/stored-records';
 import { TpCardModel } from '../tp/tp-card-model';
 import { TpCardSettingModel } from '../tp/tp-card-setting-model';
-import { requestFormSnapshotModelFromJson, requestFormSnapshotModelToJson } from './request-form-snapshot-model';
+import {
+  requestFormSnapshotModelFromJson,
+  requestFormSnapshotModelToJson,
+} from './request-form-snapshot-model';
 import { tokenModelFromJson, tokenModelToJson } from './token-model';
 import { userInfoModelFromJson, userInfoModelToJson } from './user-info-model';
 

@@ -19,9 +19,12 @@ export interface NewsModel {
   readonly link: string | undefined;
 }
 
-export const NewsModel: z.ZodType<NewsModel, NewsJson> = newsJson.transform(
-  (json): NewsModel => ({ id: json.id, label: json.label, fileName: json.file_name, link: json.link }),
-);
+export const NewsModel: z.ZodType<NewsModel, NewsJson> = newsJson.transform((json): NewsModel => ({
+  id: json.id,
+  label: json.label,
+  fileName: json.file_name,
+  link: json.link,
+}));
 
 export function newsModelFromJson(json: unknown): NewsModel {
   return NewsModel.parse(json);

@@ -10,9 +10,22 @@ import {
 } from './reimbursement-model';
 
 const keys = [
-  'benef_firstname', 'benef_familyname', 'med_treatment_date', 'refund_date', 'med_treatment_type',
-  'state', 'real_costs', 'ss_refund', 'ss_diverse_refund', 'quorvi_refund', 'total_refund',
-  'uncovered_remainder', 'comment', 'reason', 'settlement_number', 'group_code',
+  'benef_firstname',
+  'benef_familyname',
+  'med_treatment_date',
+  'refund_date',
+  'med_treatment_type',
+  'state',
+  'real_costs',
+  'ss_refund',
+  'ss_diverse_refund',
+  'quorvi_refund',
+  'total_refund',
+  'uncovered_remainder',
+  'comment',
+  'reason',
+  'settlement_number',
+  'group_code',
 ];
 
 function read(overrides: Record<string, unknown> = {}): ReimbursementEntity {
@@ -43,7 +56,9 @@ describe('ReimbursementModel', () => {
 
   it.each(keys)('fails when "%s" is missing, null or not text', (key) => {
     for (const value of [undefined, null, 12]) {
-      expect(ReimbursementModel.safeParse(reimbursementJson({ [key]: value })).success, String(value)).toBe(false);
+      expect(ReimbursementModel.safeParse(reimbursementJson({ [key]: value })).success, String(value)).toBe(
+        false,
+      );
     }
   });
 
@@ -73,9 +88,14 @@ describe('ReimbursementModel', () => {
       total_refund: text,
       uncovered_remainder: text,
     });
-    expect([line.realCost, line.ssRefund, line.ssDiverseRefund, line.quorviRefund, line.totalRefund, line.uncoveredRemainder]).toEqual(
-      Array(6).fill(amount),
-    );
+    expect([
+      line.realCost,
+      line.ssRefund,
+      line.ssDiverseRefund,
+      line.quorviRefund,
+      line.totalRefund,
+      line.uncoveredRemainder,
+    ]).toEqual(Array(6).fill(amount));
   });
 
   it.each([
@@ -99,7 +119,12 @@ describe('ReimbursementModel', () => {
 });
 
 describe('compareReimbursements', () => {
-  const base = read({ refund_date: '10/03/2025', med_treatment_date: '01/03/2025', quorvi_refund: '5,00', total_refund: '20,00' });
+  const base = read({
+    refund_date: '10/03/2025',
+    med_treatment_date: '01/03/2025',
+    quorvi_refund: '5,00',
+    total_refund: '20,00',
+  });
 
   it.each([
     ['refund date', { refund_date: '11/03/2025', med_treatment_date: '01/01/2025' }],
@@ -107,7 +132,13 @@ describe('compareReimbursements', () => {
     ['scheme refund, on the same dates', { quorvi_refund: '5,01', total_refund: '0,00' }],
     ['total refund, when all else is equal', { total_refund: '20,01' }],
   ])('orders by %s', (_case, later) => {
-    const other = read({ refund_date: '10/03/2025', med_treatment_date: '01/03/2025', quorvi_refund: '5,00', total_refund: '20,00', ...later });
+    const other = read({
+      refund_date: '10/03/2025',
+      med_treatment_date: '01/03/2025',
+      quorvi_refund: '5,00',
+      total_refund: '20,00',
+      ...later,
+    });
     expect(compareReimbursements(base, other)).toBeLessThan(0);
     expect(compareReimbursements(other, base)).toBeGreaterThan(0);
   });

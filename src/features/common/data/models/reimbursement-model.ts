@@ -49,8 +49,8 @@ export interface ReimbursementModel {
   readonly group: string;
 }
 
-export const ReimbursementModel: z.ZodType<ReimbursementModel, ReimbursementJson> = reimbursementJson.transform(
-  (json): ReimbursementModel => ({
+export const ReimbursementModel: z.ZodType<ReimbursementModel, ReimbursementJson> =
+  reimbursementJson.transform((json): ReimbursementModel => ({
     beneficiaryFirstname: json.benef_firstname,
     beneficiaryLastname: json.benef_familyname,
     treatementDate: json.med_treatment_date,
@@ -67,8 +67,7 @@ export const ReimbursementModel: z.ZodType<ReimbursementModel, ReimbursementJson
     reason: json.reason,
     settlementNumber: json.settlement_number,
     group: json.group_code,
-  }),
-);
+  }));
 
 export function reimbursementModelFromJson(json: unknown): ReimbursementModel {
   return ReimbursementModel.parse(json);

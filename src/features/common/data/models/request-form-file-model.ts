@@ -44,17 +44,17 @@ export interface RequestFormFileModel {
   readonly fileType: EmbeddedFileTypeModel | undefined;
 }
 
-export const RequestFormFileModel: z.ZodType<RequestFormFileModel, z.input<typeof requestFormFileJson>> =
-  requestFormFileJson.transform(
-    (json): RequestFormFileModel => ({
-      filePath: json.file_path,
-      originalName: json.original_name,
-      name: json.name,
-      labelCode: json.label_code,
-      labelName: json.label_name,
-      fileType: json.fileType,
-    }),
-  );
+export const RequestFormFileModel: z.ZodType<
+  RequestFormFileModel,
+  z.input<typeof requestFormFileJson>
+> = requestFormFileJson.transform((json): RequestFormFileModel => ({
+  filePath: json.file_path,
+  originalName: json.original_name,
+  name: json.name,
+  labelCode: json.label_code,
+  labelName: json.label_name,
+  fileType: json.fileType,
+}));
 
 /** Reads either JSON form; throws when a value has the wrong type or "fileType" is not an object. */
 export function requestFormFileModelFromJson(json: unknown): RequestFormFileModel {

@@ -60,18 +60,18 @@ export interface RequestFormSnapshotModel extends StoredRequestSnapshot {
   readonly formType: string | undefined;
 }
 
-export const RequestFormSnapshotModel: z.ZodType<RequestFormSnapshotModel, z.input<typeof requestFormSnapshotJson>> =
-  requestFormSnapshotJson.transform(
-    (json): RequestFormSnapshotModel => ({
-      formFiles: json.formFiles,
-      phoneContact: json.phoneContact,
-      email: json.contactEmail,
-      message: json.message,
-      snapshotDate: json.snapshotDate,
-      phone: json.contactPhone,
-      formType: json.formType,
-    }),
-  );
+export const RequestFormSnapshotModel: z.ZodType<
+  RequestFormSnapshotModel,
+  z.input<typeof requestFormSnapshotJson>
+> = requestFormSnapshotJson.transform((json): RequestFormSnapshotModel => ({
+  formFiles: json.formFiles,
+  phoneContact: json.phoneContact,
+  email: json.contactEmail,
+  message: json.message,
+  snapshotDate: json.snapshotDate,
+  phone: json.contactPhone,
+  formType: json.formType,
+}));
 
 /** Reads the stored object; throws on a missing or mistyped required key or an impossible date. */
 export function requestFormSnapshotModelFromJson(json: unknown): RequestFormSnapshotModel {
@@ -91,7 +91,9 @@ export function requestFormSnapshotModelToJson(model: StoredRequestSnapshot): Re
   };
 }
 
-export function requestFormSnapshotModelFromDomain(entity: RequestFormSnapshotEntity): RequestFormSnapshotModel {
+export function requestFormSnapshotModelFromDomain(
+  entity: RequestFormSnapshotEntity,
+): RequestFormSnapshotModel {
   return {
     formFiles: entity.formFiles.map(requestFormFileModelFromEntity),
     phoneContact: entity.phoneContact,
@@ -107,7 +109,9 @@ export function requestFormSnapshotModelToDomain(model: StoredRequestSnapshot): 
   const formType = model.formType == null ? undefined : requestFormSnapshotTypeFromString(model.formType);
   return Object.freeze({
     snapshotDate: new Date(model.snapshotDate),
-    formFiles: Object.freeze(model.formFiles.map((file) => requestFormFileModelToDomain(requestFormFileModelOf(file)))),
+    formFiles: Object.freeze(
+      model.formFiles.map((file) => requestFormFileModelToDomain(requestFormFileModelOf(file))),
+    ),
     phoneContact: model.phoneContact,
     email: model.email,
     message: model.message,

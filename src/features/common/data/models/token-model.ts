@@ -26,7 +26,11 @@ export interface TokenModel extends StoredToken {
 }
 
 export const TokenModel: z.ZodType<TokenModel, z.input<typeof tokenJson>> = tokenJson.transform(
-  (json): TokenModel => ({ token: json.token, expirationDelay: json.expirationDelay, expiration: json.expiration }),
+  (json): TokenModel => ({
+    token: json.token,
+    expirationDelay: json.expirationDelay,
+    expiration: json.expiration,
+  }),
 );
 
 /** A token with that text and lifetime (minutes) and no expiry instant. */

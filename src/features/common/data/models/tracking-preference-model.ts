@@ -37,13 +37,11 @@ export interface TrackingPreferenceModel {
  * gives no kind; "modification_date" is read as "dd/MM/yyyy" (a malformed one throws).
  */
 export const TrackingPreferenceModel: z.ZodType<TrackingPreferenceModel, TrackingPreferenceJson> =
-  trackingPreferenceJson.transform(
-    (json): TrackingPreferenceModel => ({
-      isAccepted: ApiFieldConverter.fromStringToBool(json.value),
-      type: trackingPreferenceTypeFromCode(json.code),
-      modificationDate: ApiFieldConverter.parseDate(json.modification_date) ?? undefined,
-    }),
-  );
+  trackingPreferenceJson.transform((json): TrackingPreferenceModel => ({
+    isAccepted: ApiFieldConverter.fromStringToBool(json.value),
+    type: trackingPreferenceTypeFromCode(json.code),
+    modificationDate: ApiFieldConverter.parseDate(json.modification_date) ?? undefined,
+  }));
 
 export function trackingPreferenceModelFromJson(json: unknown): TrackingPreferenceModel {
   return TrackingPreferenceModel.parse(json);
@@ -67,5 +65,9 @@ export function trackingPreferenceModelToJson(model: TrackingPreferenceModel): T
 }
 
 export function trackingPreferenceModelToDomain(model: TrackingPreferenceModel): TrackingPreferenceEntity {
-  return Object.freeze({ isAccepted: model.isAccepted, modificationDate: model.modificationDate, type: model.type });
+  return Object.freeze({
+    isAccepted: model.isAccepted,
+    modificationDate: model.modificationDate,
+    type: model.type,
+  });
 }

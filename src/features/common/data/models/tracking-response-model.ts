@@ -16,9 +16,10 @@ export interface TrackingResponseModel {
 }
 
 export const TrackingResponseModel: z.ZodType<TrackingResponseModel, TrackingResponseJson> =
-  trackingResponseJson.transform(
-    (json): TrackingResponseModel => ({ cguVersion: json.cgu_version, trackingPreferenceList: json.preferences }),
-  );
+  trackingResponseJson.transform((json): TrackingResponseModel => ({
+    cguVersion: json.cgu_version,
+    trackingPreferenceList: json.preferences,
+  }));
 
 /** Reads the reply; throws when "cgu_version" or "preferences" is missing or mistyped. */
 export function trackingResponseModelFromJson(json: unknown): TrackingResponseModel {

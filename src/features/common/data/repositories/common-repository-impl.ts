@@ -1,6 +1,10 @@
 import type { LocalDataSource } from '../../../../core/data/local-data-source';
 import { isException } from '../../../../core/data/local-store-errors';
-import { CacheException, CameraDeniedException, PhotoDeniedException } from '../../../../core/error/exceptions';
+import {
+  CacheException,
+  CameraDeniedException,
+  PhotoDeniedException,
+} from '../../../../core/error/exceptions';
 import {
   CacheFailure,
   CameraDeniedFailure,
@@ -14,7 +18,10 @@ import { type Either, left, right } from '../../../../core/util/either';
 import type { RequestFormSnapshotEntity } from '../../domain/entities/request-form-snapshot-entity';
 import type { CommonRepository } from '../../domain/repositories/common-repository';
 import type { TpCardSettingEntity } from '../../domain/tp/tp-card-setting-entity';
-import { requestFormSnapshotModelFromDomain, requestFormSnapshotModelToDomain } from '../models/request-form-snapshot-model';
+import {
+  requestFormSnapshotModelFromDomain,
+  requestFormSnapshotModelToDomain,
+} from '../models/request-form-snapshot-model';
 import { tpCardSettingModelFromDomain, tpCardSettingModelToDomain } from '../tp/tp-card-setting-model';
 
 type Result<T> = Promise<Either<Failure, T>>;
@@ -122,7 +129,10 @@ export class CommonRepositoryImpl implements CommonRepository {
   }
 
   getBiometricSetting(): Result<boolean | null> {
-    return anyErrorAsCache(async () => right(await this.localDataSource.getBiometricSetting()), 'getBiometricSetting');
+    return anyErrorAsCache(
+      async () => right(await this.localDataSource.getBiometricSetting()),
+      'getBiometricSetting',
+    );
   }
 
   setBiometricSetting(value: boolean | null | undefined): Result<boolean> {
@@ -133,7 +143,10 @@ export class CommonRepositoryImpl implements CommonRepository {
   }
 
   getTypeBiometric(): Result<string | null> {
-    return anyErrorAsCache(async () => right(await this.localDataSource.getTypeBiometric()), 'getTypeBiometric');
+    return anyErrorAsCache(
+      async () => right(await this.localDataSource.getTypeBiometric()),
+      'getTypeBiometric',
+    );
   }
 
   setTypeBiometric(type: string): Result<void> {
@@ -181,7 +194,8 @@ export class CommonRepositoryImpl implements CommonRepository {
 
   setTpSetting(setting: TpCardSettingEntity): Result<boolean | null> {
     return anyErrorAsNull(
-      async () => this.localDataSource.setTpSetting(await this.memberKey(), tpCardSettingModelFromDomain(setting)),
+      async () =>
+        this.localDataSource.setTpSetting(await this.memberKey(), tpCardSettingModelFromDomain(setting)),
       'setTpSetting',
     );
   }

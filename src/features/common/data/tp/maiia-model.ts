@@ -16,9 +16,11 @@ export interface MaiiaModel {
   readonly logo: string;
 }
 
-export const MaiiaModel: z.ZodType<MaiiaModel, MaiiaJson> = maiiaJson.transform(
-  (json): MaiiaModel => ({ access: json.access, url: json.url, logo: json.logo }),
-);
+export const MaiiaModel: z.ZodType<MaiiaModel, MaiiaJson> = maiiaJson.transform((json): MaiiaModel => ({
+  access: json.access,
+  url: json.url,
+  logo: json.logo,
+}));
 
 export function maiiaModelFromJson(json: unknown): MaiiaModel {
   return MaiiaModel.parse(json);

@@ -23,7 +23,10 @@ export const SNAPSHOT_LIFETIME_MS = 300_000;
  * (`now - snapshotDate < 300 s`). A date slightly ahead of the clock (the clock was set back)
  * counts as just saved.
  */
-export function isRequestFormSnapshotValid(snapshot: RequestFormSnapshotEntity, now: Date = clock().now()): boolean {
+export function isRequestFormSnapshotValid(
+  snapshot: RequestFormSnapshotEntity,
+  now: Date = clock().now(),
+): boolean {
   return now.getTime() - snapshot.snapshotDate.getTime() < SNAPSHOT_LIFETIME_MS;
 }
 

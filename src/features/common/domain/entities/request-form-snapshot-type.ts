@@ -1,7 +1,14 @@
 import type { RequestType } from '../../../requests/domain/entities/request-type';
 
 /** The kind of claim form a saved snapshot belongs to, in declaration order. */
-export const REQUEST_FORM_SNAPSHOT_TYPES = ['audio', 'dental', 'optical', 'other', 'affiliation', 'reimbursement'] as const;
+export const REQUEST_FORM_SNAPSHOT_TYPES = [
+  'audio',
+  'dental',
+  'optical',
+  'other',
+  'affiliation',
+  'reimbursement',
+] as const;
 
 export type RequestFormSnapshotType = (typeof REQUEST_FORM_SNAPSHOT_TYPES)[number];
 
@@ -23,7 +30,9 @@ export function requestFormSnapshotTypeToString(type: RequestFormSnapshotType): 
 }
 
 /** The kind whose text form is exactly the text; undefined for any other text. */
-export function requestFormSnapshotTypeFromString(text: string | null | undefined): RequestFormSnapshotType | undefined {
+export function requestFormSnapshotTypeFromString(
+  text: string | null | undefined,
+): RequestFormSnapshotType | undefined {
   return REQUEST_FORM_SNAPSHOT_TYPES.find((type) => requestFormSnapshotTypeToString(type) === text);
 }
 

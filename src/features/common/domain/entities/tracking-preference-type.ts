@@ -15,7 +15,9 @@ export function trackingPreferenceTypeCode(type: TrackingPreferenceType): number
 }
 
 /** The consent kind of a wire code; any other code gives none. */
-export function trackingPreferenceTypeFromCode(code: number | null | undefined): TrackingPreferenceType | undefined {
+export function trackingPreferenceTypeFromCode(
+  code: number | null | undefined,
+): TrackingPreferenceType | undefined {
   switch (code) {
     case 1:
       return 'cgu';

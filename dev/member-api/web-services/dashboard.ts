@@ -1,0 +1,56 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { demoDashboard } from '../demo-data/demo-dashboard';
+import type { StandInContext } from '../stand-in-context';
+import { checkAccessToken } from './access-token';
+import { demoCardProvider, demoMemberState } from './demo-member-state';
+
+/**
+ * Scenario switch of the dashboard:
+ * - "errors": refuses with a non-empty "errors" object (a text and a number), which sends the
+ *   member back to sign-in with the messages;
+ * - "empty-errors": the dashboard with an empty "errors" object beside it, which is ignored;
+ * - "no-email": the insured has no e-mail address (until one is set through the member state);
+ * - "no-reimbursements": "refund" is an empty object;
+ * - "unknown-tp-card-type": "tpCardType" is a name the app does not know;
+ * - "malformed-date": one reimbursement line has a date that is not "dd/MM/yyyy";
+ * - "missing-key": "contracts" is missing;
+ * - "not-json": answers 200 with a text body;
+ * - "server-error": answers 500.
+ * Unset (or any other value): the demo member's dashboard.
+ */
+export const dashboardScenario = 'dashboard';
+
+export const dashboardDeniedErrors = {
+  acces: 'Votre accès à l’espace adhérent est suspendu. Contactez votre service de gestion.',
+  code: 2,
+};
+
+/** POST /dashboard/, no body, the access token as bearer. */
+export const dashboardArea: FastifyPluginAsync<StandInContext> = async (app) => {
+  app.post('/dashboard/', async (request, reply) => {
+    if (checkAccessToken(request, reply) === undefined) return reply;
+    const state = request.demoState;
+    const scenario = state.scenario(dashboardScenario);
+    if (scenario === 'server-error') return reply.code(500).send({ message: 'Internal error' });
+    if (scenario === 'not-json') return reply.type('text/plain; charset=utf-8').send('Service indisponible');
+    if (scenario === 'errors') return { errors: dashboardDeniedErrors };
+
+    const member = demoMemberState(state);
+    const insuredChanges: Record<string, unknown> = { ...member.insuredChanges };
+    if (scenario === 'no-email' && !('email' in insuredChanges)) insuredChanges.email = '';
+    if (scenario === 'unknown-tp-card-type') insuredChanges.tpCardType = 'carte-blanche';
+
+    const dashboard: Record<string, unknown> = demoDashboard({
+      cardProvider: demoCardProvider(state),
+      insuredChanges,
+    });
+    if (scenario === 'empty-errors') dashboard.errors = {};
+    if (scenario === 'no-reimbursements') dashboard.refund = {};
+    if (scenario === 'missing-key') delete dashboard.contracts;
+    if (scenario === 'malformed-date') {
+      const lines = (dashboard.refund as { reimbursements: Record<string, unknown>[] }).reimbursements;
+      lines[1] = { ...lines[1], refund_date: '2026-12-06' };
+    }
+    return dashboard;
+  });
+};

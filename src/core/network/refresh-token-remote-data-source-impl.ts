@@ -1,0 +1,44 @@
+import { ExpiredRefreshTokenException, ServerException } from '../error/exceptions';
+import type { AuthenticationDetails, AuthenticationDetailsReader } from './authentication-details';
+import type { HttpClient } from './http-client';
+import { RemoteDataSource } from './remote-data-source';
+import type { RefreshTokenInput, RefreshTokenRemoteDataSource } from './refresh-token-remote-data-source';
+
+export const tokenRefreshPath = '/authentication/token-refresh';
+
+/**
+ * The renewal on the member web services. It has no token handler, so its own refusals never
+ * start another renewal; the refresh token travels as its explicit bearer token.
+ */
+export class RefreshTokenRemoteDataSourceImpl
+  extends RemoteDataSource
+  implements RefreshTokenRemoteDataSource
+{
+  constructor(
+    baseUrl: string,
+    client: HttpClient,
+    private readonly readAuthenticationDetails: AuthenticationDetailsReader,
+  ) {
+    super(baseUrl, client);
+  }
+
+  async refreshToken(refresh: RefreshTokenInput): Promise<AuthenticationDetails> {
+    let reply: unknown;
+    try {
+      reply = await this.performPostRequestApi(tokenRefreshPath, { token: refresh.token });
+    } catch {
+      throw new ExpiredRefreshTokenException();
+    }
+    const details = isObject(reply) ? reply['authentication_details'] : undefined;
+    if (!isObject(details)) throw new ServerException();
+    try {
+      return this.readAuthenticationDetails(details);
+    } catch {
+      throw new ServerException();
+    }
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,164 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { ExpiredRefreshTokenException, FileNotFoundException, ServerException } from '../error/exceptions';
+import { installCommonInterceptor } from './common-interceptor';
+import type { DioTokenProvider } from './dio-token-provider';
+import { fileNameRegExp, safeFileName } from './file-name';
+import type { HttpClient } from './http-client';
+import { joinUrl } from './join-url';
+import { firstHeaderValue, type ResponseHeaders } from './response-headers';
+
+/** Per-request options; their headers are set over the bearer header (and so may replace it). */
+export interface RequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export interface PostRequestArguments {
+  /** The body: a JSON-encodable value, a text sent unchanged, or a multipart form. */
+  readonly data?: unknown;
+  readonly options?: RequestOptions;
+  /** A bearer token to send instead of the stored access token. */
+  readonly token?: string;
+}
+
+/** A file path, or the operation that chooses it from the reply's headers. */
+export type SavePath = string | ((headers: ResponseHeaders) => string);
+
+export interface DownloadRequestArguments {
+  /** The JSON body of a POST download. */
+  readonly data?: Readonly<Record<string, unknown>>;
+  /** Headers set over the others. */
+  readonly extraHeaders?: Readonly<Record<string, string>>;
+  /** POST instead of GET. */
+  readonly isPost?: boolean;
+  /** Whether to send a bearer token; true by default. */
+  readonly isToken?: boolean;
+  /** A bearer token to send instead of the stored access token. */
+  readonly token?: string;
+  /** False: `path` is a complete address instead of a path under the base address. */
+  readonly useBaseUrl?: boolean;
+}
+
+/**
+ * Base of every remote data source: the service's base address, the shared client and, for
+ * the member web services, the token handler. It signs requests, accepts status 200 only,
+ * writes downloads to files, and turns every failure into the data layer's exceptions: an
+ * `ExpiredRefreshTokenException` from the token handler and a `FileNotFoundException` from
+ * `getFilePath` pass unchanged, everything else becomes a `ServerException` without message.
+ *
+ * The member's bearer token (or "Bearer null" when none is stored) is sent only to addresses
+ * under the member web services; a token given explicitly is sent wherever the caller sends it.
+ */
+export abstract class RemoteDataSource {
+  private readonly dio: AxiosInstance;
+
+  constructor(
+    readonly baseUrl: string,
+    readonly client: HttpClient,
+    readonly tokenProvider?: DioTokenProvider,
+  ) {
+    this.dio = this._initDioClient();
+  }
+
+  /** POSTs to the base address followed by `path`; the decoded body of the reply. */
+  async performPostRequestApi(path: string, args: PostRequestArguments = {}): Promise<unknown> {
+    const url = joinUrl(this.baseUrl, path);
+    return this._performRequestApi(async () => {
+      const headers = new AxiosHeaders();
+      const authorization = await this.bearer(url, args.token);
+      if (authorization !== undefined) headers.set('Authorization', authorization);
+      for (const [name, value] of Object.entries(args.options?.headers ?? {})) headers.set(name, value);
+      const response = await this.dio.request({
+        method: 'POST',
+        url,
+        data: args.data,
+        headers,
+        responseType: 'json',
+      });
+      return response.data as unknown;
+    });
+  }
+
+  /** Downloads the reply's body into the file that `savePath` names; completes once it is written. */
+  async performDownloadRequestApi(
+    path: string,
+    savePath: SavePath,
+    args: DownloadRequestArguments = {},
+  ): Promise<void> {
+    const url = args.useBaseUrl === false ? path : joinUrl(this.baseUrl, path);
+    await this._performRequestApi(async () => {
+      const headers = new AxiosHeaders();
+      if (args.token !== undefined || args.isToken !== false) {
+        const authorization = await this.bearer(url, args.token);
+        if (authorization !== undefined) headers.set('Authorization', authorization);
+      }
+      for (const [name, value] of Object.entries(args.extraHeaders ?? {})) headers.set(name, value);
+      const config: AxiosRequestConfig = {
+        method: args.isPost === true ? 'POST' : 'GET',
+        url,
+        data: args.data,
+        headers,
+        responseType: 'arraybuffer',
+      };
+      const response = await this.dio.request(config);
+      const replyHeaders = plainHeaders(response.headers);
+      const target = typeof savePath === 'string' ? savePath : savePath(replyHeaders);
+      await this.client.fileSystem.writeFile(target, toBytes(response.data));
+    });
+  }
+
+  /**
+   * Where a download goes: `directory`, "/", and the file name of the reply's
+   * content-disposition header reduced to a safe base name, or `defaultFilename` when that
+   * name is empty or the header names no file. Throws `FileNotFoundException` when the header
+   * is missing or empty.
+   */
+  getFilePath(
+    headers: ResponseHeaders,
+    directory: string,
+    { defaultFilename = 'document.pdf' } = {},
+  ): string {
+    const disposition = firstHeaderValue(headers, 'content-disposition');
+    if (disposition === undefined || disposition === '') throw new FileNotFoundException();
+    const name = safeFileName(fileNameRegExp.exec(disposition)?.[1] ?? '');
+    return `${directory}/${name === '' ? defaultFilename : name}`;
+  }
+
+  private async bearer(url: string, explicitToken: string | undefined): Promise<string | undefined> {
+    if (explicitToken !== undefined) return `Bearer ${explicitToken}`;
+    if (!this.client.isMemberApiAddress(url)) return undefined;
+    const stored = this.tokenProvider === undefined ? null : await this.tokenProvider.storedAccessToken();
+    return `Bearer ${stored?.token ?? 'null'}`;
+  }
+
+  private async _performRequestApi<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return await request();
+    } catch (error) {
+      if (error instanceof ExpiredRefreshTokenException || error instanceof FileNotFoundException)
+        throw error;
+      if (axios.isAxiosError(error) && error.cause instanceof ExpiredRefreshTokenException) throw error.cause;
+      throw new ServerException();
+    }
+  }
+
+  private _initDioClient(): AxiosInstance {
+    const dio = this.client.createInstance();
+    installCommonInterceptor(dio, this.client);
+    this.tokenProvider?.requireToken(dio, this.client);
+    return dio;
+  }
+}
+
+function plainHeaders(headers: unknown): ResponseHeaders {
+  if (headers instanceof AxiosHeaders) return headers.toJSON() as ResponseHeaders;
+  return { ...(headers as ResponseHeaders) };
+}
+
+function toBytes(data: unknown): Uint8Array {
+  // A Node Buffer is a Uint8Array whose slices share memory: keep a plain copy.
+  if (data instanceof Uint8Array) return data.constructor === Uint8Array ? data : new Uint8Array(data);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  throw new TypeError('The reply has no body to write');
+}

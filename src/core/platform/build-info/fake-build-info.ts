@@ -1,0 +1,13 @@
+import type { BuildInfo } from './build-info';
+
+/** A build number chosen by the test; `error`, when set, makes the read fail. */
+export class FakeBuildInfo implements BuildInfo {
+  error: unknown = null;
+
+  constructor(public buildNumber = '20260101') {}
+
+  async getBuildNumber(): Promise<string> {
+    if (this.error !== null) throw this.error;
+    return this.buildNumber;
+  }
+}

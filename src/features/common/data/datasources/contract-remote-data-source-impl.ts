@@ -1,0 +1,31 @@
+import { ExpiredRefreshTokenException, FileNotFoundException } from '../../../../core/error/exceptions';
+import { ApiEndpoints } from '../../../../core/network/api-endpoints';
+import type { DioTokenProvider } from '../../../../core/network/dio-token-provider';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { RemoteDataSource } from '../../../../core/network/remote-data-source';
+import type { ContractEntity } from '../../domain/entities/contract-entity';
+import type { ContractRemoteDataSource } from './contract-remote-data-source';
+import { withCatchAll } from './reply-errors';
+
+export class ContractRemoteDataSourceImpl extends RemoteDataSource implements ContractRemoteDataSource {
+  constructor(
+    baseUrl: string,
+    client: HttpClient,
+    tokenProvider: DioTokenProvider,
+    private readonly temporaryDirectory: string,
+  ) {
+    super(baseUrl, client, tokenProvider);
+  }
+
+  getContractFile(contract: ContractEntity): Promise<string> {
+    return withCatchAll([FileNotFoundException, ExpiredRefreshTokenException], async () => {
+      let path = '';
+      await this.performDownloadRequestApi(
+        ApiEndpoints.contractDownload(contract.id),
+        (headers) => (path = this.getFilePath(headers, this.temporaryDirectory)),
+        { isToken: true, extraHeaders: { Accept: 'application/*' } },
+      );
+      return path;
+    });
+  }
+}

@@ -1,0 +1,25 @@
+import { BiometricException } from '../../../../core/error/exceptions';
+import {
+  BiometricPlatformError,
+  signInPromptOptions,
+  type BiometricPromptTexts,
+  type BiometricService,
+} from '../../../../core/platform/biometrics/biometric-service';
+import type { LoginLocalDataSource } from './login-local-data-source';
+
+/** Calls the platform's biometric prompt directly. */
+export class LoginLocalDataSourceImpl implements LoginLocalDataSource {
+  constructor(private readonly biometrics: BiometricService) {}
+
+  async biometricsLogin(texts: BiometricPromptTexts): Promise<boolean> {
+    try {
+      return await this.biometrics.authenticate(texts, signInPromptOptions);
+    } catch (error) {
+      if (error instanceof BiometricPlatformError) {
+        console.warn(`Biometric prompt failed: ${error.code}`);
+        throw new BiometricException(error.code);
+      }
+      throw error;
+    }
+  }
+}

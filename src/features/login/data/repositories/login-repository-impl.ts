@@ -1,0 +1,169 @@
+import type { LocalDataSource } from '../../../../core/data/local-data-source';
+import {
+  BiometricException,
+  CacheException,
+  ExpiredRefreshTokenException,
+  ServerException,
+} from '../../../../core/error/exceptions';
+import {
+  BiometricFailure,
+  CacheFailure,
+  ExpiredRefreshTokenFailure,
+  OfflineFailure,
+  ServerFailure,
+  type Failure,
+} from '../../../../core/error/failures';
+import type { LocalAuth } from '../../../../core/local-auth/local-auth';
+import type { LocalAuthType } from '../../../../core/local-auth/local-auth-type';
+import type { NetworkInfo } from '../../../../core/network-info/network-info';
+import type { RefreshTokenRemoteDataSource } from '../../../../core/network/refresh-token-remote-data-source';
+import type { BiometricPromptTexts } from '../../../../core/platform/biometrics/biometric-service';
+import { left, right, type Either } from '../../../../core/util/either';
+import { Md5 } from '../../../../core/util/md5';
+import {
+  authResponseModelToDomain,
+  type AuthResponseModel,
+} from '../../../common/data/models/auth-response-model';
+import { tokenModelFromDelay, tokenModelToDomain } from '../../../common/data/models/token-model';
+import type { UserInfoModel } from '../../../common/data/models/user-info-model';
+import type { AuthResponseEntity } from '../../../common/domain/entities/auth-response-entity';
+import { isTokenExpired } from '../../../common/domain/entities/token-entity';
+import { builtInMaintenanceMessage, type AuthMessageEntity } from '../../domain/entities/auth-message-entity';
+import type { LoginRepository } from '../../domain/repositories/login-repository';
+import type { LoginLocalDataSource } from '../datasources/login-local-data-source';
+import type { LoginRemoteDataSource } from '../datasources/login-remote-data-source';
+import { authMessageModelToDomain } from '../models/auth-message-model';
+
+/** Thrown inside this repository when storing the granted tokens or the member failed. */
+class StoreWriteFailed extends Error {
+  override readonly name = 'StoreWriteFailed';
+}
+
+export class LoginRepositoryImpl implements LoginRepository {
+  constructor(
+    private readonly remoteDataSource: LoginRemoteDataSource,
+    private readonly localDataSource: LocalDataSource,
+    private readonly refreshTokenRemoteDataSource: RefreshTokenRemoteDataSource,
+    private readonly loginLocalDataSource: LoginLocalDataSource,
+    private readonly networkInfo: NetworkInfo,
+    private readonly localAuth: LocalAuth,
+  ) {}
+
+  async login(identifier: string, password: string): Promise<Either<Failure, AuthResponseEntity>> {
+    if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
+    try {
+      const reply = await this.remoteDataSource.login(identifier, Md5.generateMd5(password));
+      if (reply.errorCode !== 0) return left(refusal(reply));
+      // Awaited, so that the first request after the sign-in carries this member's token.
+      await this.storeGrantedSession(reply, identifier);
+      return right(authResponseModelToDomain(reply));
+    } catch (error) {
+      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
+      if (error instanceof CacheException || error instanceof StoreWriteFailed)
+        return left(new CacheFailure());
+      throw error;
+    }
+  }
+
+  async confirmPassword(password: string): Promise<Either<Failure, AuthResponseEntity>> {
+    if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
+    // Read outside the mapping: the check is offered only while a member is signed in.
+    const member = await this.localDataSource.getUserInfo();
+    try {
+      const reply = await this.remoteDataSource.login(member.policyHolderNumber, Md5.generateMd5(password));
+      if (reply.errorCode !== 0) return left(refusal(reply));
+      // The reply's tokens are not kept: the check changes nothing on the phone.
+      return right(authResponseModelToDomain(reply));
+    } catch (error) {
+      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
+      if (error instanceof CacheException) return left(new CacheFailure());
+      throw error;
+    }
+  }
+
+  async getAuthMessage(): Promise<Either<Failure, AuthMessageEntity | null>> {
+    if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
+    try {
+      const model = await this.remoteDataSource.getAuthMessage();
+      return right(model === null ? null : authMessageModelToDomain(model));
+    } catch (error) {
+      // A service that cannot be reached is taken to be down for maintenance.
+      if (error instanceof ServerException) return right(builtInMaintenanceMessage);
+      throw error;
+    }
+  }
+
+  async biometricsLogin(texts: BiometricPromptTexts): Promise<Either<Failure, boolean>> {
+    if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
+    try {
+      let stored;
+      try {
+        stored = await this.localDataSource.getRefreshToken();
+      } catch {
+        // No readable refresh token: only a password sign-in can start a new session.
+        return left(new ExpiredRefreshTokenFailure());
+      }
+      const refresh = tokenModelToDomain(stored);
+      if (isTokenExpired(refresh)) return left(new ExpiredRefreshTokenFailure());
+      const reply = await this.refreshTokenRemoteDataSource.refreshToken({ token: refresh.token });
+      if (reply.errorCode !== 0) return left(new ExpiredRefreshTokenFailure());
+      // Renewed before the prompt, and kept even when the member cancels it.
+      await this.storeTokens(reply);
+      return right(await this.loginLocalDataSource.biometricsLogin(texts));
+    } catch (error) {
+      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
+      if (error instanceof BiometricException) return left(new BiometricFailure());
+      if (error instanceof CacheException || error instanceof StoreWriteFailed)
+        return left(new CacheFailure());
+      if (error instanceof ExpiredRefreshTokenException) return left(new ExpiredRefreshTokenFailure());
+      throw error;
+    }
+  }
+
+  getLocalAuthType(): Promise<LocalAuthType> {
+    return this.localAuth.biometricAvailable();
+  }
+
+  /** The access token, the refresh token, then the member, each written before the next. */
+  private async storeGrantedSession(reply: AuthResponseModel, identifier: string): Promise<void> {
+    await this.storeTokens(reply);
+    const member: UserInfoModel = {
+      policyHolderNumber: reply.policyHolderNumber,
+      email: identifier.includes('@') ? identifier : undefined,
+    };
+    await this.write(() => this.localDataSource.setUserInfo(member));
+  }
+
+  private async storeTokens(
+    reply: Pick<
+      AuthResponseModel,
+      'accessToken' | 'accessExpirationDelay' | 'refreshToken' | 'refreshExpirationDelay'
+    >,
+  ): Promise<void> {
+    await this.write(() =>
+      this.localDataSource.setAccessToken(
+        tokenModelFromDelay(reply.accessExpirationDelay, reply.accessToken),
+      ),
+    );
+    await this.write(() =>
+      this.localDataSource.setRefreshToken(
+        tokenModelFromDelay(reply.refreshExpirationDelay, reply.refreshToken),
+      ),
+    );
+  }
+
+  private async write(run: () => Promise<unknown>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      // The error is described by its kind only: its text could quote what was being stored.
+      console.warn(`Storing the sign-in failed (${error instanceof Error ? error.name : typeof error})`);
+      throw new StoreWriteFailed();
+    }
+  }
+}
+
+/** The server's refusal: its code and its text ("ERROR.SERVER" is shown when the text is empty). */
+function refusal(reply: AuthResponseModel): ServerFailure {
+  return new ServerFailure({ code: reply.errorCode, message: reply.errorMessage });
+}

@@ -1,0 +1,53 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { ServerFailure } from '../../../../core/error/failures';
+import { isMaintenanceMessage, type AuthMessageEntity } from '../../domain/entities/auth-message-entity';
+import type { GetAuthMessageUseCase } from '../../domain/usecases/get-auth-message-use-case';
+
+export abstract class AuthMessageState {}
+
+/** The initial state, until the single fetch completes. */
+export class AuthMessageLoading extends AuthMessageState {
+  declare private readonly authMessageLoadingBrand: void;
+}
+
+/** No banner (no message, or the phone is offline). */
+export class NoAuthMessage extends AuthMessageState {
+  declare private readonly noAuthMessageBrand: void;
+}
+
+export class AuthMessageLoaded extends AuthMessageState {
+  constructor(readonly authMessage: AuthMessageEntity) {
+    super();
+  }
+}
+
+/**
+ * The message of the day above the sign-in form. The page fetches it once, when it mounts;
+ * `blocksSignIn` tells both sign-in buttons to show "LOGIN.BLOCK.MESSAGE" instead of signing in.
+ */
+export class AuthMessageCubit extends Cubit<AuthMessageState> {
+  constructor(private readonly getAuthMessageUseCase: GetAuthMessageUseCase) {
+    super(new AuthMessageLoading());
+  }
+
+  /** True while the message shown is a maintenance. */
+  get blocksSignIn(): boolean {
+    const state = this.state;
+    return state instanceof AuthMessageLoaded && isMaintenanceMessage(state.authMessage);
+  }
+
+  async getAuthMessage(): Promise<void> {
+    const result = await this.getAuthMessageUseCase.execute();
+    if (result.isLeft) {
+      const failure = result.value;
+      console.info(
+        `authMessage failure: ${failure instanceof ServerFailure ? (failure.message ?? '') : failure.kind}`,
+      );
+      this.emit(new NoAuthMessage());
+    } else if (result.value === null) {
+      this.emit(new NoAuthMessage());
+    } else {
+      this.emit(new AuthMessageLoaded(result.value));
+    }
+  }
+}

@@ -1,0 +1,149 @@
+import { Browser } from '@capacitor/browser';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { CubitProvider, useCubitListener, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
+import { settings } from '../../../../core/constants/settings';
+import { useTranslate } from '../../../../core/localization/translate';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { setStatusBarIcons } from '../../../../core/platform/status-bar/status-bar';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import type { UpdatePageParameters } from '../../domain/entities/update-page-parameters';
+import { UpdatePageCubit } from '../cubit/update-page-cubit';
+import { UpdatePageRedirect } from '../cubit/update-page-state';
+import { storePageUrl } from './store-page-url';
+
+/** Opens an address outside the app: the system browser, or a new tab in the browser build. */
+export type OpenUrl = (url: string) => Promise<void>;
+
+const openInBrowser: OpenUrl = (url) => Browser.open({ url });
+
+export interface UpdatePageProps {
+  readonly parameters: UpdatePageParameters;
+  readonly cubit: UpdatePageCubit;
+  /** The store page's opener; the browser plugin by default. */
+  readonly openUrl?: OpenUrl;
+}
+
+/** Height of the "later" button, kept as empty space when an update is required. */
+const laterHeight = 48;
+
+/**
+ * Asks the member to update: only the store when the update is required, the store or
+ * "later" when it is optional.
+ */
+export function UpdatePage({ parameters, cubit, openUrl = openInBrowser }: UpdatePageProps) {
+  useEffect(() => {
+    setStatusBarIcons('dark').catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    return () => {
+      void cubit.close();
+    };
+  }, [cubit]);
+
+  return (
+    <CubitProvider cubits={[[UpdatePageCubit, cubit]]}>
+      <UpdatePageContent parameters={parameters} openUrl={openUrl} />
+    </CubitProvider>
+  );
+}
+
+function UpdatePageContent({ parameters, openUrl }: { parameters: UpdatePageParameters; openUrl: OpenUrl }) {
+  const t = useTranslate();
+  const cubit = useProvidedCubit(UpdatePageCubit);
+  const navigator = useNavigator();
+  const postponed = useRef(false);
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof UpdatePageRedirect) void navigator.pushReplacement(parameters.destination);
+  });
+
+  const openStore = async () => {
+    let address = settings().storeUrl;
+    try {
+      address = storePageUrl(address);
+      await openUrl(address);
+    } catch {
+      console.log('Cannot launch ' + address);
+    }
+  };
+
+  const later = () => {
+    // One postponement: a second tap while it is saved would lead on twice.
+    if (postponed.current) return;
+    postponed.current = true;
+    void cubit.updateLater(parameters.updateInfo);
+  };
+
+  return (
+    <main aria-labelledby="update-page-title" style={page}>
+      <img src={asset('assets/images/Logo-quorvi-mire.svg')} alt="Orbemi" style={logo} />
+      <img src={asset('assets/images/affiliation.svg')} alt="" style={illustration} />
+      <h1 id="update-page-title" style={title}>
+        {t('UPDATE.TITLE')}
+      </h1>
+      <p style={content}>{t('UPDATE.CONTENT')}</p>
+      <div style={actions}>
+        <AppButton text={t('UPDATE.UPDATE')} onPressed={() => void openStore()} />
+        {parameters.isRequired ? (
+          <div aria-hidden="true" style={{ height: laterHeight }} />
+        ) : (
+          <button type="button" className="orb-pressable" onClick={later} style={laterButton}>
+            {t('UPDATE.LATER')}
+          </button>
+        )}
+      </div>
+    </main>
+  );
+}
+
+function asset(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+const page: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 16,
+  padding: '48px 24px 24px',
+  overflowY: 'auto',
+  background: AppColors.white,
+  boxSizing: 'border-box',
+};
+const logo: CSSProperties = { width: '45%', maxWidth: 200, height: 'auto' };
+const illustration: CSSProperties = { width: '70%', maxWidth: 300, height: 'auto', margin: '16px 0' };
+const title: CSSProperties = {
+  ...AppTextStyles.cardTitle,
+  fontSize: 20,
+  margin: 0,
+  textAlign: 'center',
+};
+const content: CSSProperties = {
+  ...AppTextStyles.body,
+  fontSize: 16,
+  lineHeight: 1.5,
+  margin: 0,
+  textAlign: 'center',
+};
+const actions: CSSProperties = {
+  width: '100%',
+  marginTop: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+};
+const laterButton: CSSProperties = {
+  minHeight: laterHeight,
+  height: laterHeight,
+  margin: 0,
+  padding: '0 8px',
+  border: 'none',
+  borderRadius: 0,
+  background: 'transparent',
+  color: AppColors.primaryRed,
+  textDecoration: 'underline',
+  ...AppTextStyles.buttonLabel,
+};

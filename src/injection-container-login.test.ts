@@ -1,0 +1,39 @@
+import { init } from './injection-container';
+import { sl } from './core/service-locator/service-locator';
+import {
+  CachedPreferencesStore,
+  MemoryPreferencesBackend,
+} from './core/platform/preferences/cached-preferences-store';
+import { LoginCubit, LoginLoading } from './features/login/presentation/cubit/login-cubit';
+import { LocalAuthCubit } from './features/login/presentation/cubit/local-auth-cubit';
+import { AuthMessageCubit } from './features/login/presentation/cubit/auth-message-cubit';
+import { PasswordConfirmationCubit } from './features/login/presentation/cubit/password-confirmation-cubit';
+import { LoginRepository } from './features/login/domain/repositories/login-repository';
+import { LoginRepositoryImpl } from './features/login/data/repositories/login-repository-impl';
+
+describe('sign-in registrations', () => {
+  beforeAll(async () => {
+    sl.reset();
+    await init({
+      openPreferences: () => CachedPreferencesStore.open(new MemoryPreferencesBackend()),
+      resolveDirectories: async () => ({ documents: '/documents', temporary: '/tmp' }),
+    });
+  });
+  afterAll(() => sl.reset());
+
+  it.each([LoginCubit, LocalAuthCubit, AuthMessageCubit, PasswordConfirmationCubit])(
+    '%o is a factory whose instances build their whole graph',
+    (type) => {
+      const first = sl.get(type as typeof LoginCubit);
+      const second = sl.get(type as typeof LoginCubit);
+      expect(first).toBeInstanceOf(type);
+      expect(first).not.toBe(second);
+    },
+  );
+
+  it('the login repository is one lazy singleton', () => {
+    expect(sl.get(LoginRepository)).toBeInstanceOf(LoginRepositoryImpl);
+    expect(sl.get(LoginRepository)).toBe(sl.get(LoginRepository));
+    expect(sl.get(LoginCubit).state).toBeInstanceOf(LoginLoading);
+  });
+});

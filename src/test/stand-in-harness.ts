@@ -1,0 +1,136 @@
+/**
+ * Test support for the remote data sources: the stand-in services started in-process on a free
+ * port, an in-memory local store and file system, and the client built on them. Only tests
+ * import this file.
+ */
+import type { IncomingHttpHeaders } from 'node:http';
+import { buildServer } from '../../dev/member-api/server';
+import { DemoSessions, type DemoState, type IssuedTokenPair } from '../../dev/member-api/demo-state';
+import { demoSettings } from '../../dev/member-api/stand-in-settings';
+import { demoInsuredNumber } from '../../dev/member-api/demo-data/demo-member';
+import { authResponseModelFromJson } from '../features/common/data/models/auth-response-model';
+import { localStoreCodecs } from '../features/common/data/models/local-store-codecs';
+import { LocalDataSourceImpl } from '../core/data/local-data-source';
+import { MemoryFileSystem } from '../core/platform/file-system/memory-file-system';
+import {
+  CachedPreferencesStore,
+  MemoryPreferencesBackend,
+} from '../core/platform/preferences/cached-preferences-store';
+import { MemorySecureStore } from '../core/platform/secure-store/memory-secure-store';
+import { DioTokenProvider } from '../core/network/dio-token-provider';
+import { HttpClient } from '../core/network/http-client';
+import { RefreshTokenRemoteDataSourceImpl } from '../core/network/refresh-token-remote-data-source-impl';
+
+/** The reader of "authentication_details" that the composition root gives the refresh source. */
+export const readAuthenticationDetails = authResponseModelFromJson;
+
+export interface SeenRequest {
+  readonly method: string;
+  /** The path and query as the server received them. */
+  readonly url: string;
+  readonly headers: IncomingHttpHeaders;
+  /** Whether the request carried a body. */
+  readonly hadBody: boolean;
+  /** The parsed body, once the route's body parser ran. */
+  body?: unknown;
+}
+
+export interface StandInHarness {
+  readonly origin: string;
+  readonly webServicesBaseUrl: string;
+  readonly portalBaseUrl: string;
+  readonly cardProviderBaseUrl: string;
+  readonly apiKey: string;
+  readonly temporaryDirectory: string;
+  /** The stand-in's state that requests without a session cookie use. */
+  readonly state: DemoState;
+  /** Every request the stand-in received, in order. */
+  readonly requests: SeenRequest[];
+  readonly fileSystem: MemoryFileSystem;
+  readonly local: LocalDataSourceImpl;
+  readonly client: HttpClient;
+  readonly tokenProvider: DioTokenProvider;
+  /** Issues the demo member a token pair and stores it, as a sign-in does. */
+  signIn(): Promise<IssuedTokenPair>;
+  /** The requests received on that path (below the origin), in order. */
+  requestsTo(path: string): SeenRequest[];
+  close(): Promise<void>;
+}
+
+export async function startStandIn(options: { timeoutMs?: number } = {}): Promise<StandInHarness> {
+  const sessions = new DemoSessions();
+  const server = buildServer({ sessions, distDir: '/nonexistent-dist' });
+  const requests: SeenRequest[] = [];
+  const seenByRequest = new WeakMap<object, SeenRequest>();
+  server.addHook('onRequest', async (request) => {
+    const length = Number(request.headers['content-length'] ?? '0');
+    const seen: SeenRequest = {
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      hadBody: length > 0 || request.headers['transfer-encoding'] !== undefined,
+    };
+    requests.push(seen);
+    seenByRequest.set(request.raw, seen);
+  });
+  server.addHook('preHandler', async (request) => {
+    const seen = seenByRequest.get(request.raw);
+    if (seen !== undefined) seen.body = request.body;
+  });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  const origin = address.replace(/\/$/, '');
+
+  const temporaryDirectory = '/tmp-dir';
+  const fileSystem = new MemoryFileSystem();
+  const local = new LocalDataSourceImpl(
+    '/documents',
+    await CachedPreferencesStore.open(new MemoryPreferencesBackend()),
+    new MemorySecureStore(),
+    temporaryDirectory,
+    fileSystem,
+    localStoreCodecs,
+  );
+  const webServicesBaseUrl = `${origin}/web-services`;
+  const client = new HttpClient({
+    webServicesBaseUrl,
+    apiKey: demoSettings.apiKey,
+    fileSystem,
+    timeoutMs: options.timeoutMs,
+  });
+  const refresh = new RefreshTokenRemoteDataSourceImpl(webServicesBaseUrl, client, readAuthenticationDetails);
+  const tokenProvider = new DioTokenProvider(local, refresh);
+  const state = sessions.shared;
+
+  return {
+    origin,
+    webServicesBaseUrl,
+    portalBaseUrl: `${origin}/portal/`,
+    cardProviderBaseUrl: `${origin}/card-provider/`,
+    apiKey: demoSettings.apiKey,
+    temporaryDirectory,
+    state,
+    requests,
+    fileSystem,
+    local,
+    client,
+    tokenProvider,
+    async signIn() {
+      const pair = state.issueTokenPair(demoInsuredNumber);
+      await local.setAccessToken({
+        token: pair.access.value,
+        expirationDelay: pair.accessExpiresMin,
+        expiration: null,
+      });
+      await local.setRefreshToken({
+        token: pair.refresh.value,
+        expirationDelay: pair.refreshExpiresMin,
+        expiration: null,
+      });
+      return pair;
+    },
+    requestsTo(path) {
+      return requests.filter((request) => request.url === path);
+    },
+    close: () => server.close(),
+  };
+}
