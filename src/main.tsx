@@ -10,14 +10,10 @@ import { listenToSystemBack } from './core/navigation/system-back';
 import { logFlavor } from './core/platform/flavor/flavor';
 import { lockPortrait } from './core/platform/orientation/orientation';
 import { CrashReporterToken, installGlobalErrorHandlers } from './core/platform/crash-reporting/crash-reporter';
-import {
-  RemoteConfigToken,
-  remoteConfigDefaults,
-  remoteConfigFetchTimeoutMs,
-  remoteConfigMinimumFetchIntervalMs,
-} from './core/platform/remote-config/remote-config';
+import { RemoteConfigToken } from './core/platform/remote-config/remote-config';
+import { activateRemoteConfig } from './core/platform/remote-config/activate-remote-config';
 import { InitCloudMessagingUseCase } from './core/cloud-messaging/init-cloud-messaging-use-case';
-import { loadLocalizations } from './core/localization/app-localizations';
+import { loadLocalizations, resolveLocale } from './core/localization/app-localizations';
 import { MyApp } from './my-app';
 import { startLostPictureCapture } from './core/platform/image-picker/lost-picture-capture';
 
@@ -32,27 +28,26 @@ export async function main(): Promise<void> {
   installGlobalErrorHandlers(sl.get(CrashReporterToken));
   void sl.get(InitCloudMessagingUseCase).execute();
 
-  const remoteConfig = sl.get(RemoteConfigToken);
-  await remoteConfig.setConfigSettings({
-    fetchTimeoutMs: remoteConfigFetchTimeoutMs,
-    minimumFetchIntervalMs: remoteConfigMinimumFetchIntervalMs,
-  });
-  try {
-    await remoteConfig.fetchAndActivate();
-  } catch (error) {
-    // Whatever the failure, the update gate and the review prompt must read a value.
-    console.log('Remote configuration unavailable, using defaults: ' + describeError(error));
-    await remoteConfig.setDefaults(remoteConfigDefaults);
-  }
+  await activateRemoteConfig(sl.get(RemoteConfigToken));
 
-  await loadLocalizations(navigator.language);
+  await loadLocalizations(resolveLocale(navigator.language));
   listenToSystemBack();
   // No StrictMode: its dev-only double mount would close the controllers pages create once.
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+/** What the member sees when the app cannot start at all (its services failed to set up). */
+function showStartFailure(error: unknown): void {
+  console.error('Start-up failed: ' + (error instanceof Error ? error.name : typeof error));
+  const root = document.getElementById('root');
+  if (!root) return;
+  root.innerHTML = '';
+  const message = document.createElement('main');
+  message.setAttribute('aria-label', 'Orbemi');
+  message.style.cssText = 'padding:24px;font-size:16px;text-align:center;margin-top:40vh';
+  message.textContent =
+    "L’application n’a pas pu démarrer. Fermez-la puis rouvrez-la ; si le problème continue, réinstallez-la.";
+  root.append(message);
 }
 
-void main();
+main().catch(showStartFailure);

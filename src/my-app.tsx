@@ -8,27 +8,24 @@ import { Routes } from './routes';
 
 /**
  * The root component: the dialog host over the root navigator, whose first route is the
- * splash. It rebuilds everything below it when the language changes.
+ * splash. Pages keep their state across a language change: the texts they show through
+ * `useTranslate` follow the new table.
  */
 export function MyApp() {
   const [routes] = useState(() => sl.get(Routes));
-  const [languageVersion, setLanguageVersion] = useState(0);
 
   useEffect(() => {
     const localizations = sl.get(AppLocalizations);
     const stop = localizations.localChanged.subscribe(() => {
       console.log('Language has been changed to: ' + localizations.currentLanguage);
-      setLanguageVersion((v) => v + 1);
     });
     void setTransparentStatusBar();
     return stop;
   }, []);
 
   return (
-    <div key={languageVersion} style={{ height: '100%' }}>
-      <DialogHost>
-        <Navigator controller={routes.navigator} root />
-      </DialogHost>
-    </div>
+    <DialogHost>
+      <Navigator controller={routes.navigator} root />
+    </DialogHost>
   );
 }

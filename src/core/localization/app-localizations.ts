@@ -168,3 +168,25 @@ export const appLocalizationsDelegate: AppLocalizationsDelegate = {
   load: loadLocalizations,
   shouldReload: () => false,
 };
+
+/**
+ * The app's locale for the device's: the first supported locale whose language and country
+ * both equal the device's (canonical forms), else the first supported one. Every supported
+ * locale is a bare language, so a device locale with a country never matches exactly.
+ */
+export function resolveLocale(deviceLocale: string | null | undefined): string {
+  if (deviceLocale) {
+    try {
+      const device = new Intl.Locale(deviceLocale);
+      for (const supported of supportedLanguages) {
+        const candidate = new Intl.Locale(supported);
+        if (candidate.language === device.language && (candidate.region ?? '') === (device.region ?? '')) {
+          return supported;
+        }
+      }
+    } catch {
+      // a locale tag the platform cannot read: fall back to the first supported locale
+    }
+  }
+  return supportedLanguages[0];
+}

@@ -2,15 +2,18 @@ import { CapacitorSecureStore, type SecureStoragePlugin } from './capacitor-secu
 import { MemorySecureStore } from './memory-secure-store';
 import type { SecureStore } from './secure-store';
 
-function fakePlugin(): SecureStoragePlugin {
+/** Behaves as the native plugin does: reading or removing a missing key rejects. */
+function fakePlugin(): () => Promise<SecureStoragePlugin> {
   const values = new Map<string, string>();
-  return {
-    get: async ({ key }) => ({ value: values.get(key) ?? null }),
-    set: async ({ key, value }) => void values.set(key, value),
-    remove: async ({ key }) => void values.delete(key),
-    keys: async () => ({ keys: [...values.keys()] }),
-    clear: async () => values.clear(),
+  const missing = () => Promise.reject(new Error('Item with given key does not exist'));
+  const plugin: SecureStoragePlugin = {
+    get: async ({ key }) => (values.has(key) ? { value: values.get(key)! } : missing()),
+    set: async ({ key, value }) => (values.set(key, value), { value: true }),
+    remove: async ({ key }) => (values.delete(key) ? { value: true } : missing()),
+    keys: async () => ({ value: [...values.keys()] }),
+    clear: async () => (values.clear(), { value: true }),
   };
+  return async () => plugin;
 }
 
 describe.each<[string, () => SecureStore]>([

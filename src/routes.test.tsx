@@ -1,0 +1,69 @@
+import { FakeDeepLinkSource } from './core/platform/deep-links/fake-deep-link-source';
+import { useClockForTesting, systemClock } from './core/time/clock';
+import { Routes, RootRouteNames } from './routes';
+
+const activationLink = 'https://adherent.quorvi.example/activation';
+
+function names(routes: Routes) {
+  return routes.navigator.entries.map((e) => e.settings.name);
+}
+
+describe('Routes deep links', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('makes the root stack sign-in with step 2 on top, whatever was shown', async () => {
+    const routes = new Routes(new FakeDeepLinkSource(), activationLink);
+    void routes.navigator.pushReplacement(RootRouteNames.main);
+    await routes.handleDeepLinkUri(`${activationLink}?token=abc&userId=42&token=other`);
+    expect(names(routes)).toEqual([RootRouteNames.login, RootRouteNames.activationStep2]);
+    expect(routes.navigator.current?.arguments).toEqual({ token: 'abc', userId: '42' });
+  });
+
+  it('opens step 2 with an absent token for a link with only "userId"', async () => {
+    const routes = new Routes(new FakeDeepLinkSource(), activationLink);
+    await routes.handleDeepLinkUri(`${activationLink}?userId=42`);
+    expect(routes.navigator.current?.arguments).toEqual({ token: null, userId: '42' });
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/activation?token=abc&userId=1'],
+    ['another scheme', 'http://adherent.quorvi.example/activation?token=abc&userId=1'],
+    ['another path', 'https://adherent.quorvi.example/other?token=abc&userId=1'],
+    ['not an address', 'not a link'],
+  ])('ignores a link of %s', async (_, link) => {
+    const routes = new Routes(new FakeDeepLinkSource(), activationLink);
+    await routes.handleDeepLinkUri(link);
+    expect(names(routes)).toEqual([RootRouteNames.splash]);
+  });
+
+  it('handles the launch link after a short wait and later links as they come, never printing values', async () => {
+    vi.useFakeTimers();
+    const restore = useClockForTesting(systemClock);
+    try {
+      const source = new FakeDeepLinkSource(`${activationLink}?token=secret-token&userId=secret-id`);
+      const routes = new Routes(source, activationLink);
+      const started = routes.initDeepLinks();
+      await vi.advanceTimersByTimeAsync(99);
+      expect(names(routes)).toEqual([RootRouteNames.splash]);
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      expect(names(routes)).toEqual([RootRouteNames.login, RootRouteNames.activationStep2]);
+
+      source.pushLink(`${activationLink}?token=second&userId=7`);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(routes.navigator.current?.arguments).toEqual({ token: 'second', userId: '7' });
+      const printed = vi.mocked(console.log).mock.calls.flat().join('\n');
+      expect(printed).not.toMatch(/secret|second|=7/);
+    } finally {
+      restore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows an empty box for a root route outside the table', () => {
+    const routes = new Routes(new FakeDeepLinkSource(), activationLink);
+    expect(routes.generateRoute({ name: '/nowhere' })).toEqual(<div />);
+  });
+});
