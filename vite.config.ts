@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   base: './',
+  // Class names stay readable in the console lines and crash reports that print them.
+  esbuild: { keepNames: true },
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -33,6 +33,8 @@ import { FileOpenerToken } from './core/platform/file-opener/file-opener';
 import { createFileOpener } from './core/platform/file-opener/create-file-opener';
 import { FileSystemToken } from './core/platform/file-system/file-system';
 import { createDeepLinkSource } from './core/platform/deep-links/create-deep-link-source';
+import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
+import { createAppLifecycle } from './core/platform/app-lifecycle/create-app-lifecycle';
 import { CrashReporterToken } from './core/platform/crash-reporting/crash-reporter';
 import { createCrashReporter } from './core/platform/crash-reporting/create-crash-reporter';
 import { RemoteConfigToken } from './core/platform/remote-config/remote-config';
@@ -103,6 +105,13 @@ import { GetTrackingPreferencesUseCase } from './features/common/domain/usecases
 import { UpdateTrackingPreferencesUseCase } from './features/common/domain/usecases/update-tracking-preferences-use-case';
 import { GetContractFileUseCase } from './features/common/domain/usecases/get-contract-file-use-case';
 import { GetEulaFileUseCase } from './features/common/domain/usecases/get-eula-file-use-case';
+import { MainCubit } from './features/common/presentation/cubits/main-cubit';
+import { LoaderCubit } from './features/common/presentation/cubits/loader-cubit';
+import { FilesCubit } from './features/common/presentation/cubits/files-cubit';
+import { ContractCubit } from './features/common/presentation/cubits/contract-cubit';
+import { EulaCubit } from './features/common/presentation/cubits/eula-cubit';
+import { NotificationsCubit } from './features/common/presentation/cubits/notifications-cubit';
+import { AccountModalCubit } from './features/common/presentation/cubits/account-modal-cubit';
 
 import { BuildInfo } from './core/platform/build-info/build-info';
 import { createBuildInfo } from './core/platform/build-info/create-build-info';
@@ -133,6 +142,12 @@ import { LoginCubit } from './features/login/presentation/cubit/login-cubit';
 import { LocalAuthCubit } from './features/login/presentation/cubit/local-auth-cubit';
 import { AuthMessageCubit } from './features/login/presentation/cubit/auth-message-cubit';
 import { PasswordConfirmationCubit } from './features/login/presentation/cubit/password-confirmation-cubit';
+import { EmailConfirmationRemoteDataSource } from './features/email-confirmation/data/datasources/email-confirmation-remote-data-source';
+import { EmailConfirmationRemoteDataSourceImpl } from './features/email-confirmation/data/datasources/email-confirmation-remote-data-source-impl';
+import { EmailConfirmationRepository } from './features/email-confirmation/domain/repositories/email-confirmation-repository';
+import { EmailConfirmationRepositoryImpl } from './features/email-confirmation/data/repositories/email-confirmation-repository-impl';
+import { ConfirmEmailUseCase } from './features/email-confirmation/domain/usecases/confirm-email-use-case';
+import { EmailConfirmationCubit } from './features/email-confirmation/presentation/cubit/email-confirmation-cubit';
 
 /** Platform objects and values captured by `init`. */
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
@@ -172,6 +187,32 @@ async function defaultDirectories() {
 // ---- App core -------------------------------------------------------------------------------
 function registerCore(): void {
   const config = settings();
+  // The main state of the signed-in shell.
+  sl.registerFactory(MainCubit, () => {
+    const getDashboardData = sl.get(GetDashboardDataUseCase);
+    const getFirebaseSetting = sl.get(GetFirebaseSettingUseCase);
+    const setFirebaseSetting = sl.get(SetFirebaseSettingUseCase);
+    const setAcceptedEula = sl.get(SetAcceptedEulaUseCase);
+    const getTrackingPreferences = sl.get(GetTrackingPreferencesUseCase);
+    const getAcceptedEula = sl.get(GetAcceptedEulaUseCase);
+    const updateTrackingPreferences = sl.get(UpdateTrackingPreferencesUseCase);
+    const saveInsuredBirthdate = sl.get(SaveInsuredBirthdateUseCase);
+    const saveInsuredHealthcareNetwork = sl.get(SaveInsuredHealthcareNetworkUseCase);
+    const saveInsuredViamedisCode = sl.get(SaveInsuredViamedisCodeUseCase);
+    return new MainCubit(
+      getDashboardData,
+      getFirebaseSetting,
+      setFirebaseSetting,
+      setAcceptedEula,
+      getAcceptedEula,
+      getTrackingPreferences,
+      updateTrackingPreferences,
+      saveInsuredBirthdate,
+      saveInsuredHealthcareNetwork,
+      saveInsuredViamedisCode,
+      sl.get(CrashReporterToken),
+    );
+  });
   sl.registerLazySingleton(Routes, () => new Routes(createDeepLinkSource(), config.activationLink));
   sl.registerLazySingleton(InputConverter, () => new InputConverter());
   sl.registerLazySingleton(AppLocalizations, () => new AppLocalizations(sl.get(LanguagePreferenceDataSource)));
@@ -212,6 +253,7 @@ function registerCore(): void {
   );
   // Platform service wrappers.
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
+  sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
   sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
   sl.registerLazySingleton(
     LocalFilePicker,
@@ -316,7 +358,36 @@ function registerSharedData(): void {
 }
 
 // ---- UI kit and app frame ---------------------------------------------------------------------
-function registerUiKit(): void {}
+function registerUiKit(): void {
+  sl.registerFactory(FilesCubit, () => {
+    const getFile = sl.get(GetFileUseCase);
+    const getImage = sl.get(GetImageUseCase);
+    return new FilesCubit(getFile, getImage, sl.get(FileSystemToken), readAndroidSdkLevel);
+  });
+  sl.registerFactory(NotificationsCubit, () => new NotificationsCubit());
+  sl.registerFactory(AccountModalCubit, () => {
+    const getImage = sl.get(GetImageUseCase);
+    const changeProfilePicture = sl.get(ChangeProfilePictureUseCase);
+    const getProfilePicture = sl.get(GetProfilePictureUseCase);
+    const deleteProfilePicture = sl.get(DeleteProfilePictureUseCase);
+    return new AccountModalCubit(
+      changeProfilePicture,
+      deleteProfilePicture,
+      getImage,
+      getProfilePicture,
+      readAndroidSdkLevel,
+    );
+  });
+  sl.registerFactory(ContractCubit, () => new ContractCubit(sl.get(GetContractFileUseCase)));
+  sl.registerFactory(LoaderCubit, () => new LoaderCubit());
+  sl.registerFactory(EulaCubit, () => new EulaCubit(sl.get(GetEulaFileUseCase)));
+}
+
+/** The phone's Android SDK level, read at each call (the device plugin loads on first use). */
+async function readAndroidSdkLevel(): Promise<number | null> {
+  const { getAndroidSdkLevel } = await import('./core/platform/device/android-sdk-level');
+  return getAndroidSdkLevel();
+}
 
 // ---- Authentication and onboarding ------------------------------------------------------------
 function registerAuthentication(): void {
@@ -368,6 +439,23 @@ function registerAuthentication(): void {
   sl.registerLazySingleton(
     LoginRemoteDataSource,
     () => new LoginRemoteDataSourceImpl(settings().webServicesBaseUrl, sl.get(HttpClient)),
+  );
+
+  // E-mail confirmation of a member without an address on file.
+  sl.registerFactory(EmailConfirmationCubit, () => new EmailConfirmationCubit(sl.get(ConfirmEmailUseCase)));
+  sl.registerLazySingleton(ConfirmEmailUseCase, () => new ConfirmEmailUseCase(sl.get(EmailConfirmationRepository)));
+  sl.registerLazySingleton(
+    EmailConfirmationRepository,
+    () => new EmailConfirmationRepositoryImpl(sl.get(EmailConfirmationRemoteDataSource), sl.get(NetworkInfo)),
+  );
+  sl.registerLazySingleton(
+    EmailConfirmationRemoteDataSource,
+    () =>
+      new EmailConfirmationRemoteDataSourceImpl(
+        settings().webServicesBaseUrl,
+        sl.get(HttpClient),
+        sl.get(DioTokenProvider),
+      ),
   );
 
   // The update gate and the update page.

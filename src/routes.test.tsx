@@ -15,7 +15,9 @@ describe('Routes deep links', () => {
 
   it('makes the root stack sign-in with step 2 on top, whatever was shown', async () => {
     const routes = new Routes(new FakeDeepLinkSource(), activationLink);
-    void routes.navigator.pushReplacement(RootRouteNames.main);
+    // Pages that need no services stand for whatever the member had open.
+    void routes.navigator.pushReplacement(RootRouteNames.activationStep1);
+    void routes.navigator.push('/elsewhere');
     await routes.handleDeepLinkUri(`${activationLink}?token=abc&userId=42&token=other`);
     expect(names(routes)).toEqual([RootRouteNames.login, RootRouteNames.activationStep2]);
     expect(routes.navigator.current?.arguments).toEqual({ token: 'abc', userId: '42' });

@@ -7,9 +7,23 @@ import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source
 import { accountActivationStep2PageParameters } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
+import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
+import { MainPage, type MainPageExtensions } from './features/common/presentation/pages/main-page';
+import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
+import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
+
+/**
+ * What the signed-in member's features give the main page. Still to come with their features:
+ * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
+ * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ */
+const mainPageExtensions: MainPageExtensions = {
+  pageControllers: [],
+  shellControllers: [],
+};
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -47,17 +61,24 @@ export class Routes {
       case RootRouteNames.splash:
         return (
           <SplashScreen
-            loginPage={<PlaceholderPage title="Connexion" />}
+            loginPage={<LoginPage />}
             onInitDeepLinks={() => this.initDeepLinks()}
           />
         );
       case RootRouteNames.login:
-        return <PlaceholderPage title="Connexion" />;
+        return <LoginPage />;
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
       case RootRouteNames.main:
-        return <PlaceholderPage title="Accueil" />;
+        return (
+          <MainPage
+            imageFile={typeof args === 'string' && args !== '' ? args : undefined}
+            emailConfirmationPage={() => <EmailConfirmationPage />}
+            appLifecycle={sl.get(AppLifecycleToken)}
+            extensions={mainPageExtensions}
+          />
+        );
       case RootRouteNames.activationStep1:
         return <PlaceholderPage title="Activation du compte" />;
       case RootRouteNames.activationStep2:

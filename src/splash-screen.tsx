@@ -169,7 +169,6 @@ function SplashOverlay({
           loop: true,
           autoplay: false,
           animationData,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         animation = item;
         let reported = false;

@@ -4,6 +4,7 @@ import { authenticationArea } from './authentication';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
+import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
 import { tokenRefreshArea } from './token-refresh';
@@ -18,6 +19,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   dashboardArea,
   trackingPreferencesArea,
   documentsArea,
+  emailUpdateArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';

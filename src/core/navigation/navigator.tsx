@@ -122,7 +122,9 @@ function RouteLayer({ info, children }: { info: RouteInfo; children: ReactNode }
     <RouteContext.Provider value={value}>
       <div
         data-route={info.settings.name}
-        style={{ ...layer, visibility: info.isCurrent ? 'visible' : 'hidden' }}
+        // The visible route inherits its visibility, so a navigator inside a hidden layer (a tab
+        // that is not shown, a covered root route) stays hidden as a whole.
+        style={{ ...layer, visibility: info.isCurrent ? undefined : 'hidden' }}
         aria-hidden={info.isCurrent ? undefined : true}
         inert={!info.isCurrent}
       >

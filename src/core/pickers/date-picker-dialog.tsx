@@ -40,7 +40,13 @@ const actionStyle = {
 } as const;
 
 /** A French month calendar between two limits, with a month and a year menu. */
-export function DatePickerDialog({ openingDate, firstDate, lastDate, today, onClose }: DatePickerDialogProps) {
+export function DatePickerDialog({
+  openingDate,
+  firstDate,
+  lastDate,
+  today,
+  onClose,
+}: DatePickerDialogProps) {
   const [selected, setSelected] = useState(openingDate);
   return (
     <div
@@ -53,11 +59,20 @@ export function DatePickerDialog({ openingDate, firstDate, lastDate, today, onCl
         overflowY: 'auto',
         background: AppColors.white,
         borderRadius: 4,
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
+        boxShadow:
+          '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
       }}
     >
       <div style={{ padding: '16px 24px', background: AppColors.primaryRed, color: AppColors.white }}>
-        <p style={{ margin: 0, fontSize: 12, fontWeight: 500, textTransform: 'uppercase', letterSpacing: '0.08em' }}>
+        <p
+          style={{
+            margin: 0,
+            fontSize: 12,
+            fontWeight: 500,
+            textTransform: 'uppercase',
+            letterSpacing: '0.08em',
+          }}
+        >
           {datePickerTexts.title}
         </p>
         <p data-testid="date-picker-selection" style={{ margin: '8px 0 0', fontSize: 28, fontWeight: 400 }}>
@@ -80,7 +95,12 @@ export function DatePickerDialog({ openingDate, firstDate, lastDate, today, onCl
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-        <button type="button" className="orb-pressable" style={actionStyle} onClick={() => onClose(undefined)}>
+        <button
+          type="button"
+          className="orb-pressable"
+          style={actionStyle}
+          onClick={() => onClose(undefined)}
+        >
           {datePickerTexts.cancel}
         </button>
         <button type="button" className="orb-pressable" style={actionStyle} onClick={() => onClose(selected)}>

@@ -9,19 +9,63 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 describe('datePickerOpeningDate', () => {
   const now = new Date(2024, 5, 15, 14, 30); // 15 June 2024, 14:30
   it.each([
-    ['the value, when the field has one', day(1900, 1, 1), day(2024, 6, 15), day(1985, 3, 2), day(1985, 3, 2)],
-    ['today, without a value and with today as the last date', day(1900, 1, 1), day(2024, 6, 15), undefined, day(2024, 6, 15)],
-    ['today, without a value and with a last date ahead', day(2024, 1, 1), day(2025, 12, 31), undefined, day(2024, 6, 15)],
-    ['the last date, without a value and with a last date in the past', day(2000, 1, 1), day(2023, 9, 30), undefined, day(2023, 9, 30)],
-    ['the first date, when today lies before the limits', day(2024, 9, 1), day(2024, 12, 31), undefined, day(2024, 9, 1)],
-    ['the nearest limit, for a value after the last date', day(1900, 1, 1), day(2024, 6, 15), day(2030, 1, 1), day(2024, 6, 15)],
-    ['the nearest limit, for a value before the first date', day(2000, 1, 1), day(2024, 6, 15), day(1990, 5, 5), day(2000, 1, 1)],
+    [
+      'the value, when the field has one',
+      day(1900, 1, 1),
+      day(2024, 6, 15),
+      day(1985, 3, 2),
+      day(1985, 3, 2),
+    ],
+    [
+      'today, without a value and with today as the last date',
+      day(1900, 1, 1),
+      day(2024, 6, 15),
+      undefined,
+      day(2024, 6, 15),
+    ],
+    [
+      'today, without a value and with a last date ahead',
+      day(2024, 1, 1),
+      day(2025, 12, 31),
+      undefined,
+      day(2024, 6, 15),
+    ],
+    [
+      'the last date, without a value and with a last date in the past',
+      day(2000, 1, 1),
+      day(2023, 9, 30),
+      undefined,
+      day(2023, 9, 30),
+    ],
+    [
+      'the first date, when today lies before the limits',
+      day(2024, 9, 1),
+      day(2024, 12, 31),
+      undefined,
+      day(2024, 9, 1),
+    ],
+    [
+      'the nearest limit, for a value after the last date',
+      day(1900, 1, 1),
+      day(2024, 6, 15),
+      day(2030, 1, 1),
+      day(2024, 6, 15),
+    ],
+    [
+      'the nearest limit, for a value before the first date',
+      day(2000, 1, 1),
+      day(2024, 6, 15),
+      day(1990, 5, 5),
+      day(2000, 1, 1),
+    ],
   ])('opens on %s', (_, first, last, value, expected) => {
     expect(datePickerOpeningDate(now, first, last, value)).toEqual(expected);
   });
 
   it('opens on the last day, at midnight, when the last limit is earlier today', () => {
-    expect(datePickerOpeningDate(now, day(1900, 1, 1), new Date(2024, 5, 15, 9, 0))).toEqual(day(2024, 6, 15));
+    expect(datePickerOpeningDate(now, day(1900, 1, 1), new Date(2024, 5, 15, 9, 0))).toEqual(
+      day(2024, 6, 15),
+    );
   });
 });
 
@@ -44,7 +88,12 @@ describe('showPlatformDatePicker', () => {
     const onChange = vi.fn();
     let done!: Promise<void>;
     act(() => {
-      done = showPlatformDatePicker({ firstDate: day(1900, 1, 1), lastDate: day(2024, 6, 15), onChange, ...request });
+      done = showPlatformDatePicker({
+        firstDate: day(1900, 1, 1),
+        lastDate: day(2024, 6, 15),
+        onChange,
+        ...request,
+      });
     });
     return { onChange, done, dialog: screen.getByRole('dialog', { name: 'Sélectionner une date' }) };
   }
@@ -54,7 +103,10 @@ describe('showPlatformDatePicker', () => {
     const grid = within(dialog).getByRole('grid');
     expect(grid).toHaveAccessibleName('septembre 2023');
     expect(within(grid).getByRole('button', { name: /30 septembre 2023, sélectionné/ })).toBeInTheDocument();
-    expect(within(dialog).getByRole('button', { name: 'Aller au mois suivant' })).toBeDisabled();
+    expect(within(dialog).getByRole('button', { name: 'Aller au mois suivant' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
 
     await userEvent.click(within(grid).getByRole('button', { name: /12 septembre 2023/ }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -84,7 +136,11 @@ describe('showPlatformDatePicker', () => {
 
   it('moves the selection with the arrow keys', async () => {
     const { onChange, done, dialog } = open({ initialDate: day(2024, 6, 10) });
-    within(dialog).getByRole('button', { name: /10 juin 2024/ }).focus();
+    act(() =>
+      within(dialog)
+        .getByRole('button', { name: /10 juin 2024/ })
+        .focus(),
+    );
     await userEvent.keyboard('{ArrowRight}{Enter}');
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await done;

@@ -1,0 +1,27 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import type { NestedNavigatorsBloc } from './nested-navigators-bloc';
+
+const TabControllerContext = createContext<NestedNavigatorsBloc<unknown> | null>(null);
+
+/** Hands the shell's tab controller down to its pages, and disposes of it when removed. */
+export function NestedNavigatorsBlocProvider<K>({
+  bloc,
+  children,
+}: {
+  readonly bloc: NestedNavigatorsBloc<K>;
+  readonly children: ReactNode;
+}) {
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  return (
+    <TabControllerContext.Provider value={bloc as NestedNavigatorsBloc<unknown>}>{children}</TabControllerContext.Provider>
+  );
+}
+
+/**
+ * The tab controller of the nearest shell above the calling component, or undefined outside
+ * a shell (callers then do nothing). Pages of the app read it as
+ * `useNestedNavigatorsBloc<NavigatorTabs>()`.
+ */
+export function useNestedNavigatorsBloc<K>(): NestedNavigatorsBloc<K> | undefined {
+  return (useContext(TabControllerContext) as NestedNavigatorsBloc<K> | null) ?? undefined;
+}

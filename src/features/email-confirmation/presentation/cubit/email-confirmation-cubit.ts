@@ -1,0 +1,131 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { ErrorMessage } from '../../../../core/error/error-message';
+import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
+import { FieldValidator } from '../../../../core/util/field-validator';
+import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
+import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
+import type { ConfirmEmailUseCase } from '../../domain/usecases/confirm-email-use-case';
+
+// Plain classes without equality: every emission reaches the listeners.
+
+export class EmailConfirmationInitial {
+  readonly kind = 'EmailConfirmationInitial' as const;
+}
+
+export class EmailConfirmationLoading {
+  readonly kind = 'EmailConfirmationLoading' as const;
+}
+
+/** What the fields show while the member types. */
+export abstract class EmailState {
+  /** Whether the confirmation equals the address. */
+  constructor(readonly confirmationValid: boolean) {}
+}
+
+/** The address is a valid e-mail address. */
+export class EmailValid extends EmailState {
+  readonly kind = 'EmailValid' as const;
+}
+
+/** The address is not a valid e-mail address (or was not checked again, see `checkEmailConfirmation`). */
+export class EmailNotValid extends EmailState {
+  readonly kind = 'EmailNotValid' as const;
+}
+
+/** The address is recorded; `message` is the server's text. */
+export class EmailConfirmationSuccess {
+  readonly kind = 'EmailConfirmationSuccess' as const;
+  constructor(readonly message: string) {}
+}
+
+/** The address was not recorded; `message` is a translation key or the server's text(s). */
+export class EmailConfirmationError {
+  readonly kind = 'EmailConfirmationError' as const;
+  constructor(readonly message: string) {}
+}
+
+/** The sign-in expired: the member must sign in again. */
+export class TokenExpiredError {
+  readonly kind = 'TokenExpiredError' as const;
+  constructor(readonly message: string) {}
+}
+
+export type EmailConfirmationState =
+  | EmailConfirmationInitial
+  | EmailConfirmationLoading
+  | EmailValid
+  | EmailNotValid
+  | EmailConfirmationSuccess
+  | EmailConfirmationError
+  | TokenExpiredError;
+
+/**
+ * The e-mail confirmation form: checks the address and its confirmation as the member types,
+ * then sends the address with the member's alert and marketing choices taken unchanged from
+ * the insured record.
+ */
+export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
+  constructor(private readonly confirmEmail: ConfirmEmailUseCase) {
+    super(new EmailConfirmationInitial());
+  }
+
+  /**
+   * The address changed. The confirmation counts as different until the fields have been
+   * checked once (the state is not yet an `EmailState`).
+   */
+  checkEmail(email: string, confirmation: string): void {
+    const confirmationValid = this.state instanceof EmailState ? email === confirmation : false;
+    this.emit(
+      FieldValidator.testEmail(email) ? new EmailValid(confirmationValid) : new EmailNotValid(confirmationValid),
+    );
+  }
+
+  /** The confirmation changed; the address keeps the validity it had (invalid while sending). */
+  checkEmailConfirmation(email: string, confirmation: string): void {
+    const confirmationValid = email === confirmation;
+    const state = this.state;
+    this.emit(
+      state instanceof EmailNotValid || state instanceof EmailConfirmationLoading
+        ? new EmailNotValid(confirmationValid)
+        : new EmailValid(confirmationValid),
+    );
+  }
+
+  /** Sends the address when it is valid and confirmed exactly (case and blanks count). */
+  async submitEmailConfirmation(email: string, confirmation: string, insured: InsuredEntity): Promise<void> {
+    this.emit(new EmailConfirmationLoading());
+    if (!FieldValidator.testEmail(email)) {
+      this.emit(new EmailNotValid(email === confirmation));
+      return;
+    }
+    if (email !== confirmation) {
+      this.emit(new EmailValid(false));
+      return;
+    }
+    try {
+      const result = await this.confirmEmail.execute(
+        email,
+        insured.emailAlert,
+        insured.marketingCommunicationQuorviRefused,
+        insured.marketingCommunication3rdPartyRefused,
+      );
+      if (result.isLeft) {
+        const message = ErrorMessage.mapFailureToMessage(result.value);
+        this.emit(
+          result.value instanceof ExpiredRefreshTokenFailure
+            ? new TokenExpiredError(message)
+            : new EmailConfirmationError(message),
+        );
+        return;
+      }
+      const outcome = commonResponseOutcome(result.value);
+      this.emit(outcome.succeeded ? new EmailConfirmationSuccess(outcome.message) : new EmailConfirmationError(outcome.message));
+    } catch (error) {
+      // An error outside the failure values: the form shows it rather than loading forever.
+      console.error(
+        'E-mail confirmation failed: ' + (error instanceof Error ? error.name : 'unknown error'),
+      );
+      this.emit(new EmailConfirmationError('ERROR.UNEXPECTED'));
+    }
+  }
+}

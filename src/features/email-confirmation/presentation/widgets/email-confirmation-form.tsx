@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCreateCubit, useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { sl } from '../../../../core/service-locator/service-locator';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/cubits/main-cubit';
+import {
+  EmailConfirmationCubit,
+  EmailConfirmationError,
+  EmailConfirmationLoading,
+  EmailConfirmationSuccess,
+  EmailNotValid,
+  EmailValid,
+  TokenExpiredError,
+} from '../cubit/email-confirmation-cubit';
+
+export interface EmailConfirmationFormProps {
+  /** The form's controller; a new one from the service locator by default. */
+  readonly createCubit?: () => EmailConfirmationCubit;
+}
+
+const fromServiceLocator = () => sl.get(EmailConfirmationCubit);
+
+/** Removes the keyboard focus from the field that has it. */
+export function removeKeyboardFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * Calls `onChange` when the cursor or the selection of the input moves without its text
+ * changing (a tap that places the cursor, an arrow key). Text changes are reported by the
+ * field itself; `remember` records the position they leave so they are not reported twice.
+ */
+function useCursorChanges(input: RefObject<HTMLInputElement | null>, onChange: () => void) {
+  // -1: no cursor yet, so the first tap in the field counts as a change.
+  const last = useRef({ start: -1, end: -1, text: '' });
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    const check = () => {
+      if (document.activeElement !== element) return;
+      const now = { start: element.selectionStart ?? 0, end: element.selectionEnd ?? 0, text: element.value };
+      const before = last.current;
+      if (now.start === before.start && now.end === before.end && now.text === before.text) return;
+      last.current = now;
+      latest.current();
+    };
+    const events = ['focus', 'click', 'keyup', 'select', 'selectionchange'] as const;
+    for (const name of events) element.addEventListener(name, check);
+    document.addEventListener('selectionchange', check);
+    return () => {
+      for (const name of events) element.removeEventListener(name, check);
+      document.removeEventListener('selectionchange', check);
+    };
+  }, [input]);
+
+  return (text: string) => {
+    const element = input.current;
+    last.current = {
+      start: element?.selectionStart ?? text.length,
+      end: element?.selectionEnd ?? text.length,
+      text,
+    };
+  };
+}
+
+/**
+ * The address and its confirmation. Sent with the member's current alert and marketing
+ * choices; on success the main state loads the dashboard again, which replaces this page.
+ */
+export function EmailConfirmationForm({ createCubit = fromServiceLocator }: EmailConfirmationFormProps) {
+  const t = useTranslate();
+  const rootNavigator = useRootNavigator();
+  const mainCubit = useProvidedCubit(MainCubit);
+  const cubit = useCreateCubit(createCubit);
+  const state = useCubitState(cubit);
+
+  const [email, setEmail] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // The latest texts, for the cursor listeners that run outside a render.
+  const texts = useRef({ email: '', confirmation: '' });
+  const emailInput = useRef<HTMLInputElement>(null);
+  const confirmationInput = useRef<HTMLInputElement>(null);
+
+  const rememberEmailCursor = useCursorChanges(emailInput, () =>
+    cubit.checkEmail(texts.current.email, texts.current.confirmation),
+  );
+  const rememberConfirmationCursor = useCursorChanges(confirmationInput, () =>
+    cubit.checkEmailConfirmation(texts.current.email, texts.current.confirmation),
+  );
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof TokenExpiredError) {
+      void rootNavigator.pushReplacement('/login');
+      void showAppDialog(t(next.message));
+    } else if (next instanceof EmailConfirmationError) {
+      void showAppDialog(t('ERROR'), t(next.message));
+    } else if (next instanceof EmailConfirmationSuccess) {
+      // The dialog outlives the page, which the reload replaces.
+      void showAppDialog(t(next.message));
+      void mainCubit.actuallyLoadMain();
+    }
+  });
+
+  const onEmailChange = (text: string) => {
+    texts.current = { ...texts.current, email: text };
+    setEmail(text);
+    rememberEmailCursor(text);
+    cubit.checkEmail(text, texts.current.confirmation);
+  };
+
+  const onConfirmationChange = (text: string) => {
+    texts.current = { ...texts.current, confirmation: text };
+    setConfirmation(text);
+    rememberConfirmationCursor(text);
+    cubit.checkEmailConfirmation(texts.current.email, text);
+  };
+
+  const submit = () => {
+    if (cubit.state instanceof EmailConfirmationLoading) return;
+    removeKeyboardFocus();
+    const main = mainCubit.state;
+    if (!(main instanceof MainNeedEmailConfirmation)) return;
+    void cubit.submitEmailConfirmation(texts.current.email, texts.current.confirmation, main.insured);
+  };
+
+  const emailError = state instanceof EmailNotValid ? t('EMAIL_CONFIRMATION.FIELD.EMAIL.ERROR') : undefined;
+  const confirmationError =
+    (state instanceof EmailValid || state instanceof EmailNotValid) && !state.confirmationValid
+      ? t('EMAIL_CONFIRMATION.FIELD.VALIDATION.ERROR')
+      : undefined;
+  const loading = state instanceof EmailConfirmationLoading;
+
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
+    >
+      <AppTextField.stringBoldLabel
+        label={`${t('EMAIL_CONFIRMATION.FIELD.EMAIL.LABEL')} *`}
+        value={email}
+        onChange={onEmailChange}
+        keyboardType="email"
+        autoComplete="email"
+        name="email"
+        inputRef={emailInput}
+        textInputAction="next"
+        onSubmitted={() => confirmationInput.current?.focus()}
+        errorText={emailError}
+      />
+      <AppTextField.stringBoldLabel
+        label={`${t('EMAIL_CONFIRMATION.FIELD.VALIDATION.LABEL')} *`}
+        value={confirmation}
+        onChange={onConfirmationChange}
+        keyboardType="email"
+        autoComplete="off"
+        name="email-confirmation"
+        inputRef={confirmationInput}
+        textInputAction="send"
+        onSubmitted={submit}
+        errorText={confirmationError}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', minHeight: 70, alignItems: 'center' }}>
+        {loading ? (
+          <LoaderAnimation color="red" size={70} />
+        ) : (
+          <AppButton text={t('EMAIL_CONFIRMATION.SUBMIT')} onPressed={submit} />
+        )}
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,239 @@
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import {
+  CubitProvider,
+  useCreateCubit,
+  useCubitListener,
+  useCubitState,
+} from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
+import { setStatusBarIcons } from '../../../../core/platform/status-bar/status-bar';
+import { sl } from '../../../../core/service-locator/service-locator';
+import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
+import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { AuthMessageCubit, AuthMessageLoaded } from '../cubit/auth-message-cubit';
+import { LocalAuthCubit } from '../cubit/local-auth-cubit';
+import {
+  LoginCubit,
+  LoginError,
+  LoginHasLostImage,
+  LoginHasNoAffiliation,
+  LoginLoaded,
+  LoginLoadedIdDeleted,
+  LoginLoading,
+  LoginSubmitting,
+  LoginSuccess,
+  type LoginState,
+} from '../cubit/login-cubit';
+import { AuthMessageCard } from '../widgets/auth-message-card';
+import { FormWidget, removeKeyboardFocus } from '../widgets/form-widget';
+import { LocalAuthWidget } from '../widgets/local-auth-widget';
+import { isHttpsAddress } from './https-address';
+
+export const loginLogoPath = 'assets/images/Logo-quorvi-mire.svg';
+export const affiliationImagePath = 'assets/images/affiliation.svg';
+
+/** Opens an address outside the app: the system browser, or a new tab in the browser build. */
+export type OpenUrl = (url: string) => Promise<void>;
+
+export interface LoginPageProps {
+  /** The page's controllers; new ones from the service locator by default. */
+  readonly createLoginCubit?: () => LoginCubit;
+  readonly createAuthMessageCubit?: () => AuthMessageCubit;
+  readonly createLocalAuthCubit?: () => LocalAuthCubit;
+  /** Opens the pre-affiliation page; the browser plugin by default. */
+  readonly openUrl?: OpenUrl;
+  /** Closes the app after the member confirmed it; nothing happens in the browser by default. */
+  readonly exitApp?: () => Promise<void>;
+}
+
+const fromServiceLocator = {
+  login: () => sl.get(LoginCubit),
+  authMessage: () => sl.get(AuthMessageCubit),
+  localAuth: () => sl.get(LocalAuthCubit),
+};
+
+const openInBrowser: OpenUrl = (url) => Browser.open({ url });
+
+async function exitTheApp(): Promise<void> {
+  if (Capacitor.isNativePlatform()) await App.exitApp();
+}
+
+/**
+ * The sign-in screen: the logo, the message of the day, the sign-in form and the biometric
+ * button. A sign-in leads on to "/main" in place of the screen (or of the splash that holds it).
+ * The three controllers are created with the page and kept for its whole life; the form, the
+ * message and the biometric availability are loaded once, when the page mounts.
+ */
+export function LoginPage({
+  createLoginCubit = fromServiceLocator.login,
+  createAuthMessageCubit = fromServiceLocator.authMessage,
+  createLocalAuthCubit = fromServiceLocator.localAuth,
+  openUrl = openInBrowser,
+  exitApp = exitTheApp,
+}: LoginPageProps) {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const loginCubit = useCreateCubit(createLoginCubit);
+  const authMessageCubit = useCreateCubit(createAuthMessageCubit);
+  const localAuthCubit = useCreateCubit(createLocalAuthCubit);
+
+  useEffect(() => {
+    setStatusBarIcons('dark').catch(() => undefined);
+  }, []);
+
+  const offerPreaffiliation = async (link: string) => {
+    const accepted = await showAppChoiceDialog({
+      title: t('UNIMPLEMENTED.DIALOG.BIA.CONTENT'),
+      noText: t('UNIMPLEMENTED.DIALOG.BUTTON.CANCEL'),
+      yesText: t('UNIMPLEMENTED.DIALOG.BUTTON.ACTION'),
+    });
+    if (accepted === true) {
+      if (isHttpsAddress(link)) {
+        openUrl(link).catch(() => console.log('Cannot open the pre-affiliation page'));
+      } else {
+        console.log('Pre-affiliation page not opened: its address is not https');
+      }
+    }
+    await loginCubit.loadLogin();
+  };
+
+  useCubitListener(loginCubit, (state) => {
+    console.log('listener ' + state.constructor.name);
+    if (state instanceof LoginSuccess) {
+      void navigator.pushReplacement('/main');
+    } else if (state instanceof LoginError) {
+      void showAppDialog(t(state.message));
+    } else if (state instanceof LoginLoadedIdDeleted) {
+      localAuthCubit.reloadLocalAuth();
+    } else if (state instanceof LoginHasLostImage) {
+      // The main page resumes the claim form with the photo.
+      void navigator.pushReplacement('/main', state.file);
+    } else if (state instanceof LoginHasNoAffiliation) {
+      void offerPreaffiliation(state.link);
+    }
+  });
+
+  // A back never leaves the screen by itself: it asks whether to close the app.
+  useWillPop(async () => {
+    const yes = await showAppChoiceDialog({
+      title: t('LOGIN.EXIT_MODAL.TITLE'),
+      content: t('LOGIN.EXIT_MODAL.CONTENT'),
+      noText: t('LOGIN.EXIT_MODAL.NO'),
+      yesText: t('LOGIN.EXIT_MODAL.YES'),
+    });
+    if (yes === true) await exitApp();
+    return false;
+  });
+
+  // After the listeners, so that they hear every state these loads emit.
+  useEffect(() => {
+    void loginCubit.loadLogin();
+    void authMessageCubit.getAuthMessage();
+    void localAuthCubit.loadLocalAuth();
+  }, [loginCubit, authMessageCubit, localAuthCubit]);
+
+  const onBiometric = () => {
+    if (authMessageCubit.blocksSignIn) void showAppDialog(t('LOGIN.BLOCK.MESSAGE'));
+    else void loginCubit.checkBiometric();
+  };
+
+  const current = useCubitState(loginCubit);
+  // The page is being replaced when a photo came back: it keeps showing what it showed.
+  const shown = useRef<LoginState>(current);
+  if (!(current instanceof LoginHasLostImage)) shown.current = current;
+  const state = shown.current;
+
+  const authMessage = useCubitState(authMessageCubit);
+  const compactBanner = bannerSpaceFor(useViewportHeight()) < 150;
+
+  return (
+    <CubitProvider
+      cubits={[
+        [AuthMessageCubit, authMessageCubit],
+        [LocalAuthCubit, localAuthCubit],
+      ]}
+    >
+      <main style={page} onPointerDown={removeFocusOnBackground}>
+        <div style={content}>
+          <img src={assetUrl(loginLogoPath)} alt="Orbemi" style={logo} />
+          {authMessage instanceof AuthMessageLoaded ? (
+            <AuthMessageCard authMessage={authMessage.authMessage} compact={compactBanner} />
+          ) : (
+            <img src={assetUrl(affiliationImagePath)} alt="" style={illustration} />
+          )}
+          {state instanceof LoginLoading ? (
+            <AppSpinner size={100} />
+          ) : (
+            <FormWidget loginCubit={loginCubit} state={state} />
+          )}
+          {state instanceof LoginLoaded && !(state instanceof LoginSubmitting) ? (
+            <LocalAuthWidget cubit={localAuthCubit} onAuthenticate={onBiometric} />
+          ) : null}
+          {/* The services link and its sheet come with the card features. */}
+        </div>
+      </main>
+    </CubitProvider>
+  );
+}
+
+/**
+ * Room left for the message of the day on a screen of height `h` (without the system bars):
+ * under 150 px the banner is drawn compact.
+ */
+export function bannerSpaceFor(h: number): number {
+  return h - 35 - 235 - 0.06 * h - 85;
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function useViewportHeight(): number {
+  return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+}
+
+/** A tap outside the controls takes the keyboard away. */
+function removeFocusOnBackground(event: PointerEvent<HTMLElement>): void {
+  const target = event.target;
+  if (
+    target instanceof Element &&
+    target.closest('input, textarea, select, button, a, label, [role="tooltip"]')
+  )
+    return;
+  removeKeyboardFocus();
+}
+
+function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+const page: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+  background: AppColors.white,
+};
+
+const content: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 20,
+  width: '100%',
+  maxWidth: 480,
+  margin: '0 auto',
+  boxSizing: 'border-box',
+  padding: 'calc(24px + env(safe-area-inset-top, 0px)) 20px calc(24px + env(safe-area-inset-bottom, 0px))',
+};
+
+const logo: CSSProperties = { alignSelf: 'center', width: 210, maxWidth: '70%', height: 'auto' };
+
+const illustration: CSSProperties = { alignSelf: 'center', width: 'auto', maxWidth: '60%', maxHeight: 140 };

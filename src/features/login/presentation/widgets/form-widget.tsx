@@ -1,0 +1,375 @@
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { clock } from '../../../../core/time/clock';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
+import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
+import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { EyeIcon, EyeOffIcon } from '../../../../core/widgets/field-icons';
+import { fieldLabelStyle } from '../../../../core/widgets/form-field-styles';
+import '../../../../core/widgets/widgets.css';
+import { AuthMessageCubit, AuthMessageLoaded } from '../cubit/auth-message-cubit';
+import { isMaintenanceMessage } from '../../domain/entities/auth-message-entity';
+import {
+  LoginCredentialError,
+  LoginLoaded,
+  LoginLoadedIdDeleted,
+  LoginSubmitting,
+  LoginSuccessIdSavePopIn,
+  type LoginCubit,
+  type LoginState,
+} from '../cubit/login-cubit';
+import { LabeledTextField } from './labeled-text-field';
+import { AccountIcon, DeleteIcon, InfoIcon, LockIcon } from './login-icons';
+
+/** How long the identifier's explanation stays after a tap on its icon. */
+export const idTooltipDurationMs = 5000;
+
+export interface FormWidgetProps {
+  readonly loginCubit: LoginCubit;
+  /** The state the page shows. */
+  readonly state: LoginState;
+}
+
+/** Takes the focus (and the on-screen keyboard) away from the field that has it. */
+export function removeKeyboardFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The sign-in form: identifier (typed, or the remembered one, read-only), password, and the
+ * submit and help buttons. Signing in is refused with "LOGIN.BLOCK.MESSAGE" while the message
+ * of the day announces a maintenance.
+ */
+export function FormWidget({ loginCubit, state }: FormWidgetProps) {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const authMessageCubit = useProvidedCubit(AuthMessageCubit);
+  const authMessage = useCubitState(authMessageCubit);
+  const maintenance =
+    authMessage instanceof AuthMessageLoaded && isMaintenanceMessage(authMessage.authMessage);
+
+  const [identifier, setIdentifier] = useState(() => {
+    const initial = loginCubit.state;
+    return initial instanceof LoginLoaded ? (initial.savedId ?? '') : '';
+  });
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  // Read by the answer to the save question, which comes after the render that asked it.
+  const identifierNow = useRef(identifier);
+  useEffect(() => {
+    identifierNow.current = identifier;
+  });
+  // Set from the submit until the sign-in it started has ended: a second submit is ignored.
+  const submitting = useRef(false);
+
+  useCubitListener(loginCubit, (next) => {
+    if (next instanceof LoginSuccessIdSavePopIn) {
+      void askToSaveId();
+    } else if (next instanceof LoginLoadedIdDeleted) {
+      setIdentifier('');
+      setPassword('');
+    }
+  });
+
+  const askToSaveId = async () => {
+    const yes = await showAppChoiceDialog({
+      title: t('LOGIN.ID_MODAL.TITLE'),
+      noText: t('LOGIN.ID_MODAL.NO'),
+      yesText: t('LOGIN.ID_MODAL.YES'),
+    });
+    await loginCubit.saveId(yes === true ? identifierNow.current : null);
+  };
+
+  const onSubmit = () => {
+    removeKeyboardFocus();
+    if (submitting.current || loginCubit.state instanceof LoginSubmitting) return;
+    if (authMessageCubit.blocksSignIn) {
+      void showAppDialog(t('LOGIN.BLOCK.MESSAGE'));
+      return;
+    }
+    submitting.current = true;
+    void loginCubit.getLoginInfo(identifier, password).finally(() => {
+      submitting.current = false;
+    });
+  };
+
+  const onHelp = () => {
+    void navigator.push('/activation/step1');
+  };
+
+  const onDeleteId = async () => {
+    removeKeyboardFocus();
+    const yes = await showAppChoiceDialog({
+      title: t('LOGIN.ID_MODAL.DELETE'),
+      noText: t('LOGIN.ID_MODAL.NO'),
+      yesText: t('LOGIN.ID_MODAL.YES'),
+    });
+    if (yes === true) await loginCubit.deleteId();
+  };
+
+  const credentialError = state instanceof LoginCredentialError ? state : null;
+  const idLabel = t('LOGIN.ID.LABEL');
+  const idTooltip = <IdTooltip text={t('LOGIN.TOOLTIP')} buttonLabel={t('LOGIN.ID.HELP')} />;
+
+  return (
+    <form
+      noValidate
+      aria-labelledby="login-form-title"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <h1 id="login-form-title" style={title}>
+        {t('LOGIN.LOGIN_TITLE')}
+      </h1>
+
+      {state instanceof LoginLoaded && state.hasDefaultId ? (
+        <div style={{ position: 'relative' }}>
+          <AppTextField
+            label={<span className="orb-visually-hidden">{idLabel}</span>}
+            value={identifier}
+            readOnly
+            name="login_form_id"
+            autoComplete="username"
+            suffixIconData={<DeleteIcon />}
+            suffixLabel={t('LOGIN.ID.DELETE')}
+            onSuffixTap={() => void onDeleteId()}
+          />
+          {/* The visible label, drawn where the field keeps room for it. */}
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              display: 'flex',
+              alignItems: 'center',
+              minHeight: 19,
+            }}
+          >
+            <span aria-hidden="true" style={fieldLabelStyle(true)}>
+              {idLabel}
+            </span>
+            <span style={{ display: 'flex', marginLeft: 8 }}>{idTooltip}</span>
+          </div>
+        </div>
+      ) : (
+        <LabeledTextField
+          label={idLabel}
+          labelAccessory={idTooltip}
+          trailing={<AccountIcon />}
+          semanticsValue="login_form_id"
+          keyboardType="email"
+          value={identifier}
+          onChange={setIdentifier}
+          textInputAction="next"
+          onSubmitted={() => passwordInput.current?.focus()}
+          masked={false}
+          errorText={credentialError && !credentialError.idValid ? t('LOGIN.ID.ERROR') : undefined}
+          autoComplete="username"
+        />
+      )}
+
+      <LabeledTextField
+        label={t('LOGIN.PASSWORD.LABEL')}
+        trailing={
+          <>
+            <PasswordRevealButton
+              label={t('LOGIN.PASSWORD.SHOW')}
+              revealed={!masked}
+              onReveal={() => setMasked(false)}
+              onMask={() => setMasked(true)}
+            />
+            <LockIcon />
+          </>
+        }
+        semanticsValue="login_form_password"
+        inputRef={passwordInput}
+        value={password}
+        onChange={setPassword}
+        textInputAction="send"
+        onSubmitted={onSubmit}
+        masked={masked}
+        errorText={credentialError && !credentialError.passwordValid ? t('LOGIN.PASSWORD.ERROR') : undefined}
+        autoComplete="current-password"
+      />
+
+      {state instanceof LoginSubmitting ? (
+        <div style={{ display: 'flex', height: buttonsHeight }}>
+          <AppSpinner size={100} />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, minHeight: buttonsHeight }}>
+          <AppButton
+            text={t('LOGIN.BUTTON.SUBMIT')}
+            onPressed={onSubmit}
+            // Still pressable during a maintenance: it then says why signing in is refused.
+            style={maintenance ? { background: AppColors.neutralGrey } : undefined}
+          />
+          <AppButtonOutlined text={t('LOGIN.BUTTON.HELP')} onPressed={onHelp} />
+        </div>
+      )}
+    </form>
+  );
+}
+
+/** Two buttons and the gap between them. */
+const buttonsHeight = 48 + 10 + 52;
+
+const title: CSSProperties = {
+  margin: 0,
+  fontFamily: 'Roboto, sans-serif',
+  fontSize: 20,
+  fontWeight: 700,
+  lineHeight: 1.3,
+  color: AppColors.darkText,
+};
+
+/** The information icon of the identifier: a tap shows the explanation above it for a while. */
+function IdTooltip({ text, buttonLabel }: { text: string; buttonLabel: string }) {
+  const [open, setOpen] = useState(false);
+  const tooltipId = useId();
+  useEffect(() => {
+    if (!open) return;
+    return clock().setTimeout(() => setOpen(false), idTooltipDurationMs);
+  }, [open]);
+
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <button
+        type="button"
+        className="orb-pressable orb-touch-target"
+        aria-label={buttonLabel}
+        aria-expanded={open}
+        aria-describedby={open ? tooltipId : undefined}
+        onClick={() => setOpen((o) => !o)}
+        onBlur={() => setOpen(false)}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && open) {
+            e.stopPropagation();
+            setOpen(false);
+          }
+        }}
+        style={{
+          display: 'flex',
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          background: 'transparent',
+          color: AppColors.primaryRed,
+        }}
+      >
+        <InfoIcon size={18} />
+      </button>
+      {open ? (
+        <span
+          id={tooltipId}
+          role="tooltip"
+          style={{
+            position: 'absolute',
+            bottom: 'calc(100% + 8px)',
+            left: -12,
+            zIndex: 10,
+            width: 'max-content',
+            maxWidth: 'min(280px, calc(100vw - 48px))',
+            padding: '8px 12px',
+            borderRadius: 4,
+            background: 'rgba(97, 97, 97, 0.95)',
+            color: AppColors.white,
+            fontFamily: 'Roboto, sans-serif',
+            fontSize: 14,
+            lineHeight: 1.4,
+          }}
+        >
+          {text}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/**
+ * The eye of the password: the password shows while the button is held down (finger, mouse,
+ * or Space / Enter) and is masked again on release, also after a long press.
+ */
+function PasswordRevealButton({
+  label,
+  revealed,
+  onReveal,
+  onMask,
+}: {
+  label: string;
+  revealed: boolean;
+  onReveal: () => void;
+  onMask: () => void;
+}) {
+  const pressing = useRef(false);
+  const start = () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    onReveal();
+  };
+  const end = () => {
+    if (!pressing.current) return;
+    pressing.current = false;
+    onMask();
+  };
+  const isPressKey = (key: string) => key === ' ' || key === 'Enter';
+  return (
+    <button
+      type="button"
+      className="orb-pressable"
+      aria-label={label}
+      aria-pressed={revealed}
+      onPointerDown={(e) => {
+        if (e.button === 0) start();
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+      onPointerLeave={end}
+      onKeyDown={(e) => {
+        if (!isPressKey(e.key)) return;
+        // Enter must not submit the form from here.
+        e.preventDefault();
+        if (!e.repeat) start();
+      }}
+      onKeyUp={(e) => {
+        if (isPressKey(e.key)) end();
+      }}
+      onBlur={end}
+      // Keeps the focus (and the keyboard) in the password while the eye is held.
+      onMouseDown={(e) => e.preventDefault()}
+      // A long press must not open the system's menu: releasing it still masks the password.
+      onContextMenu={(e) => e.preventDefault()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 48,
+        height: 48,
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        background: 'transparent',
+        color: AppColors.primaryRed,
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
+    >
+      {revealed ? <EyeOffIcon /> : <EyeIcon />}
+    </button>
+  );
+}

@@ -1,0 +1,43 @@
+import { init } from './injection-container';
+import { sl } from './core/service-locator/service-locator';
+import {
+  CachedPreferencesStore,
+  MemoryPreferencesBackend,
+} from './core/platform/preferences/cached-preferences-store';
+import { MainCubit, MainLoading } from './features/common/presentation/cubits/main-cubit';
+import { LoaderCubit } from './features/common/presentation/cubits/loader-cubit';
+import { FilesCubit } from './features/common/presentation/cubits/files-cubit';
+import { ContractCubit } from './features/common/presentation/cubits/contract-cubit';
+import { EulaCubit } from './features/common/presentation/cubits/eula-cubit';
+import { NotificationsCubit } from './features/common/presentation/cubits/notifications-cubit';
+import { AccountModalCubit } from './features/common/presentation/cubits/account-modal-cubit';
+
+describe('shell controller registrations', () => {
+  beforeAll(async () => {
+    sl.reset();
+    await init({
+      openPreferences: () => CachedPreferencesStore.open(new MemoryPreferencesBackend()),
+      resolveDirectories: async () => ({ documents: '/documents', temporary: '/tmp' }),
+    });
+  });
+  afterAll(() => sl.reset());
+
+  it.each([
+    MainCubit,
+    LoaderCubit,
+    FilesCubit,
+    ContractCubit,
+    EulaCubit,
+    NotificationsCubit,
+    AccountModalCubit,
+  ])('%o is a factory whose instances build their whole graph', (type) => {
+    const first = sl.get(type as typeof LoaderCubit);
+    const second = sl.get(type as typeof LoaderCubit);
+    expect(first).toBeInstanceOf(type);
+    expect(first).not.toBe(second);
+  });
+
+  it('a new main controller starts loading', () => {
+    expect(sl.get(MainCubit).state).toBeInstanceOf(MainLoading);
+  });
+});

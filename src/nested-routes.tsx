@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import type { RouteSettings } from './core/navigation/navigator-controller';
+import { PlaceholderPage } from './core/widgets/placeholder-page';
+
+/** Every route name of the tab navigators, spelt as the pages use them. */
+export const NestedRouteNames = {
+  home: '/home',
+  help: '/help',
+  reimbursement: '/reimbursement',
+  reimbursementDistribution: '/reimbursement/distribution',
+  reimbursementDetail: '/reimbursement/detail',
+  news: '/news',
+  requests: '/requests',
+  requestsForm: '/requests/form',
+  requestsQuote: '/requests/quote',
+  account: '/account',
+  requestHistory: '/requestHistory',
+  monthlyStatement: '/monthlyStatement',
+  contactDetail: '/contactDetail',
+  emailAlert: '/emailAlert',
+  searchInstitution: '/searchInsitution',
+  about: '/about',
+  aboutData: '/about/data',
+  aboutLegal: '/about/legal',
+  aboutComplaints: '/about/complaints',
+  aboutCopyright: '/about/copyright',
+  contact: '/contact',
+  settings: '/settings',
+  passwordChange: '/passwordChange',
+  services: '/services',
+  doctorSearch: '/doctorSearch',
+  doctorSearchView: '/doctorSearch/view',
+  doctorSearchSanteclair: '/doctorSearch/santeclair',
+  tp: '/tp',
+  alternativesMedecines: '/alternativesMedecines',
+  alternativesMedecinesRefund: '/AlternativesMedecinesRefund',
+} as const;
+
+export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRouteNames];
+
+/**
+ * Titles of the screens that this version does not have yet, shown by a placeholder page.
+ * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
+ */
+const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
+  '/home': 'Accueil',
+  '/help': 'Aide',
+  '/reimbursement': 'Remboursements',
+  '/reimbursement/distribution': 'Répartition des remboursements',
+  '/reimbursement/detail': 'Détail du remboursement',
+  '/news': 'Actualités',
+  '/requests': 'Demandes',
+  '/requests/form': 'Formulaire de demande',
+  '/requests/quote': 'Demande de devis',
+  '/account': 'Mon compte',
+  '/requestHistory': 'Historique des demandes',
+  '/monthlyStatement': 'Relevés mensuels',
+  '/contactDetail': 'Mes coordonnées',
+  '/emailAlert': 'Alertes par e-mail',
+  '/searchInsitution': 'Recherche d’un établissement',
+  '/about': 'À propos',
+  '/about/data': 'Données personnelles',
+  '/about/legal': 'Mentions légales',
+  '/about/complaints': 'Réclamations',
+  '/about/copyright': 'Droits d’auteur',
+  '/contact': 'Contact',
+  '/settings': 'Paramètres',
+  '/passwordChange': 'Changement de mot de passe',
+  '/services': 'Services',
+  '/doctorSearch': 'Trouver un professionnel de santé',
+  '/doctorSearch/view': 'Fiche du professionnel de santé',
+  '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
+  '/tp': 'Carte de tiers payant',
+  '/alternativesMedecines': 'Médecines douces',
+  '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
+};
+
+/** What a tab navigator shows for a name outside the table ("/more", the others tab, included). */
+export function EmptyPage() {
+  return <div data-empty-route="" style={{ flex: 1 }} />;
+}
+
+function isNestedRouteName(name: string): name is NestedRouteName {
+  return Object.hasOwn(placeholderTitles, name);
+}
+
+/** The route table of the tab navigators; every tab resolves its route names here. */
+export class NestedRoutes {
+  /** The page of a route; every route stays mounted while covered. */
+  static generateRoute(settings: RouteSettings): ReactNode {
+    return NestedRoutes.buildPage(settings.name, settings.arguments);
+  }
+
+  private static buildPage(name: string, _args: unknown): ReactNode {
+    // Pages are built here as their features land, each with its argument (and a new
+    // controller from the service locator where the page takes one).
+    if (isNestedRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
+    return <EmptyPage />;
+  }
+}
