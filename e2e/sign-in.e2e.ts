@@ -68,7 +68,8 @@ const password = (page: Page) => page.getByLabel('Mot de passe', { exact: true }
 const submit = (page: Page) => page.getByRole('button', { name: 'Se connecter', exact: true });
 const biometricButton = (page: Page) =>
   page.getByRole('button', { name: 'Se connecter par empreinte digitale ou reconnaissance faciale' });
-const mainPage = (page: Page) => page.getByRole('main', { name: 'Accueil' });
+/** The signed-in main page, whatever it shows first (the terms panel at a first sign-in on the phone). */
+const mainPage = (page: Page) => page.getByTestId('main-page');
 const blockMessage =
   'Orbemi est en maintenance : la connexion est momentanément impossible. Veuillez réessayer ultérieurement.';
 

@@ -10,6 +10,8 @@ import { CachedPreferencesStore } from './core/platform/preferences/cached-prefe
 import { capacitorPreferencesBackend } from './core/platform/preferences/capacitor-preferences-backend';
 import type { PreferencesStore } from './core/platform/preferences/preferences-store';
 import { Routes } from './routes';
+import { ImageCache } from './core/platform/image-cache/image-cache';
+import { openImageCacheStore } from './core/platform/image-cache/open-image-cache-store';
 import { AppLocalizations } from './core/localization/app-localizations';
 import {
   LanguagePreferenceDataSource,
@@ -359,6 +361,7 @@ function registerSharedData(): void {
 
 // ---- UI kit and app frame ---------------------------------------------------------------------
 function registerUiKit(): void {
+  sl.registerLazySingleton(ImageCache, () => new ImageCache({ openStore: openImageCacheStore }));
   sl.registerFactory(FilesCubit, () => {
     const getFile = sl.get(GetFileUseCase);
     const getImage = sl.get(GetImageUseCase);

@@ -5,7 +5,8 @@ import { demoMemberState } from './demo-member-state';
 
 /**
  * Scenario switch of the e-mail update: "one-error" and "two-errors" refuse it with that many
- * messages in "errors"; "no-message" answers neither a success text nor errors; "server-error"
+ * messages in "errors"; "no-message" answers neither a success text nor errors; "malformed"
+ * answers an error whose value is a number (a reply the app cannot read); "server-error"
  * answers 500.
  */
 export const emailUpdateScenario = 'email-update';
@@ -62,6 +63,7 @@ export const emailUpdateArea: FastifyPluginAsync<StandInContext> = async (app) =
     if (scenario === 'one-error') return { errors: { email: emailUpdateRefusals.email } };
     if (scenario === 'two-errors') return { errors: emailUpdateRefusals };
     if (scenario === 'no-message') return {};
+    if (scenario === 'malformed') return { errors: { email: 42 } };
 
     const update = readEmailUpdate(request.body);
     if (update === undefined) {

@@ -107,7 +107,13 @@ function showMainPage(options: Options = {}) {
     </DialogHost>,
   );
   const names = () => root.entries.map((e) => e.settings.name);
-  const back = () => act(() => dispatcher.dispatch());
+  /** A system back; resolves once what it started has settled (a question stays open). */
+  const back = async () => {
+    await act(async () => {
+      void dispatcher.dispatch();
+      await Promise.resolve();
+    });
+  };
   return { ...view, cubit, loader, lifecycle, root, names, back };
 }
 

@@ -320,7 +320,9 @@ describe('FirebaseReconfirmWidget', () => {
     await user.click(submit);
 
     await vi.waitFor(() => expect(use.update).toHaveBeenCalledTimes(1));
-    expect(use.update).toHaveBeenCalledWith([{ isAccepted: tick, type: 'tracking', modificationDate: undefined }]);
+    expect(use.update).toHaveBeenCalledWith([
+      { isAccepted: tick, type: 'tracking', modificationDate: undefined },
+    ]);
     expect(use.setFirebase).toHaveBeenCalledWith(tick);
     expect(reporter.collectionCalls.at(-1)).toBe(tick);
   });

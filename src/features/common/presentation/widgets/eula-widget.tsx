@@ -1,5 +1,10 @@
 import { useRef, useState } from 'react';
-import { useCreateCubit, useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
+import {
+  useCreateCubit,
+  useCubitListener,
+  useCubitState,
+  useProvidedCubit,
+} from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../core/util/open-pdf';
@@ -29,12 +34,15 @@ const eulaCubitFromServiceLocator = () => sl.get(EulaCubit);
  * then the card slides away and the answer goes to the main state. The terms PDF can be opened
  * from the link in the terms box. Its download controller lives as long as the panel.
  */
-export function EulaWidget({ createEulaCubit = eulaCubitFromServiceLocator, openTerms = openPdf }: EulaWidgetProps) {
+export function EulaWidget({
+  createEulaCubit = eulaCubitFromServiceLocator,
+  openTerms = openPdf,
+}: EulaWidgetProps) {
   const t = useTranslate();
   const panel = useSlideUpPanel();
   const eulaCubit = useCreateCubit(createEulaCubit);
   return (
-    <SlideUpPanel phase={panel.phase} label={t('EULA_ACCEPTATION.TITLE')} scrollable>
+    <SlideUpPanel phase={panel.phase} label={t('EULA_ACCEPTATION.TITLE')}>
       <EulaCard eulaCubit={eulaCubit} panel={panel} openTerms={openTerms} />
     </SlideUpPanel>
   );

@@ -41,7 +41,9 @@ function FirebaseReconfirmCard({ panel }: { readonly panel: SlideUpPanelControll
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
         <PanelErrorIcon />
-        <p style={{ ...AppTextStyles.body, lineHeight: 1.45, margin: 0 }}>{t('FIREBASE_RECONFIRM.CONTENT')}</p>
+        <p style={{ ...AppTextStyles.body, lineHeight: 1.45, margin: 0 }}>
+          {t('FIREBASE_RECONFIRM.CONTENT')}
+        </p>
       </div>
       <AcceptationRow
         value={trackingTicked}

@@ -49,8 +49,6 @@ export interface SlideUpPanelProps {
   readonly phase: SlideUpPhase;
   /** Accessible name of the panel. */
   readonly label: string;
-  /** Lets the card scroll when it is higher than the screen. */
-  readonly scrollable?: boolean;
   readonly children: ReactNode;
 }
 
@@ -59,12 +57,20 @@ export interface SlideUpPanelProps {
  * opacity, over a white page. Once the card has slid away, the page shows the red loader until
  * the panel is replaced. A card that is not in place cannot be reached or pressed.
  */
-export function SlideUpPanel({ phase, label, scrollable = false, children }: SlideUpPanelProps) {
+export function SlideUpPanel({ phase, label, children }: SlideUpPanelProps) {
   const away = phase !== 'in';
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: AppColors.white }}>
       {phase === 'gone' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <LoaderAnimation color="red" size={125} />
         </div>
       ) : null}
@@ -88,7 +94,8 @@ export function SlideUpPanel({ phase, label, scrollable = false, children }: Sli
           right: 0,
           bottom: 0,
           maxHeight: '100%',
-          overflowY: scrollable ? 'auto' : 'hidden',
+          // As high as its content; it scrolls when that is higher than the screen.
+          overflowY: 'auto',
           boxSizing: 'border-box',
           padding: '20px 20px calc(20px + env(safe-area-inset-bottom, 0px))',
           background: AppColors.white,

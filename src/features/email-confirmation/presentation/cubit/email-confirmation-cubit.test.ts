@@ -14,7 +14,7 @@ import {
   EmailConfirmationCubit,
   EmailConfirmationError,
   EmailConfirmationLoading,
-  EmailConfirmationSuccess,
+  type EmailConfirmationSuccess,
   EmailNotValid,
   EmailValid,
   TokenExpiredError,
@@ -23,24 +23,34 @@ import {
 
 const insured = insuredModelToDomain(
   insuredModelFromJson(
-    insuredJson({ email: '', email_alert: 'Y', quorvi_commercial_ban: 'Y', quorvi_partner_commercial_ban: 'N' }),
+    insuredJson({
+      email: '',
+      email_alert: 'Y',
+      quorvi_commercial_ban: 'Y',
+      quorvi_partner_commercial_ban: 'N',
+    }),
   ),
 );
 
-function reply(successMessage: string | undefined, errors: Record<string, string> = {}): CommonResponseEntity {
+function reply(
+  successMessage: string | undefined,
+  errors: Record<string, string> = {},
+): CommonResponseEntity {
   return { successMessage, errors: new Map(Object.entries(errors)) };
 }
 
-function setup(answer: () => Promise<Either<Failure, CommonResponseEntity>> = async () => right(reply('OK'))) {
-  const execute = vi.fn(
-    (_email: string, _alert: boolean, _quorvi: boolean, _partner: boolean) => answer(),
-  );
+function setup(
+  answer: () => Promise<Either<Failure, CommonResponseEntity>> = async () => right(reply('OK')),
+) {
+  const execute = vi.fn((_email: string, _alert: boolean, _quorvi: boolean, _partner: boolean) => answer());
   const cubit = new EmailConfirmationCubit({ execute } as unknown as ConfirmEmailUseCase);
   const states: EmailConfirmationState[] = [];
   cubit.subscribe((state) => states.push(state));
   /** Each emitted state as its kind and, for the field states, whether the confirmation matched. */
   const trail = () =>
-    states.map((s) => (s instanceof EmailValid || s instanceof EmailNotValid ? `${s.kind}(${s.confirmationValid})` : s.kind));
+    states.map((s) =>
+      s instanceof EmailValid || s instanceof EmailNotValid ? `${s.kind}(${s.confirmationValid})` : s.kind,
+    );
   return { cubit, execute, states, trail };
 }
 
@@ -97,8 +107,18 @@ describe('EmailConfirmationCubit while the member types', () => {
 
 describe('EmailConfirmationCubit.submitEmailConfirmation', () => {
   it.each([
-    ['an invalid address', 'anne@example', 'anne@example', ['EmailConfirmationLoading', 'EmailNotValid(true)']],
-    ['an invalid, unconfirmed address', 'anne@', 'anne', ['EmailConfirmationLoading', 'EmailNotValid(false)']],
+    [
+      'an invalid address',
+      'anne@example',
+      'anne@example',
+      ['EmailConfirmationLoading', 'EmailNotValid(true)'],
+    ],
+    [
+      'an invalid, unconfirmed address',
+      'anne@',
+      'anne',
+      ['EmailConfirmationLoading', 'EmailNotValid(false)'],
+    ],
     [
       'a confirmation differing in case',
       'anne@example.fr',
@@ -121,7 +141,11 @@ describe('EmailConfirmationCubit.submitEmailConfirmation', () => {
   });
 
   it.each<[string, Either<Failure, CommonResponseEntity>, string]>([
-    ['one server error, as it is', right(reply(undefined, { email: 'Adresse déjà utilisée.' })), 'Adresse déjà utilisée.'],
+    [
+      'one server error, as it is',
+      right(reply(undefined, { email: 'Adresse déjà utilisée.' })),
+      'Adresse déjà utilisée.',
+    ],
     [
       'two server errors, one per line after a bullet',
       right(reply(undefined, { email: 'Adresse déjà utilisée.', email_alert: 'Choix invalide.' })),

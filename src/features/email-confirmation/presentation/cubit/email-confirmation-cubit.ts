@@ -76,7 +76,9 @@ export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
   checkEmail(email: string, confirmation: string): void {
     const confirmationValid = this.state instanceof EmailState ? email === confirmation : false;
     this.emit(
-      FieldValidator.testEmail(email) ? new EmailValid(confirmationValid) : new EmailNotValid(confirmationValid),
+      FieldValidator.testEmail(email)
+        ? new EmailValid(confirmationValid)
+        : new EmailNotValid(confirmationValid),
     );
   }
 
@@ -119,12 +121,14 @@ export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
         return;
       }
       const outcome = commonResponseOutcome(result.value);
-      this.emit(outcome.succeeded ? new EmailConfirmationSuccess(outcome.message) : new EmailConfirmationError(outcome.message));
+      this.emit(
+        outcome.succeeded
+          ? new EmailConfirmationSuccess(outcome.message)
+          : new EmailConfirmationError(outcome.message),
+      );
     } catch (error) {
       // An error outside the failure values: the form shows it rather than loading forever.
-      console.error(
-        'E-mail confirmation failed: ' + (error instanceof Error ? error.name : 'unknown error'),
-      );
+      console.error('E-mail confirmation failed: ' + (error instanceof Error ? error.name : 'unknown error'));
       this.emit(new EmailConfirmationError('ERROR.UNEXPECTED'));
     }
   }

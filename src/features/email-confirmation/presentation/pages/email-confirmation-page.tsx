@@ -44,7 +44,9 @@ export function EmailConfirmationPage(props: EmailConfirmationPageProps) {
           gap: 20,
         }}
       >
-        <h1 style={{ ...AppTextStyles.cardTitle, fontSize: 20, margin: 0 }}>{t('EMAIL_CONFIRMATION.TITLE')}</h1>
+        <h1 style={{ ...AppTextStyles.cardTitle, fontSize: 20, margin: 0 }}>
+          {t('EMAIL_CONFIRMATION.TITLE')}
+        </h1>
         <div
           style={{
             ...AppTextStyles.body,
@@ -58,7 +60,15 @@ export function EmailConfirmationPage(props: EmailConfirmationPageProps) {
           {t('EMAIL_CONFIRMATION.CARD')}
         </div>
         <EmailConfirmationForm {...props} />
-        <p style={{ ...AppTextStyles.secondary, fontSize: 12, fontStyle: 'italic', margin: 0, lineHeight: 1.5 }}>
+        <p
+          style={{
+            ...AppTextStyles.secondary,
+            fontSize: 12,
+            fontStyle: 'italic',
+            margin: 0,
+            lineHeight: 1.5,
+          }}
+        >
           {t('EMAIL_CONFIRMATION.CONTENT')}
         </p>
       </main>

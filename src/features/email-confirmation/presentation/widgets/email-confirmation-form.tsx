@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useCreateCubit, useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
+import {
+  useCreateCubit,
+  useCubitListener,
+  useCubitState,
+  useProvidedCubit,
+} from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';

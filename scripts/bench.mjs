@@ -1,0 +1,162 @@
+// `npm run bench`: how fast the demo build starts and signs in, in Chromium at an Android phone's
+// size with the CPU slowed down four times. Builds the app, serves it with the stand-in services
+// on a free port, then, for each run in a fresh browser context (empty cache), measures:
+// - the JavaScript loaded until the sign-in form can be used, gzipped;
+// - the time from the start of navigation until then (the splash included);
+// - the time from the tap on "Se connecter" to the first paint of the signed-in shell.
+// Prints each run and the median. Not a test: `npm test` does not run it.
+// BENCH_RUNS sets the number of runs (5 by default); BENCH_SKIP_BUILD=1 reuses dist/.
+/* global window, document, HTMLInputElement, MutationObserver, requestAnimationFrame -- in the page */
+import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium, repositoryRoot, runOrExit } from './lib.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpuSlowdown = 4;
+/** The demo member of the stand-in, and the terms version it publishes. */
+const member = { id: '00458213', password: 'Demo2026!', termsVersion: '2.3' };
+const preferencesPrefix = 'CapacitorStorage.';
+
+const executablePath = findChromium();
+if (executablePath === undefined) {
+  console.error('Chromium was not found: install it (Debian: "apt-get install -y chromium") or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  await runOrExit('npx', ['--no', '--', 'vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
+}
+
+/** Starts the stand-in on a free port; resolves with its address and the process. */
+function startStandIn() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'dev/member-api/main.ts'], {
+      cwd: repositoryRoot,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const found = /running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (found) resolve({ baseURL: found[1], child });
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => reject(new Error(`The stand-in stopped (exit code ${code}) before it listened.`)));
+  });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** One cold start: returns the three figures of the run. */
+async function measure(browser, baseURL) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+  });
+  // A stand-in state of its own, and a phone on which the member signed in before (identifier
+  // remembered, current terms accepted), so the sign-in leads straight to the shell.
+  await context.addCookies([{ name: 'stand-in-session', value: randomUUID(), url: baseURL }]);
+  await context.addInitScript(
+    ({ prefix, id, version }) => {
+      localStorage.setItem(`${prefix}SAVED_ID_CACHE_KEY`, JSON.stringify(id));
+      localStorage.setItem(`${prefix}EULA_VERSION_CACHE_KEY${id}`, JSON.stringify(version));
+      localStorage.setItem(`${prefix}FIREBASE_ACTIVE_CACHE_KEY${id}`, JSON.stringify(false));
+    },
+    { prefix: preferencesPrefix, id: member.id, version: member.termsVersion },
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+  const scripts = [];
+  let counting = true;
+  page.on('response', (response) => {
+    if (!counting) return;
+    const request = response.request();
+    if (request.resourceType() === 'script' || new URL(response.url()).pathname.endsWith('.js')) {
+      scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+    }
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  // Interactive: the splash is gone and the password field takes input.
+  const interactiveAt = await (
+    await page.waitForFunction(
+      () => {
+        const field = document.querySelector('input[type="password"]');
+        const ready =
+          document.querySelector('[data-testid="splash-overlay"]') === null &&
+          field instanceof HTMLInputElement &&
+          !field.disabled &&
+          field.getClientRects().length > 0;
+        return ready ? performance.now() : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 120_000 },
+    )
+  ).jsonValue();
+  counting = false;
+  const scriptBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+
+  // The first frame painted with the shell: two frames after it is in the document.
+  await page.evaluate(() => {
+    const w = window;
+    document.addEventListener('pointerdown', () => (w.__benchTapAt ??= performance.now()), { capture: true });
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="tab-shell"]') === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.__benchShellPaintAt = performance.now())));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.locator('input[type="password"]').fill(member.password);
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).tap();
+  await page.waitForFunction(() => window.__benchShellPaintAt !== undefined, undefined, { timeout: 120_000 });
+  const signInToShell = await page.evaluate(() => window.__benchShellPaintAt - window.__benchTapAt);
+
+  await context.close();
+  return { scriptBytes, interactiveAt, signInToShell };
+}
+
+const { baseURL, child } = await startStandIn();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const results = [];
+try {
+  for (let i = 1; i <= runs; i++) {
+    const result = await measure(browser, baseURL);
+    results.push(result);
+    console.log(
+      `run ${i}: JS ${(result.scriptBytes / 1024).toFixed(1)} kB gzipped, sign-in form interactive at ` +
+        `${Math.round(result.interactiveAt)} ms, sign-in tap to shell ${Math.round(result.signInToShell)} ms`,
+    );
+  }
+} finally {
+  await browser.close();
+  child.kill('SIGTERM');
+}
+
+console.log(`\nChromium at 412×915 (Android phone), CPU slowed down ${cpuSlowdown}×, median of ${runs} runs:`);
+console.log(
+  `  JavaScript loaded until the sign-in form is interactive: ${(median(results.map((r) => r.scriptBytes)) / 1024).toFixed(1)} kB gzipped`,
+);
+console.log(
+  `  Time until the sign-in form is interactive (splash included): ${Math.round(median(results.map((r) => r.interactiveAt)))} ms`,
+);
+console.log(
+  `  Time from the sign-in tap to the shell's first paint: ${Math.round(median(results.map((r) => r.signInToShell)))} ms`,
+);
