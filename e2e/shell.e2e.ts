@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { preferencesPrefix, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** The demo member of the stand-in (dev/member-api/demo-data). */
 const demoMember = { id: '00458213', password: 'Demo2026!', fullName: /Mathieu Girard/i };
-/** Where the browser build keeps the preferences: local storage, under this prefix, as JSON. */
-const preferencesPrefix = 'CapacitorStorage.';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine = /^console: Failed to load resource: the server responded with a status of 401/;
-
-/** Collects the page's console errors and uncaught exceptions. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
-  });
-  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  return errors;
-}
 
 const signInHeading = (page: Page) => page.getByRole('heading', { name: 'Connexion à votre espace adhérent' });
 const passwordField = (page: Page) => page.getByLabel('Mot de passe', { exact: true });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { preferencesPrefix, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** The demo member of the stand-in (dev/member-api/demo-data). */
@@ -7,18 +8,6 @@ const demoMember = { id: '00458213', password: 'Demo2026!' };
 const preaffiliationMember = { id: '00458299', password: 'Demo2026!' };
 
 const biometricSimulationKey = 'orbemi.biometricSimulation';
-/** Where the browser build keeps the preferences: local storage, under this prefix, as JSON. */
-const preferencesPrefix = 'CapacitorStorage.';
-
-/** Collects the page's console errors and uncaught exceptions. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
-  });
-  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-  return errors;
-}
 
 /** Paths of the sign-in calls the page sends. */
 function watchSignInCalls(page: Page): string[] {

@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { watchErrors } from './app-page';
 
 test('the app starts on its first route without an error', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
-  });
-  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  const errors = watchErrors(page);
 
   const response = await page.goto('/');
   expect(response?.status(), 'the stand-in serves the built app (run "npm run build" first)').toBe(200);

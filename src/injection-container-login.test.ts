@@ -1,9 +1,5 @@
-import { init } from './injection-container';
 import { sl } from './core/service-locator/service-locator';
-import {
-  CachedPreferencesStore,
-  MemoryPreferencesBackend,
-} from './core/platform/preferences/cached-preferences-store';
+import { initInMemory } from './test/init-in-memory';
 import { LoginCubit, LoginLoading } from './features/login/presentation/cubit/login-cubit';
 import { LocalAuthCubit } from './features/login/presentation/cubit/local-auth-cubit';
 import { AuthMessageCubit } from './features/login/presentation/cubit/auth-message-cubit';
@@ -13,11 +9,7 @@ import { LoginRepositoryImpl } from './features/login/data/repositories/login-re
 
 describe('sign-in registrations', () => {
   beforeAll(async () => {
-    sl.reset();
-    await init({
-      openPreferences: () => CachedPreferencesStore.open(new MemoryPreferencesBackend()),
-      resolveDirectories: async () => ({ documents: '/documents', temporary: '/tmp' }),
-    });
+    await initInMemory();
   });
   afterAll(() => sl.reset());
 

@@ -1,9 +1,5 @@
-import { init } from './injection-container';
 import { sl } from './core/service-locator/service-locator';
-import {
-  CachedPreferencesStore,
-  MemoryPreferencesBackend,
-} from './core/platform/preferences/cached-preferences-store';
+import { initInMemory } from './test/init-in-memory';
 import { MainCubit, MainLoading } from './features/common/presentation/cubits/main-cubit';
 import { LoaderCubit } from './features/common/presentation/cubits/loader-cubit';
 import { FilesCubit } from './features/common/presentation/cubits/files-cubit';
@@ -14,11 +10,7 @@ import { AccountModalCubit } from './features/common/presentation/cubits/account
 
 describe('shell controller registrations', () => {
   beforeAll(async () => {
-    sl.reset();
-    await init({
-      openPreferences: () => CachedPreferencesStore.open(new MemoryPreferencesBackend()),
-      resolveDirectories: async () => ({ documents: '/documents', temporary: '/tmp' }),
-    });
+    await initInMemory();
   });
   afterAll(() => sl.reset());
 

@@ -1,10 +1,6 @@
-import { init } from './injection-container';
 import { sl } from './core/service-locator/service-locator';
+import { initInMemory } from './test/init-in-memory';
 import { setSettingsForTesting } from './core/constants/settings';
-import {
-  CachedPreferencesStore,
-  MemoryPreferencesBackend,
-} from './core/platform/preferences/cached-preferences-store';
 import { BuildInfo } from './core/platform/build-info/build-info';
 import { WebBuildInfo } from './core/platform/build-info/web-build-info';
 import { UpdateCubit } from './features/update/presentation/cubit/update-cubit';
@@ -15,11 +11,7 @@ import { UpdateRepository } from './features/update/domain/repositories/update-r
 describe('update gate registrations', () => {
   beforeAll(async () => {
     setSettingsForTesting({ webBuildNumber: 20260101 });
-    sl.reset();
-    await init({
-      openPreferences: () => CachedPreferencesStore.open(new MemoryPreferencesBackend()),
-      resolveDirectories: async () => ({ documents: '/documents', temporary: '/tmp' }),
-    });
+    await initInMemory();
   });
   afterAll(() => {
     sl.reset();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ServerException } from '../../src/core/error/exceptions';
 import { parseCommonResponse } from '../../src/features/common/data/models/common-response-model';
 import { parseDashboardResponse } from '../../src/features/common/data/models/dashboard-response-model';
@@ -27,8 +27,8 @@ import { demoReimbursements } from './demo-data/demo-reimbursements';
 import { demoStatements } from './demo-data/demo-statements';
 import { demoCguVersion, demoNewCguVersion } from './demo-data/demo-tracking-preferences';
 import { frenchIban, nir, siret } from './demo-data/french-identifiers';
-import { DemoSessions } from './demo-state';
-import { buildServer } from './server';
+import type { DemoSessions } from './demo-state';
+import { buildStandInForEachTest, webServicesHeaders } from './injected-stand-in';
 import { demoSettings } from './stand-in-settings';
 import { dashboardScenario } from './web-services/dashboard';
 import { demoMemberState, memberCardProviderScenario } from './web-services/demo-member-state';
@@ -42,14 +42,9 @@ let sessions: DemoSessions;
 let server: FastifyInstance;
 let accessToken: string;
 
-beforeEach(() => {
-  sessions = new DemoSessions();
-  server = buildServer({ sessions });
+buildStandInForEachTest((standIn) => {
+  ({ server, sessions } = standIn);
   accessToken = sessions.shared.issueTokenPair(demoInsuredNumber).access.value;
-});
-
-afterEach(async () => {
-  await server.close();
 });
 
 function call(method: 'GET' | 'POST', url: string, options: Partial<InjectOptions> = {}) {
@@ -58,8 +53,7 @@ function call(method: 'GET' | 'POST', url: string, options: Partial<InjectOption
     url: `/web-services${url}`,
     ...options,
     headers: {
-      'x-api-key': demoSettings.apiKey,
-      authorization: `Bearer ${accessToken}`,
+      ...webServicesHeaders(accessToken),
       'content-type': 'application/json',
       ...options.headers,
     },

@@ -4,22 +4,20 @@
  * import this file.
  */
 import type { IncomingHttpHeaders } from 'node:http';
+import { afterEach, beforeEach } from 'vitest';
+import { noBuiltApp } from '../../dev/member-api/injected-stand-in';
 import { buildServer } from '../../dev/member-api/server';
 import { DemoSessions, type DemoState, type IssuedTokenPair } from '../../dev/member-api/demo-state';
 import { demoSettings } from '../../dev/member-api/stand-in-settings';
 import { demoInsuredNumber } from '../../dev/member-api/demo-data/demo-member';
 import { authResponseModelFromJson } from '../features/common/data/models/auth-response-model';
-import { localStoreCodecs } from '../features/common/data/models/local-store-codecs';
-import { LocalDataSourceImpl } from '../core/data/local-data-source';
+import type { LocalDataSourceImpl } from '../core/data/local-data-source';
 import { MemoryFileSystem } from '../core/platform/file-system/memory-file-system';
-import {
-  CachedPreferencesStore,
-  MemoryPreferencesBackend,
-} from '../core/platform/preferences/cached-preferences-store';
-import { MemorySecureStore } from '../core/platform/secure-store/memory-secure-store';
 import { DioTokenProvider } from '../core/network/dio-token-provider';
 import { HttpClient } from '../core/network/http-client';
 import { RefreshTokenRemoteDataSourceImpl } from '../core/network/refresh-token-remote-data-source-impl';
+import { RemoteDataSource } from '../core/network/remote-data-source';
+import { memoryLocalDataSource } from './memory-local-data-source';
 
 /** The reader of "authentication_details" that the composition root gives the refresh source. */
 export const readAuthenticationDetails = authResponseModelFromJson;
@@ -59,7 +57,7 @@ export interface StandInHarness {
 
 export async function startStandIn(options: { timeoutMs?: number } = {}): Promise<StandInHarness> {
   const sessions = new DemoSessions();
-  const server = buildServer({ sessions, distDir: '/nonexistent-dist' });
+  const server = buildServer({ sessions, distDir: noBuiltApp });
   const requests: SeenRequest[] = [];
   const seenByRequest = new WeakMap<object, SeenRequest>();
   server.addHook('onRequest', async (request) => {
@@ -82,14 +80,7 @@ export async function startStandIn(options: { timeoutMs?: number } = {}): Promis
 
   const temporaryDirectory = '/tmp-dir';
   const fileSystem = new MemoryFileSystem();
-  const local = new LocalDataSourceImpl(
-    '/documents',
-    await CachedPreferencesStore.open(new MemoryPreferencesBackend()),
-    new MemorySecureStore(),
-    temporaryDirectory,
-    fileSystem,
-    localStoreCodecs,
-  );
+  const local = await memoryLocalDataSource(fileSystem, temporaryDirectory);
   const webServicesBaseUrl = `${origin}/web-services`;
   const client = new HttpClient({
     webServicesBaseUrl,
@@ -134,3 +125,21 @@ export async function startStandIn(options: { timeoutMs?: number } = {}): Promis
     close: () => server.close(),
   };
 }
+
+/**
+ * Starts a stand-in before each test of the calling file and closes it after the test; `use`
+ * receives each new one before the test runs, to keep it and finish the set-up.
+ */
+export function startStandInForEachTest(use: (standIn: StandInHarness) => void | Promise<void>): void {
+  let started: StandInHarness | undefined;
+  beforeEach(async () => {
+    started = await startStandIn();
+    await use(started);
+  });
+  afterEach(async () => {
+    await started?.close();
+  });
+}
+
+/** A remote data source with nothing of its own, to exercise the shared requests. */
+export class RemoteDataSourceProbe extends RemoteDataSource {}

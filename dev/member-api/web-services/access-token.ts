@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bearerValue, type IssuedToken } from '../demo-state';
+import { bearerValue, type AccessCheck, type IssuedToken } from '../demo-state';
 
 /** The message the member web services answer with status 401 when an access token ran out. */
 export const tokenExpiredMessage = 'Security token expired';
@@ -20,7 +20,15 @@ export function bearerToken(request: FastifyRequest): string | undefined {
  *     if (token === undefined) return reply;
  */
 export function checkAccessToken(request: FastifyRequest, reply: FastifyReply): IssuedToken | undefined {
-  const check = request.demoState.checkAccessToken(request.headers.authorization);
+  return validOrRefused(request.demoState.checkAccessToken(request.headers.authorization), reply);
+}
+
+/** The same check for the refresh token that a renewal carries as bearer. */
+export function checkRefreshToken(request: FastifyRequest, reply: FastifyReply): IssuedToken | undefined {
+  return validOrRefused(request.demoState.checkRefreshToken(request.headers.authorization), reply);
+}
+
+function validOrRefused(check: AccessCheck, reply: FastifyReply): IssuedToken | undefined {
   if (check.status === 'valid') return check.token;
   void reply
     .code(401)

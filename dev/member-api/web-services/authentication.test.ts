@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { authResponseModelFromJson } from '../../../src/features/common/data/models/auth-response-model';
 import { authMessageModelFromJson } from '../../../src/features/login/data/models/auth-message-model';
 import {
@@ -13,22 +10,15 @@ import {
   md5Hex,
 } from '../demo-data/demo-accounts';
 import { demoInsuredNumber, demoMemberEmail } from '../demo-data/demo-member';
-import { buildServer } from '../server';
-import { demoSettings } from '../stand-in-settings';
+import { buildStandInForEachTest, injectDashboard, webServicesHeaders } from '../injected-stand-in';
 import { wrongCredentialsMessage } from './authentication';
 
-let distDir: string;
 let server: FastifyInstance;
-const headers = { 'x-api-key': demoSettings.apiKey, authorization: 'Bearer null' };
+// What the app sends while no token is stored.
+const headers = webServicesHeaders('null');
 
-beforeEach(() => {
-  distDir = mkdtempSync(path.join(tmpdir(), 'orbemi-dist-'));
-  server = buildServer({ distDir });
-});
-
-afterEach(async () => {
-  await server.close();
-  rmSync(distDir, { recursive: true, force: true });
+buildStandInForEachTest((standIn) => {
+  ({ server } = standIn);
 });
 
 function signIn(id: unknown, password: unknown) {
@@ -58,11 +48,7 @@ describe('POST /web-services/authentication/', () => {
       });
       expect(details.accessExpirationDelay).toBeGreaterThan(0);
       // The token opens the member's dashboard.
-      const dashboard = await server.inject({
-        method: 'POST',
-        url: '/web-services/dashboard/',
-        headers: { ...headers, authorization: `Bearer ${details.accessToken}` },
-      });
+      const dashboard = await injectDashboard(server, details.accessToken);
       expect(dashboard.statusCode).toBe(200);
     },
   );

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { demoAccounts } from '../demo-data/demo-accounts';
 import type { StandInContext } from '../stand-in-context';
-import { authenticationDetails } from './token-refresh';
+import { authenticationDetails, refusedAuthentication } from './authentication-details';
 
 /**
  * Scenario switch of the sign-in:
@@ -14,24 +14,6 @@ export const authenticationScenario = 'authentication';
 export const wrongCredentialsCode = 1;
 export const wrongCredentialsMessage =
   'Identifiant ou mot de passe incorrect. Veuillez vérifier votre saisie.';
-
-/** A refusal: every key is there, as the app reads them all, with no token. */
-function refusal(code: number, message: string) {
-  return {
-    authentication_details: {
-      access_token: '',
-      refresh_token: '',
-      token_type: 'Bearer',
-      access_expires_min: 0,
-      refresh_expires_min: 0,
-      error_code: code,
-      error_message: message,
-      policyholder_number: '',
-      preaffiliation_code: '',
-      preaffiliation_link: '',
-    },
-  };
-}
 
 /**
  * POST /authentication/ {"id", "password"}: the password comes as the lower-case MD5 digest
@@ -58,7 +40,7 @@ export const authenticationArea: FastifyPluginAsync<StandInContext> = async (app
     const { id, password } = body;
     const account = demoAccounts.find((a) => a.identifiers.includes(id));
     if (account === undefined || account.passwordDigest !== password) {
-      return refusal(wrongCredentialsCode, wrongCredentialsMessage);
+      return refusedAuthentication(wrongCredentialsCode, wrongCredentialsMessage);
     }
     // The tokens' subject is the policy-holder number, which a renewal answers.
     const pair = state.issueTokenPair(account.policyHolderNumber);

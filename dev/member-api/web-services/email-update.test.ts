@@ -1,11 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { commonResponseModelFromJson } from '../../../src/features/common/data/models/common-response-model';
-import { DemoSessions, type DemoState } from '../demo-state';
+import type { DemoState } from '../demo-state';
 import { demoInsuredNumber, demoMemberEmail } from '../demo-data/demo-member';
-import { buildServer } from '../server';
-import { demoSettings } from '../stand-in-settings';
+import { buildStandInForEachTest, injectDashboard, webServicesHeaders } from '../injected-stand-in';
 import { dashboardScenario } from './dashboard';
 import {
   emailUpdateRefusals,
@@ -17,14 +16,8 @@ import {
 let server: FastifyInstance;
 let state: DemoState;
 
-beforeEach(() => {
-  const sessions = new DemoSessions();
-  state = sessions.shared;
-  server = buildServer({ sessions, distDir: '/nonexistent-dist' });
-});
-
-afterEach(async () => {
-  await server.close();
+buildStandInForEachTest((standIn) => {
+  ({ server, state } = standIn);
 });
 
 const body = (email: string, flags = { quorvi: 'Y', partner: 'N', alert: 'N' }) => ({
@@ -37,21 +30,13 @@ function update(token: string | undefined, payload: unknown) {
   return server.inject({
     method: 'POST',
     url: '/web-services/account/update/email',
-    headers: {
-      'x-api-key': demoSettings.apiKey,
-      'content-type': 'application/json',
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-    },
+    headers: { ...webServicesHeaders(token), 'content-type': 'application/json' },
     payload: JSON.stringify(payload),
   });
 }
 
 async function dashboardInsured(token: string) {
-  const response = await server.inject({
-    method: 'POST',
-    url: '/web-services/dashboard/',
-    headers: { 'x-api-key': demoSettings.apiKey, authorization: `Bearer ${token}` },
-  });
+  const response = await injectDashboard(server, token);
   return response.json().insured as Record<string, unknown>;
 }
 

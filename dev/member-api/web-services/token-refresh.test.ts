@@ -1,44 +1,27 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { authResponseModelFromJson } from '../../../src/features/common/data/models/auth-response-model';
-import { accessTokenLifetimeScenario, DemoSessions, type DemoState } from '../demo-state';
-import { buildServer } from '../server';
-import { demoSettings } from '../stand-in-settings';
+import { accessTokenLifetimeScenario, type DemoState } from '../demo-state';
+import { buildStandInForEachTest, injectDashboard, webServicesHeaders } from '../injected-stand-in';
 import { tokenRefreshScenario } from './token-refresh';
 
 let server: FastifyInstance;
 let state: DemoState;
 
-beforeEach(() => {
-  const sessions = new DemoSessions();
-  state = sessions.shared;
-  server = buildServer({ sessions, distDir: '/nonexistent-dist' });
-});
-
-afterEach(async () => {
-  await server.close();
+buildStandInForEachTest((standIn) => {
+  ({ server, state } = standIn);
 });
 
 function refresh(token: string | undefined) {
   return server.inject({
     method: 'POST',
     url: '/web-services/authentication/token-refresh',
-    headers: {
-      'x-api-key': demoSettings.apiKey,
-      'content-type': 'application/json',
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-    },
+    headers: { ...webServicesHeaders(token), 'content-type': 'application/json' },
   });
 }
 
-function dashboard(token: string) {
-  return server.inject({
-    method: 'POST',
-    url: '/web-services/dashboard/',
-    headers: { 'x-api-key': demoSettings.apiKey, authorization: `Bearer ${token}` },
-  });
-}
+const dashboard = (token: string) => injectDashboard(server, token);
 
 describe('POST /authentication/token-refresh', () => {
   it('renews the pair with a reply the app reads, and retires the refresh token it was given', async () => {

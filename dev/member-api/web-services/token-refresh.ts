@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { IssuedTokenPair } from '../demo-state';
 import type { StandInContext } from '../stand-in-context';
-import { invalidTokenMessage, tokenExpiredMessage } from './access-token';
+import { checkRefreshToken, invalidTokenMessage } from './access-token';
+import { authenticationDetails, refusedAuthentication } from './authentication-details';
 
 /**
  * Scenario switch of the renewal:
@@ -16,22 +16,6 @@ export const tokenRefreshScenario = 'token-refresh';
 
 export const refreshRefusedMessage = 'Votre session a expiré, veuillez vous reconnecter.';
 
-/** The "authentication_details" object of a sign-in or renewal reply granting `pair`. */
-export function authenticationDetails(pair: IssuedTokenPair, policyHolderNumber: string) {
-  return {
-    access_token: pair.access.value,
-    refresh_token: pair.refresh.value,
-    token_type: 'Bearer',
-    access_expires_min: pair.accessExpiresMin,
-    refresh_expires_min: pair.refreshExpiresMin,
-    error_code: 0,
-    error_message: '',
-    policyholder_number: policyHolderNumber,
-    preaffiliation_code: '',
-    preaffiliation_link: '',
-  };
-}
-
 /**
  * POST /authentication/token-refresh, no body, the refresh token as bearer. Renews both tokens
  * and retires the refresh token it was given, so a second renewal with the same one fails.
@@ -44,30 +28,11 @@ export const tokenRefreshArea: FastifyPluginAsync<StandInContext> = async (app) 
     if (scenario === 'unauthorized') return reply.code(401).send({ message: invalidTokenMessage });
     if (scenario === 'malformed') return { message: 'ok' };
 
-    const check = state.checkRefreshToken(request.headers.authorization);
-    if (check.status !== 'valid') {
-      return reply
-        .code(401)
-        .send({ message: check.status === 'expired' ? tokenExpiredMessage : invalidTokenMessage });
-    }
-    const subject = check.token.subject;
-    if (scenario === 'refused') {
-      return {
-        authentication_details: {
-          access_token: '',
-          refresh_token: '',
-          token_type: 'Bearer',
-          access_expires_min: 0,
-          refresh_expires_min: 0,
-          error_code: 1,
-          error_message: refreshRefusedMessage,
-          policyholder_number: '',
-          preaffiliation_code: '',
-          preaffiliation_link: '',
-        },
-      };
-    }
-    state.revokeToken(check.token.value);
+    const token = checkRefreshToken(request, reply);
+    if (token === undefined) return reply;
+    const subject = token.subject;
+    if (scenario === 'refused') return refusedAuthentication(1, refreshRefusedMessage);
+    state.revokeToken(token.value);
     // The subject of the member's tokens is the policy-holder number (see `issueTokenPair`).
     const pair = state.issueTokenPair(subject);
     return { authentication_details: authenticationDetails(pair, subject) };

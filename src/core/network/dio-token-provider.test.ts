@@ -8,24 +8,18 @@ import { ExpiredRefreshTokenException, ServerException } from '../error/exceptio
 import { ApiEndpoints } from './api-endpoints';
 import { DioTokenProvider } from './dio-token-provider';
 import { HttpClient } from './http-client';
-import { RemoteDataSource } from './remote-data-source';
 import { RefreshTokenRemoteDataSourceImpl } from './refresh-token-remote-data-source-impl';
-import { readAuthenticationDetails, startStandIn, type StandInHarness } from '../../test/stand-in-harness';
-
-class Probe extends RemoteDataSource {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider?: DioTokenProvider) {
-    super(baseUrl, client, tokenProvider);
-  }
-}
+import {
+  readAuthenticationDetails,
+  RemoteDataSourceProbe as Probe,
+  startStandInForEachTest,
+  type StandInHarness,
+} from '../../test/stand-in-harness';
 
 let standIn: StandInHarness;
 
-beforeEach(async () => {
-  standIn = await startStandIn();
-});
-
-afterEach(async () => {
-  await standIn.close();
+startStandInForEachTest((started) => {
+  standIn = started;
 });
 
 function memberApi(): Probe {
@@ -200,14 +194,17 @@ describe('a request refused with "Security token expired"', () => {
 });
 
 describe('the refresh data source', () => {
-  it('gives the reply’s authentication details without judging "error_code"', async () => {
-    const pair = await standIn.signIn();
-    standIn.state.setScenario(tokenRefreshScenario, 'refused');
-    const source = new RefreshTokenRemoteDataSourceImpl(
+  const refreshSource = () =>
+    new RefreshTokenRemoteDataSourceImpl(
       standIn.webServicesBaseUrl,
       standIn.client,
       readAuthenticationDetails,
     );
+
+  it('gives the reply’s authentication details without judging "error_code"', async () => {
+    const pair = await standIn.signIn();
+    standIn.state.setScenario(tokenRefreshScenario, 'refused');
+    const source = refreshSource();
     const details = await source.refreshToken({ token: pair.refresh.value });
     expect(details.errorCode).toBe(1);
   });
@@ -215,11 +212,7 @@ describe('the refresh data source', () => {
   it('fails with ServerException for a reply without "authentication_details"', async () => {
     const pair = await standIn.signIn();
     standIn.state.setScenario(tokenRefreshScenario, 'malformed');
-    const source = new RefreshTokenRemoteDataSourceImpl(
-      standIn.webServicesBaseUrl,
-      standIn.client,
-      readAuthenticationDetails,
-    );
+    const source = refreshSource();
     await expect(source.refreshToken({ token: pair.refresh.value })).rejects.toEqual(new ServerException());
   });
 });

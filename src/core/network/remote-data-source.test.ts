@@ -1,30 +1,22 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { acceptEmptyJsonBodies } from '../../../dev/member-api/json-body';
 import { documentDownloadScenario } from '../../../dev/member-api/web-services/documents';
 import { FileNotFoundException, ServerException } from '../error/exceptions';
 import { MemoryFileSystem } from '../platform/file-system/memory-file-system';
 import { ApiEndpoints } from './api-endpoints';
-import type { DioTokenProvider } from './dio-token-provider';
 import { HttpClient } from './http-client';
-import { RemoteDataSource } from './remote-data-source';
-import { startStandIn, type StandInHarness } from '../../test/stand-in-harness';
-
-class Probe extends RemoteDataSource {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider?: DioTokenProvider) {
-    super(baseUrl, client, tokenProvider);
-  }
-}
+import {
+  RemoteDataSourceProbe as Probe,
+  startStandInForEachTest,
+  type StandInHarness,
+} from '../../test/stand-in-harness';
 
 let standIn: StandInHarness;
 
-beforeEach(async () => {
-  standIn = await startStandIn();
-});
-
-afterEach(async () => {
-  await standIn.close();
+startStandInForEachTest((started) => {
+  standIn = started;
 });
 
 function memberApi(withProvider = true): Probe {

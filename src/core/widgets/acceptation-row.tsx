@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { AppColors } from './app-colors';
-import { CheckIcon } from './field-icons';
+import { CheckIcon } from './icons';
 import './form-fields.css';
 
 export interface AcceptationRowProps {

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { showPlatformDatePicker } from '../pickers/show-platform-date-picker';
 import { AppColors } from './app-colors';
-import { CalendarIcon } from './field-icons';
+import { CalendarIcon } from './icons';
 import { fieldErrorColor, fieldHelperTextStyle, fieldLabelStyle } from './form-field-styles';
 import './widgets.css';
 

@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { AppTextField, type TextInputAction } from './app-text-field';
-import { EyeIcon, EyeOffIcon } from './field-icons';
+import { EyeIcon, EyeOffIcon } from './icons';
 
 /** Longest password the fields accept. */
 export const passwordMaxLength = 16;

@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from './app-colors';
-import { ChevronDownIcon, EditIcon } from './field-icons';
+import { ChevronDownIcon, EditIcon } from './icons';
 import { bareInputStyle, fieldLabelStyle } from './form-field-styles';
 import {
   changePhoneRegion,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppTextField, type AppTextFieldProps } from './app-text-field';
-import { EditIcon } from './field-icons';
+import { EditIcon } from './icons';
 
 type Extra = Partial<Omit<AppTextFieldProps, 'label' | 'value' | 'onChange'>>;
 

@@ -1,21 +1,9 @@
-import {
-  useId,
-  useRef,
-  useState,
-  type CSSProperties,
-  type HTMLAttributes,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useId, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { AppColors } from './app-colors';
+import { FieldErrorText } from './field-error-text';
 import './form-fields.css';
-import {
-  bareInputStyle,
-  fieldErrorColor,
-  fieldHelperTextStyle,
-  fieldLabelStyle,
-  fieldInputTextStyle,
-} from './form-field-styles';
+import { bareInputStyle, fieldErrorColor, fieldLabelStyle, fieldInputTextStyle } from './form-field-styles';
+import { PressAndHoldButton } from './press-and-hold-button';
 import './widgets.css';
 
 /** The kind of on-screen keyboard a field asks for. */
@@ -244,14 +232,7 @@ function AppTextFieldBase({
           ) : null}
         </div>
       </div>
-      {hasError ? (
-        <p
-          id={errorId}
-          style={{ ...fieldHelperTextStyle, margin: 0, padding: '8px 12px 0', color: fieldErrorColor }}
-        >
-          {errorText}
-        </p>
-      ) : null}
+      {hasError ? <FieldErrorText id={errorId} text={errorText} /> : null}
     </div>
   );
 }
@@ -281,7 +262,6 @@ const suffixBoxStyle: CSSProperties = {
 
 /** The square button at the right end: red when it acts, grey (and inert) otherwise. */
 function SuffixButton({ icon, label, pressed, acts, onTap, onPressStart, onPressEnd }: SuffixButtonProps) {
-  const pressing = useRef(false);
   if (!acts) {
     return (
       <span
@@ -292,54 +272,17 @@ function SuffixButton({ icon, label, pressed, acts, onTap, onPressStart, onPress
       </span>
     );
   }
-  const start = () => {
-    if (pressing.current) return;
-    pressing.current = true;
-    onPressStart?.();
-  };
-  const end = () => {
-    if (!pressing.current) return;
-    pressing.current = false;
-    onPressEnd?.();
-  };
-  const isPressKey = (key: string) => key === ' ' || key === 'Enter';
   return (
-    <button
-      type="button"
-      className="orb-pressable"
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={onTap}
-      onPointerDown={(e) => {
-        if (e.button > 0) return; // only the main button (or a finger) reveals
-        start();
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onPointerLeave={end}
-      onKeyDown={(e) => {
-        if (isPressKey(e.key) && !e.repeat) start();
-      }}
-      onKeyUp={(e) => {
-        if (isPressKey(e.key)) end();
-      }}
-      onBlur={end}
-      // Keeps the focus (and the keyboard) in the input while the button is used.
-      onMouseDown={(e) => e.preventDefault()}
-      // A long press must not open the system's menu: releasing it still ends the press.
-      onContextMenu={(e) => e.preventDefault()}
-      style={{
-        ...suffixBoxStyle,
-        background: AppColors.primaryRed,
-        color: AppColors.white,
-        touchAction: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+    <PressAndHoldButton
+      label={label}
+      pressed={pressed}
+      onTap={onTap}
+      onPressStart={onPressStart}
+      onPressEnd={onPressEnd}
+      style={{ ...suffixBoxStyle, background: AppColors.primaryRed, color: AppColors.white }}
     >
       {icon}
-    </button>
+    </PressAndHoldButton>
   );
 }
 

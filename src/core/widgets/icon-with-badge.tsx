@@ -1,28 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from './app-colors';
-
-/** The outlined notification bell, drawn in `currentColor`. */
-export function OutlinedBellIcon({ size = 24 }: { size?: number }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      focusable="false"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <path d="M12 2.5v1.5" />
-      <path d="M5.5 17v-6a6.5 6.5 0 0 1 13 0v6l1.5 1.5h-16z" />
-      <path d="M10 21.25a2.25 2.25 0 0 0 4 0" />
-    </svg>
-  );
-}
+import { OutlinedBellIcon } from './icons';
 
 export interface IconWithBadgeProps {
   /** Defaults to the outlined bell. */

@@ -1,29 +1,35 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { setStatusBarIcons } from '../platform/status-bar/status-bar';
 import { AppColors } from './app-colors';
 
 export const headerLogoPath = 'assets/images/Logo-quorvi-header.svg';
+
+/** The red band of an app bar, from the top of the screen: it runs under the system status bar. */
+export const appBarHeaderStyle: CSSProperties = {
+  flex: 'none',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  background: AppColors.primaryRed,
+  color: AppColors.white,
+};
+
+/** Turns the system status bar's icons light, over a red app bar, once the bar is shown. */
+export function useLightStatusBarIcons(): void {
+  useEffect(() => {
+    setStatusBarIcons('light').catch((error: unknown) => {
+      console.log('Status bar style not set: ' + (error instanceof Error ? error.message : String(error)));
+    });
+  }, []);
+}
 
 /**
  * The plain red app bar (activation and e-mail confirmation pages): the header logo at the
  * start, no back button, below the system status bar, whose icons it turns light.
  */
 export function QuorviSimpleAppBar() {
-  useEffect(() => {
-    setStatusBarIcons('light').catch((error: unknown) => {
-      console.log('Status bar style not set: ' + (error instanceof Error ? error.message : String(error)));
-    });
-  }, []);
+  useLightStatusBarIcons();
 
   return (
-    <header
-      style={{
-        flex: 'none',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: AppColors.primaryRed,
-        color: AppColors.white,
-      }}
-    >
+    <header style={appBarHeaderStyle}>
       <div style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 16 }}>
         <img
           src={`${import.meta.env.BASE_URL}${headerLogoPath}`}

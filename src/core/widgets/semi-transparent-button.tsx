@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './app-colors';
+import { roundIconButtonStyle } from './round-icon-button-style';
 import './widgets.css';
 
 export interface SemiTransparentButtonProps {
@@ -21,14 +22,7 @@ export function SemiTransparentButton({ onPressed, icon, label, style }: SemiTra
       onClick={onPressed}
       style={{
         display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 48,
-        height: 48,
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
+        ...roundIconButtonStyle,
         overflow: 'hidden',
         background: AppColors.black26,
         color: AppColors.white,

@@ -1,14 +1,8 @@
-import {
-  valueAsBool,
-  valueAsInt,
-  type RemoteConfig,
-  type RemoteConfigSettings,
-  type RemoteConfigValue,
-  type RemoteConfigValues,
-} from './remote-config';
+import { InProcessRemoteConfig } from './in-process-remote-config';
+import type { RemoteConfigSettings, RemoteConfigValues } from './remote-config';
 
 /** A remote configuration for tests: set what a fetch brings, or make it fail. */
-export class FakeRemoteConfig implements RemoteConfig {
+export class FakeRemoteConfig extends InProcessRemoteConfig {
   /** Values that the next successful fetch activates. */
   served: RemoteConfigValues = {};
   /** When set, `fetchAndActivate` rejects with it. */
@@ -17,12 +11,9 @@ export class FakeRemoteConfig implements RemoteConfig {
   fetchTimeMs = 1_000;
   configSettings: RemoteConfigSettings | null = null;
   fetchCount = 0;
-  #defaults: RemoteConfigValues = {};
-  #activated: RemoteConfigValues = {};
-  #lastFetchTimeMs = -1;
 
   get defaults(): RemoteConfigValues {
-    return this.#defaults;
+    return this.installedDefaults();
   }
 
   async setConfigSettings(config: RemoteConfigSettings): Promise<void> {
@@ -32,29 +23,8 @@ export class FakeRemoteConfig implements RemoteConfig {
   async fetchAndActivate(): Promise<boolean> {
     this.fetchCount++;
     if (this.fetchError !== null) throw this.fetchError;
-    this.#activated = { ...this.served };
-    this.#lastFetchTimeMs = this.fetchTimeMs;
+    this.activate(this.served);
+    this.recordFetchTime(this.fetchTimeMs);
     return true;
-  }
-
-  async setDefaults(defaults: RemoteConfigValues): Promise<void> {
-    this.#defaults = { ...defaults };
-  }
-
-  async getInt(key: string): Promise<number> {
-    return valueAsInt(this.#value(key));
-  }
-
-  async getBool(key: string): Promise<boolean> {
-    return valueAsBool(this.#value(key));
-  }
-
-  async getLastFetchTimeMs(): Promise<number> {
-    return this.#lastFetchTimeMs;
-  }
-
-  #value(key: string): RemoteConfigValue | undefined {
-    if (Object.hasOwn(this.#activated, key)) return this.#activated[key];
-    return Object.hasOwn(this.#defaults, key) ? this.#defaults[key] : undefined;
   }
 }

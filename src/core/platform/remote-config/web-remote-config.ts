@@ -1,10 +1,8 @@
 import { clock } from '../../time/clock';
+import { InProcessRemoteConfig } from './in-process-remote-config';
 import {
   remoteConfigDefaults,
   remoteConfigMinimumFetchIntervalMs,
-  valueAsBool,
-  valueAsInt,
-  type RemoteConfig,
   type RemoteConfigSettings,
   type RemoteConfigValue,
   type RemoteConfigValues,
@@ -31,16 +29,14 @@ export interface WebRemoteConfigOptions {
  * defaults overlaid by the settings override, then by the local-storage override, and
  * always succeeds.
  */
-export class WebRemoteConfig implements RemoteConfig {
+export class WebRemoteConfig extends InProcessRemoteConfig {
   readonly #settingsOverride: string;
   readonly #storage: Pick<Storage, 'getItem' | 'setItem'> | null;
   readonly #served: RemoteConfigValues;
-  #defaults: RemoteConfigValues = {};
-  #activated: RemoteConfigValues | null = null;
   #minimumFetchIntervalMs = remoteConfigMinimumFetchIntervalMs;
-  #lastFetchTimeMs = -1;
 
   constructor(options: WebRemoteConfigOptions = {}) {
+    super();
     this.#settingsOverride = options.settingsOverride ?? '';
     this.#storage = options.storage ?? null;
     this.#served = options.served ?? remoteConfigDefaults;
@@ -51,37 +47,16 @@ export class WebRemoteConfig implements RemoteConfig {
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    this.#activated = {
+    this.activate({
       ...this.#served,
       ...parseOverride(this.#settingsOverride, 'VITE_REMOTE_CONFIG_OVERRIDE'),
       ...parseOverride(
         this.#storage?.getItem(remoteConfigOverrideStorageKey) ?? '',
         remoteConfigOverrideStorageKey,
       ),
-    };
-    this.#lastFetchTimeMs = this.#fetchTime();
+    });
+    this.recordFetchTime(this.#fetchTime());
     return true;
-  }
-
-  async setDefaults(defaults: RemoteConfigValues): Promise<void> {
-    this.#defaults = { ...defaults };
-  }
-
-  async getInt(key: string): Promise<number> {
-    return valueAsInt(this.#value(key));
-  }
-
-  async getBool(key: string): Promise<boolean> {
-    return valueAsBool(this.#value(key));
-  }
-
-  async getLastFetchTimeMs(): Promise<number> {
-    return this.#lastFetchTimeMs;
-  }
-
-  #value(key: string): RemoteConfigValue | undefined {
-    if (this.#activated && Object.hasOwn(this.#activated, key)) return this.#activated[key];
-    return Object.hasOwn(this.#defaults, key) ? this.#defaults[key] : undefined;
   }
 
   /** A new fetch time only once the minimum interval has passed, as the real service throttles. */

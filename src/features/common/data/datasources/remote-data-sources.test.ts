@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   dashboardDeniedErrors,
   dashboardScenario,
@@ -20,7 +20,7 @@ import {
   ServerFailure,
 } from '../../../../core/error/failures';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
-import { startStandIn, type StandInHarness } from '../../../../test/stand-in-harness';
+import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
 import type { Either } from '../../../../core/util/either';
 import { ContractRepositoryImpl } from '../repositories/contract-repository-impl';
 import { EulaRepositoryImpl } from '../repositories/eula-repository-impl';
@@ -32,14 +32,10 @@ import { MainRemoteDataSourceImpl } from './main-remote-data-source-impl';
 let standIn: StandInHarness;
 let network: FakeNetworkInfo;
 
-beforeEach(async () => {
-  standIn = await startStandIn();
+startStandInForEachTest(async (started) => {
+  standIn = started;
   network = new FakeNetworkInfo(true);
   await standIn.signIn();
-});
-
-afterEach(async () => {
-  await standIn.close();
 });
 
 function mainRepository(): MainRepositoryImpl {

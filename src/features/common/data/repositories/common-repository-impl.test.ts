@@ -1,4 +1,4 @@
-import { LocalDataSourceImpl } from '../../../../core/data/local-data-source';
+import type { LocalDataSourceImpl } from '../../../../core/data/local-data-source';
 import { StoredValueFormatException } from '../../../../core/data/local-store-errors';
 import {
   CacheException,
@@ -15,14 +15,9 @@ import {
 import type { LocalFilePicker } from '../../../../core/file-picker/local-file-picker';
 import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
 import type { ImgPicker } from '../../../../core/platform/image-picker/img-picker';
-import {
-  CachedPreferencesStore,
-  MemoryPreferencesBackend,
-} from '../../../../core/platform/preferences/cached-preferences-store';
-import { MemorySecureStore } from '../../../../core/platform/secure-store/memory-secure-store';
 import type { Either } from '../../../../core/util/either';
+import { memoryLocalDataSource } from '../../../../test/memory-local-data-source';
 import { TpCardType } from '../../domain/tp/tp-card-type';
-import { localStoreCodecs } from '../models/local-store-codecs';
 import { CommonRepositoryImpl } from './common-repository-impl';
 
 const member = '0123456789';
@@ -43,14 +38,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   files = new MemoryFileSystem();
-  local = new LocalDataSourceImpl(
-    '/documents',
-    await CachedPreferencesStore.open(new MemoryPreferencesBackend()),
-    new MemorySecureStore(),
-    '/tmp',
-    files,
-    localStoreCodecs,
-  );
+  local = await memoryLocalDataSource(files, '/tmp');
   await local.setUserInfo({ policyHolderNumber: member });
   filePicker = { getFile: vi.fn(async () => null) };
   imgPicker = { getImage: vi.fn(async () => null), retrieveLostData: vi.fn(async () => null) };
@@ -334,14 +322,7 @@ describe('CommonRepositoryImpl failure mappings', () => {
   ])('%s with nobody signed in', async (_name, call, outcome) => {
     const signedOut = new CommonRepositoryImpl(
       filePicker as LocalFilePicker,
-      new LocalDataSourceImpl(
-        '/documents',
-        await CachedPreferencesStore.open(new MemoryPreferencesBackend()),
-        new MemorySecureStore(),
-        '/tmp',
-        files,
-        localStoreCodecs,
-      ),
+      await memoryLocalDataSource(files, '/tmp'),
       imgPicker as ImgPicker,
     );
     const result = call(signedOut);

@@ -1,10 +1,11 @@
 import type { LocalDataSource } from '../../../../core/data/local-data-source';
 import { isException } from '../../../../core/data/local-store-errors';
 import {
-  CacheException,
-  CameraDeniedException,
-  PhotoDeniedException,
-} from '../../../../core/error/exceptions';
+  fromCacheException,
+  mapExceptions,
+  type FailureMapping,
+} from '../../../../core/data/repository-ladder';
+import { CameraDeniedException, PhotoDeniedException } from '../../../../core/error/exceptions';
 import {
   CacheFailure,
   CameraDeniedFailure,
@@ -85,22 +86,18 @@ export class CommonRepositoryImpl implements CommonRepository {
     }
   }
 
-  async retrieveLostData(): Result<string | null> {
-    try {
-      return right(await this.imgPicker.retrieveLostData());
-    } catch (error) {
-      if (isException(error)) return left(new FileNotFoundFailure());
-      throw error;
-    }
+  retrieveLostData(): Result<string | null> {
+    return mapExceptions(
+      async () => right(await this.imgPicker.retrieveLostData()),
+      [exceptionAsFileNotFound],
+    );
   }
 
-  async getProfilePicture(): Result<string | null> {
-    try {
-      return right(await this.localDataSource.getProfilePicture(await this.memberKey()));
-    } catch (error) {
-      if (isException(error)) return left(new FileNotFoundFailure());
-      throw error;
-    }
+  getProfilePicture(): Result<string | null> {
+    return mapExceptions(
+      async () => right(await this.localDataSource.getProfilePicture(await this.memberKey())),
+      [exceptionAsFileNotFound],
+    );
   }
 
   changeProfilePicture(picked: string): Result<string> {
@@ -238,14 +235,13 @@ async function anyErrorAsCache<T>(run: () => Result<T>, printed?: string): Resul
 }
 
 /** `CacheException` becomes `CacheFailure`; anything else reaches the caller. */
-async function cacheExceptionAsCache<T>(run: () => Result<T>): Result<T> {
-  try {
-    return await run();
-  } catch (error) {
-    if (error instanceof CacheException) return left(new CacheFailure());
-    throw error;
-  }
+function cacheExceptionAsCache<T>(run: () => Result<T>): Result<T> {
+  return mapExceptions(run, [fromCacheException]);
 }
+
+/** An exception (neither a local-store error nor a programming fault) becomes `FileNotFoundFailure`. */
+const exceptionAsFileNotFound: FailureMapping = (error) =>
+  isException(error) ? new FileNotFoundFailure() : undefined;
 
 /** Every error is printed and gives the value null: these operations never fail. */
 async function anyErrorAsNull<T>(run: () => Promise<T>, operation: string): Result<T | null> {

@@ -1,17 +1,12 @@
 import {
-  DeniedException,
-  ExpiredRefreshTokenException,
-  ServerException,
-} from '../../../../core/error/exceptions';
-import {
-  DeniedFailure,
-  ExpiredRefreshTokenFailure,
-  type Failure,
-  OfflineFailure,
-  ServerFailure,
-} from '../../../../core/error/failures';
+  callWhenOnline,
+  fromDeniedException,
+  fromExpiredRefreshTokenException,
+  fromServerException,
+} from '../../../../core/data/repository-ladder';
+import type { Failure } from '../../../../core/error/failures';
 import type { NetworkInfo } from '../../../../core/network-info/network-info';
-import { type Either, left, right } from '../../../../core/util/either';
+import { type Either, right } from '../../../../core/util/either';
 import type { DashboardResponseEntity } from '../../domain/entities/dashboard-response-entity';
 import type { TrackingPreferenceEntity } from '../../domain/entities/tracking-preference-entity';
 import type { TrackingResponseEntity } from '../../domain/entities/tracking-response-entity';
@@ -55,15 +50,11 @@ export class MainRepositoryImpl implements MainRepository {
     );
   }
 
-  private async online<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
-    if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
-    try {
-      return right(await call());
-    } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
-      if (error instanceof ExpiredRefreshTokenException) return left(new ExpiredRefreshTokenFailure());
-      if (error instanceof DeniedException) return left(new DeniedFailure(error.messages));
-      throw error;
-    }
+  private online<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
+    return callWhenOnline(this.networkInfo, async () => right(await call()), [
+      fromServerException,
+      fromExpiredRefreshTokenException,
+      fromDeniedException,
+    ]);
   }
 }

@@ -36,6 +36,7 @@ import {
   TokenExpiredError,
   type MainState,
 } from './main-cubit';
+import { deferred } from '../../../../test/deferred';
 
 // ---- Fixtures -------------------------------------------------------------------------------
 
@@ -63,13 +64,6 @@ function consents(
 
 function dashboard(insuredOverrides: Record<string, unknown> = {}): DashboardResponseEntity {
   return parseDashboardResponse(dashboardJson({ insured: insuredJson(insuredOverrides) }));
-}
-
-/** A promise settled by hand, to choose which of two concurrent steps answers last. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

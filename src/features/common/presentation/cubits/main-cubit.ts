@@ -252,8 +252,7 @@ export class MainCubit extends Cubit<MainState> {
 
   /** Stores the accepted terms version, sends the consents, follows the tracking answer. */
   async eulaAccepted(trackingAccepted: boolean, askTracking: boolean, cguVersion: string): Promise<void> {
-    try {
-      this.emit(new MainLoading());
+    await this.submitConsents('eulaAccepted', (slot) => {
       const preferences: TrackingPreferenceEntity[] = [
         { isAccepted: true, type: TrackingPreferenceType.cgu, modificationDate: undefined },
       ];
@@ -264,47 +263,51 @@ export class MainCubit extends Cubit<MainState> {
           modificationDate: undefined,
         });
       }
-      const slot = new FailureSlot();
-      await Promise.all([
+      return [
         slot.watch(this.setAcceptedEula.execute(cguVersion)),
         slot.watch(this.updateTrackingPreferences.execute(preferences)),
         this.switchCollection(trackingAccepted),
-      ]);
-      if (slot.failure) {
-        this.emitSubmitFailure(slot.failure);
-        return;
-      }
-      void this.actuallyLoadMain();
-    } catch (error) {
-      this.unexpected('eulaAccepted', error);
-    }
+      ];
+    });
   }
 
   /** The tracking panel's answer: sent, stored on the phone and applied to crash reports. */
   async firebaseReconfirm(trackingAccepted: boolean): Promise<void> {
+    await this.submitConsents('firebaseReconfirm', (slot) => [
+      slot.watch(
+        this.updateTrackingPreferences.execute([
+          {
+            isAccepted: trackingAccepted,
+            type: TrackingPreferenceType.tracking,
+            modificationDate: undefined,
+          },
+        ]),
+      ),
+      slot.watch(this.setFirebaseSetting.execute(trackingAccepted)),
+      this.switchCollection(trackingAccepted),
+    ]);
+  }
+
+  /**
+   * Shows the loader and runs the steps that `send` starts, all at once: when one of them
+   * failed, the last failure to arrive is shown (`emitSubmitFailure`); otherwise the dashboard is
+   * loaded again. `operation` names the call in the report of an unexpected error.
+   */
+  private async submitConsents(
+    operation: string,
+    send: (slot: FailureSlot) => readonly Promise<unknown>[],
+  ): Promise<void> {
     try {
       this.emit(new MainLoading());
       const slot = new FailureSlot();
-      await Promise.all([
-        slot.watch(
-          this.updateTrackingPreferences.execute([
-            {
-              isAccepted: trackingAccepted,
-              type: TrackingPreferenceType.tracking,
-              modificationDate: undefined,
-            },
-          ]),
-        ),
-        slot.watch(this.setFirebaseSetting.execute(trackingAccepted)),
-        this.switchCollection(trackingAccepted),
-      ]);
+      await Promise.all(send(slot));
       if (slot.failure) {
         this.emitSubmitFailure(slot.failure);
         return;
       }
       void this.actuallyLoadMain();
     } catch (error) {
-      this.unexpected('firebaseReconfirm', error);
+      this.unexpected(operation, error);
     }
   }
 

@@ -8,11 +8,12 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { FileImage } from '../../../../core/widgets/file-image';
+import { AccountCircleIcon, EditSolidIcon } from '../../../../core/widgets/icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
 import '../../../../core/widgets/widgets.css';
 import { NavigatorTabs } from '../../../../tabs';
 import { AccountModalError, AccountModalLoaded, AccountModalLoading, type AccountModalCubit } from '../cubits/account-modal-cubit';
-import { AccountCircleIcon, EditIcon } from './app-bar-icons';
 import { showAccountPictureMenu } from './account-picture-menu';
 import { AccountTile } from './account-tile';
 
@@ -70,7 +71,7 @@ function EditBadge() {
         justifyContent: 'center',
       }}
     >
-      <EditIcon size={11} />
+      <EditSolidIcon size={11} />
     </span>
   );
 }
@@ -122,15 +123,8 @@ function AccountAvatar({ cubit, rootNavigator }: Pick<AccountModalProps, 'cubit'
       onClick={() => void openMenu()}
       style={{
         flex: 'none',
-        width: 48,
-        height: 48,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        margin: 0,
-        padding: 0,
-        border: 0,
-        borderRadius: '50%',
+        ...roundIconButtonStyle,
         background: 'transparent',
       }}
     >

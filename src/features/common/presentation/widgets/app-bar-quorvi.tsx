@@ -7,13 +7,17 @@ import { joinUrl } from '../../../../core/network/join-url';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { AlignedDialog } from '../../../../core/pickers/aligned-dialog';
 import { appBarPanelPosition, showAlignedDialog } from '../../../../core/pickers/show-aligned-dialog';
-import { setStatusBarIcons } from '../../../../core/platform/status-bar/status-bar';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { FileImage } from '../../../../core/widgets/file-image';
 import { IconWithBadge } from '../../../../core/widgets/icon-with-badge';
+import { AccountCircleIcon } from '../../../../core/widgets/icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
-import { headerLogoPath } from '../../../../core/widgets/quorvi-simple-app-bar';
+import {
+  appBarHeaderStyle,
+  headerLogoPath,
+  useLightStatusBarIcons,
+} from '../../../../core/widgets/quorvi-simple-app-bar';
 import '../../../../core/widgets/widgets.css';
 import type { NavigatorTabs } from '../../../../tabs';
 import { insuredFullName } from '../../domain/entities/insured-entity';
@@ -21,7 +25,6 @@ import { AccountModalCubit, AccountModalLoaded, AccountModalLoading } from '../c
 import { MainCubit, MainLoaded, type MainState } from '../cubits/main-cubit';
 import { NotificationsCubit, NotificationsLoaded } from '../cubits/notifications-cubit';
 import { AccountModal } from './account-modal';
-import { AccountCircleIcon } from './app-bar-icons';
 import { AppBarLogo } from './app-bar-logo';
 import { NotificationsModal } from './notifications-modal';
 
@@ -133,11 +136,7 @@ function AppBarQuorviBar() {
   const [selected, setSelected] = useState<Selected>([false, false]);
   const closeOpen = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
-    setStatusBarIcons('light').catch((error: unknown) => {
-      console.log('Status bar style not set: ' + (error instanceof Error ? error.message : String(error)));
-    });
-  }, []);
+  useLightStatusBarIcons();
 
   // A drop-down belongs to the bar: it goes with it (a logout while it is open, for instance).
   useEffect(() => () => closeOpen.current?.(), []);
@@ -178,14 +177,7 @@ function AppBarQuorviBar() {
   const badge = notifications instanceof NotificationsLoaded && notifications.notifications.length > 0;
 
   return (
-    <header
-      style={{
-        flex: 'none',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: AppColors.primaryRed,
-        color: AppColors.white,
-      }}
-    >
+    <header style={appBarHeaderStyle}>
       <div style={{ height: appBarHeight, display: 'flex', alignItems: 'center' }}>
         <Logos state={mainState} />
         <div style={{ flex: 'none', display: 'flex' }}>

@@ -23,17 +23,12 @@ import { EulaCubit } from '../cubits/eula-cubit';
 import { MainCubit, MainDisplayEula, MainDisplayTracking, MainLoading } from '../cubits/main-cubit';
 import { EulaWidget } from './eula-widget';
 import { FirebaseReconfirmWidget } from './firebase-reconfirm-widget';
+import { deferred } from '../../../../test/deferred';
 
 // Texts show as their keys: no translation table is loaded in these tests.
 
 const NOW = new Date(2026, 5, 30, 12, 0, 0);
 const DAY_MS = 86_400_000;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** The slide-away waits go through here, so a test decides when each movement ends. */
 let pendingSlides: Array<() => void> = [];

@@ -1,7 +1,7 @@
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { ClearIcon, InfoIcon } from '../../../../core/widgets/icons';
 import { RichTextWithTraillingText } from '../../../../core/widgets/rich-text-with-trailling-text';
 import '../../../../core/widgets/widgets.css';
-import { ClearIcon, InfoIcon } from './app-bar-icons';
 
 export interface NotificationTileProps {
   readonly text: string;

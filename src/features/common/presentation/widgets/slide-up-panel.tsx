@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../../../core/time/clock';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { ErrorIcon } from '../../../../core/widgets/icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import './slide-up-panel.css';
 
@@ -109,17 +110,5 @@ export function SlideUpPanel({ phase, label, children }: SlideUpPanelProps) {
 
 /** The red warning sign at the top of a consent card; the text beside it says what it is about. */
 export function PanelErrorIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={32}
-      height={32}
-      fill={AppColors.primaryRed}
-      focusable="false"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2zm0-4h-2V7h2z" />
-    </svg>
-  );
+  return <ErrorIcon size={32} style={{ color: AppColors.primaryRed }} />;
 }

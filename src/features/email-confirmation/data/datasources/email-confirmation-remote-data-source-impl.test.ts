@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dashboardScenario } from '../../../../../dev/member-api/web-services/dashboard';
 import {
   emailUpdateRefusals,
@@ -15,7 +15,7 @@ import {
 } from '../../../../core/error/failures';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
 import type { Either } from '../../../../core/util/either';
-import { startStandIn, type StandInHarness } from '../../../../test/stand-in-harness';
+import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
 import { MainRemoteDataSourceImpl } from '../../../common/data/datasources/main-remote-data-source-impl';
 import { MainRepositoryImpl } from '../../../common/data/repositories/main-repository-impl';
 import {
@@ -31,14 +31,10 @@ import {
 let standIn: StandInHarness;
 let network: FakeNetworkInfo;
 
-beforeEach(async () => {
-  standIn = await startStandIn();
+startStandInForEachTest(async (started) => {
+  standIn = started;
   network = new FakeNetworkInfo(true);
   await standIn.signIn();
-});
-
-afterEach(async () => {
-  await standIn.close();
 });
 
 function repository(): EmailConfirmationRepositoryImpl {

@@ -9,6 +9,7 @@ import { left, right, type Either } from '../../../../core/util/either';
 import { insuredJson } from '../../../../test/member-json-fixtures';
 import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
+import { commonResponse } from '../../../../test/common-response';
 import type { ConfirmEmailUseCase } from '../../domain/usecases/confirm-email-use-case';
 import {
   EmailConfirmationCubit,
@@ -32,15 +33,8 @@ const insured = insuredModelToDomain(
   ),
 );
 
-function reply(
-  successMessage: string | undefined,
-  errors: Record<string, string> = {},
-): CommonResponseEntity {
-  return { successMessage, errors: new Map(Object.entries(errors)) };
-}
-
 function setup(
-  answer: () => Promise<Either<Failure, CommonResponseEntity>> = async () => right(reply('OK')),
+  answer: () => Promise<Either<Failure, CommonResponseEntity>> = async () => right(commonResponse('OK')),
 ) {
   const execute = vi.fn((_email: string, _alert: boolean, _quorvi: boolean, _partner: boolean) => answer());
   const cubit = new EmailConfirmationCubit({ execute } as unknown as ConfirmEmailUseCase);
@@ -99,7 +93,7 @@ describe('EmailConfirmationCubit while the member types', () => {
     const { cubit, trail } = setup(() => new Promise((resolve) => (answer = resolve)));
     const sending = cubit.submitEmailConfirmation('anne@example.fr', 'anne@example.fr', insured);
     cubit.checkEmailConfirmation('anne@example.fr', 'anne@example.f');
-    answer(right(reply('Adresse enregistrée.')));
+    answer(right(commonResponse('Adresse enregistrée.')));
     await sending;
     expect(trail()).toEqual(['EmailConfirmationLoading', 'EmailNotValid(false)', 'EmailConfirmationSuccess']);
   });
@@ -133,7 +127,9 @@ describe('EmailConfirmationCubit.submitEmailConfirmation', () => {
   });
 
   it('sends the address with the insured record’s alert and marketing choices', async () => {
-    const { cubit, execute, states } = setup(async () => right(reply('Votre adresse est enregistrée.')));
+    const { cubit, execute, states } = setup(async () =>
+      right(commonResponse('Votre adresse est enregistrée.')),
+    );
     await cubit.submitEmailConfirmation('anne@example.fr', 'anne@example.fr', insured);
     expect(execute).toHaveBeenCalledWith('anne@example.fr', true, true, false);
     expect(states.map((s) => s.kind)).toEqual(['EmailConfirmationLoading', 'EmailConfirmationSuccess']);
@@ -143,15 +139,15 @@ describe('EmailConfirmationCubit.submitEmailConfirmation', () => {
   it.each<[string, Either<Failure, CommonResponseEntity>, string]>([
     [
       'one server error, as it is',
-      right(reply(undefined, { email: 'Adresse déjà utilisée.' })),
+      right(commonResponse(undefined, { email: 'Adresse déjà utilisée.' })),
       'Adresse déjà utilisée.',
     ],
     [
       'two server errors, one per line after a bullet',
-      right(reply(undefined, { email: 'Adresse déjà utilisée.', email_alert: 'Choix invalide.' })),
+      right(commonResponse(undefined, { email: 'Adresse déjà utilisée.', email_alert: 'Choix invalide.' })),
       '• Adresse déjà utilisée.\n• Choix invalide.',
     ],
-    ['an empty success text and no errors', right(reply('')), ''],
+    ['an empty success text and no errors', right(commonResponse('')), ''],
     ['offline', left(new OfflineFailure()), 'ERROR.OFFLINE'],
     ['a server failure without text', left(new ServerFailure()), 'ERROR.SERVER'],
     ['a refusal with two texts', left(new DeniedFailure(['A', 'B'])), '• A\n• B'],

@@ -10,6 +10,7 @@ import { left, right, type Either } from '../../../../core/util/either';
 import { dashboardJson, insuredJson } from '../../../../test/member-json-fixtures';
 import { parseDashboardResponse } from '../../../common/data/models/dashboard-response-model';
 import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
+import { commonResponse } from '../../../../test/common-response';
 import type { DashboardResponseEntity } from '../../../common/domain/entities/dashboard-response-entity';
 import type { GetAcceptedEulaUseCase } from '../../../common/domain/usecases/get-accepted-eula-use-case';
 import type { GetDashboardDataUseCase } from '../../../common/domain/usecases/get-dashboard-data-use-case';
@@ -29,6 +30,7 @@ import {
 import type { ConfirmEmailUseCase } from '../../domain/usecases/confirm-email-use-case';
 import { EmailConfirmationCubit } from '../cubit/email-confirmation-cubit';
 import { EmailConfirmationPage } from './email-confirmation-page';
+import { deferred } from '../../../../test/deferred';
 
 // Texts show as their keys: no translation table is loaded in these tests.
 
@@ -43,19 +45,6 @@ function dashboard(email: string): DashboardResponseEntity {
       }),
     }),
   );
-}
-
-function reply(
-  successMessage: string | undefined,
-  errors: Record<string, string> = {},
-): CommonResponseEntity {
-  return { successMessage, errors: new Map(Object.entries(errors)) };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /** A main state controller over stubs, at `MainNeedEmailConfirmation`; later loads find the address. */
@@ -84,7 +73,7 @@ async function mainWithoutEmail() {
 
 async function showPage(
   answer: () => Promise<Either<Failure, CommonResponseEntity>> = async () =>
-    right(reply('Adresse enregistrée.')),
+    right(commonResponse('Adresse enregistrée.')),
 ) {
   const main = await mainWithoutEmail();
   const confirmEmail = vi.fn((_email: string, _alert: boolean, _quorvi: boolean, _partner: boolean) =>
@@ -163,7 +152,7 @@ describe('EmailConfirmationPage', () => {
 
   it('on success sends the address with the member’s choices, shows the server’s text and reloads the main state', async () => {
     const { user, confirmEmail, main } = await showPage(async () =>
-      right(reply('Votre adresse a été enregistrée.')),
+      right(commonResponse('Votre adresse a été enregistrée.')),
     );
     await user.type(emailField(), 'anne.martin@example.fr');
     await user.type(confirmationField(), 'anne.martin@example.fr');
@@ -179,7 +168,7 @@ describe('EmailConfirmationPage', () => {
 
   it('shows the server’s errors one per line under the title "ERROR", and stays', async () => {
     const { user, main, navigator } = await showPage(async () =>
-      right(reply(undefined, { email: 'Adresse déjà utilisée.', email_alert: 'Choix invalide.' })),
+      right(commonResponse(undefined, { email: 'Adresse déjà utilisée.', email_alert: 'Choix invalide.' })),
     );
     await user.type(emailField(), 'anne.martin@example.fr');
     await user.type(confirmationField(), 'anne.martin@example.fr{Enter}');
@@ -219,7 +208,7 @@ describe('EmailConfirmationPage', () => {
     await user.type(confirmationField(), '{Enter}');
     expect(confirmEmail).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer.resolve(right(reply('Adresse enregistrée.'))));
+    await act(async () => answer.resolve(right(commonResponse('Adresse enregistrée.'))));
     expect(await screen.findByRole('dialog', { name: 'Adresse enregistrée.' })).toBeInTheDocument();
   });
 

@@ -1,12 +1,15 @@
 import type { LocalDataSource } from '../../../../core/data/local-data-source';
 import {
-  BiometricException,
-  CacheException,
-  ExpiredRefreshTokenException,
-  ServerException,
-} from '../../../../core/error/exceptions';
+  callWhenOnline,
+  fromBiometricException,
+  fromCacheException,
+  fromExpiredRefreshTokenException,
+  fromServerException,
+  mapExceptions,
+  type FailureMapping,
+} from '../../../../core/data/repository-ladder';
+import { CacheException, ServerException } from '../../../../core/error/exceptions';
 import {
-  BiometricFailure,
   CacheFailure,
   ExpiredRefreshTokenFailure,
   OfflineFailure,
@@ -39,6 +42,10 @@ class StoreWriteFailed extends Error {
   override readonly name = 'StoreWriteFailed';
 }
 
+/** A store that could not be read or written, the granted sign-in's included. */
+const fromStoreException: FailureMapping = (error) =>
+  error instanceof CacheException || error instanceof StoreWriteFailed ? new CacheFailure() : undefined;
+
 export class LoginRepositoryImpl implements LoginRepository {
   constructor(
     private readonly remoteDataSource: LoginRemoteDataSource,
@@ -49,36 +56,30 @@ export class LoginRepositoryImpl implements LoginRepository {
     private readonly localAuth: LocalAuth,
   ) {}
 
-  async login(identifier: string, password: string): Promise<Either<Failure, AuthResponseEntity>> {
-    if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
-    try {
-      const reply = await this.remoteDataSource.login(identifier, Md5.generateMd5(password));
-      if (reply.errorCode !== 0) return left(refusal(reply));
-      // Awaited, so that the first request after the sign-in carries this member's token.
-      await this.storeGrantedSession(reply, identifier);
-      return right(authResponseModelToDomain(reply));
-    } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
-      if (error instanceof CacheException || error instanceof StoreWriteFailed)
-        return left(new CacheFailure());
-      throw error;
-    }
+  login(identifier: string, password: string): Promise<Either<Failure, AuthResponseEntity>> {
+    return callWhenOnline(
+      this.networkInfo,
+      async () => {
+        const reply = await this.remoteDataSource.login(identifier, Md5.generateMd5(password));
+        if (reply.errorCode !== 0) return left(refusal(reply));
+        // Awaited, so that the first request after the sign-in carries this member's token.
+        await this.storeGrantedSession(reply, identifier);
+        return right(authResponseModelToDomain(reply));
+      },
+      [fromServerException, fromStoreException],
+    );
   }
 
   async confirmPassword(password: string): Promise<Either<Failure, AuthResponseEntity>> {
     if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
     // Read outside the mapping: the check is offered only while a member is signed in.
     const member = await this.localDataSource.getUserInfo();
-    try {
+    return mapExceptions(async () => {
       const reply = await this.remoteDataSource.login(member.policyHolderNumber, Md5.generateMd5(password));
       if (reply.errorCode !== 0) return left(refusal(reply));
       // The reply's tokens are not kept: the check changes nothing on the phone.
       return right(authResponseModelToDomain(reply));
-    } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
-      if (error instanceof CacheException) return left(new CacheFailure());
-      throw error;
-    }
+    }, [fromServerException, fromCacheException]);
   }
 
   async getAuthMessage(): Promise<Either<Failure, AuthMessageEntity | null>> {
@@ -93,31 +94,27 @@ export class LoginRepositoryImpl implements LoginRepository {
     }
   }
 
-  async biometricsLogin(texts: BiometricPromptTexts): Promise<Either<Failure, boolean>> {
-    if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
-    try {
-      let stored;
-      try {
-        stored = await this.localDataSource.getRefreshToken();
-      } catch {
-        // No readable refresh token: only a password sign-in can start a new session.
-        return left(new ExpiredRefreshTokenFailure());
-      }
-      const refresh = tokenModelToDomain(stored);
-      if (isTokenExpired(refresh)) return left(new ExpiredRefreshTokenFailure());
-      const reply = await this.refreshTokenRemoteDataSource.refreshToken({ token: refresh.token });
-      if (reply.errorCode !== 0) return left(new ExpiredRefreshTokenFailure());
-      // Renewed before the prompt, and kept even when the member cancels it.
-      await this.storeTokens(reply);
-      return right(await this.loginLocalDataSource.biometricsLogin(texts));
-    } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
-      if (error instanceof BiometricException) return left(new BiometricFailure());
-      if (error instanceof CacheException || error instanceof StoreWriteFailed)
-        return left(new CacheFailure());
-      if (error instanceof ExpiredRefreshTokenException) return left(new ExpiredRefreshTokenFailure());
-      throw error;
-    }
+  biometricsLogin(texts: BiometricPromptTexts): Promise<Either<Failure, boolean>> {
+    return callWhenOnline(
+      this.networkInfo,
+      async () => {
+        let stored;
+        try {
+          stored = await this.localDataSource.getRefreshToken();
+        } catch {
+          // No readable refresh token: only a password sign-in can start a new session.
+          return left(new ExpiredRefreshTokenFailure());
+        }
+        const refresh = tokenModelToDomain(stored);
+        if (isTokenExpired(refresh)) return left(new ExpiredRefreshTokenFailure());
+        const reply = await this.refreshTokenRemoteDataSource.refreshToken({ token: refresh.token });
+        if (reply.errorCode !== 0) return left(new ExpiredRefreshTokenFailure());
+        // Renewed before the prompt, and kept even when the member cancels it.
+        await this.storeTokens(reply);
+        return right(await this.loginLocalDataSource.biometricsLogin(texts));
+      },
+      [fromServerException, fromBiometricException, fromStoreException, fromExpiredRefreshTokenException],
+    );
   }
 
   getLocalAuthType(): Promise<LocalAuthType> {

@@ -10,8 +10,17 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { EyeIcon, EyeOffIcon } from '../../../../core/widgets/field-icons';
 import { fieldLabelStyle } from '../../../../core/widgets/form-field-styles';
+import {
+  AccountIcon,
+  DeleteIcon,
+  EyeIcon,
+  EyeOffIcon,
+  InfoLineIcon,
+  LockIcon,
+} from '../../../../core/widgets/icons';
+import { PressAndHoldButton } from '../../../../core/widgets/press-and-hold-button';
+import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
 import '../../../../core/widgets/widgets.css';
 import { AuthMessageCubit, AuthMessageLoaded } from '../cubit/auth-message-cubit';
 import { isMaintenanceMessage } from '../../domain/entities/auth-message-entity';
@@ -25,7 +34,6 @@ import {
   type LoginState,
 } from '../cubit/login-cubit';
 import { LabeledTextField } from './labeled-text-field';
-import { AccountIcon, DeleteIcon, InfoIcon, LockIcon } from './login-icons';
 
 /** How long the identifier's explanation stays after a tap on its icon. */
 export const idTooltipDurationMs = 5000;
@@ -269,7 +277,7 @@ function IdTooltip({ text, buttonLabel }: { text: string; buttonLabel: string })
           color: AppColors.primaryRed,
         }}
       >
-        <InfoIcon size={18} />
+        <InfoLineIcon size={18} />
       </button>
       {open ? (
         <span
@@ -313,63 +321,22 @@ function PasswordRevealButton({
   onReveal: () => void;
   onMask: () => void;
 }) {
-  const pressing = useRef(false);
-  const start = () => {
-    if (pressing.current) return;
-    pressing.current = true;
-    onReveal();
-  };
-  const end = () => {
-    if (!pressing.current) return;
-    pressing.current = false;
-    onMask();
-  };
-  const isPressKey = (key: string) => key === ' ' || key === 'Enter';
   return (
-    <button
-      type="button"
-      className="orb-pressable"
-      aria-label={label}
-      aria-pressed={revealed}
-      onPointerDown={(e) => {
-        if (e.button === 0) start();
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onPointerLeave={end}
-      onKeyDown={(e) => {
-        if (!isPressKey(e.key)) return;
-        // Enter must not submit the form from here.
-        e.preventDefault();
-        if (!e.repeat) start();
-      }}
-      onKeyUp={(e) => {
-        if (isPressKey(e.key)) end();
-      }}
-      onBlur={end}
-      // Keeps the focus (and the keyboard) in the password while the eye is held.
-      onMouseDown={(e) => e.preventDefault()}
-      // A long press must not open the system's menu: releasing it still masks the password.
-      onContextMenu={(e) => e.preventDefault()}
+    <PressAndHoldButton
+      label={label}
+      pressed={revealed}
+      onPressStart={onReveal}
+      onPressEnd={onMask}
+      // Enter must not submit the form from here.
+      keepKeysFromClicking
       style={{
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 48,
-        height: 48,
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
+        ...roundIconButtonStyle,
         background: 'transparent',
         color: AppColors.primaryRed,
-        touchAction: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
       }}
     >
       {revealed ? <EyeOffIcon /> : <EyeIcon />}
-    </button>
+    </PressAndHoldButton>
   );
 }

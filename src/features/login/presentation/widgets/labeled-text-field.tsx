@@ -1,9 +1,9 @@
 import { useId, useState, type ReactNode, type Ref } from 'react';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { FieldErrorText } from '../../../../core/widgets/field-error-text';
 import {
   bareInputStyle,
   fieldErrorColor,
-  fieldHelperTextStyle,
   fieldInputTextStyle,
   fieldLabelStyle,
 } from '../../../../core/widgets/form-field-styles';
@@ -124,14 +124,7 @@ export function LabeledTextField({
           {trailing}
         </div>
       </div>
-      {hasError ? (
-        <p
-          id={errorId}
-          style={{ ...fieldHelperTextStyle, margin: 0, padding: '8px 12px 0', color: fieldErrorColor }}
-        >
-          {errorText}
-        </p>
-      ) : null}
+      {hasError ? <FieldErrorText id={errorId} text={errorText} /> : null}
     </div>
   );
 }

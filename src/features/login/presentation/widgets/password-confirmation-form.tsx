@@ -7,6 +7,7 @@ import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined'
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { dialogContentStyle, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { EyeOffSolidIcon, EyeSolidIcon } from '../../../../core/widgets/icons';
 import {
   PasswordConfirmationCubit,
   PasswordConfirmationError,
@@ -141,7 +142,7 @@ export function PasswordConfirmationForm({ close }: { close: CloseDialog<boolean
             touchAction: 'none',
           }}
         >
-          <EyeIcon crossed={!masked} />
+          {masked ? <EyeSolidIcon /> : <EyeOffSolidIcon />}
         </button>
       </div>
       {invalid ? (
@@ -171,17 +172,4 @@ export function PasswordConfirmationForm({ close }: { close: CloseDialog<boolean
 function blurFocused(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** An open eye, or the same eye struck through. */
-function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z"
-      />
-      {crossed ? <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" /> : null}
-    </svg>
-  );
 }

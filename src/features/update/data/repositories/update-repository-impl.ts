@@ -1,11 +1,9 @@
-import { FileNotFoundException, ServerException } from '../../../../core/error/exceptions';
 import {
-  CacheFailure,
-  FileNotFoundFailure,
-  OfflineFailure,
-  ServerFailure,
-  type Failure,
-} from '../../../../core/error/failures';
+  callWhenOnline,
+  fromFileNotFoundException,
+  fromServerException,
+} from '../../../../core/data/repository-ladder';
+import { CacheFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import type { NetworkInfo } from '../../../../core/network-info/network-info';
 import { left, right, type Either } from '../../../../core/util/either';
 import type { UpdateInfoEntity } from '../../domain/entities/update-info-entity';
@@ -21,15 +19,13 @@ export class UpdateRepositoryImpl implements UpdateRepository {
     private readonly networkInfo: NetworkInfo,
   ) {}
 
-  async getUpdateInfo(): Promise<Either<Failure, UpdateInfoEntity>> {
-    if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
-    try {
-      return right(updateInfoModelToDomain(await this.remoteDataSource.getUpdateInfo()));
-    } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
-      if (error instanceof FileNotFoundException) return left(new FileNotFoundFailure());
-      return left(new ServerFailure());
-    }
+  getUpdateInfo(): Promise<Either<Failure, UpdateInfoEntity>> {
+    return callWhenOnline(
+      this.networkInfo,
+      async () => right(updateInfoModelToDomain(await this.remoteDataSource.getUpdateInfo())),
+      // Any other error, a failed fetch included, is a server failure without text.
+      [fromServerException, fromFileNotFoundException, () => new ServerFailure()],
+    );
   }
 
   async getSavedUpdateInfo(): Promise<Either<Failure, UpdateInfoEntity | null>> {

@@ -1,0 +1,26 @@
+import { LocalDataSourceImpl } from '../core/data/local-data-source';
+import type { MemoryFileSystem } from '../core/platform/file-system/memory-file-system';
+import {
+  CachedPreferencesStore,
+  MemoryPreferencesBackend,
+} from '../core/platform/preferences/cached-preferences-store';
+import { MemorySecureStore } from '../core/platform/secure-store/memory-secure-store';
+import { localStoreCodecs } from '../features/common/data/models/local-store-codecs';
+
+/**
+ * The app's local store over empty in-memory preferences and secure store, with its documents
+ * under "/documents" and its files in `fileSystem`. Only tests import this file.
+ */
+export async function memoryLocalDataSource(
+  fileSystem: MemoryFileSystem,
+  temporaryDirectory: string,
+): Promise<LocalDataSourceImpl> {
+  return new LocalDataSourceImpl(
+    '/documents',
+    await CachedPreferencesStore.open(new MemoryPreferencesBackend()),
+    new MemorySecureStore(),
+    temporaryDirectory,
+    fileSystem,
+    localStoreCodecs,
+  );
+}
