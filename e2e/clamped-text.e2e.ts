@@ -7,7 +7,9 @@ import { build, type Rollup } from 'vite';
 // app's fonts and served under a host of its own, so Chromium lays it out as in the app.
 
 const harnessOrigin = 'http://clamped-text.harness';
-const componentPath = fileURLToPath(new URL('../src/core/widgets/rich-text-with-trailling-text.tsx', import.meta.url));
+const componentPath = fileURLToPath(
+  new URL('../src/core/widgets/rich-text-with-trailling-text.tsx', import.meta.url),
+);
 const entryId = '\0clamped-text-harness';
 
 const harnessSource = `
@@ -94,7 +96,8 @@ async function openHarness(page: Page): Promise<void> {
 
 async function mount(page: Page, texts: readonly string[], width: number): Promise<void> {
   await page.evaluate(
-    ({ list, w }) => (window as unknown as { mountTexts: (t: string[], w: number) => void }).mountTexts(list, w),
+    ({ list, w }) =>
+      (window as unknown as { mountTexts: (t: string[], w: number) => void }).mountTexts(list, w),
     { list: [...texts], w: width },
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -124,7 +127,8 @@ function readCase(page: Page, index: number): Promise<Shown> {
     range.selectNodeContents(paragraph);
     const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
     const tops = new Set(rects.map((r) => Math.round(r.top)));
-    const first = rects.length > 0 ? Math.min(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top)) : 0;
+    const first =
+      rects.length > 0 ? Math.min(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top)) : 0;
     const outer = box.getBoundingClientRect();
     const inner = paragraph.getBoundingClientRect();
     const hidden = box.querySelector('.orb-visually-hidden');

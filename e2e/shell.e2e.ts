@@ -8,7 +8,8 @@ const demoMember = { id: '00458213', password: 'Demo2026!', fullName: /Mathieu G
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine = /^console: Failed to load resource: the server responded with a status of 401/;
 
-const signInHeading = (page: Page) => page.getByRole('heading', { name: 'Connexion à votre espace adhérent' });
+const signInHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Connexion à votre espace adhérent' });
 const passwordField = (page: Page) => page.getByLabel('Mot de passe', { exact: true });
 const termsPanel = (page: Page) => page.getByRole('dialog', { name: "Conditions générales d'utilisation" });
 const tabShell = (page: Page) => page.getByTestId('tab-shell');
@@ -20,10 +21,10 @@ const homeTab = (page: Page) => page.getByRole('main', { name: 'Accueil' });
  * password alone) and lets the splash play out over the sign-in page.
  */
 async function openSignIn(page: Page) {
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [`${preferencesPrefix}SAVED_ID_CACHE_KEY`, JSON.stringify(demoMember.id)] as const,
-  );
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    `${preferencesPrefix}SAVED_ID_CACHE_KEY`,
+    JSON.stringify(demoMember.id),
+  ] as const);
   await page.clock.install();
   await page.goto('/');
   await page.waitForFunction(() => document.querySelector('[data-testid="splash-overlay"] svg') !== null);
@@ -92,7 +93,8 @@ test('a first sign-in on the phone asks for the terms of use, then shows the she
   // The accepted version is kept on the phone: the next sign-in goes straight to the shell.
   expect(
     await page.evaluate(
-      (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix + 'EULA_VERSION_CACHE_KEY')),
+      (prefix) =>
+        Object.keys(localStorage).filter((key) => key.startsWith(prefix + 'EULA_VERSION_CACHE_KEY')),
       preferencesPrefix,
     ),
   ).toHaveLength(1);
@@ -162,7 +164,9 @@ test('the fourth bottom entry opens the menu of the other tabs', async ({ page }
   await expect(homeTab(page)).toBeHidden();
 
   // The home entry brings the home tab back.
-  await bottomBar(page).getByRole('button', { name: /Accueil/ }).click();
+  await bottomBar(page)
+    .getByRole('button', { name: /Accueil/ })
+    .click();
   await expect(homeTab(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -225,7 +229,9 @@ test('a member without an e-mail address confirms one before reaching the shell'
   await expect(page.getByRole('heading', { name: 'Confirmez votre adresse e-mail' })).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
   await page.getByRole('textbox', { name: /^Adresse e-mail/ }).fill('mathieu.girard@example.fr');
-  await page.getByRole('textbox', { name: /^Confirmation de l'adresse e-mail/ }).fill('mathieu.girard@example.fr');
+  await page
+    .getByRole('textbox', { name: /^Confirmation de l'adresse e-mail/ })
+    .fill('mathieu.girard@example.fr');
   await page.getByRole('button', { name: 'Valider mon adresse' }).click();
 
   const done = page.getByRole('dialog', { name: 'Votre adresse e-mail a bien été enregistrée.' });
@@ -241,7 +247,8 @@ test('an access token that runs out during the session is renewed without the me
   const errors = watchErrors(page);
   const renewals: number[] = [];
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname.endsWith('/authentication/token-refresh')) renewals.push(response.status());
+    if (new URL(response.url()).pathname.endsWith('/authentication/token-refresh'))
+      renewals.push(response.status());
   });
   await openSignIn(page);
   await signIn(page);
@@ -257,7 +264,10 @@ test('an access token that runs out during the session is renewed without the me
   expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
 });
 
-test('a renewal that the service refuses leads back to sign-in with the message', async ({ page, baseURL }) => {
+test('a renewal that the service refuses leads back to sign-in with the message', async ({
+  page,
+  baseURL,
+}) => {
   const errors = watchErrors(page);
   await openSignIn(page);
   await signIn(page);

@@ -29,7 +29,8 @@ const rule = {
     docs: { description: 'Forbids imports that cross feature or core boundaries' },
     schema: [],
     messages: {
-      crossFeature: 'The feature "{{from}}" may not import from the feature "{{to}}"; share it through core or the composition root.',
+      crossFeature:
+        'The feature "{{from}}" may not import from the feature "{{to}}"; share it through core or the composition root.',
       coreToFeature: 'core may not import from the feature "{{to}}"; wire it in the composition root.',
     },
   },

@@ -21,7 +21,9 @@ const preferencesPrefix = 'CapacitorStorage.';
 
 const executablePath = findChromium();
 if (executablePath === undefined) {
-  console.error('Chromium was not found: install it (Debian: "apt-get install -y chromium") or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium was not found: install it (Debian: "apt-get install -y chromium") or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
@@ -44,7 +46,9 @@ function startStandIn() {
       if (found) resolve({ baseURL: found[1], child });
     });
     child.on('error', reject);
-    child.on('exit', (code) => reject(new Error(`The stand-in stopped (exit code ${code}) before it listened.`)));
+    child.on('exit', (code) =>
+      reject(new Error(`The stand-in stopped (exit code ${code}) before it listened.`)),
+    );
   });
 }
 
@@ -86,7 +90,12 @@ async function measure(browser, baseURL) {
     if (!counting) return;
     const request = response.request();
     if (request.resourceType() === 'script' || new URL(response.url()).pathname.endsWith('.js')) {
-      scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+      scripts.push(
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
     }
   });
 
@@ -150,7 +159,9 @@ try {
   child.kill('SIGTERM');
 }
 
-console.log(`\nChromium at 412×915 (Android phone), CPU slowed down ${cpuSlowdown}×, median of ${runs} runs:`);
+console.log(
+  `\nChromium at 412×915 (Android phone), CPU slowed down ${cpuSlowdown}×, median of ${runs} runs:`,
+);
 console.log(
   `  JavaScript loaded until the sign-in form is interactive: ${(median(results.map((r) => r.scriptBytes)) / 1024).toFixed(1)} kB gzipped`,
 );

@@ -176,7 +176,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAuthentication();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
-  const preferences = await (options.openPreferences ?? (() => CachedPreferencesStore.open(capacitorPreferencesBackend)))();
+  const preferences = await (
+    options.openPreferences ?? (() => CachedPreferencesStore.open(capacitorPreferencesBackend))
+  )();
   sl.registerSingleton(PreferencesStoreToken, preferences);
   registerPlatformStores();
 }
@@ -217,7 +219,10 @@ function registerCore(): void {
   });
   sl.registerLazySingleton(Routes, () => new Routes(createDeepLinkSource(), config.activationLink));
   sl.registerLazySingleton(InputConverter, () => new InputConverter());
-  sl.registerLazySingleton(AppLocalizations, () => new AppLocalizations(sl.get(LanguagePreferenceDataSource)));
+  sl.registerLazySingleton(
+    AppLocalizations,
+    () => new AppLocalizations(sl.get(LanguagePreferenceDataSource)),
+  );
   sl.registerLazySingleton(
     LanguagePreferenceDataSource,
     () => new LanguagePreferenceDataSourceImpl(sl.get(PreferencesStoreToken)),
@@ -251,7 +256,12 @@ function registerCore(): void {
   );
   sl.registerLazySingleton(
     RefreshTokenRemoteDataSource,
-    () => new RefreshTokenRemoteDataSourceImpl(config.webServicesBaseUrl, sl.get(HttpClient), authResponseModelFromJson),
+    () =>
+      new RefreshTokenRemoteDataSourceImpl(
+        config.webServicesBaseUrl,
+        sl.get(HttpClient),
+        authResponseModelFromJson,
+      ),
   );
   // Platform service wrappers.
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
@@ -274,7 +284,10 @@ function registerCore(): void {
   sl.registerLazySingleton(CrashReporterToken, () => createCrashReporter());
   sl.registerLazySingleton(RemoteConfigToken, () => createRemoteConfig());
   sl.registerLazySingleton(MessagingServiceToken, () => createMessagingService());
-  sl.registerLazySingleton(InitCloudMessagingUseCase, () => new InitCloudMessagingUseCase(sl.get(CloudMessagingRepository)));
+  sl.registerLazySingleton(
+    InitCloudMessagingUseCase,
+    () => new InitCloudMessagingUseCase(sl.get(CloudMessagingRepository)),
+  );
   sl.registerLazySingleton(
     CloudMessagingRepository,
     () => new CloudMessagingRepositoryImpl(sl.get(CloudMessagingDataSource)),
@@ -306,12 +319,18 @@ function registerSharedData(): void {
   sl.registerLazySingleton(GetProfilePictureUseCase, () => new GetProfilePictureUseCase(common()));
   sl.registerLazySingleton(DeleteProfilePictureUseCase, () => new DeleteProfilePictureUseCase(common()));
   sl.registerLazySingleton(ClearFileCacheUseCase, () => new ClearFileCacheUseCase(common()));
-  sl.registerLazySingleton(SaveRequestFormSnapshotUseCase, () => new SaveRequestFormSnapshotUseCase(common()));
+  sl.registerLazySingleton(
+    SaveRequestFormSnapshotUseCase,
+    () => new SaveRequestFormSnapshotUseCase(common()),
+  );
   sl.registerLazySingleton(
     DeleteSavedRequestFormSnapshotUseCase,
     () => new DeleteSavedRequestFormSnapshotUseCase(common()),
   );
-  sl.registerLazySingleton(GetSavedRequestFormSnapshotUseCase, () => new GetSavedRequestFormSnapshotUseCase(common()));
+  sl.registerLazySingleton(
+    GetSavedRequestFormSnapshotUseCase,
+    () => new GetSavedRequestFormSnapshotUseCase(common()),
+  );
   sl.registerLazySingleton(GetFirebaseSettingUseCase, () => new GetFirebaseSettingUseCase(common()));
   sl.registerLazySingleton(SetFirebaseSettingUseCase, () => new SetFirebaseSettingUseCase(common()));
   sl.registerLazySingleton(GetAcceptedEulaUseCase, () => new GetAcceptedEulaUseCase(common()));
@@ -319,15 +338,26 @@ function registerSharedData(): void {
   sl.registerLazySingleton(GetTpCardSettingUseCase, () => new GetTpCardSettingUseCase(common()));
   sl.registerLazySingleton(SetTpCardSettingUseCase, () => new SetTpCardSettingUseCase(common()));
   sl.registerLazySingleton(SaveInsuredBirthdateUseCase, () => new SaveInsuredBirthdateUseCase(common()));
-  sl.registerLazySingleton(SaveInsuredHealthcareNetworkUseCase, () => new SaveInsuredHealthcareNetworkUseCase(common()));
-  sl.registerLazySingleton(SaveInsuredViamedisCodeUseCase, () => new SaveInsuredViamedisCodeUseCase(common()));
+  sl.registerLazySingleton(
+    SaveInsuredHealthcareNetworkUseCase,
+    () => new SaveInsuredHealthcareNetworkUseCase(common()),
+  );
+  sl.registerLazySingleton(
+    SaveInsuredViamedisCodeUseCase,
+    () => new SaveInsuredViamedisCodeUseCase(common()),
+  );
   sl.registerLazySingleton(GetTempDirectoryUseCase, () => new GetTempDirectoryUseCase());
 
   // The dashboard, the consents and the contract and terms-of-use downloads.
   const addresses = settings();
   sl.registerLazySingleton(
     MainRemoteDataSource,
-    () => new MainRemoteDataSourceImpl(addresses.webServicesBaseUrl, sl.get(HttpClient), sl.get(DioTokenProvider)),
+    () =>
+      new MainRemoteDataSourceImpl(
+        addresses.webServicesBaseUrl,
+        sl.get(HttpClient),
+        sl.get(DioTokenProvider),
+      ),
   );
   sl.registerLazySingleton(
     ContractRemoteDataSource,
@@ -341,21 +371,41 @@ function registerSharedData(): void {
   );
   sl.registerLazySingleton(
     EulaRemoteDataSource,
-    () => new EulaRemoteDataSourceImpl(addresses.portalBaseUrl, sl.get(HttpClient), sl.get(TemporaryDirectoryToken)),
+    () =>
+      new EulaRemoteDataSourceImpl(
+        addresses.portalBaseUrl,
+        sl.get(HttpClient),
+        sl.get(TemporaryDirectoryToken),
+      ),
   );
-  sl.registerLazySingleton(MainRepository, () => new MainRepositoryImpl(sl.get(NetworkInfo), sl.get(MainRemoteDataSource)));
+  sl.registerLazySingleton(
+    MainRepository,
+    () => new MainRepositoryImpl(sl.get(NetworkInfo), sl.get(MainRemoteDataSource)),
+  );
   sl.registerLazySingleton(
     ContractRepository,
     () => new ContractRepositoryImpl(sl.get(NetworkInfo), sl.get(ContractRemoteDataSource)),
   );
-  sl.registerLazySingleton(EulaRepository, () => new EulaRepositoryImpl(sl.get(NetworkInfo), sl.get(EulaRemoteDataSource)));
-  sl.registerLazySingleton(GetDashboardDataUseCase, () => new GetDashboardDataUseCase(sl.get(MainRepository)));
-  sl.registerLazySingleton(GetTrackingPreferencesUseCase, () => new GetTrackingPreferencesUseCase(sl.get(MainRepository)));
+  sl.registerLazySingleton(
+    EulaRepository,
+    () => new EulaRepositoryImpl(sl.get(NetworkInfo), sl.get(EulaRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    GetDashboardDataUseCase,
+    () => new GetDashboardDataUseCase(sl.get(MainRepository)),
+  );
+  sl.registerLazySingleton(
+    GetTrackingPreferencesUseCase,
+    () => new GetTrackingPreferencesUseCase(sl.get(MainRepository)),
+  );
   sl.registerLazySingleton(
     UpdateTrackingPreferencesUseCase,
     () => new UpdateTrackingPreferencesUseCase(sl.get(MainRepository)),
   );
-  sl.registerLazySingleton(GetContractFileUseCase, () => new GetContractFileUseCase(sl.get(ContractRepository)));
+  sl.registerLazySingleton(
+    GetContractFileUseCase,
+    () => new GetContractFileUseCase(sl.get(ContractRepository)),
+  );
   sl.registerLazySingleton(GetEulaFileUseCase, () => new GetEulaFileUseCase(sl.get(EulaRepository)));
 }
 
@@ -422,10 +472,19 @@ function registerAuthentication(): void {
     const getSavedId = sl.get(GetSavedIdUseCase);
     return new LocalAuthCubit(getBiometricSetting, setTypeBiometric, getLocalAuthType, getSavedId);
   });
-  sl.registerFactory(PasswordConfirmationCubit, () => new PasswordConfirmationCubit(sl.get(ConfirmPasswordUseCase)));
+  sl.registerFactory(
+    PasswordConfirmationCubit,
+    () => new PasswordConfirmationCubit(sl.get(ConfirmPasswordUseCase)),
+  );
   sl.registerFactory(AuthMessageCubit, () => new AuthMessageCubit(sl.get(GetAuthMessageUseCase)));
-  sl.registerLazySingleton(GetLocalAuthTypeUseCase, () => new GetLocalAuthTypeUseCase(sl.get(LoginRepository)));
-  sl.registerLazySingleton(LoginToApplicationUseCase, () => new LoginToApplicationUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(
+    GetLocalAuthTypeUseCase,
+    () => new GetLocalAuthTypeUseCase(sl.get(LoginRepository)),
+  );
+  sl.registerLazySingleton(
+    LoginToApplicationUseCase,
+    () => new LoginToApplicationUseCase(sl.get(LoginRepository)),
+  );
   sl.registerLazySingleton(BiometricLoginUseCase, () => new BiometricLoginUseCase(sl.get(LoginRepository)));
   sl.registerLazySingleton(ConfirmPasswordUseCase, () => new ConfirmPasswordUseCase(sl.get(LoginRepository)));
   sl.registerLazySingleton(GetAuthMessageUseCase, () => new GetAuthMessageUseCase(sl.get(LoginRepository)));
@@ -436,9 +495,19 @@ function registerAuthentication(): void {
     const loginLocal = sl.get(LoginLocalDataSource);
     const networkInfo = sl.get(NetworkInfo);
     const loginRemote = sl.get(LoginRemoteDataSource);
-    return new LoginRepositoryImpl(loginRemote, localDataSource, refreshToken, loginLocal, networkInfo, localAuth);
+    return new LoginRepositoryImpl(
+      loginRemote,
+      localDataSource,
+      refreshToken,
+      loginLocal,
+      networkInfo,
+      localAuth,
+    );
   });
-  sl.registerLazySingleton(LoginLocalDataSource, () => new LoginLocalDataSourceImpl(sl.get(BiometricServiceToken)));
+  sl.registerLazySingleton(
+    LoginLocalDataSource,
+    () => new LoginLocalDataSourceImpl(sl.get(BiometricServiceToken)),
+  );
   sl.registerLazySingleton(
     LoginRemoteDataSource,
     () => new LoginRemoteDataSourceImpl(settings().webServicesBaseUrl, sl.get(HttpClient)),
@@ -446,7 +515,10 @@ function registerAuthentication(): void {
 
   // E-mail confirmation of a member without an address on file.
   sl.registerFactory(EmailConfirmationCubit, () => new EmailConfirmationCubit(sl.get(ConfirmEmailUseCase)));
-  sl.registerLazySingleton(ConfirmEmailUseCase, () => new ConfirmEmailUseCase(sl.get(EmailConfirmationRepository)));
+  sl.registerLazySingleton(
+    ConfirmEmailUseCase,
+    () => new ConfirmEmailUseCase(sl.get(EmailConfirmationRepository)),
+  );
   sl.registerLazySingleton(
     EmailConfirmationRepository,
     () => new EmailConfirmationRepositoryImpl(sl.get(EmailConfirmationRemoteDataSource), sl.get(NetworkInfo)),
@@ -469,15 +541,28 @@ function registerAuthentication(): void {
   );
   sl.registerFactory(UpdatePageCubit, () => new UpdatePageCubit(sl.get(SaveUpdateInfoUseCase)));
   sl.registerLazySingleton(GetUpdateInfoUseCase, () => new GetUpdateInfoUseCase(sl.get(UpdateRepository)));
-  sl.registerLazySingleton(GetSavedUpdateInfoUseCase, () => new GetSavedUpdateInfoUseCase(sl.get(UpdateRepository)));
+  sl.registerLazySingleton(
+    GetSavedUpdateInfoUseCase,
+    () => new GetSavedUpdateInfoUseCase(sl.get(UpdateRepository)),
+  );
   sl.registerLazySingleton(SaveUpdateInfoUseCase, () => new SaveUpdateInfoUseCase(sl.get(UpdateRepository)));
   sl.registerLazySingleton(
     UpdateRepository,
     () =>
-      new UpdateRepositoryImpl(sl.get(UpdateLocalDataSource), sl.get(UpdateRemoteDataSource), sl.get(NetworkInfo)),
+      new UpdateRepositoryImpl(
+        sl.get(UpdateLocalDataSource),
+        sl.get(UpdateRemoteDataSource),
+        sl.get(NetworkInfo),
+      ),
   );
-  sl.registerLazySingleton(UpdateRemoteDataSource, () => new UpdateRemoteDataSourceImpl(sl.get(RemoteConfigToken)));
-  sl.registerLazySingleton(UpdateLocalDataSource, () => new UpdateLocalDataSourceImpl(sl.get(PreferencesStoreToken)));
+  sl.registerLazySingleton(
+    UpdateRemoteDataSource,
+    () => new UpdateRemoteDataSourceImpl(sl.get(RemoteConfigToken)),
+  );
+  sl.registerLazySingleton(
+    UpdateLocalDataSource,
+    () => new UpdateLocalDataSourceImpl(sl.get(PreferencesStoreToken)),
+  );
 }
 
 // ---- Platform stores registered after the preferences store -----------------------------------

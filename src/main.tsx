@@ -9,7 +9,10 @@ import { sl } from './core/service-locator/service-locator';
 import { listenToSystemBack } from './core/navigation/system-back';
 import { logFlavor } from './core/platform/flavor/flavor';
 import { lockPortrait } from './core/platform/orientation/orientation';
-import { CrashReporterToken, installGlobalErrorHandlers } from './core/platform/crash-reporting/crash-reporter';
+import {
+  CrashReporterToken,
+  installGlobalErrorHandlers,
+} from './core/platform/crash-reporting/crash-reporter';
 import { RemoteConfigToken } from './core/platform/remote-config/remote-config';
 import { activateRemoteConfig } from './core/platform/remote-config/activate-remote-config';
 import { InitCloudMessagingUseCase } from './core/cloud-messaging/init-cloud-messaging-use-case';
@@ -46,7 +49,7 @@ function showStartFailure(error: unknown): void {
   message.setAttribute('aria-label', 'Orbemi');
   message.style.cssText = 'padding:24px;font-size:16px;text-align:center;margin-top:40vh';
   message.textContent =
-    "L’application n’a pas pu démarrer. Fermez-la puis rouvrez-la ; si le problème continue, réinstallez-la.";
+    'L’application n’a pas pu démarrer. Fermez-la puis rouvrez-la ; si le problème continue, réinstallez-la.';
   root.append(message);
 }
 

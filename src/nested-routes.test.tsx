@@ -8,7 +8,9 @@ const allNames = Object.values(NestedRouteNames);
 describe('NestedRoutes', () => {
   it('holds the thirty names of the tab navigators, spelt as the pages use them', () => {
     expect(allNames).toHaveLength(30);
-    expect(allNames).toEqual(expect.arrayContaining(['/searchInsitution', '/AlternativesMedecinesRefund', '/passwordChange']));
+    expect(allNames).toEqual(
+      expect.arrayContaining(['/searchInsitution', '/AlternativesMedecinesRefund', '/passwordChange']),
+    );
   });
 
   it.each(allNames)('resolves %s to a page', (name) => {
@@ -22,8 +24,11 @@ describe('NestedRoutes', () => {
     }
   });
 
-  it.each(['/more', '/', '/nowhere', '/Home', '/home/', '/searchInstitution'])('gives an empty page for %s', (name) => {
-    const page = NestedRoutes.generateRoute({ name, arguments: { any: 1 } });
-    expect(isValidElement(page) && page.type).toBe(EmptyPage);
-  });
+  it.each(['/more', '/', '/nowhere', '/Home', '/home/', '/searchInstitution'])(
+    'gives an empty page for %s',
+    (name) => {
+      const page = NestedRoutes.generateRoute({ name, arguments: { any: 1 } });
+      expect(isValidElement(page) && page.type).toBe(EmptyPage);
+    },
+  );
 });

@@ -59,12 +59,7 @@ export class Routes {
   private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return (
-          <SplashScreen
-            loginPage={<LoginPage />}
-            onInitDeepLinks={() => this.initDeepLinks()}
-          />
-        );
+        return <SplashScreen loginPage={<LoginPage />} onInitDeepLinks={() => this.initDeepLinks()} />;
       case RootRouteNames.login:
         return <LoginPage />;
       case RootRouteNames.update:

@@ -2,19 +2,43 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildTabList, NAVIGATOR_TABS, navigatorTabsToString, NavigatorTabs } from './tabs';
 
-const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<string, string>;
+const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 
 describe('the tab list', () => {
   it.each([
     [
       'with a services page: ten tabs',
       'https://services.example',
-      ['home', 'reimbursement', 'requests', 'others', 'monthlyStatement', 'requestHistory', 'doctorSearch', 'news', 'services', 'contact'],
+      [
+        'home',
+        'reimbursement',
+        'requests',
+        'others',
+        'monthlyStatement',
+        'requestHistory',
+        'doctorSearch',
+        'news',
+        'services',
+        'contact',
+      ],
     ],
     [
       'without one: nine tabs, contact at position 8',
       '',
-      ['home', 'reimbursement', 'requests', 'others', 'monthlyStatement', 'requestHistory', 'doctorSearch', 'news', 'contact'],
+      [
+        'home',
+        'reimbursement',
+        'requests',
+        'others',
+        'monthlyStatement',
+        'requestHistory',
+        'doctorSearch',
+        'news',
+        'contact',
+      ],
     ],
   ])('%s', (_, services, expected) => {
     const list = buildTabList({ services }, (key) => key);

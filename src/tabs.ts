@@ -54,8 +54,18 @@ interface TabDefinition {
 
 const tabDefinitions: readonly TabDefinition[] = [
   { tab: 'home', initialRoute: '/home', labelKey: 'TAB.HOME', icon: () => createElement(HomeIcon) },
-  { tab: 'reimbursement', initialRoute: '/reimbursement', labelKey: 'TAB.REIMBURSEMENTS', icon: () => createElement(EuroIcon) },
-  { tab: 'requests', initialRoute: '/requests', labelKey: 'TAB.REQUESTS', icon: () => createElement(AssignmentIcon) },
+  {
+    tab: 'reimbursement',
+    initialRoute: '/reimbursement',
+    labelKey: 'TAB.REIMBURSEMENTS',
+    icon: () => createElement(EuroIcon),
+  },
+  {
+    tab: 'requests',
+    initialRoute: '/requests',
+    labelKey: 'TAB.REQUESTS',
+    icon: () => createElement(AssignmentIcon),
+  },
   // No page of its own: pages open the account, card or settings pages on this tab.
   { tab: 'others', initialRoute: '/more', labelKey: 'TAB.MORE', icon: () => createElement(MoreIcon) },
   { tab: 'monthlyStatement', initialRoute: '/monthlyStatement', labelKey: 'TAB.MONTHLY_STATEMENT' },

@@ -23,11 +23,17 @@ describe('portal logos', () => {
 
   it('answers 404 for a logo it does not have', async () => {
     const app = await portal();
-    expect((await app.inject({ method: 'GET', url: '/quorviadp/datas/logos/none.png' })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: '/quorviadp/datas/logos/none.png' })).statusCode).toBe(
+      404,
+    );
   });
 
   it('encodes the pixels it is given, row by row', () => {
-    const png = encodePng({ width: 2, height: 1, pixel: (x) => (x === 0 ? [255, 0, 0, 255] : [0, 0, 255, 128]) });
+    const png = encodePng({
+      width: 2,
+      height: 1,
+      pixel: (x) => (x === 0 ? [255, 0, 0, 255] : [0, 0, 255, 128]),
+    });
     expect(png.readUInt32BE(16)).toBe(2);
     expect(png.readUInt32BE(20)).toBe(1);
     const dataLength = png.readUInt32BE(33);

@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from './cubit';
-import { CubitProvider, useCreateCubit, useCubitListener, useCubitState, useProvidedCubit } from './cubit-hooks';
+import {
+  CubitProvider,
+  useCreateCubit,
+  useCubitListener,
+  useCubitState,
+  useProvidedCubit,
+} from './cubit-hooks';
 
 class CounterCubit extends Cubit<number> {
   constructor() {

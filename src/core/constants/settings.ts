@@ -11,7 +11,8 @@ function read(name: string): string {
 function resolveAddress(value: string): string {
   if (value === '') return '';
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) return value;
-  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
+  const origin =
+    typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
   return new URL(value, origin + '/').toString();
 }
 

@@ -2,13 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
 
 export type DialogPlacement =
-  | 'center'
-  | 'bottom'
-  | 'top-start'
-  | 'top-end'
-  | 'bottom-start'
-  | 'bottom-end'
-  | 'full';
+  'center' | 'bottom' | 'top-start' | 'top-end' | 'bottom-start' | 'bottom-end' | 'full';
 
 /** Distances in pixels kept between a dialog and the edges of the screen's safe area. */
 export interface DialogInset {
@@ -156,7 +150,11 @@ export function DialogHost({
 
   return (
     <>
-      <div style={{ position: 'relative', height: '100%' }} inert={hasDialogs} aria-hidden={hasDialogs || undefined}>
+      <div
+        style={{ position: 'relative', height: '100%' }}
+        inert={hasDialogs}
+        aria-hidden={hasDialogs || undefined}
+      >
         {children}
       </div>
       {dialogs.map((d, i) => (
@@ -207,7 +205,13 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        style={{ position: 'relative', maxHeight: '100%', display: 'flex', flexDirection: 'column', outline: 'none' }}
+        style={{
+          position: 'relative',
+          maxHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          outline: 'none',
+        }}
         onKeyDown={(e) => {
           if (e.key === 'Escape' && barrierDismissible) {
             e.stopPropagation();

@@ -82,7 +82,11 @@ export class NavigatorController {
    * Pushes a route, then removes the routes below it until `until` is true for one
    * (a predicate that is never true empties the stack under the new route).
    */
-  pushAndRemoveUntil<T = unknown>(name: string, args: unknown, until: RoutePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    args: unknown,
+    until: RoutePredicate,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.#createEntry({ name, arguments: args }, resolve as (r: unknown) => void);
       const kept = [...this.#entries];

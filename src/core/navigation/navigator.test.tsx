@@ -122,9 +122,10 @@ describe('Navigator', () => {
       const nav = useNavigator();
       return <button onClick={() => nav.pop()}>fermer</button>;
     }
-    const nav = new NavigatorController((s) => (s.name === '/guarded' ? <Guarded /> : <Page name={s.name} />), [
-      { name: '/' },
-    ]);
+    const nav = new NavigatorController(
+      (s) => (s.name === '/guarded' ? <Guarded /> : <Page name={s.name} />),
+      [{ name: '/' }],
+    );
     render(<Navigator controller={nav} dispatcher={dispatcher} />);
     act(() => void nav.push('/guarded'));
     await act(() => dispatcher.dispatch());

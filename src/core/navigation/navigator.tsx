@@ -77,7 +77,12 @@ export interface NavigatorProps {
  * Shows the top route of `controller` and keeps the covered ones mounted (hidden and inert),
  * so their state survives until they are popped.
  */
-export function Navigator({ controller, root = false, handlesBack = true, dispatcher = backDispatcher }: NavigatorProps) {
+export function Navigator({
+  controller,
+  root = false,
+  handlesBack = true,
+  dispatcher = backDispatcher,
+}: NavigatorProps) {
   const entries = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.entries,
@@ -117,7 +122,10 @@ export function Navigator({ controller, root = false, handlesBack = true, dispat
 function RouteLayer({ info, children }: { info: RouteInfo; children: ReactNode }) {
   // One context value per visibility, so pages re-render only when it changes.
   const { key, settings, isCurrent, navigator } = info;
-  const value = useMemo(() => ({ key, settings, isCurrent, navigator }), [key, settings, isCurrent, navigator]);
+  const value = useMemo(
+    () => ({ key, settings, isCurrent, navigator }),
+    [key, settings, isCurrent, navigator],
+  );
   return (
     <RouteContext.Provider value={value}>
       <div

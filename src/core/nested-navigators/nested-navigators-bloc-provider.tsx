@@ -13,7 +13,9 @@ export function NestedNavigatorsBlocProvider<K>({
 }) {
   useEffect(() => () => bloc.dispose(), [bloc]);
   return (
-    <TabControllerContext.Provider value={bloc as NestedNavigatorsBloc<unknown>}>{children}</TabControllerContext.Provider>
+    <TabControllerContext.Provider value={bloc as NestedNavigatorsBloc<unknown>}>
+      {children}
+    </TabControllerContext.Provider>
   );
 }
 

@@ -18,8 +18,20 @@ describe('NestedNavigatorsBloc', () => {
   it.each<[string, Tab | undefined, (bloc: NestedNavigatorsBloc<Tab>) => void, string[], Tab | undefined]>([
     ['first select announces only the tab', undefined, (b) => b.select('home'), ['select home'], 'home'],
     ['select of the selected tab announces nothing', 'home', (b) => b.select('home'), [], 'home'],
-    ['select resets the tab left by default', 'home', (b) => b.select('reimbursement'), ['reset home', 'select reimbursement'], 'reimbursement'],
-    ['select with the flag false only empties it', 'home', (b) => b.select('reimbursement', false), ['empty home', 'select reimbursement'], 'reimbursement'],
+    [
+      'select resets the tab left by default',
+      'home',
+      (b) => b.select('reimbursement'),
+      ['reset home', 'select reimbursement'],
+      'reimbursement',
+    ],
+    [
+      'select with the flag false only empties it',
+      'home',
+      (b) => b.select('reimbursement', false),
+      ['empty home', 'select reimbursement'],
+      'reimbursement',
+    ],
     ['navigate does not select', 'home', (b) => b.navigate('others', action), ['navigate others'], 'home'],
     [
       'selectAndNavigate selects, then navigates',
@@ -28,9 +40,27 @@ describe('NestedNavigatorsBloc', () => {
       ['empty home', 'select others', 'navigate others'],
       'others',
     ],
-    ['selectAndNavigate on the selected tab only navigates', 'others', (b) => b.selectAndNavigate('others', action), ['navigate others'], 'others'],
-    ['reset of another tab restarts it', 'home', (b) => b.reset('requestHistory'), ['reset requestHistory'], 'home'],
-    ['reset of the selected tab does nothing', 'requestHistory', (b) => b.reset('requestHistory'), [], 'requestHistory'],
+    [
+      'selectAndNavigate on the selected tab only navigates',
+      'others',
+      (b) => b.selectAndNavigate('others', action),
+      ['navigate others'],
+      'others',
+    ],
+    [
+      'reset of another tab restarts it',
+      'home',
+      (b) => b.reset('requestHistory'),
+      ['reset requestHistory'],
+      'home',
+    ],
+    [
+      'reset of the selected tab does nothing',
+      'requestHistory',
+      (b) => b.reset('requestHistory'),
+      [],
+      'requestHistory',
+    ],
   ])('%s', (_, selectedBefore, operation, expected, selectedAfter) => {
     const bloc = new NestedNavigatorsBloc<Tab>();
     if (selectedBefore) bloc.select(selectedBefore);

@@ -15,7 +15,10 @@ const initialRoutes: Record<Tab, string> = {
 
 function tabs(): Map<Tab, NestedNavigatorItem> {
   return new Map(
-    (Object.keys(initialRoutes) as Tab[]).map((tab) => [tab, new NestedNavigatorItem(initialRoutes[tab], tab)]),
+    (Object.keys(initialRoutes) as Tab[]).map((tab) => [
+      tab,
+      new NestedNavigatorItem(initialRoutes[tab], tab),
+    ]),
   );
 }
 
@@ -138,7 +141,13 @@ describe('NestedNavigatorsState: taps', () => {
 describe('NestedNavigatorsState: back', () => {
   it.each<[string, Tab, string[], Tab, string[]]>([
     ['home with a pushed page pops it', 'home', ['/home', '/news'], 'home', ['/home']],
-    ['another tab with a pushed page pops it', 'requests', ['/requests', '/requests/form'], 'requests', ['/requests']],
+    [
+      'another tab with a pushed page pops it',
+      'requests',
+      ['/requests', '/requests/form'],
+      'requests',
+      ['/requests'],
+    ],
     ['another tab on its first page goes home', 'requests', ['/requests'], 'home', ['/requests']],
   ])('%s, and keeps the shell', async (_, selected, stack, selectedAfter, stackAfter) => {
     const onRootWillPop = vi.fn(() => true);
@@ -162,13 +171,16 @@ describe('NestedNavigatorsState: back', () => {
     expect(s.keys('requests')[0]).not.toBe(requestsKey);
   });
 
-  it.each([true, false])('home on its first page gives the answer of the exit question (%s)', async (answer) => {
-    const onRootWillPop = vi.fn(async () => answer);
-    const { state } = shell(onRootWillPop);
-    await expect(state.willPop()).resolves.toBe(answer);
-    expect(onRootWillPop).toHaveBeenCalledOnce();
-    expect(state.bloc.selectedTab).toBe('home');
-  });
+  it.each([true, false])(
+    'home on its first page gives the answer of the exit question (%s)',
+    async (answer) => {
+      const onRootWillPop = vi.fn(async () => answer);
+      const { state } = shell(onRootWillPop);
+      await expect(state.willPop()).resolves.toBe(answer);
+      expect(onRootWillPop).toHaveBeenCalledOnce();
+      expect(state.bloc.selectedTab).toBe('home');
+    },
+  );
 
   it('home on its first page lets the back through when nobody asks', async () => {
     await expect(shell().state.willPop()).resolves.toBe(true);
@@ -201,7 +213,10 @@ describe('NestedNavigatorsState: the tab controller', () => {
 
   it('navigate runs the action on that tab without showing it', () => {
     const { state, nav, names } = shell();
-    state.bloc.navigate('requests', (n) => void n.pushAndRemoveUntil('/requests/form', 1, withName('/requests')));
+    state.bloc.navigate(
+      'requests',
+      (n) => void n.pushAndRemoveUntil('/requests/form', 1, withName('/requests')),
+    );
     expect(names('requests')).toEqual(['/requests', '/requests/form']);
     expect(nav('home').current?.name).toBe('/home');
     expect(state.bloc.selectedTab).toBe('home');
@@ -224,7 +239,10 @@ describe('NestedNavigatorsState: the tab controller', () => {
   it('ignores announcements for a tab that has no navigator, and everything once stopped', () => {
     const { state, stop, keys } = shell();
     const action = vi.fn();
-    (state.bloc as unknown as { navigate: (tab: string, a: () => void) => void }).navigate('services', action);
+    (state.bloc as unknown as { navigate: (tab: string, a: () => void) => void }).navigate(
+      'services',
+      action,
+    );
     expect(action).not.toHaveBeenCalled();
     stop();
     const homeKeys = keys('home');

@@ -63,7 +63,8 @@ export class NestedNavigatorsState<K> {
     const items = [...this.#items];
     for (const [key, item] of items) item.attachNavigator(this.#navigators.get(key));
     return () => {
-      for (const [key, item] of items) if (item.navigatorState === this.#navigators.get(key)) item.attachNavigator(undefined);
+      for (const [key, item] of items)
+        if (item.navigatorState === this.#navigators.get(key)) item.attachNavigator(undefined);
     };
   }
 
@@ -133,12 +134,14 @@ export class NestedNavigatorsState<K> {
   #buildNavigators(): void {
     for (const [key, item] of this.#items) {
       if (this.#navigators.has(key)) continue;
-      const resolve = (settings: Parameters<RouteFactory>[0]) => (this.#items.get(key) ?? item).resolveRoute(settings);
+      const resolve = (settings: Parameters<RouteFactory>[0]) =>
+        (this.#items.get(key) ?? item).resolveRoute(settings);
       this.#navigators.set(
         key,
-        new NavigatorController((settings) => this.generateRoute(resolve(settings)), [
-          resolve({ name: tabRootRouteName }),
-        ]),
+        new NavigatorController(
+          (settings) => this.generateRoute(resolve(settings)),
+          [resolve({ name: tabRootRouteName })],
+        ),
       );
     }
   }

@@ -14,7 +14,10 @@ import { NestedNavigators } from './nested-navigators';
 import type { NestedNavigatorsBloc } from './nested-navigators-bloc';
 import { useNestedNavigatorsBloc } from './nested-navigators-bloc-provider';
 
-const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<string, string>;
+const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 const translate = (key: string) => french[key] ?? key;
 
 function Counter({ name }: { name: string }) {
@@ -38,11 +41,15 @@ function HomeProbe() {
 /** Counters for the first pages of the tabs, the app's table for the rest. */
 function tabRoutes(settings: RouteSettings) {
   if (settings.name === '/home') return <HomeProbe />;
-  if (['/reimbursement', '/requests', '/news', '/account'].includes(settings.name)) return <Counter name={settings.name} />;
+  if (['/reimbursement', '/requests', '/news', '/account'].includes(settings.name))
+    return <Counter name={settings.name} />;
   return NestedRoutes.generateRoute(settings);
 }
 
-function renderShell({ services = 'https://services.example', onRootWillPop = vi.fn(async () => false) } = {}) {
+function renderShell({
+  services = 'https://services.example',
+  onRootWillPop = vi.fn(async () => false),
+} = {}) {
   bloc = undefined;
   const dispatcher = new BackDispatcher();
   const items = buildTabList({ services }, translate);
@@ -135,7 +142,9 @@ describe('NestedNavigators', () => {
 
   it('opens a page on another tab for a page that asks the tab controller', async () => {
     renderShell();
-    act(() => bloc!.selectAndNavigate('others', (nav) => void nav.push('/account', { tab: 0, subtab: 2 }), false));
+    act(() =>
+      bloc!.selectAndNavigate('others', (nav) => void nav.push('/account', { tab: 0, subtab: 2 }), false),
+    );
     expect(screen.getByRole('button', { name: '/account 0' })).toBeVisible();
     expect(tabPanel('home')).toHaveAttribute('aria-hidden', 'true');
   });

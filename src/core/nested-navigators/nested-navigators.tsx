@@ -81,7 +81,13 @@ export function NestedNavigators<K>({
     <NestedNavigatorsBlocProvider bloc={state.bloc}>
       <div
         data-testid="tab-shell"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: backgroundColor }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          minHeight: 0,
+          background: backgroundColor,
+        }}
       >
         {appBar}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -109,7 +115,11 @@ export function NestedNavigators<K>({
             );
           })}
         </div>
-        {buildBottomNavigationBar(selectedIndex, onTap, entries.map(([, item]) => item))}
+        {buildBottomNavigationBar(
+          selectedIndex,
+          onTap,
+          entries.map(([, item]) => item),
+        )}
       </div>
     </NestedNavigatorsBlocProvider>
   );

@@ -63,7 +63,14 @@ export function BottomNavigationIcon({
         <span
           data-testid="selected-mark"
           aria-hidden="true"
-          style={{ position: 'absolute', top: 0, left: '25%', right: '25%', height: 3, background: AppColors.primaryRed }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '25%',
+            right: '25%',
+            height: 3,
+            background: AppColors.primaryRed,
+          }}
         />
       ) : null}
       <span style={{ color: iconColor, lineHeight: 0 }}>{icon}</span>

@@ -21,7 +21,10 @@ describe('CachedImage', () => {
     const box = screen.getByTestId('cached-image');
     expect(box).toHaveStyle({ height: '56px' });
     expect(box).toHaveAttribute('data-state', 'loading');
-    expect(await screen.findByRole('img', { name: 'Logo de votre assureur' })).toHaveAttribute('src', 'blob:logo-1');
+    expect(await screen.findByRole('img', { name: 'Logo de votre assureur' })).toHaveAttribute(
+      'src',
+      'blob:logo-1',
+    );
     expect(box).toHaveAttribute('data-state', 'loaded');
   });
 

@@ -61,7 +61,14 @@ export function CachedImage({ url, height, alt, cache, style, imageStyle }: Cach
     <div
       data-testid="cached-image"
       data-state={state}
-      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, ...style }}
+      style={{
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 0,
+        ...style,
+      }}
     >
       {current.src && !current.failed ? (
         <img

@@ -16,7 +16,15 @@ export interface FileImageProps {
 }
 
 /** A picture from the app's own files (such as the profile picture). */
-export function FileImage({ path, alt, version, fallback = null, style, fileSystem, objectUrls = URL }: FileImageProps) {
+export function FileImage({
+  path,
+  alt,
+  version,
+  fallback = null,
+  style,
+  fileSystem,
+  objectUrls = URL,
+}: FileImageProps) {
   const [shown, setShown] = useState<{ path: string; version: unknown; src: string } | null>(null);
 
   useEffect(() => {

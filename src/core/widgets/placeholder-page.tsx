@@ -19,7 +19,9 @@ export function PlaceholderPage({ title }: { title: string }) {
       }}
     >
       <h1 style={{ fontSize: 20, fontWeight: 500, margin: '0 0 8px' }}>{title}</h1>
-      <p style={{ margin: 0, fontSize: 16 }}>Cet écran n’est pas encore disponible dans cette version de l’application.</p>
+      <p style={{ margin: 0, fontSize: 16 }}>
+        Cet écran n’est pas encore disponible dans cette version de l’application.
+      </p>
     </main>
   );
 }

@@ -7,7 +7,10 @@ import { DialogHost, dialogService } from '../navigation/dialog-host';
 import { AppColors } from './app-colors';
 import { bottomBarEntryBackground, QuorviBottomNavigationBar } from './quorvi-bottom-navigation-bar';
 
-const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<string, string>;
+const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 const translate = (key: string) => french[key] ?? key;
 
 afterEach(() => act(() => dialogService.closeAll()));
@@ -60,13 +63,32 @@ describe('QuorviBottomNavigationBar', () => {
   });
 
   it.each([
-    ['with the services tab', 'https://services.example', ['Relevés mensuels', 'Historique des demandes', 'Trouver un praticien', 'Actualités', 'Services', 'Contact']],
-    ['without it', '', ['Relevés mensuels', 'Historique des demandes', 'Trouver un praticien', 'Actualités', 'Contact']],
+    [
+      'with the services tab',
+      'https://services.example',
+      [
+        'Relevés mensuels',
+        'Historique des demandes',
+        'Trouver un praticien',
+        'Actualités',
+        'Services',
+        'Contact',
+      ],
+    ],
+    [
+      'without it',
+      '',
+      ['Relevés mensuels', 'Historique des demandes', 'Trouver un praticien', 'Actualités', 'Contact'],
+    ],
   ])('the fourth entry opens the menu of the other tabs, %s', async (_, services, expected) => {
     const { onTap } = renderBar({ services });
     await userEvent.click(screen.getByRole('button', { name: 'Plus' }));
     const menu = screen.getByRole('dialog', { name: 'Plus' });
-    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(expected);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(expected);
     expect(onTap).not.toHaveBeenCalled();
   });
 

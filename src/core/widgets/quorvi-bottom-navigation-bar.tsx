@@ -107,7 +107,13 @@ export function QuorviBottomNavigationBar({ selectedIndex, onTap, items }: Quorv
                 marked={menuOpen ? isMenuEntry : position === current}
                 onTap={isMenuEntry ? openMenu : () => onTap(position)}
                 ariaCurrent={
-                  isMenuEntry ? (selectedIndex >= menuEntryIndex ? 'true' : undefined) : position === selectedIndex ? 'page' : undefined
+                  isMenuEntry
+                    ? selectedIndex >= menuEntryIndex
+                      ? 'true'
+                      : undefined
+                    : position === selectedIndex
+                      ? 'page'
+                      : undefined
                 }
                 ariaHasPopup={isMenuEntry ? 'dialog' : undefined}
                 ariaExpanded={isMenuEntry ? menuOpen : undefined}
@@ -143,7 +149,10 @@ function OverflowMenu({
           const position = i + bottomBarEntryCount;
           const selected = position === selectedIndex;
           return (
-            <li key={position} style={{ borderTop: i > 0 ? `1px solid ${AppColors.lightGreyLine}` : undefined }}>
+            <li
+              key={position}
+              style={{ borderTop: i > 0 ? `1px solid ${AppColors.lightGreyLine}` : undefined }}
+            >
               <button
                 type="button"
                 className="orb-pressable"

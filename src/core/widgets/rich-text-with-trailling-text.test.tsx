@@ -51,7 +51,10 @@ describe('RichTextWithTraillingText', () => {
     expect(shown.endsWith('… +Plus ')).toBe(true);
     expect(text.startsWith(shown.slice(0, -'… +Plus '.length))).toBe(true);
     expect(shown.length).toBeLessThanOrEqual(3 * perLine);
-    expect(screen.getByText('+Plus', { exact: false, selector: 'span' })).toHaveStyle({ fontWeight: '700', fontStyle: 'italic' });
+    expect(screen.getByText('+Plus', { exact: false, selector: 'span' })).toHaveStyle({
+      fontWeight: '700',
+      fontStyle: 'italic',
+    });
     expect(screen.getByText(text)).toHaveClass('orb-visually-hidden');
     expect(screen.getByTestId('clamped-text')).toHaveStyle({ height: '60px' });
   });

@@ -158,7 +158,13 @@ export function RichTextWithTraillingText({
     );
   }, [width, contentKey, separatorKey, trailingKey, maxLines, fontsRevision]);
 
-  const paragraph: CSSProperties = { display: 'block', margin: 0, textAlign, whiteSpace: 'pre-line', overflowWrap: 'break-word' };
+  const paragraph: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    textAlign,
+    whiteSpace: 'pre-line',
+    overflowWrap: 'break-word',
+  };
   const height = layout && layout.lineHeight > 0 ? minLines * layout.lineHeight : undefined;
 
   return (
@@ -195,7 +201,14 @@ export function RichTextWithTraillingText({
       <span
         ref={host}
         aria-hidden="true"
-        style={{ ...paragraph, position: 'absolute', top: 0, left: 0, visibility: 'hidden', pointerEvents: 'none' }}
+        style={{
+          ...paragraph,
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          visibility: 'hidden',
+          pointerEvents: 'none',
+        }}
       />
     </span>
   );

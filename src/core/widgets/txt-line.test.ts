@@ -29,7 +29,9 @@ describe('TxtLine and LineSize', () => {
     expect(new TxtLine(0, 20).equals(new TxtLine(0, 21))).toBe(false);
     expect(new TxtLine(0, 20).equals(new TxtLine(1, 20))).toBe(false);
     expect(String(new TxtLine(0, 20.5))).toBe('{top: 0, bottom: 20.5}');
-    expect(String(LineSize.fromTextBox({ left: 3, top: 0, right: 40, bottom: 20 }))).toBe('{left: 3, right: 40}');
+    expect(String(LineSize.fromTextBox({ left: 3, top: 0, right: 40, bottom: 20 }))).toBe(
+      '{left: 3, right: 40}',
+    );
   });
 });
 
@@ -45,7 +47,8 @@ describe('LineSizes', () => {
 
   it('keeps lines in the order first met and limits the sum to the first lines', () => {
     const sizes = new LineSizes();
-    for (const b of [box(2, 0, 5), box(0, 0, 100), box(1, 0, 40), box(2, 0, 7)]) sizes.addLine(LineSize.fromTextBox(b));
+    for (const b of [box(2, 0, 5), box(0, 0, 100), box(1, 0, 40), box(2, 0, 7)])
+      sizes.addLine(LineSize.fromTextBox(b));
     expect(sizes.entries.map((e) => e.line.top)).toEqual([40, 0, 20]);
     expect(sizes.size(1)).toBe(7);
     expect(sizes.size(2)).toBe(107);
@@ -58,7 +61,12 @@ describe('lineNumber and calculateLinesLength', () => {
     ['no box', [], 0, 0],
     ['two boxes on one line', [box(0, 0, 100), box(0, 100, 160)], 1, 160],
     ['four lines', lines(4, 200), 4, 800],
-    ['boxes with the same top but another bottom', [box(0, 0, 10), { left: 10, right: 20, top: 0, bottom: 22 }], 2, 20],
+    [
+      'boxes with the same top but another bottom',
+      [box(0, 0, 10), { left: 10, right: 20, top: 0, bottom: 22 }],
+      2,
+      20,
+    ],
   ])('%s', (_name, boxes, count, width) => {
     expect(lineNumber(boxes)).toBe(count);
     expect(calculateLinesLength(boxes)).toBe(width);

@@ -90,7 +90,10 @@ export function lineNumber(boxes: readonly TextBox[]): number {
 }
 
 /** The summed widths of the lines the boxes cover, limited to the first `maxLines` lines when given. */
-export function calculateLinesLength(boxes: readonly TextBox[], { maxLines }: { maxLines?: number } = {}): number {
+export function calculateLinesLength(
+  boxes: readonly TextBox[],
+  { maxLines }: { maxLines?: number } = {},
+): number {
   const sizes = new LineSizes();
   for (const box of boxes) sizes.addLine(LineSize.fromTextBox(box));
   return sizes.size(maxLines);
@@ -116,7 +119,11 @@ export function leadingUnits(text: string, length: number): string {
  * width of the first lines less the ending's width, over the width of all lines. Kept between
  * 0 and 1, so the cut always stays within the text.
  */
-export function ellipsisRatio(fullBoxes: readonly TextBox[], endingBoxes: readonly TextBox[], maxLines: number): number {
+export function ellipsisRatio(
+  fullBoxes: readonly TextBox[],
+  endingBoxes: readonly TextBox[],
+  maxLines: number,
+): number {
   const firstLines = calculateLinesLength(fullBoxes, { maxLines });
   const ending = calculateLinesLength(endingBoxes);
   const all = calculateLinesLength(fullBoxes);

@@ -1,4 +1,10 @@
-import { ImageCache, ImageUnavailableError, imageMaxAgeMs, imageRetentionMs, type ImageFetcher } from './image-cache';
+import {
+  ImageCache,
+  ImageUnavailableError,
+  imageMaxAgeMs,
+  imageRetentionMs,
+  type ImageFetcher,
+} from './image-cache';
 import type { ImageCacheStore } from './image-cache-store';
 import { MemoryImageCacheStore } from './memory-image-cache-store';
 
@@ -116,7 +122,11 @@ describe('ImageCache', () => {
     };
     const fetchImage = vi.fn<ImageFetcher>(async () => new Blob(['x']));
     const urls = fakeUrls();
-    const unopened = new ImageCache({ openStore: () => Promise.reject(new Error('no SQLite')), fetchImage, objectUrls: urls });
+    const unopened = new ImageCache({
+      openStore: () => Promise.reject(new Error('no SQLite')),
+      fetchImage,
+      objectUrls: urls,
+    });
     const unreadable = new ImageCache({ openStore: async () => broken, fetchImage, objectUrls: urls });
     await expect(unopened.load(logo)).resolves.toMatch(/^blob:/);
     await expect(unreadable.load(logo)).resolves.toMatch(/^blob:/);

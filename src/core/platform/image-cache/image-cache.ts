@@ -94,7 +94,9 @@ export class ImageCache {
       this.#urls.revokeObjectURL(shown.objectUrl);
     }
     const store = await this.#storeOrNull();
-    await store?.remove(url).catch((error: unknown) => console.log('Image cache: removal failed: ' + describe(error)));
+    await store
+      ?.remove(url)
+      .catch((error: unknown) => console.log('Image cache: removal failed: ' + describe(error)));
   }
 
   async #load(url: string): Promise<string> {
@@ -117,7 +119,9 @@ export class ImageCache {
     }
     const record: CachedImageRecord = { url, data, storedAt: clock().now().getTime() };
     if (store) {
-      await store.write(record).catch((error: unknown) => console.log('Image cache: write failed: ' + describe(error)));
+      await store
+        .write(record)
+        .catch((error: unknown) => console.log('Image cache: write failed: ' + describe(error)));
     }
     return this.#show(record);
   }

@@ -28,7 +28,11 @@ export class IndexedDbImageCacheStore implements ImageCacheStore {
     const value: unknown = await requestResult(store.get(url));
     if (!value || typeof value !== 'object') return undefined;
     const record = value as Partial<CachedImageRecord>;
-    if (typeof record.url !== 'string' || !(record.data instanceof Blob) || typeof record.storedAt !== 'number') {
+    if (
+      typeof record.url !== 'string' ||
+      !(record.data instanceof Blob) ||
+      typeof record.storedAt !== 'number'
+    ) {
       return undefined;
     }
     return { url: record.url, data: record.data, storedAt: record.storedAt };
@@ -61,7 +65,9 @@ export class IndexedDbImageCacheStore implements ImageCacheStore {
 }
 
 /** Opens (and on first use creates) the browser's image cache database. */
-export async function openIndexedDbImageCacheStore(factory: IDBFactory | undefined = globalThis.indexedDB): Promise<ImageCacheStore> {
+export async function openIndexedDbImageCacheStore(
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+): Promise<ImageCacheStore> {
   if (!factory) throw new Error('IndexedDB is not available');
   const request = factory.open(databaseName, 1);
   request.onupgradeneeded = () => {

@@ -43,7 +43,11 @@ describe('SqliteImageCacheStore', () => {
     const { connection, rows } = fakeConnection();
     const store = new SqliteImageCacheStore(connection);
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
-    await store.write({ url: 'https://p/logo.png', data: new Blob([png], { type: 'image/png' }), storedAt: 1_700_000_000_123.7 });
+    await store.write({
+      url: 'https://p/logo.png',
+      data: new Blob([png], { type: 'image/png' }),
+      storedAt: 1_700_000_000_123.7,
+    });
 
     expect(rows.get('https://p/logo.png')).toEqual({
       url: 'https://p/logo.png',
@@ -61,11 +65,20 @@ describe('SqliteImageCacheStore', () => {
     const { connection, rows } = fakeConnection();
     const store = new SqliteImageCacheStore(connection);
     expect(await store.read('https://p/none.png')).toBeUndefined();
-    rows.set('https://p/bad.png', { url: 'https://p/bad.png', data: 'AA==', type: 'image/png', stored_at: '12' as unknown as number });
+    rows.set('https://p/bad.png', {
+      url: 'https://p/bad.png',
+      data: 'AA==',
+      type: 'image/png',
+      stored_at: '12' as unknown as number,
+    });
     expect(await store.read('https://p/bad.png')).toBeUndefined();
     rows.clear();
 
-    for (const [url, storedAt] of [['a', 10], ['b', 20], ['c', 30]] as const) {
+    for (const [url, storedAt] of [
+      ['a', 10],
+      ['b', 20],
+      ['c', 30],
+    ] as const) {
       await store.write({ url, data: new Blob(['x']), storedAt });
     }
     await store.remove('a');

@@ -65,11 +65,15 @@ export async function resolveAppDirectories(
   paths: PathProvider,
   sdkLevel: () => Promise<number | null>,
 ): Promise<{ documents: string; temporary: string }> {
-  const documents = await pick(sdkLevel, () => paths.getExternalStorageDirectories(), () =>
-    paths.getApplicationDocumentsDirectory(),
+  const documents = await pick(
+    sdkLevel,
+    () => paths.getExternalStorageDirectories(),
+    () => paths.getApplicationDocumentsDirectory(),
   );
-  const temporary = await pick(sdkLevel, () => paths.getExternalCacheDirectories(), () =>
-    paths.getTemporaryDirectory(),
+  const temporary = await pick(
+    sdkLevel,
+    () => paths.getExternalCacheDirectories(),
+    () => paths.getTemporaryDirectory(),
   );
   return { documents, temporary };
 }

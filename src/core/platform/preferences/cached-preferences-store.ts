@@ -99,8 +99,10 @@ export class CachedPreferencesStore implements PreferencesStore {
 function decode(raw: string): Value {
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (typeof parsed === 'string' || typeof parsed === 'boolean' || typeof parsed === 'number') return parsed;
-    if (Array.isArray(parsed) && parsed.every((item) => typeof item === 'string')) return Object.freeze(parsed);
+    if (typeof parsed === 'string' || typeof parsed === 'boolean' || typeof parsed === 'number')
+      return parsed;
+    if (Array.isArray(parsed) && parsed.every((item) => typeof item === 'string'))
+      return Object.freeze(parsed);
   } catch {
     // a value written by something else than this store: keep it as text
   }

@@ -317,7 +317,9 @@ export class MainCubit extends Cubit<MainState> {
    */
   private emitSubmitFailure(failure: Failure): void {
     const message = ErrorMessage.mapFailureToMessage(failure);
-    this.emit(failure instanceof ExpiredRefreshTokenFailure ? new TokenExpiredError(message) : new MainError(message));
+    this.emit(
+      failure instanceof ExpiredRefreshTokenFailure ? new TokenExpiredError(message) : new MainError(message),
+    );
   }
 
   // ---- Steps --------------------------------------------------------------------------------

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { Cubit } from '../../../../core/bloc/cubit';
-import { CubitProvider, useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
+import {
+  CubitProvider,
+  useCreateCubit,
+  useCubitListener,
+  useCubitState,
+} from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { dialogService } from '../../../../core/navigation/dialog-host';
 import { useRootNavigator, useWillPop } from '../../../../core/navigation/navigator';
@@ -368,7 +373,10 @@ export function MainPage({
 
   return (
     <CubitProvider cubits={provided}>
-      <div data-testid="main-page" style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="main-page"
+        style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </div>
     </CubitProvider>

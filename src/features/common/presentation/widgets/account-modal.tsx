@@ -13,7 +13,12 @@ import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
 import '../../../../core/widgets/widgets.css';
 import { NavigatorTabs } from '../../../../tabs';
-import { AccountModalError, AccountModalLoaded, AccountModalLoading, type AccountModalCubit } from '../cubits/account-modal-cubit';
+import {
+  AccountModalError,
+  AccountModalLoaded,
+  AccountModalLoading,
+  type AccountModalCubit,
+} from '../cubits/account-modal-cubit';
 import { showAccountPictureMenu } from './account-picture-menu';
 import { AccountTile } from './account-tile';
 
@@ -82,7 +87,16 @@ function AccountAvatar({ cubit, rootNavigator }: Pick<AccountModalProps, 'cubit'
 
   if (state instanceof AccountModalLoading) {
     return (
-      <span style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <span
+        style={{
+          width: 48,
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
         <LoaderAnimation color="red" size={30} />
       </span>
     );
@@ -108,7 +122,9 @@ function AccountAvatar({ cubit, rootNavigator }: Pick<AccountModalProps, 'cubit'
         await cubit.changeProfilePicture();
         return;
       case 'CAMERA':
-        await cubit.changeProfilePictureFromCamera((path) => rootNavigator.push<string>(cameraPreviewRouteName, path));
+        await cubit.changeProfilePictureFromCamera((path) =>
+          rootNavigator.push<string>(cameraPreviewRouteName, path),
+        );
         return;
       default:
         return;
@@ -150,7 +166,13 @@ function AccountAvatar({ cubit, rootNavigator }: Pick<AccountModalProps, 'cubit'
  * The account drop-down: the member's avatar (with the picture menu) and name, the links to the
  * account pages, the request history and the settings, and the disconnect button.
  */
-export function AccountModal({ nestedNavigatorsBloc, cubit, fullName, rootNavigator, close }: AccountModalProps) {
+export function AccountModal({
+  nestedNavigatorsBloc,
+  cubit,
+  fullName,
+  rootNavigator,
+  close,
+}: AccountModalProps) {
   const translate = useTranslate();
 
   useCubitListener(cubit, (state) => {

@@ -39,7 +39,10 @@ export function showAccountPictureMenu(
         }}
       >
         {entries.map((entry, i) => (
-          <li key={entry.choice} style={{ borderTop: i === 0 ? undefined : `1px solid ${AppColors.lightGreyLine}` }}>
+          <li
+            key={entry.choice}
+            style={{ borderTop: i === 0 ? undefined : `1px solid ${AppColors.lightGreyLine}` }}
+          >
             <button
               type="button"
               className="orb-pressable"

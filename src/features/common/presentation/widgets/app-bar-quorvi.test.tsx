@@ -131,7 +131,8 @@ function renderShell({ main = loadedState(), picture = null, pictureFailure, fet
 const bell = () => screen.getByRole('button', { name: /^Notifications/, hidden: true });
 const avatar = () => screen.getByRole('button', { name: appBarLabels.account, hidden: true });
 const dropDown = (name: string) => screen.getByRole('dialog', { name });
-const tabShown = (tab: NavigatorTabs) => !document.querySelector(`[data-tab="${tab}"]`)!.hasAttribute('aria-hidden');
+const tabShown = (tab: NavigatorTabs) =>
+  !document.querySelector(`[data-tab="${tab}"]`)!.hasAttribute('aria-hidden');
 
 beforeEach(() => {
   sl.reset();
@@ -150,7 +151,9 @@ describe('AppBarQuorvi: logos', () => {
   it('shows the insurer logo and the framed employer logo from the member portal', async () => {
     const { downloads } = renderShell();
     expect(await screen.findByRole('img', { name: appBarLabels.insurerLogo })).toBeInTheDocument();
-    expect(await screen.findByRole('img', { name: appBarLabels.employerLogo })).toHaveStyle({ borderRadius: '3px' });
+    expect(await screen.findByRole('img', { name: appBarLabels.employerLogo })).toHaveStyle({
+      borderRadius: '3px',
+    });
     expect(downloads.sort()).toEqual([`${portal}logos/entreprise.png`, `${portal}logos/mutuelle.png`]);
   });
 
@@ -191,14 +194,20 @@ describe('AppBarQuorvi: notifications', () => {
     const texts = within(panel)
       .getAllByRole('listitem')
       .map((item) => item.textContent?.trim());
-    expect(texts).toEqual(['Votre relevé est disponible.', 'Pensez à vos coordonnées bancaires.', 'NOTIFS.DEFAULT']);
+    expect(texts).toEqual([
+      'Votre relevé est disponible.',
+      'Pensez à vos coordonnées bancaires.',
+      'NOTIFS.DEFAULT',
+    ]);
   });
 
   it('opens the whole text of a tapped notification in a message dialog', async () => {
     const user = userEvent.setup();
     renderShell();
     await user.click(bell());
-    await user.click(within(dropDown(appBarLabels.notifications)).getByRole('button', { name: /Votre relevé/ }));
+    await user.click(
+      within(dropDown(appBarLabels.notifications)).getByRole('button', { name: /Votre relevé/ }),
+    );
     const message = screen.getByRole('dialog', { name: 'Votre relevé est disponible.' });
     expect(within(message).getByRole('button', { name: 'OK' })).toBeInTheDocument();
   });
@@ -208,7 +217,8 @@ describe('AppBarQuorvi: notifications', () => {
     renderShell();
     await user.click(bell());
     const panel = dropDown(appBarLabels.notifications);
-    for (let i = 0; i < 3; i++) await user.click(within(panel).getAllByRole('button', { name: deleteNotificationLabel })[0]);
+    for (let i = 0; i < 3; i++)
+      await user.click(within(panel).getAllByRole('button', { name: deleteNotificationLabel })[0]);
     expect(within(panel).getByText('NOTIFS.EMPTY')).toBeInTheDocument();
     expect(bell()).toHaveAccessibleName(appBarLabels.notifications);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
@@ -227,9 +237,11 @@ describe('AppBarQuorvi: notifications', () => {
     const user = userEvent.setup();
     renderShell({ main: new MainLoading() });
     await user.click(bell());
-    expect(within(dropDown(appBarLabels.notifications)).getAllByRole('listitem').map((i) => i.textContent?.trim())).toEqual([
-      'NOTIFS.DEFAULT',
-    ]);
+    expect(
+      within(dropDown(appBarLabels.notifications))
+        .getAllByRole('listitem')
+        .map((i) => i.textContent?.trim()),
+    ).toEqual(['NOTIFS.DEFAULT']);
   });
 });
 
@@ -240,7 +252,11 @@ describe('AppBarQuorvi: account drop-down', () => {
     await user.click(avatar());
     const panel = dropDown(appBarLabels.account);
     expect(within(panel).getByText('Julien Lemaire')).toBeInTheDocument();
-    expect(within(panel).getAllByRole('button').map((b) => b.textContent)).toEqual([
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([
       '',
       'ACCOUNT.BUTTON.INFO',
       'ACCOUNT.BUTTON.BANK_INFO',
@@ -283,7 +299,9 @@ describe('AppBarQuorvi: account drop-down', () => {
     const user = userEvent.setup();
     const { root } = renderShell();
     await user.click(avatar());
-    await user.click(within(dropDown(appBarLabels.account)).getByRole('button', { name: 'ACCOUNT.BUTTON.DISCONNECT' }));
+    await user.click(
+      within(dropDown(appBarLabels.account)).getByRole('button', { name: 'ACCOUNT.BUTTON.DISCONNECT' }),
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(root.entries.map((e) => e.settings.name)).toEqual(['/login']);
     expect(screen.getByRole('main', { name: '/login' })).toBeInTheDocument();
@@ -306,10 +324,11 @@ describe('AppBarQuorvi: account drop-down', () => {
     await user.click(avatar());
     await user.click(await screen.findByRole('button', { name: addPictureLabel }));
     const menu = screen.getByRole('dialog', { name: 'Photo de profil' });
-    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'ACCOUNT.PICTURE.GALLERY',
-      'ACCOUNT.PICTURE.CAMERA',
-    ]);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['ACCOUNT.PICTURE.GALLERY', 'ACCOUNT.PICTURE.CAMERA']);
   });
 
   it('shows the picture and deletes it after a yes', async () => {
@@ -317,14 +336,19 @@ describe('AppBarQuorvi: account drop-down', () => {
     const { use } = renderShell({ picture: picturePath });
     await user.click(avatar());
     const panel = dropDown(appBarLabels.account);
-    expect(await within(panel).findByRole('img', { name: profilePictureAlt })).toHaveAttribute('src', 'blob:picture');
+    expect(await within(panel).findByRole('img', { name: profilePictureAlt })).toHaveAttribute(
+      'src',
+      'blob:picture',
+    );
     await user.click(within(panel).getByRole('button', { name: changePictureLabel }));
     const menu = screen.getByRole('dialog', { name: 'Photo de profil' });
     await user.click(within(menu).getByRole('button', { name: 'ACCOUNT.PICTURE.DELETE' }));
     const question = screen.getByRole('dialog', { name: 'ACCOUNT.PICTURE.DELETE_MODAL.TITLE' });
     await user.click(within(question).getByRole('button', { name: 'ACCOUNT.PICTURE.DELETE_MODAL.YES' }));
     expect(use.delete).toHaveBeenCalledTimes(1);
-    expect(await within(dropDown(appBarLabels.account)).findByRole('button', { name: addPictureLabel })).toBeInTheDocument();
+    expect(
+      await within(dropDown(appBarLabels.account)).findByRole('button', { name: addPictureLabel }),
+    ).toBeInTheDocument();
   });
 
   it('edits a camera picture on the root route "/camera/preview"', async () => {
@@ -333,7 +357,9 @@ describe('AppBarQuorvi: account drop-down', () => {
     await user.click(avatar());
     await user.click(await screen.findByRole('button', { name: addPictureLabel }));
     await user.click(screen.getByRole('button', { name: 'ACCOUNT.PICTURE.CAMERA' }));
-    await waitFor(() => expect(root.current).toEqual({ name: '/camera/preview', arguments: '/tmp/captured.jpg' }));
+    await waitFor(() =>
+      expect(root.current).toEqual({ name: '/camera/preview', arguments: '/tmp/captured.jpg' }),
+    );
     act(() => void root.pop('/tmp/captured.jpg'));
     await waitFor(() => expect(use.change).toHaveBeenCalledWith('/tmp/captured.jpg'));
   });

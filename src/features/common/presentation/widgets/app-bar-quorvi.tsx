@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CubitProvider, useCreateCubit, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
+import {
+  CubitProvider,
+  useCreateCubit,
+  useCubitState,
+  useProvidedCubit,
+} from '../../../../core/bloc/cubit-hooks';
 import { settings } from '../../../../core/constants/settings';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
@@ -92,7 +97,16 @@ function Logos({ state }: { state: MainState }) {
   const { mutualLogo, extranetLogo } = state.header;
   const portal = settings().portalBaseUrl;
   return (
-    <div style={{ flex: 1, minWidth: 0, height: appBarHeight, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: appBarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       {mutualLogo !== '' ? (
         <AppBarLogo
           url={joinUrl(portal, mutualLogo)}
@@ -189,7 +203,11 @@ function AppBarQuorviBar() {
             onClick={() => void press(0)}
             style={toggleStyle(selected[0])}
           >
-            <IconWithBadge badge={badge} label={appBarLabels.notifications} badgeLabel={appBarLabels.newNotifications} />
+            <IconWithBadge
+              badge={badge}
+              label={appBarLabels.notifications}
+              badgeLabel={appBarLabels.newNotifications}
+            />
           </button>
           <button
             type="button"

@@ -24,7 +24,10 @@ export function NotificationsModal({ cubit }: NotificationsModalProps) {
       {notifications.length > 0 ? (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {notifications.map((text, i) => (
-            <li key={`${i}:${text}`} style={{ borderTop: i === 0 ? undefined : `1px solid ${AppColors.lightGreyLine}` }}>
+            <li
+              key={`${i}:${text}`}
+              style={{ borderTop: i === 0 ? undefined : `1px solid ${AppColors.lightGreyLine}` }}
+            >
               <NotificationTile
                 text={text}
                 onTap={() => void showAppDialog(text)}
@@ -34,7 +37,16 @@ export function NotificationsModal({ cubit }: NotificationsModalProps) {
           ))}
         </ul>
       ) : (
-        <p style={{ height: 75, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+        <p
+          style={{
+            height: 75,
+            margin: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+          }}
+        >
           {translate('NOTIFS.EMPTY')}
         </p>
       )}
