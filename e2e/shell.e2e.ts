@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { preferencesPrefix, watchErrors } from './app-page';
+import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
-/** The demo member of the stand-in (dev/member-api/demo-data). */
-const demoMember = { id: '00458213', password: 'Demo2026!', fullName: /Mathieu Girard/i };
+/** The demo member's name as the app shows it. */
+const demoMemberName = /Mathieu Girard/i;
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine = /^console: Failed to load resource: the server responded with a status of 401/;
@@ -27,8 +27,7 @@ async function openSignIn(page: Page) {
   ] as const);
   await page.clock.install();
   await page.goto('/');
-  await page.waitForFunction(() => document.querySelector('[data-testid="splash-overlay"] svg') !== null);
-  await page.clock.runFor(5_000);
+  await playOutSplash(page);
   await expect(signInHeading(page)).toBeVisible();
 }
 
@@ -99,8 +98,7 @@ test('a first sign-in on the phone asks for the terms of use, then shows the she
     ),
   ).toHaveLength(1);
   await page.reload();
-  await page.waitForFunction(() => document.querySelector('[data-testid="splash-overlay"] svg') !== null);
-  await page.clock.runFor(5_000);
+  await playOutSplash(page);
   await signIn(page);
   await expect(homeTab(page)).toBeVisible();
   await expect(termsPanel(page)).toHaveCount(0);
@@ -126,7 +124,7 @@ test('the bell lists the notifications, the avatar opens the account drop-down, 
   await page.getByRole('button', { name: 'Mon compte' }).click();
   const account = page.getByRole('dialog', { name: 'Mon compte' });
   await expect(account).toBeVisible();
-  await expect(account.getByText(demoMember.fullName)).toBeVisible();
+  await expect(account.getByText(demoMemberName)).toBeVisible();
   for (const entry of [
     'Mes informations personnelles',
     'Mes coordonnées bancaires',

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { preferencesPrefix, watchErrors } from './app-page';
+import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
-/** The demo member of the stand-in (dev/member-api/demo-data). */
-const demoMember = { id: '00458213', password: 'Demo2026!' };
 /** The demo member whose affiliation is not complete; same password. */
-const preaffiliationMember = { id: '00458299', password: 'Demo2026!' };
+const preaffiliationMember = { id: '00458299', password: demoMember.password };
 
 const biometricSimulationKey = 'orbemi.biometricSimulation';
 
@@ -45,9 +43,7 @@ async function openSignIn(page: Page) {
   await page.goto('/');
   const splash = page.getByRole('main', { name: 'Orbemi' });
   await expect(splash).toBeVisible();
-  // The splash's timeline starts once its animation is built.
-  await page.waitForFunction(() => document.querySelector('[data-testid="splash-overlay"] svg') !== null);
-  await page.clock.runFor(5_000);
+  await playOutSplash(page);
   await expect(splash).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Connexion à votre espace adhérent' })).toBeVisible();
 }
@@ -99,8 +95,7 @@ test('the demo member signs in, chooses to be remembered and reaches the main pa
 
   // At the next start the identifier is there, read-only; the password alone signs in.
   await page.reload();
-  await page.waitForFunction(() => document.querySelector('[data-testid="splash-overlay"] svg') !== null);
-  await page.clock.runFor(5_000);
+  await playOutSplash(page);
   await expect(identifier(page)).toHaveValue(demoMember.id);
   await expect(identifier(page)).not.toBeEditable();
   await password(page).fill(demoMember.password);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { splashAnimationLoaded } from './app-page';
 
 /** Remote-configuration values the browser build reads instead of its defaults. */
 const remoteConfigOverrideKey = 'orbemi.remoteConfigOverride';
@@ -17,11 +18,6 @@ async function openWithThresholds(page: Page, thresholds: Record<string, number>
 }
 
 const startTime = Date.UTC(2026, 0, 15, 9, 0, 0);
-
-/** Waits until the splash animation has been built, which starts its timeline. */
-async function splashAnimationLoaded(page: Page) {
-  await page.waitForFunction(() => document.querySelector('[data-testid="splash-overlay"] svg') !== null);
-}
 
 const updateTitle = (page: Page) => page.getByRole('heading', { name: 'Une mise à jour est disponible' });
 

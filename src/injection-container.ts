@@ -183,9 +183,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerPlatformStores();
 }
 
-async function defaultDirectories() {
-  const { getAndroidSdkLevel } = await import('./core/platform/device/android-sdk-level');
-  return resolveAppDirectories(createPathProvider(), getAndroidSdkLevel);
+function defaultDirectories() {
+  return resolveAppDirectories(createPathProvider(), readAndroidSdkLevel);
 }
 
 // ---- App core -------------------------------------------------------------------------------

@@ -113,13 +113,8 @@ export class Routes {
    */
   async handleDeepLinkUri(link: string): Promise<void> {
     if (!matchActivationLink(link, this.activationLink)) return;
-    let url: URL;
-    try {
-      url = new URL(link);
-    } catch {
-      console.log('Bad parse the initial link as Uri.');
-      return;
-    }
+    // A matching link is an absolute address: it reads as a URL.
+    const url = new URL(link);
     const params = accountActivationStep2PageParameters(
       url.searchParams.get('token'),
       url.searchParams.get('userId'),

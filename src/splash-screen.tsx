@@ -212,12 +212,15 @@ function SplashOverlay({
 
 let player: Promise<LottiePlayer> | null = null;
 
-/** The light (SVG-only) player, fetched once. */
+/** The light (SVG-only) player, fetched once; a failed fetch is tried again at the next use. */
 function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
-  player.catch(() => {
-    player = null;
-  });
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (m) => m.default,
+    (error: unknown) => {
+      player = null;
+      throw error;
+    },
+  );
   return player;
 }
 

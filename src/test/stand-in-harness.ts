@@ -1,7 +1,7 @@
 /**
  * Test support for the remote data sources: the stand-in services started in-process on a free
- * port, an in-memory local store and file system, and the client built on them. Only tests
- * import this file.
+ * port, an in-memory local store and file system, a switchable network state, and the client
+ * built on them. Only tests import this file.
  */
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterEach, beforeEach } from 'vitest';
@@ -12,11 +12,14 @@ import { demoSettings } from '../../dev/member-api/stand-in-settings';
 import { demoInsuredNumber } from '../../dev/member-api/demo-data/demo-member';
 import { authResponseModelFromJson } from '../features/common/data/models/auth-response-model';
 import type { LocalDataSourceImpl } from '../core/data/local-data-source';
+import { FakeNetworkInfo } from '../core/network-info/fake-network-info';
 import { MemoryFileSystem } from '../core/platform/file-system/memory-file-system';
 import { DioTokenProvider } from '../core/network/dio-token-provider';
 import { HttpClient } from '../core/network/http-client';
 import { RefreshTokenRemoteDataSourceImpl } from '../core/network/refresh-token-remote-data-source-impl';
 import { RemoteDataSource } from '../core/network/remote-data-source';
+import { MainRemoteDataSourceImpl } from '../features/common/data/datasources/main-remote-data-source-impl';
+import { MainRepositoryImpl } from '../features/common/data/repositories/main-repository-impl';
 import { memoryLocalDataSource } from './memory-local-data-source';
 
 /** The reader of "authentication_details" that the composition root gives the refresh source. */
@@ -48,6 +51,8 @@ export interface StandInHarness {
   readonly local: LocalDataSourceImpl;
   readonly client: HttpClient;
   readonly tokenProvider: DioTokenProvider;
+  /** The network state for the repositories under test; connected until a test says otherwise. */
+  readonly network: FakeNetworkInfo;
   /** Issues the demo member a token pair and stores it, as a sign-in does. */
   signIn(): Promise<IssuedTokenPair>;
   /** The requests received on that path (below the origin), in order. */
@@ -105,6 +110,7 @@ export async function startStandIn(options: { timeoutMs?: number } = {}): Promis
     local,
     client,
     tokenProvider,
+    network: new FakeNetworkInfo(true),
     async signIn() {
       const pair = state.issueTokenPair(demoInsuredNumber);
       await local.setAccessToken({
@@ -139,6 +145,14 @@ export function startStandInForEachTest(use: (standIn: StandInHarness) => void |
   afterEach(async () => {
     await started?.close();
   });
+}
+
+/** The dashboard and consents repository over the stand-in, as the composition root builds it. */
+export function standInMainRepository(standIn: StandInHarness): MainRepositoryImpl {
+  return new MainRepositoryImpl(
+    standIn.network,
+    new MainRemoteDataSourceImpl(standIn.webServicesBaseUrl, standIn.client, standIn.tokenProvider),
+  );
 }
 
 /** A remote data source with nothing of its own, to exercise the shared requests. */

@@ -1,15 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bearerValue, type AccessCheck, type IssuedToken } from '../demo-state';
+import type { AccessCheck, IssuedToken } from '../demo-state';
 
 /** The message the member web services answer with status 401 when an access token ran out. */
 export const tokenExpiredMessage = 'Security token expired';
 
 export const invalidTokenMessage = 'Invalid security token';
-
-/** The token of an "Authorization: Bearer …" header, if any. */
-export function bearerToken(request: FastifyRequest): string | undefined {
-  return bearerValue(request.headers.authorization);
-}
 
 /**
  * The caller's access token when it is one the stand-in issued and still valid. Otherwise the

@@ -8,6 +8,7 @@ export class Cubit<S> {
   #state: S;
   #listeners = new Set<Listener<S>>();
   #closed = false;
+  #onClose = new Set<() => void>();
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -43,14 +44,20 @@ export class Cubit<S> {
         const queue: S[] = [];
         let wake: (() => void) | null = null;
         let done = this.#closed;
-        const stop = this.subscribe((s) => {
+        const unsubscribe = this.subscribe((s) => {
           queue.push(s);
           wake?.();
         });
-        this.#onClose.add(() => {
+        const onClose = () => {
           done = true;
           wake?.();
-        });
+        };
+        this.#onClose.add(onClose);
+        // A reader that stops early leaves nothing behind in the cubit.
+        const stop = () => {
+          unsubscribe();
+          this.#onClose.delete(onClose);
+        };
         return {
           next: async (): Promise<IteratorResult<S>> => {
             while (queue.length === 0 && !done) {
@@ -70,8 +77,6 @@ export class Cubit<S> {
       },
     };
   }
-
-  #onClose = new Set<() => void>();
 
   close(): Promise<void> {
     if (!this.#closed) {

@@ -18,6 +18,7 @@ import {
   memberKeyOf,
   tpCardPdfCacheKey,
 } from '../constants/storage-keys';
+import { errorKind } from '../error/error-kind';
 import { CacheException } from '../error/exceptions';
 import { baseName, joinPath } from '../platform/file-system/file-path';
 import type { FileSystem } from '../platform/file-system/file-system';
@@ -151,7 +152,7 @@ export class LocalDataSourceImpl implements LocalDataSource {
       json = JSON.parse(text);
     } catch (error) {
       // The error's own text quotes the stored value: name its kind only.
-      console.info(`get Access token : ${describe(error)}`);
+      console.info(`get Access token : ${errorKind(error)}`);
       return null;
     }
     return decode(this.codecs.token, json, 'access token');
@@ -167,7 +168,7 @@ export class LocalDataSourceImpl implements LocalDataSource {
     try {
       return this.codecs.token.fromJson(JSON.parse(text));
     } catch (error) {
-      throw new StoredValueFormatException(`The stored refresh token cannot be read (${describe(error)})`);
+      throw new StoredValueFormatException(`The stored refresh token cannot be read (${errorKind(error)})`);
     }
   }
 
@@ -231,7 +232,7 @@ export class LocalDataSourceImpl implements LocalDataSource {
     try {
       return this.codecs.tpCardSetting.fromJson(JSON.parse(text ?? ''));
     } catch (error) {
-      throw new StoredValueFormatException(`No readable card setting is stored (${describe(error)})`);
+      throw new StoredValueFormatException(`No readable card setting is stored (${errorKind(error)})`);
     }
   }
 
@@ -419,7 +420,7 @@ function parseJson(text: string, what: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new StoredRecordDecodingException(`The stored ${what} is not JSON (${describe(error)})`);
+    throw new StoredRecordDecodingException(`The stored ${what} is not JSON (${errorKind(error)})`);
   }
 }
 
@@ -427,13 +428,8 @@ function decode<T>(codec: RecordCodec<T>, json: unknown, what: string): T {
   try {
     return codec.fromJson(json);
   } catch (error) {
-    throw new StoredRecordDecodingException(`The stored ${what} is not a valid record (${describe(error)})`);
+    throw new StoredRecordDecodingException(`The stored ${what} is not a valid record (${errorKind(error)})`);
   }
-}
-
-/** The kind of a caught error, without its message: messages of parse errors quote the input. */
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /** The largest distance from the epoch, in milliseconds, that a `Date` can hold. */

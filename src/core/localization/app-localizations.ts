@@ -1,5 +1,6 @@
 import { CacheException } from '../error/exceptions';
 import { sl } from '../service-locator/service-locator';
+import { isJsonObject } from '../util/is-json-object';
 import type { LanguagePreferenceDataSource } from './language-preference-data-source';
 
 /** A language with its (here always empty) country code. */
@@ -109,7 +110,7 @@ export class AppLocalizations {
     const languageCode = this.#locale?.languageCode;
     if (languageCode === undefined) throw new Error('No language chosen');
     const parsed: unknown = JSON.parse(await this.loadTranslationFile(languageCode));
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    if (!isJsonObject(parsed)) {
       throw new Error(`The translation file for "${languageCode}" is not a JSON object`);
     }
     const table = new Map<string, string>();

@@ -1,7 +1,6 @@
 import { CacheException } from '../error/exceptions';
+import { LANGUAGE_PREF_CACHE_KEY } from '../constants/storage-keys';
 import type { PreferencesStore } from '../platform/preferences/preferences-store';
-
-export const LANGUAGE_PREF_CACHE_KEY = 'LANGUAGE_PREF_CACHE_KEY';
 
 /** The language the member chose, kept across runs. */
 export abstract class LanguagePreferenceDataSource {

@@ -3,6 +3,7 @@ import type { LocalDataSource } from '../data/local-data-source';
 import type { StoredToken } from '../data/stored-records';
 import { CacheException, ExpiredRefreshTokenException } from '../error/exceptions';
 import { clock } from '../time/clock';
+import { isJsonObject } from '../util/is-json-object';
 import type { HttpClient } from './http-client';
 import type { RefreshTokenRemoteDataSource } from './refresh-token-remote-data-source';
 
@@ -159,12 +160,7 @@ function isTokenExpiredRefusal(error: AxiosError): boolean {
   const response = error.response;
   if (response === undefined || response.status !== 401) return false;
   const body = decodedBody(response.data);
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    !Array.isArray(body) &&
-    (body as { message?: unknown }).message === tokenExpiredMessage
-  );
+  return isJsonObject(body) && body['message'] === tokenExpiredMessage;
 }
 
 /** A reply body as JSON: downloads receive bytes, which are decoded here. */

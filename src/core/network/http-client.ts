@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { FileSystem } from '../platform/file-system/file-system';
+import { isUrlWithin, parseUrl } from '../util/url-scope';
 
 /** Time-out of every request, in milliseconds. */
 export const defaultRequestTimeoutMs = 15_000;
@@ -33,7 +34,7 @@ export class HttpClient {
     this.apiKey = options.apiKey;
     this.fileSystem = options.fileSystem;
     this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
-    this.#memberApi = parseAddress(options.webServicesBaseUrl);
+    this.#memberApi = parseUrl(options.webServicesBaseUrl);
   }
 
   /** A new axios instance: only status 200 succeeds, and every request has the time-out. */
@@ -46,23 +47,13 @@ export class HttpClient {
 
   /**
    * Whether an absolute address lies under the member web services' base address (same
-   * origin, and its path is the base path or below it once "." and ".." are resolved). Only
+   * scheme and host, and its path is the base path or below it once "." and ".." are resolved). Only
    * such requests carry the API key and the member's bearer token.
    */
   isMemberApiAddress(address: string | undefined): boolean {
     const base = this.#memberApi;
     if (base === null || address === undefined) return false;
-    const url = parseAddress(address);
-    if (url === null || url.origin !== base.origin) return false;
-    const basePath = base.pathname.replace(/\/+$/, '');
-    return basePath === '' || url.pathname === basePath || url.pathname.startsWith(basePath + '/');
-  }
-}
-
-function parseAddress(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
+    const url = parseUrl(address);
+    return url !== null && isUrlWithin(url, base);
   }
 }

@@ -2,6 +2,7 @@ import { ExpiredRefreshTokenException, ServerException } from '../error/exceptio
 import type { AuthenticationDetails, AuthenticationDetailsReader } from './authentication-details';
 import type { HttpClient } from './http-client';
 import { RemoteDataSource } from './remote-data-source';
+import { isJsonObject } from '../util/is-json-object';
 import type { RefreshTokenInput, RefreshTokenRemoteDataSource } from './refresh-token-remote-data-source';
 
 export const tokenRefreshPath = '/authentication/token-refresh';
@@ -29,16 +30,12 @@ export class RefreshTokenRemoteDataSourceImpl
     } catch {
       throw new ExpiredRefreshTokenException();
     }
-    const details = isObject(reply) ? reply['authentication_details'] : undefined;
-    if (!isObject(details)) throw new ServerException();
+    const details = isJsonObject(reply) ? reply['authentication_details'] : undefined;
+    if (!isJsonObject(details)) throw new ServerException();
     try {
       return this.readAuthenticationDetails(details);
     } catch {
       throw new ServerException();
     }
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

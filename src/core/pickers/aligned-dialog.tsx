@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../widgets/app-colors';
+import { elevation4 } from '../widgets/app-dialog';
 import { useKeyboardInset } from './use-keyboard-inset';
 import './pickers.css';
 
@@ -9,10 +10,6 @@ export interface AlignedDialogProps {
   readonly backgroundColor?: string;
   readonly style?: CSSProperties;
 }
-
-/** Material elevation 4. */
-const elevation4 =
-  '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)';
 
 /**
  * The card of a drop-down panel: at least 150 px wide, 2 px corners, elevation 4. The corner

@@ -18,13 +18,9 @@ type Entry =
 
 export class ServiceNotRegisteredError extends Error {
   constructor(key: Key<unknown>) {
-    super(`Nothing is registered for ${keyName(key)}`);
+    super(`Nothing is registered for ${key.name}`);
     this.name = 'ServiceNotRegisteredError';
   }
-}
-
-function keyName(key: Key<unknown>): string {
-  return key instanceof Token ? key.name : key.name;
 }
 
 export class ServiceLocator {

@@ -1,16 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import { showPlatformDatePicker } from '../pickers/show-platform-date-picker';
+import { ApiFieldConverter } from '../util/api-field-converter';
 import { AppColors } from './app-colors';
 import { CalendarIcon } from './icons';
 import { fieldErrorColor, fieldHelperTextStyle, fieldLabelStyle } from './form-field-styles';
 import './widgets.css';
-
-/** The day written "dd/MM/yyyy". */
-export function formatFieldDate(date: Date): string {
-  const dd = String(date.getDate()).padStart(2, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  return `${dd}/${mm}/${String(date.getFullYear()).padStart(4, '0')}`;
-}
 
 export interface AppDateFieldProps {
   /** Drawn above the box; names the button. */
@@ -84,7 +78,7 @@ function AppDateFieldBase({
             color: value ? AppColors.darkText : AppColors.secondaryText,
           }}
         >
-          {value ? formatFieldDate(value) : hintText}
+          {value ? ApiFieldConverter.formatDate(value) : hintText}
         </span>
       </button>
       {hasError ? (

@@ -10,6 +10,10 @@ export interface AppDialogOptions {
   readonly barrierDismissible?: boolean;
 }
 
+/** Material elevation 4: the shadow of the dialog cards and drop-down panels. */
+export const elevation4 =
+  '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)';
+
 /** The card of the message and question dialogs: 20 px from the screen edges, 10 px padding, elevation 4. */
 export function AppDialogCard({ children }: { children: ReactNode }) {
   return (
@@ -26,8 +30,7 @@ export function AppDialogCard({ children }: { children: ReactNode }) {
         padding: 10,
         background: AppColors.white,
         borderRadius: 4,
-        boxShadow:
-          '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)',
+        boxShadow: elevation4,
       }}
     >
       {children}

@@ -2,7 +2,7 @@ import { useId, useState, type CSSProperties, type HTMLAttributes, type ReactNod
 import { AppColors } from './app-colors';
 import { FieldErrorText } from './field-error-text';
 import './form-fields.css';
-import { bareInputStyle, fieldErrorColor, fieldLabelStyle, fieldInputTextStyle } from './form-field-styles';
+import { bareInputStyle, fieldErrorColor, fieldLabelStyle } from './form-field-styles';
 import { PressAndHoldButton } from './press-and-hold-button';
 import './widgets.css';
 
@@ -212,7 +212,6 @@ function AppTextFieldBase({
             }}
             style={{
               ...bareInputStyle,
-              ...fieldInputTextStyle,
               padding: hasSuffix || hasPrefix ? '0 12px' : '14px 12px',
               // A masked text that cannot be edited cannot be selected (nor copied) either.
               userSelect: readOnly && obscureText ? 'none' : undefined,

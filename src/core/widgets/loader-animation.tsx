@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { AppColors } from './app-colors';
+import { assetUrl } from './asset-url';
 import './widgets.css';
 
 export type LoaderColor = 'red' | 'white';
@@ -35,7 +36,7 @@ const animationTexts = new Map<LoaderColor, Promise<string>>();
 async function loadAnimationData(color: LoaderColor): Promise<unknown> {
   let text = animationTexts.get(color);
   if (!text) {
-    text = fetch(`${import.meta.env.BASE_URL}${assetOf[color]}`).then((response) => {
+    text = fetch(assetUrl(assetOf[color])).then((response) => {
       if (!response.ok) throw new Error(`Loader animation unavailable (HTTP ${response.status})`);
       return response.text();
     });

@@ -1,3 +1,5 @@
+import { AppColors } from './app-colors';
+
 /**
  * Stands in for a screen that this version of the app does not have yet. It says so plainly
  * and offers nothing that would pretend to work.
@@ -14,8 +16,8 @@ export function PlaceholderPage({ title }: { title: string }) {
         justifyContent: 'center',
         padding: 24,
         textAlign: 'center',
-        background: '#ffffff',
-        color: '#000000',
+        background: AppColors.white,
+        color: AppColors.black,
       }}
     >
       <h1 style={{ fontSize: 20, fontWeight: 500, margin: '0 0 8px' }}>{title}</h1>

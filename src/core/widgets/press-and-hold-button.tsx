@@ -6,6 +6,8 @@ export interface PressAndHoldButtonProps {
   readonly label?: string;
   /** Pressed state, for a button that shows something while held. */
   readonly pressed?: boolean;
+  /** Id of the element the button changes (`aria-controls`). */
+  readonly controls?: string;
   /** A plain tap (click, or Space / Enter unless `keepKeysFromClicking`). */
   readonly onTap?: () => void;
   /** Finger, main mouse button, Space or Enter down. */
@@ -31,6 +33,7 @@ const isPressKey = (key: string) => key === ' ' || key === 'Enter';
 export function PressAndHoldButton({
   label,
   pressed,
+  controls,
   onTap,
   onPressStart,
   onPressEnd,
@@ -55,6 +58,7 @@ export function PressAndHoldButton({
       className="orb-pressable"
       aria-label={label}
       aria-pressed={pressed}
+      aria-controls={controls}
       onClick={onTap}
       onPointerDown={(e) => {
         if (e.button > 0) return; // only the main button (or a finger) presses

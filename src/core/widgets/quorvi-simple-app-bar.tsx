@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { setStatusBarIcons } from '../platform/status-bar/status-bar';
 import { AppColors } from './app-colors';
+import { assetUrl } from './asset-url';
 
 export const headerLogoPath = 'assets/images/Logo-quorvi-header.svg';
 
@@ -32,7 +33,7 @@ export function QuorviSimpleAppBar() {
     <header style={appBarHeaderStyle}>
       <div style={{ display: 'flex', alignItems: 'center', height: 56, paddingInline: 16 }}>
         <img
-          src={`${import.meta.env.BASE_URL}${headerLogoPath}`}
+          src={assetUrl(headerLogoPath)}
           alt="Orbemi"
           width={70}
           height={30}

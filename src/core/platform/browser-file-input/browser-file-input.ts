@@ -1,4 +1,5 @@
-import { joinPath } from '../file-system/file-path';
+import { asPathSegment, joinPath } from '../file-system/file-path';
+import { blobBytes } from '../file-system/blob-bytes';
 import type { FileSystem } from '../file-system/file-system';
 
 export interface BrowserFileRequest {
@@ -55,19 +56,8 @@ export async function keepBrowserFile(
   folder: string,
 ): Promise<string> {
   counter += 1;
-  const name = file.name.replace(/[\\/]/g, '_') || 'file';
+  const name = asPathSegment(file.name);
   const path = joinPath(joinPath(joinPath(temporaryDirectory, folder), `${Date.now()}-${counter}`), name);
-  await fileSystem.writeFile(path, await bytesOf(file));
+  await fileSystem.writeFile(path, await blobBytes(file));
   return path;
-}
-
-function bytesOf(file: Blob): Promise<Uint8Array> {
-  if (typeof file.arrayBuffer === 'function')
-    return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
-    reader.readAsArrayBuffer(file);
-  });
 }

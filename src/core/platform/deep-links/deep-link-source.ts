@@ -1,3 +1,5 @@
+import { isUrlWithin, parseUrl } from '../../util/url-scope';
+
 /** Links that open the app: the one it was launched with, and those that arrive while it runs. */
 export interface DeepLinkSource {
   /** Calls `onLink` for every link opened while the app runs; returns the function that stops it. */
@@ -13,12 +15,9 @@ export interface DeepLinkSource {
  * link, matches nothing.
  */
 export function matchActivationLink(url: string, configuredLink: string): boolean {
-  const link = parse(url);
-  const configured = parse(configuredLink);
-  if (!link || !configured) return false;
-  if (link.protocol !== configured.protocol || link.host !== configured.host) return false;
-  const prefix = configured.pathname.replace(/\/+$/, '');
-  return prefix === '' || link.pathname === prefix || link.pathname.startsWith(prefix + '/');
+  const link = parseUrl(url);
+  const configured = parseUrl(configuredLink);
+  return link !== null && configured !== null && isUrlWithin(link, configured);
 }
 
 /**
@@ -26,16 +25,8 @@ export function matchActivationLink(url: string, configuredLink: string): boolea
  * their values (an activation link carries a token and the member's identifier).
  */
 export function describeLinkForLog(url: string): string {
-  const link = parse(url);
+  const link = parseUrl(url);
   if (!link) return '(unreadable link)';
   const names = [...new Set(link.searchParams.keys())];
   return `${link.pathname} [${names.join(', ')}]`;
-}
-
-function parse(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
 }

@@ -1,4 +1,4 @@
-import { joinPath } from '../file-system/file-path';
+import { asPathSegment, joinPath } from '../file-system/file-path';
 import type { FileSystem } from '../file-system/file-system';
 import { mimeTypesOf, type DocumentPickerService, type PickedDocument } from './document-picker-service';
 
@@ -34,7 +34,7 @@ export class CapacitorDocumentPickerService implements DocumentPickerService {
       }
       const folder = joinPath(this.temporaryDirectory, 'file_picker');
       await this.fileSystem.mkdir(folder);
-      const target = joinPath(folder, file.name.replace(/[\\/]/g, '_') || 'file');
+      const target = joinPath(folder, asPathSegment(file.name));
       await FilePicker.copyFile({ from: file.path, to: target, overwrite: true });
       picked.push({ name: file.name, path: target });
     }

@@ -24,3 +24,8 @@ export function dirName(path: string): string {
 export function joinPath(directory: string, name: string): string {
   return `${normalizePath(directory).replace(/\/$/, '')}/${name.replace(/^\/+/, '')}`;
 }
+
+/** A picked file's own name as one segment of a path: slashes become "_", an empty name "file". */
+export function asPathSegment(name: string): string {
+  return name.replace(/[\\/]/g, '_') || 'file';
+}

@@ -1,7 +1,7 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import { systemClock, useClockForTesting } from '../../time/clock';
 import { CapacitorFileSystem, createWebFileSystem, webLocation } from './capacitor-file-system';
-import { baseName, dirName, joinPath } from './file-path';
+import { asPathSegment, baseName, dirName, joinPath } from './file-path';
 import type { FileSystem } from './file-system';
 import { MemoryFileSystem } from './memory-file-system';
 
@@ -168,5 +168,14 @@ describe('file paths', () => {
   it('joins with one slash', () => {
     expect(joinPath('/tmp/', '/a.pdf')).toBe('/tmp/a.pdf');
     expect(joinPath('/tmp', 'a.pdf')).toBe('/tmp/a.pdf');
+  });
+
+  it.each([
+    ['relevé.pdf', 'relevé.pdf'],
+    ['../../etc/passwd', '.._.._etc_passwd'],
+    ['a\\b.jpg', 'a_b.jpg'],
+    ['', 'file'],
+  ])('keeps the picked name %j as the one segment %j', (name, segment) => {
+    expect(asPathSegment(name)).toBe(segment);
   });
 });

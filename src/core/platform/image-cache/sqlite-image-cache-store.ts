@@ -1,4 +1,5 @@
 import { base64ToBytes, bytesToBase64 } from '../file-system/base64';
+import { blobBytes } from '../file-system/blob-bytes';
 import type { CachedImageRecord, ImageCacheStore } from './image-cache-store';
 
 /** What the store needs of an open SQLite connection (the plugin's `SQLiteDBConnection`). */
@@ -19,18 +20,6 @@ interface ImageRow {
   readonly data: string;
   readonly type: string;
   readonly stored_at: number;
-}
-
-/** The bytes of a blob (through a file reader where `Blob.arrayBuffer` is missing). */
-function blobBytes(blob: Blob): Promise<Uint8Array> {
-  if (typeof blob.arrayBuffer === 'function')
-    return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error ?? new Error('Unreadable image'));
-    reader.readAsArrayBuffer(blob);
-  });
 }
 
 function isImageRow(value: unknown): value is ImageRow {

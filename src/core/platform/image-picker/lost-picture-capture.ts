@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { RestoredListenerEvent } from '@capacitor/app';
+import { errorKind } from '../../error/error-kind';
 
 /**
  * When Android ends the app while the camera is in front, the photo comes back at the next
@@ -20,7 +21,7 @@ export class LostPictureCapture {
     this.#listening ??= subscribe((event) => this.receive(event)).then(
       () => undefined,
       (error: unknown) => {
-        console.log('Restored results unavailable: ' + (error instanceof Error ? error.name : typeof error));
+        console.log('Restored results unavailable: ' + errorKind(error));
       },
     );
     return this.#listening;

@@ -20,4 +20,10 @@ describe('resolveAppDirectories', () => {
     const dirs = await resolveAppDirectories(provider(ext, extCache), async () => sdk);
     expect(dirs).toEqual({ documents, temporary });
   });
+
+  it('asks the phone for its SDK level once', async () => {
+    const sdkLevel = vi.fn(async () => 23);
+    await resolveAppDirectories(provider(['/sd/files'], ['/sd/cache']), sdkLevel);
+    expect(sdkLevel).toHaveBeenCalledTimes(1);
+  });
 });

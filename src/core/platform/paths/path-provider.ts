@@ -65,13 +65,15 @@ export async function resolveAppDirectories(
   paths: PathProvider,
   sdkLevel: () => Promise<number | null>,
 ): Promise<{ documents: string; temporary: string }> {
+  const level = await sdkLevel();
+  const useExternal = level !== null && level < 24;
   const documents = await pick(
-    sdkLevel,
+    useExternal,
     () => paths.getExternalStorageDirectories(),
     () => paths.getApplicationDocumentsDirectory(),
   );
   const temporary = await pick(
-    sdkLevel,
+    useExternal,
     () => paths.getExternalCacheDirectories(),
     () => paths.getTemporaryDirectory(),
   );
@@ -79,12 +81,11 @@ export async function resolveAppDirectories(
 }
 
 async function pick(
-  sdkLevel: () => Promise<number | null>,
+  useExternal: boolean,
   external: () => Promise<string[] | null>,
   own: () => Promise<string>,
 ): Promise<string> {
-  const level = await sdkLevel();
-  if (level !== null && level < 24) {
+  if (useExternal) {
     const list = await external();
     if (list && list.length > 0) return list[0];
   }

@@ -23,4 +23,17 @@ describe('CachedPreferencesStore', () => {
     (store.getStringList('YEARS') as string[]).push('2026');
     expect(store.getStringList('YEARS')).toEqual(['2024']);
   });
+
+  it('opens with every stored value, whatever its type, leaving out keys without a value', async () => {
+    const backend = new MemoryPreferencesBackend();
+    backend.data.set('FLAG', 'true');
+    backend.data.set('COUNT', '3');
+    backend.data.set('RAW', 'written by hand');
+    backend.keys = async () => ['FLAG', 'COUNT', 'RAW', 'GONE'];
+    const store = await CachedPreferencesStore.open(backend);
+    expect(store.getBool('FLAG')).toBe(true);
+    expect(store.getInt('COUNT')).toBe(3);
+    expect(store.getString('RAW')).toBe('written by hand');
+    expect(store.containsKey('GONE')).toBe(false);
+  });
 });

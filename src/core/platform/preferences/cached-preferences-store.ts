@@ -20,14 +20,15 @@ export class CachedPreferencesStore implements PreferencesStore {
     private readonly values: Map<string, Value>,
   ) {}
 
-  /** Loads every stored value. */
+  /** Loads every stored value, asking the backend for all of them at once. */
   static async open(backend: PreferencesBackend): Promise<CachedPreferencesStore> {
+    const keys = await backend.keys();
+    const raws = await Promise.all(keys.map((key) => backend.get(key)));
     const values = new Map<string, Value>();
-    for (const key of await backend.keys()) {
-      const raw = await backend.get(key);
-      if (raw === null) continue;
-      values.set(key, decode(raw));
-    }
+    keys.forEach((key, i) => {
+      const raw = raws[i];
+      if (raw !== null) values.set(key, decode(raw));
+    });
     return new CachedPreferencesStore(backend, values);
   }
 

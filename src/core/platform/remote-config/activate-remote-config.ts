@@ -1,3 +1,4 @@
+import { errorKind } from '../../error/error-kind';
 import {
   remoteConfigDefaults,
   remoteConfigFetchTimeoutMs,
@@ -18,11 +19,7 @@ export async function activateRemoteConfig(remoteConfig: RemoteConfig): Promise<
   try {
     await remoteConfig.fetchAndActivate();
   } catch (error) {
-    console.log('Remote configuration unavailable, using defaults: ' + describeError(error));
+    console.log('Remote configuration unavailable, using defaults: ' + errorKind(error));
     await remoteConfig.setDefaults(remoteConfigDefaults);
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

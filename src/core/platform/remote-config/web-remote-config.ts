@@ -1,4 +1,5 @@
 import { clock } from '../../time/clock';
+import { isJsonObject } from '../../util/is-json-object';
 import { InProcessRemoteConfig } from './in-process-remote-config';
 import {
   remoteConfigDefaults,
@@ -83,7 +84,7 @@ function parseOverride(text: string, source: string): RemoteConfigValues {
     console.warn(`Remote configuration override in ${source} is not JSON; ignored.`);
     return {};
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (!isJsonObject(parsed)) {
     console.warn(`Remote configuration override in ${source} is not a JSON object; ignored.`);
     return {};
   }

@@ -15,6 +15,7 @@ import {
   trackingPreferenceModelToJson,
 } from '../models/tracking-preference-model';
 import { type TrackingResponseModel, trackingResponseModelFromJson } from '../models/tracking-response-model';
+import { bulletedLines } from '../../domain/entities/common-response-entity';
 import type { MainRemoteDataSource } from './main-remote-data-source';
 import { errorValueText, replyErrorValues, withCatchAll } from './reply-errors';
 
@@ -51,8 +52,7 @@ export class MainRemoteDataSourceImpl extends RemoteDataSource implements MainRe
         const [only] = errors;
         throw new ServerException(typeof only === 'string' ? only : undefined);
       }
-      if (errors.length > 1)
-        throw new ServerException(errors.map((value) => `• ${errorValueText(value)}`).join('\n'));
+      if (errors.length > 1) throw new ServerException(bulletedLines(errors.map(errorValueText)));
     });
   }
 }

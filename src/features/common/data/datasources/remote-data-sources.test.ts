@@ -19,32 +19,27 @@ import {
   OfflineFailure,
   ServerFailure,
 } from '../../../../core/error/failures';
-import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
-import type { Either } from '../../../../core/util/either';
+import { expectFailure, rightValue } from '../../../../test/either-results';
+import {
+  standInMainRepository,
+  startStandInForEachTest,
+  type StandInHarness,
+} from '../../../../test/stand-in-harness';
 import { ContractRepositoryImpl } from '../repositories/contract-repository-impl';
 import { EulaRepositoryImpl } from '../repositories/eula-repository-impl';
-import { MainRepositoryImpl } from '../repositories/main-repository-impl';
+import type { MainRepositoryImpl } from '../repositories/main-repository-impl';
 import { ContractRemoteDataSourceImpl } from './contract-remote-data-source-impl';
 import { EulaRemoteDataSourceImpl } from './eula-remote-data-source-impl';
-import { MainRemoteDataSourceImpl } from './main-remote-data-source-impl';
 
 let standIn: StandInHarness;
-let network: FakeNetworkInfo;
 
 startStandInForEachTest(async (started) => {
   standIn = started;
-  network = new FakeNetworkInfo(true);
   await standIn.signIn();
 });
 
 function mainRepository(): MainRepositoryImpl {
-  const source = new MainRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.tokenProvider,
-  );
-  return new MainRepositoryImpl(network, source);
+  return standInMainRepository(standIn);
 }
 
 function contractRepository(): ContractRepositoryImpl {
@@ -54,26 +49,19 @@ function contractRepository(): ContractRepositoryImpl {
     standIn.tokenProvider,
     standIn.temporaryDirectory,
   );
-  return new ContractRepositoryImpl(network, source);
+  return new ContractRepositoryImpl(standIn.network, source);
 }
 
 function eulaRepository(): EulaRepositoryImpl {
   return new EulaRepositoryImpl(
-    network,
+    standIn.network,
     new EulaRemoteDataSourceImpl(standIn.portalBaseUrl, standIn.client, standIn.temporaryDirectory),
   );
 }
 
-function expectFailure<T>(result: Either<Failure, T>, failure: Failure): void {
-  expect(result.isLeft, 'a failure').toBe(true);
-  expect(result.value).toEqual(failure);
-}
-
 describe('the dashboard', () => {
   it('is read into the insured person, contracts, news and reimbursements', async () => {
-    const result = await mainRepository().getDashboard();
-    if (result.isLeft) throw new Error(`failed with ${result.value.kind}`);
-    const dashboard = result.value;
+    const dashboard = rightValue(await mainRepository().getDashboard());
     expect(dashboard.insured.beneficiaires.length).toBe(3);
     expect(dashboard.contracts.map((contract) => contract.id)).toEqual([1842, 1843]);
     expect(dashboard.reimbursements.length).toBeGreaterThan(0);
@@ -107,7 +95,7 @@ describe('the dashboard', () => {
   });
 
   it('offline, sends nothing', async () => {
-    network.connected = false;
+    standIn.network.connected = false;
     expectFailure(await mainRepository().getDashboard(), new OfflineFailure());
     expect(standIn.requests).toEqual([]);
   });
@@ -126,17 +114,16 @@ describe('the dashboard', () => {
 
 describe('the consents', () => {
   it('are read with the terms version, in the server’s order', async () => {
-    const result = await mainRepository().getTrackingPreferences();
-    if (result.isLeft) throw new Error(`failed with ${result.value.kind}`);
-    expect(result.value.cguVersion).toBe('2.3');
+    const consents = rightValue(await mainRepository().getTrackingPreferences());
+    expect(consents.cguVersion).toBe('2.3');
     expect(
-      result.value.trackingPreferenceList.map((preference) => [preference.type, preference.isAccepted]),
+      consents.trackingPreferenceList.map((preference) => [preference.type, preference.isAccepted]),
     ).toEqual([
       ['cgu', true],
       ['tracking', true],
       ['camera', true],
     ]);
-    expect(result.value.trackingPreferenceList[0].modificationDate).toBeInstanceOf(Date);
+    expect(consents.trackingPreferenceList[0].modificationDate).toBeInstanceOf(Date);
   });
 
   it('without "cgu_version" give ServerFailure without message', async () => {
@@ -212,7 +199,7 @@ describe('the contract download', () => {
   });
 
   it('offline, writes nothing', async () => {
-    network.connected = false;
+    standIn.network.connected = false;
     expectFailure(await contractRepository().getContractFile(contract), new OfflineFailure());
     expect(standIn.requests).toEqual([]);
   });
@@ -248,7 +235,7 @@ describe('the terms-of-use download', () => {
   });
 
   it('offline, sends nothing', async () => {
-    network.connected = false;
+    standIn.network.connected = false;
     expectFailure(await eulaRepository().getEulaPdfFile(), new OfflineFailure());
     expect(standIn.requests).toEqual([]);
   });

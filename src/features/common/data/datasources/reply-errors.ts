@@ -4,6 +4,7 @@ import type {
   FileNotFoundException,
 } from '../../../../core/error/exceptions';
 import { ServerException } from '../../../../core/error/exceptions';
+import { isJsonObject } from '../../../../core/util/is-json-object';
 
 /** The exceptions a remote data source may let through to its repository. */
 export type PassingException =
@@ -39,8 +40,4 @@ export function replyErrorValues(reply: unknown): unknown[] {
 /** A value of an "errors" object as text: a text as it is, anything else as its JSON form. */
 export function errorValueText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -168,6 +168,25 @@ function GatedView({ onWillPop, children }: { onWillPop: () => Promise<boolean>;
   return <>{children}</>;
 }
 
+/**
+ * New instances of the entries' controllers, made once and closed when the calling component
+ * goes, with the class-and-instance pairs that provide them.
+ */
+function useProvidedControllers(entries: readonly ProvidedController[]) {
+  const [controllers] = useState(() => entries.map((entry) => ({ entry, cubit: entry.create() })));
+  useEffect(
+    () => () => {
+      for (const { cubit } of controllers) void cubit.close();
+    },
+    [controllers],
+  );
+  const provided = useMemo(
+    () => controllers.map(({ entry, cubit }) => [entry.type, cubit] as const),
+    [controllers],
+  );
+  return { controllers, provided };
+}
+
 /** Draws the loader's overlay above the shell while it is displayed. */
 function LoaderLayer({ cubit }: { cubit: LoaderCubit }) {
   const state = useCubitState(cubit);
@@ -206,18 +225,11 @@ function LoadedShell({
 }: LoadedShellProps) {
   const translate = useTranslate();
   const [context] = useState<ShellContext>(() => ({ loaded, imageFile }));
-  const [controllers] = useState(() => shellControllers.map((entry) => ({ entry, cubit: entry.create() })));
-  const provided = useMemo(
-    () => controllers.map(({ entry, cubit }) => [entry.type, cubit] as const),
-    [controllers],
-  );
+  const { controllers, provided } = useProvidedControllers(shellControllers);
 
   useEffect(() => {
     onFirstBuild(context);
     for (const { entry, cubit } of controllers) entry.start?.(cubit, context);
-    return () => {
-      for (const { cubit } of controllers) void cubit.close();
-    };
     // Once per shell: the controllers and the context are fixed when the shell is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controllers, context]);
@@ -277,23 +289,13 @@ export function MainPage({
     if (imageFile !== undefined) cubit.show(<FullScreenLoader backgroundColor={AppColors.white} />);
     return cubit;
   });
-  const [pageControllers] = useState(() =>
-    (extensions.pageControllers ?? noControllers).map((entry) => ({ entry, cubit: entry.create() })),
+  const { controllers: pageControllers, provided: providedPageControllers } = useProvidedControllers(
+    extensions.pageControllers ?? noControllers,
   );
   const pageControllersStarted = useRef(false);
-  useEffect(
-    () => () => {
-      for (const { cubit } of pageControllers) void cubit.close();
-    },
-    [pageControllers],
-  );
   const provided = useMemo(
-    () => [
-      [MainCubit, mainCubit] as const,
-      [LoaderCubit, loaderCubit] as const,
-      ...pageControllers.map(({ entry, cubit }) => [entry.type, cubit] as const),
-    ],
-    [mainCubit, loaderCubit, pageControllers],
+    () => [[MainCubit, mainCubit] as const, [LoaderCubit, loaderCubit] as const, ...providedPageControllers],
+    [mainCubit, loaderCubit, providedPageControllers],
   );
 
   // The logouts: back to sign-in with nothing stored cleared.

@@ -14,6 +14,7 @@ import { AlignedDialog } from '../../../../core/pickers/aligned-dialog';
 import { appBarPanelPosition, showAlignedDialog } from '../../../../core/pickers/show-aligned-dialog';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { assetUrl } from '../../../../core/widgets/asset-url';
 import { FileImage } from '../../../../core/widgets/file-image';
 import { IconWithBadge } from '../../../../core/widgets/icon-with-badge';
 import { AccountCircleIcon } from '../../../../core/widgets/icons';
@@ -117,7 +118,7 @@ function Logos({ state }: { state: MainState }) {
         />
       ) : (
         <img
-          src={`${import.meta.env.BASE_URL}${headerLogoPath}`}
+          src={assetUrl(headerLogoPath)}
           alt={appBarLabels.defaultLogo}
           width={70}
           height={30}

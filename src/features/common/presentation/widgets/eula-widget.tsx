@@ -78,7 +78,7 @@ function EulaCard({ eulaCubit, panel, openTerms }: EulaCardProps) {
   const askTracking = mainState instanceof MainDisplayEula && mainState.askTracking;
 
   const openTheTerms = () => {
-    if (downloading || eulaCubit.isLoading) return;
+    if (eulaCubit.isLoading) return;
     void eulaCubit.loadEula();
   };
 

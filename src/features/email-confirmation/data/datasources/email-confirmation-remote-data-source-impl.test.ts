@@ -13,15 +13,13 @@ import {
   OfflineFailure,
   ServerFailure,
 } from '../../../../core/error/failures';
-import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
-import type { Either } from '../../../../core/util/either';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
-import { MainRemoteDataSourceImpl } from '../../../common/data/datasources/main-remote-data-source-impl';
-import { MainRepositoryImpl } from '../../../common/data/repositories/main-repository-impl';
+import { expectFailure, rightValue } from '../../../../test/either-results';
 import {
-  commonResponseOutcome,
-  type CommonResponseEntity,
-} from '../../../common/domain/entities/common-response-entity';
+  standInMainRepository,
+  startStandInForEachTest,
+  type StandInHarness,
+} from '../../../../test/stand-in-harness';
+import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
 import { EmailConfirmationRepositoryImpl } from '../repositories/email-confirmation-repository-impl';
 import {
   EmailConfirmationRemoteDataSourceImpl,
@@ -29,11 +27,9 @@ import {
 } from './email-confirmation-remote-data-source-impl';
 
 let standIn: StandInHarness;
-let network: FakeNetworkInfo;
 
 startStandInForEachTest(async (started) => {
   standIn = started;
-  network = new FakeNetworkInfo(true);
   await standIn.signIn();
 });
 
@@ -43,7 +39,7 @@ function repository(): EmailConfirmationRepositoryImpl {
     standIn.client,
     standIn.tokenProvider,
   );
-  return new EmailConfirmationRepositoryImpl(source, network);
+  return new EmailConfirmationRepositoryImpl(source, standIn.network);
 }
 
 function confirm(email = 'mathieu.girard@example.fr') {
@@ -51,17 +47,12 @@ function confirm(email = 'mathieu.girard@example.fr') {
   return repository().confirmEmail(email, true, true, false);
 }
 
-function value<T>(result: Either<Failure, T>): T {
-  if (result.isLeft) throw new Error(`failed with ${result.value.kind}`);
-  return result.value;
-}
-
 const sentPath = `/web-services${emailUpdatePath}`;
 
 describe('the e-mail confirmation', () => {
   it('posts the address and the choices, in the expected order, with the member token', async () => {
     const pair = await standIn.signIn();
-    const result = value(await confirm());
+    const result = rightValue(await confirm());
 
     expect(commonResponseOutcome(result)).toEqual({ succeeded: true, message: emailUpdateSuccessMessage });
     const [sent] = standIn.requestsTo(sentPath);
@@ -74,14 +65,11 @@ describe('the e-mail confirmation', () => {
 
   it('is what the next dashboard answers, which then leaves the confirmation behind', async () => {
     standIn.state.setScenario(dashboardScenario, 'no-email');
-    const main = new MainRepositoryImpl(
-      network,
-      new MainRemoteDataSourceImpl(standIn.webServicesBaseUrl, standIn.client, standIn.tokenProvider),
-    );
-    expect(value(await main.getDashboard()).insured.email).toBe('');
+    const main = standInMainRepository(standIn);
+    expect(rightValue(await main.getDashboard()).insured.email).toBe('');
 
-    value(await confirm('anne.martin@example.fr'));
-    const insured = value(await main.getDashboard()).insured;
+    rightValue(await confirm('anne.martin@example.fr'));
+    const insured = rightValue(await main.getDashboard()).insured;
     expect(insured.email).toBe('anne.martin@example.fr');
     expect(insured).toMatchObject({
       emailAlert: true,
@@ -95,13 +83,13 @@ describe('the e-mail confirmation', () => {
     ['two-errors', emailUpdateRefusals],
   ])('reads a refusal ("%s") as the errors of the reply', async (scenario, errors) => {
     standIn.state.setScenario(emailUpdateScenario, scenario);
-    const result = value(await confirm());
+    const result = rightValue(await confirm());
     expect(result.successMessage).toBeUndefined();
     expect(Object.fromEntries(result.errors)).toEqual(errors);
   });
 
   it.each<[string, () => void, Failure]>([
-    ['offline', () => (network.connected = false), new OfflineFailure()],
+    ['offline', () => (standIn.network.connected = false), new OfflineFailure()],
     [
       'a server error',
       () => standIn.state.setScenario(emailUpdateScenario, 'server-error'),
@@ -122,20 +110,18 @@ describe('the e-mail confirmation', () => {
     ],
   ])('fails %s', async (_case, arrange, failure) => {
     arrange();
-    const result: Either<Failure, CommonResponseEntity> = await confirm();
-    expect(result.isLeft).toBe(true);
-    expect(result.value).toEqual(failure);
+    expectFailure(await confirm(), failure);
   });
 
   it('sends nothing while offline', async () => {
-    network.connected = false;
+    standIn.network.connected = false;
     await confirm();
     expect(standIn.requestsTo(sentPath)).toHaveLength(0);
   });
 
   it('renews an expired access token without the caller noticing', async () => {
     standIn.state.expireAccessTokens();
-    const result = value(await confirm());
+    const result = rightValue(await confirm());
     expect(result.successMessage).toBe(emailUpdateSuccessMessage);
     expect(standIn.requestsTo(sentPath)).toHaveLength(2);
   });

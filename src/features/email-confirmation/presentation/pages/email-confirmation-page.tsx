@@ -2,11 +2,8 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { QuorviSimpleAppBar } from '../../../../core/widgets/quorvi-simple-app-bar';
-import {
-  EmailConfirmationForm,
-  removeKeyboardFocus,
-  type EmailConfirmationFormProps,
-} from '../widgets/email-confirmation-form';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { EmailConfirmationForm, type EmailConfirmationFormProps } from '../widgets/email-confirmation-form';
 
 export type EmailConfirmationPageProps = EmailConfirmationFormProps;
 

@@ -12,6 +12,7 @@ import { AppButton } from '../../../../core/widgets/app-button';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/cubits/main-cubit';
 import {
   EmailConfirmationCubit,
@@ -29,12 +30,6 @@ export interface EmailConfirmationFormProps {
 }
 
 const fromServiceLocator = () => sl.get(EmailConfirmationCubit);
-
-/** Removes the keyboard focus from the field that has it. */
-export function removeKeyboardFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * Calls `onChange` when the cursor or the selection of the input moves without its text

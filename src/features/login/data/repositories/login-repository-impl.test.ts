@@ -28,22 +28,7 @@ import type { LoginLocalDataSource } from '../datasources/login-local-data-sourc
 import type { LoginRemoteDataSource } from '../datasources/login-remote-data-source';
 import type { AuthMessageModel } from '../models/auth-message-model';
 import { LoginRepositoryImpl } from './login-repository-impl';
-
-function details(fields: Partial<AuthResponseModel> = {}): AuthResponseModel {
-  return {
-    accessToken: 'access-1',
-    refreshToken: 'refresh-1',
-    tokenType: 'Bearer',
-    accessExpirationDelay: 15,
-    refreshExpirationDelay: 1440,
-    errorCode: 0,
-    errorMessage: '',
-    policyHolderNumber: '00123456',
-    preaffiliationCode: '',
-    preaffiliationLink: '',
-    ...fields,
-  };
-}
+import { authResponse } from '../../../../test/auth-response';
 
 const texts = { reason: 'Connexion' } as BiometricPromptTexts;
 
@@ -91,14 +76,14 @@ function setup() {
   const remote = {
     login: vi.fn(async (_id: string, _digest: string): Promise<AuthResponseModel> => {
       log.push('login');
-      return details();
+      return authResponse();
     }),
     getAuthMessage: vi.fn(async (): Promise<AuthMessageModel | null> => null),
   };
   const refresh = {
     refreshToken: vi.fn(async (_refresh: { token: string }): Promise<AuthenticationDetails> => {
       log.push('refreshToken');
-      return details({ accessToken: 'access-2', refreshToken: 'refresh-2', accessExpirationDelay: 30 });
+      return authResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', accessExpirationDelay: 30 });
     }),
   };
   const prompt = {
@@ -158,7 +143,7 @@ describe('LoginRepositoryImpl.login', () => {
   it('stores the session of a member to affiliate too', async () => {
     const s = setup();
     s.remote.login.mockResolvedValueOnce(
-      details({ preaffiliationCode: 'X', preaffiliationLink: 'https://x.fr' }),
+      authResponse({ preaffiliationCode: 'X', preaffiliationLink: 'https://x.fr' }),
     );
     const result = await s.repository.login('123456', 'secret');
     expect(result.isRight && result.value.preaffiliationCode).toBe('X');
@@ -167,7 +152,9 @@ describe('LoginRepositoryImpl.login', () => {
 
   it('a refusal is a ServerFailure with the code and text, and stores nothing', async () => {
     const s = setup();
-    s.remote.login.mockResolvedValueOnce(details({ errorCode: 2, errorMessage: 'Mot de passe incorrect.' }));
+    s.remote.login.mockResolvedValueOnce(
+      authResponse({ errorCode: 2, errorMessage: 'Mot de passe incorrect.' }),
+    );
     expect(await s.repository.login('123456', 'wrong')).toEqual(
       left(new ServerFailure({ code: 2, message: 'Mot de passe incorrect.' })),
     );
@@ -217,7 +204,7 @@ describe('LoginRepositoryImpl.biometricsLogin', () => {
   it.each<[string, (s: ReturnType<typeof setup>) => void, number]>([
     [
       'a refusal (error code 3)',
-      (s) => s.refresh.refreshToken.mockResolvedValueOnce(details({ errorCode: 3 })),
+      (s) => s.refresh.refreshToken.mockResolvedValueOnce(authResponse({ errorCode: 3 })),
       1,
     ],
     [
@@ -255,7 +242,9 @@ describe('LoginRepositoryImpl.biometricsLogin', () => {
 describe('LoginRepositoryImpl.confirmPassword', () => {
   it("checks the stored member's number with the digest and writes nothing", async () => {
     const s = setup();
-    s.remote.login.mockResolvedValueOnce(details({ accessToken: 'new-access', refreshToken: 'new-refresh' }));
+    s.remote.login.mockResolvedValueOnce(
+      authResponse({ accessToken: 'new-access', refreshToken: 'new-refresh' }),
+    );
     const before = { ...s.stored };
     const result = await s.repository.confirmPassword('secret');
     expect(result.isRight).toBe(true);
@@ -269,7 +258,7 @@ describe('LoginRepositoryImpl.confirmPassword', () => {
     [
       'a wrong password',
       (s: ReturnType<typeof setup>) =>
-        s.remote.login.mockResolvedValueOnce(details({ errorCode: 1, errorMessage: 'Non.' })),
+        s.remote.login.mockResolvedValueOnce(authResponse({ errorCode: 1, errorMessage: 'Non.' })),
       new ServerFailure({ code: 1, message: 'Non.' }),
     ],
     [

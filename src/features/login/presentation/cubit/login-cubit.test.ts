@@ -33,22 +33,8 @@ import {
   LoginSuccessIdSavePopIn,
   type LoginState,
 } from './login-cubit';
-
-function reply(fields: Partial<AuthResponseEntity> = {}): AuthResponseEntity {
-  return {
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    tokenType: 'Bearer',
-    accessExpirationDelay: 15,
-    refreshExpirationDelay: 1440,
-    errorCode: 0,
-    errorMessage: '',
-    policyHolderNumber: '00123456',
-    preaffiliationCode: '',
-    preaffiliationLink: '',
-    ...fields,
-  };
-}
+import { authResponse } from '../../../../test/auth-response';
+import { deferred } from '../../../../test/deferred';
 
 function snapshot(ageMs: number): RequestFormSnapshotEntity {
   return {
@@ -72,7 +58,7 @@ interface Setup {
 /** A cubit over use-case stubs that log, in order, what changes the phone's settings. */
 function setup(options: Setup = {}) {
   const log: string[] = [];
-  const login = vi.fn(options.login ?? (async () => right(reply())));
+  const login = vi.fn(options.login ?? (async () => right(authResponse())));
   const biometric = vi.fn(options.biometric ?? (async () => right(true)));
   const cubit = new LoginCubit(
     { execute: login } as unknown as LoginToApplicationUseCase,
@@ -105,12 +91,6 @@ function setup(options: Setup = {}) {
 /** A readable summary of a state: its class and fields. */
 function describeState(state: LoginState): unknown {
   return { kind: state.constructor.name, ...state };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => {
@@ -196,7 +176,7 @@ describe('LoginCubit.getLoginInfo', () => {
   ];
   // The services link needs a saved id as well as the active card setting.
   const loaded = (savedId: string) => ({ savedId, showServices: savedId !== '', tpCardType: 'viamedis' });
-  const ok = right(reply());
+  const ok = right(authResponse());
   it.each<Case>([
     ['the saved id', '123456', '123456', 'secret', ok, { kind: 'LoginSuccess', ...loaded('123456') }, []],
     [
@@ -222,7 +202,7 @@ describe('LoginCubit.getLoginInfo', () => {
       '',
       '123456',
       'secret',
-      right(reply({ preaffiliationCode: 'X', preaffiliationLink: 'https://example.fr/affiliation' })),
+      right(authResponse({ preaffiliationCode: 'X', preaffiliationLink: 'https://example.fr/affiliation' })),
       { kind: 'LoginHasNoAffiliation', link: 'https://example.fr/affiliation' },
       [],
     ],
@@ -314,7 +294,7 @@ describe('LoginCubit.getLoginInfo', () => {
     await s.cubit.checkBiometric();
     await s.cubit.loadLogin();
     expect(s.cubit.state).toBeInstanceOf(LoginSubmitting);
-    pending.resolve(right(reply()));
+    pending.resolve(right(authResponse()));
     await first;
     expect(s.login).toHaveBeenCalledTimes(1);
     expect(s.biometric).not.toHaveBeenCalled();

@@ -33,33 +33,22 @@ export class PasswordConfirmationError extends PasswordConfirmationState {
 
 /** Asks the server to check the signed-in member's password again; a second submit while one runs is ignored. */
 export class PasswordConfirmationCubit extends Cubit<PasswordConfirmationState> {
-  #submitting = false;
-
   constructor(private readonly confirmPasswordUseCase: ConfirmPasswordUseCase) {
     super(new PasswordConfirmationInitial());
   }
 
-  get isSubmitting(): boolean {
-    return this.#submitting;
-  }
-
   async confirmPassword(password: string): Promise<void> {
-    if (this.#submitting) return;
-    this.#submitting = true;
-    try {
-      this.emit(new PasswordConfirmationSubmitting());
-      if (!FieldValidator.testPassword(password)) {
-        this.emit(new PasswordConfirmationInvalidPassword());
-        return;
-      }
-      const result = await this.confirmPasswordUseCase.execute(password);
-      this.emit(
-        result.isLeft
-          ? new PasswordConfirmationError(ErrorMessage.mapFailureToMessage(result.value))
-          : new PasswordConfirmationSuccess(),
-      );
-    } finally {
-      this.#submitting = false;
+    if (this.state instanceof PasswordConfirmationSubmitting) return;
+    this.emit(new PasswordConfirmationSubmitting());
+    if (!FieldValidator.testPassword(password)) {
+      this.emit(new PasswordConfirmationInvalidPassword());
+      return;
     }
+    const result = await this.confirmPasswordUseCase.execute(password);
+    this.emit(
+      result.isLeft
+        ? new PasswordConfirmationError(ErrorMessage.mapFailureToMessage(result.value))
+        : new PasswordConfirmationSuccess(),
+    );
   }
 }

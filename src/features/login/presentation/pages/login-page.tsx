@@ -16,6 +16,8 @@ import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog'
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { assetUrl } from '../../../../core/widgets/asset-url';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { AuthMessageCubit, AuthMessageLoaded } from '../cubit/auth-message-cubit';
 import { LocalAuthCubit } from '../cubit/local-auth-cubit';
 import {
@@ -31,7 +33,7 @@ import {
   type LoginState,
 } from '../cubit/login-cubit';
 import { AuthMessageCard } from '../widgets/auth-message-card';
-import { FormWidget, removeKeyboardFocus } from '../widgets/form-widget';
+import { FormWidget } from '../widgets/form-widget';
 import { LocalAuthWidget } from '../widgets/local-auth-widget';
 import { isHttpsAddress } from './https-address';
 
@@ -208,10 +210,6 @@ function removeFocusOnBackground(event: PointerEvent<HTMLElement>): void {
   )
     return;
   removeKeyboardFocus();
-}
-
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 const page: CSSProperties = {

@@ -20,6 +20,7 @@ import {
   LockIcon,
 } from '../../../../core/widgets/icons';
 import { PressAndHoldButton } from '../../../../core/widgets/press-and-hold-button';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
 import '../../../../core/widgets/widgets.css';
 import { AuthMessageCubit, AuthMessageLoaded } from '../cubit/auth-message-cubit';
@@ -42,12 +43,6 @@ export interface FormWidgetProps {
   readonly loginCubit: LoginCubit;
   /** The state the page shows. */
   readonly state: LoginState;
-}
-
-/** Takes the focus (and the on-screen keyboard) away from the field that has it. */
-export function removeKeyboardFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /**
@@ -75,8 +70,6 @@ export function FormWidget({ loginCubit, state }: FormWidgetProps) {
   useEffect(() => {
     identifierNow.current = identifier;
   });
-  // Set from the submit until the sign-in it started has ended: a second submit is ignored.
-  const submitting = useRef(false);
 
   useCubitListener(loginCubit, (next) => {
     if (next instanceof LoginSuccessIdSavePopIn) {
@@ -98,15 +91,13 @@ export function FormWidget({ loginCubit, state }: FormWidgetProps) {
 
   const onSubmit = () => {
     removeKeyboardFocus();
-    if (submitting.current || loginCubit.state instanceof LoginSubmitting) return;
+    // A second submit while a sign-in runs is ignored.
+    if (loginCubit.isSubmitting) return;
     if (authMessageCubit.blocksSignIn) {
       void showAppDialog(t('LOGIN.BLOCK.MESSAGE'));
       return;
     }
-    submitting.current = true;
-    void loginCubit.getLoginInfo(identifier, password).finally(() => {
-      submitting.current = false;
-    });
+    void loginCubit.getLoginInfo(identifier, password);
   };
 
   const onHelp = () => {

@@ -1,12 +1,7 @@
 import { useId, useState, type ReactNode, type Ref } from 'react';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { FieldErrorText } from '../../../../core/widgets/field-error-text';
-import {
-  bareInputStyle,
-  fieldErrorColor,
-  fieldInputTextStyle,
-  fieldLabelStyle,
-} from '../../../../core/widgets/form-field-styles';
+import { bareInputStyle, fieldErrorColor, fieldLabelStyle } from '../../../../core/widgets/form-field-styles';
 
 export interface LabeledTextFieldProps {
   /** The text of the label, which names the input. */
@@ -110,7 +105,7 @@ export function LabeledTextField({
             e.preventDefault();
             onSubmitted();
           }}
-          style={{ ...bareInputStyle, ...fieldInputTextStyle, padding: '14px 12px' }}
+          style={{ ...bareInputStyle, padding: '14px 12px' }}
         />
         <div
           style={{

@@ -1,6 +1,7 @@
 import { useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { assetUrl } from '../../../../core/widgets/asset-url';
 import '../../../../core/widgets/widgets.css';
 import {
   LocalAuthCode,
@@ -56,8 +57,4 @@ export function LocalAuthWidget({ cubit, onAuthenticate }: LocalAuthWidgetProps)
       <img src={assetUrl(faceIdIconPath)} alt="" width={32} height={32} />
     </button>
   );
-}
-
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
 }

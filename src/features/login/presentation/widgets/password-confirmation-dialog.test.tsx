@@ -64,6 +64,7 @@ describe('PasswordConfirmationDialog', () => {
   it('shows the password only while the eye is held down', async () => {
     const { field } = open();
     const eye = screen.getByRole('button', { name: 'PASSWORD_CONFIRMATION_MODAL.PASSWORD.SHOW' });
+    expect(eye).toHaveAttribute('aria-controls', field.id);
     const user = userEvent.setup();
     await user.pointer({ keys: '[MouseLeft>]', target: eye });
     expect(field).toHaveAttribute('type', 'text');

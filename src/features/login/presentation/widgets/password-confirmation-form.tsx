@@ -6,8 +6,11 @@ import { AppButton } from '../../../../core/widgets/app-button';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { dialogContentStyle, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
+import { passwordMaxLength } from '../../../../core/widgets/app-password-field';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { EyeOffSolidIcon, EyeSolidIcon } from '../../../../core/widgets/icons';
+import { PressAndHoldButton } from '../../../../core/widgets/press-and-hold-button';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import {
   PasswordConfirmationCubit,
   PasswordConfirmationError,
@@ -15,9 +18,6 @@ import {
   PasswordConfirmationSubmitting,
   PasswordConfirmationSuccess,
 } from '../cubit/password-confirmation-cubit';
-
-/** The longest password the field accepts. */
-export const confirmationPasswordMaxLength = 16;
 
 const keys = {
   title: 'PASSWORD_CONFIRMATION_MODAL.TITLE',
@@ -51,13 +51,13 @@ export function PasswordConfirmationForm({ close }: { close: CloseDialog<boolean
 
   const submit = (event?: FormEvent | KeyboardEvent) => {
     event?.preventDefault();
-    blurFocused();
+    removeKeyboardFocus();
     void cubit.confirmPassword(password);
   };
 
   // A tap outside the controls removes the keyboard focus.
   const onPointerDown = (event: PointerEvent) => {
-    if (!(event.target as HTMLElement).closest('input, button')) blurFocused();
+    if (!(event.target as HTMLElement).closest('input, button')) removeKeyboardFocus();
   };
 
   return (
@@ -82,8 +82,8 @@ export function PasswordConfirmationForm({ close }: { close: CloseDialog<boolean
           id={ids.field}
           type={masked ? 'password' : 'text'}
           value={password}
-          maxLength={confirmationPasswordMaxLength}
-          onChange={(e) => setPassword(e.target.value.slice(0, confirmationPasswordMaxLength))}
+          maxLength={passwordMaxLength}
+          onChange={(e) => setPassword(e.target.value.slice(0, passwordMaxLength))}
           autoComplete="current-password"
           autoCapitalize="none"
           autoCorrect="off"
@@ -107,29 +107,15 @@ export function PasswordConfirmationForm({ close }: { close: CloseDialog<boolean
             background: 'transparent',
           }}
         />
-        <button
-          type="button"
-          className="orb-pressable"
-          aria-label={t(keys.show)}
-          aria-pressed={!masked}
-          aria-controls={ids.field}
+        <PressAndHoldButton
+          label={t(keys.show)}
+          pressed={!masked}
+          controls={ids.field}
           // Shown while held down, masked again on release.
-          onPointerDown={(e) => {
-            e.preventDefault();
-            setMasked(false);
-          }}
-          onPointerUp={() => setMasked(true)}
-          onPointerLeave={() => setMasked(true)}
-          onPointerCancel={() => setMasked(true)}
-          onKeyDown={(e) => {
-            if (e.key === ' ' || e.key === 'Enter') {
-              e.preventDefault();
-              setMasked(false);
-            }
-          }}
-          onKeyUp={() => setMasked(true)}
-          onBlur={() => setMasked(true)}
-          onContextMenu={(e) => e.preventDefault()}
+          onPressStart={() => setMasked(false)}
+          onPressEnd={() => setMasked(true)}
+          // Enter must not submit the form from here.
+          keepKeysFromClicking
           style={{
             width: 48,
             height: 48,
@@ -139,11 +125,10 @@ export function PasswordConfirmationForm({ close }: { close: CloseDialog<boolean
             border: 'none',
             background: 'transparent',
             color: AppColors.primaryRed,
-            touchAction: 'none',
           }}
         >
           {masked ? <EyeSolidIcon /> : <EyeOffSolidIcon />}
-        </button>
+        </PressAndHoldButton>
       </div>
       {invalid ? (
         <p id={ids.error} style={{ ...AppTextStyles.body, color: AppColors.primaryRed, margin: '6px 0 0' }}>
@@ -167,9 +152,4 @@ export function PasswordConfirmationForm({ close }: { close: CloseDialog<boolean
       </div>
     </form>
   );
-}
-
-function blurFocused(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }

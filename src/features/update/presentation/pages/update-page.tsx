@@ -7,6 +7,7 @@ import { useNavigator } from '../../../../core/navigation/navigator';
 import { setStatusBarIcons } from '../../../../core/platform/status-bar/status-bar';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { assetUrl } from '../../../../core/widgets/asset-url';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import type { UpdatePageParameters } from '../../domain/entities/update-page-parameters';
 import { UpdatePageCubit } from '../cubit/update-page-cubit';
@@ -78,8 +79,8 @@ function UpdatePageContent({ parameters, openUrl }: { parameters: UpdatePagePara
 
   return (
     <main aria-labelledby="update-page-title" style={page}>
-      <img src={asset('assets/images/Logo-quorvi-mire.svg')} alt="Orbemi" style={logo} />
-      <img src={asset('assets/images/affiliation.svg')} alt="" style={illustration} />
+      <img src={assetUrl('assets/images/Logo-quorvi-mire.svg')} alt="Orbemi" style={logo} />
+      <img src={assetUrl('assets/images/affiliation.svg')} alt="" style={illustration} />
       <h1 id="update-page-title" style={title}>
         {t('UPDATE.TITLE')}
       </h1>
@@ -96,10 +97,6 @@ function UpdatePageContent({ parameters, openUrl }: { parameters: UpdatePagePara
       </div>
     </main>
   );
-}
-
-function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 const page: CSSProperties = {

@@ -1,0 +1,21 @@
+import type { AuthResponseEntity } from '../features/common/domain/entities/auth-response-entity';
+
+/**
+ * A granted sign-in (error code 0) of policy holder "00123456", as the sign-in and the token
+ * refresh read it; `fields` change it. The data layer's record has the same shape.
+ */
+export function authResponse(fields: Partial<AuthResponseEntity> = {}): AuthResponseEntity {
+  return {
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+    tokenType: 'Bearer',
+    accessExpirationDelay: 15,
+    refreshExpirationDelay: 1440,
+    errorCode: 0,
+    errorMessage: '',
+    policyHolderNumber: '00123456',
+    preaffiliationCode: '',
+    preaffiliationLink: '',
+    ...fields,
+  };
+}
