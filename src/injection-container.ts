@@ -8,7 +8,7 @@ import { settings } from './core/constants/settings';
 import { createPathProvider, resolveAppDirectories } from './core/platform/paths/path-provider';
 import { CachedPreferencesStore } from './core/platform/preferences/cached-preferences-store';
 import { capacitorPreferencesBackend } from './core/platform/preferences/capacitor-preferences-backend';
-import type { PreferencesStore } from './core/platform/preferences/preferences-store';
+import { PreferencesStoreToken, type PreferencesStore } from './core/platform/preferences/preferences-store';
 import { Routes } from './routes';
 import { ImageCache } from './core/platform/image-cache/image-cache';
 import { openImageCacheStore } from './core/platform/image-cache/open-image-cache-store';
@@ -151,8 +151,13 @@ import { EmailConfirmationRepositoryImpl } from './features/email-confirmation/d
 import { ConfirmEmailUseCase } from './features/email-confirmation/domain/usecases/confirm-email-use-case';
 import { EmailConfirmationCubit } from './features/email-confirmation/presentation/cubit/email-confirmation-cubit';
 
+import { registerAppReview } from './features/app-review/app-review-registrations';
+import { registerHome } from './features/home/home-registrations';
+import { registerSettings } from './features/settings/settings-registrations';
+import { registerContactDetail } from './features/contact-detail/contact-detail-registrations';
+
 /** Platform objects and values captured by `init`. */
-export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
+export { PreferencesStoreToken };
 export const DocumentsDirectoryToken = new Token<string>('DocumentsDirectory');
 export const TemporaryDirectoryToken = new Token<string>('TemporaryDirectory');
 
@@ -174,6 +179,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerSharedData();
   registerUiKit();
   registerAuthentication();
+  registerAppReview();
+  registerHome();
+  registerSettings();
+  registerContactDetail();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

@@ -1,6 +1,31 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
+import { sl } from './core/service-locator/service-locator';
+import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { ContactDetailCubit } from './features/contact-detail/presentation/cubit/contact-detail-cubit';
+import { HomeBiometricPrompt } from './features/home/presentation/widgets/home-biometric-prompt';
+import { SettingsCubit } from './features/settings/presentation/cubit/settings-cubit';
+
+// Each page loads with its route, with the libraries only it needs.
+const SettingsPage = lazy(() =>
+  import('./features/settings/presentation/pages/settings-page').then((m) => ({ default: m.SettingsPage })),
+);
+const ContactDetailPage = lazy(() =>
+  import('./features/contact-detail/presentation/pages/contact-detail-page').then((m) => ({
+    default: m.ContactDetailPage,
+  })),
+);
+const EmailAlertPage = lazy(() =>
+  import('./features/contact-detail/presentation/pages/email-alert-page').then((m) => ({
+    default: m.EmailAlertPage,
+  })),
+);
+
+/** A page that loads with its route, with the spinner while it comes. */
+function LazyRoute({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<AppSpinner />}>{children}</Suspense>;
+}
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -94,6 +119,34 @@ export class NestedRoutes {
   private static buildPage(name: string, _args: unknown): ReactNode {
     // Pages are built here as their features land, each with its argument (and a new
     // controller from the service locator where the page takes one).
+    switch (name) {
+      case NestedRouteNames.home:
+        // The dashboard is still to come: its placeholder hosts the biometric question.
+        return (
+          <>
+            <PlaceholderPage title={placeholderTitles[name]} />
+            <HomeBiometricPrompt />
+          </>
+        );
+      case NestedRouteNames.settings:
+        return (
+          <LazyRoute>
+            <SettingsPage createCubit={() => sl.get(SettingsCubit)} />
+          </LazyRoute>
+        );
+      case NestedRouteNames.contactDetail:
+        return (
+          <LazyRoute>
+            <ContactDetailPage createCubit={() => sl.get(ContactDetailCubit)} />
+          </LazyRoute>
+        );
+      case NestedRouteNames.emailAlert:
+        return (
+          <LazyRoute>
+            <EmailAlertPage />
+          </LazyRoute>
+        );
+    }
     if (isNestedRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }

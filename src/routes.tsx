@@ -11,18 +11,31 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import { MainPage, type MainPageExtensions } from './features/common/presentation/pages/main-page';
+import {
+  MainPage,
+  providedController,
+  type MainPageExtensions,
+} from './features/common/presentation/pages/main-page';
+import { AppReviewCubit } from './features/app-review/presentation/cubit/app-review-cubit';
+import { ReviewPrompt } from './features/app-review/presentation/widgets/review-prompt';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
- * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ * `ReimbursementsCubit` (page controller), `RequestsCubit` and `TpCardCubit` (shell
+ * controllers, new ones for every shell built).
  */
 const mainPageExtensions: MainPageExtensions = {
-  pageControllers: [],
+  pageControllers: [
+    providedController({
+      type: AppReviewCubit,
+      create: () => sl.get(AppReviewCubit),
+      start: (cubit) => void cubit.checkReviewStatus(),
+    }),
+  ],
   shellControllers: [],
+  ReviewPrompt,
 };
 
 /** Time between reading the launch link and handling it. */

@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
+import { accountUpdateArea } from './account-update';
+import { appEvaluationArea } from './app-evaluation';
 import { authenticationArea } from './authentication';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
@@ -20,6 +22,8 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   trackingPreferencesArea,
   documentsArea,
   emailUpdateArea,
+  appEvaluationArea,
+  accountUpdateArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
