@@ -15,11 +15,12 @@ import {
   MainPage,
   providedController,
   type MainPageExtensions,
-} from './features/common/presentation/pages/main-page';
+} from './features/common/presentation/main/pages/main-page';
 import { AppReviewCubit } from './features/app-review/presentation/cubit/app-review-cubit';
 import { ReviewPrompt } from './features/app-review/presentation/widgets/review-prompt';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
+import { NestedRoutes } from './nested-routes';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
@@ -85,6 +86,7 @@ export class Routes {
             emailConfirmationPage={() => <EmailConfirmationPage />}
             appLifecycle={sl.get(AppLifecycleToken)}
             extensions={mainPageExtensions}
+            generateRoute={NestedRoutes.generateRoute}
           />
         );
       case RootRouteNames.activationStep1:

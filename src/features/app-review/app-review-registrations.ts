@@ -1,5 +1,5 @@
 import { settings } from '../../core/constants/settings';
-import { DioTokenProvider } from '../../core/network/dio-token-provider';
+import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { HttpClient } from '../../core/network/http-client';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { createInAppReview } from '../../core/platform/in-app-review/create-in-app-review';
@@ -29,7 +29,7 @@ export function registerAppReview(): void {
       new AppReviewRemoteDataSourceImpl(
         settings().webServicesBaseUrl,
         sl.get(HttpClient),
-        sl.get(DioTokenProvider),
+        sl.get(TokenRefreshInterceptor),
         sl.get(RemoteConfigToken),
       ),
   );

@@ -20,5 +20,5 @@ export interface PreferencesStore {
   remove(key: string): Promise<boolean>;
 }
 
-/** The preferences store in the service locator, opened once at start-up. */
+/** The preferences store that start-up opened, registered once it is open. */
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');

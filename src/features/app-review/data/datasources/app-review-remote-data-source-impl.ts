@@ -1,5 +1,5 @@
 import { ExpiredRefreshTokenException, ServerException } from '../../../../core/error/exceptions';
-import type { DioTokenProvider } from '../../../../core/network/dio-token-provider';
+import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import { RemoteConfigKeys, type RemoteConfig } from '../../../../core/platform/remote-config/remote-config';
@@ -29,7 +29,7 @@ export class AppReviewRemoteDataSourceImpl extends RemoteDataSource implements A
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: DioTokenProvider,
+    tokenProvider: TokenRefreshInterceptor,
     private readonly remoteConfig: RemoteConfig,
   ) {
     super(baseUrl, client, tokenProvider);

@@ -14,7 +14,7 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { EditIcon } from '../../../../core/widgets/icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
-import { MainCubit, MainLoaded } from '../../../common/presentation/cubits/main-cubit';
+import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   EmailAlertCubit,
   EmailAlertError,

@@ -19,7 +19,7 @@ import {
 } from '../../../../core/widgets/phone-number-value';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
-import { MainCubit, MainLoaded } from '../../../common/presentation/cubits/main-cubit';
+import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   ContactDetailCubit,
   ContactDetailError,

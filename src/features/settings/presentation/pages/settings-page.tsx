@@ -12,10 +12,8 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { MainCubit, MainLoaded } from '../../../common/presentation/cubits/main-cubit';
-import type {
-  SettingsCubit,
-  SettingsLoaded} from '../cubit/settings-cubit';
+import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import type { SettingsCubit, SettingsLoaded } from '../cubit/settings-cubit';
 import {
   SettingsError,
   SettingsLoadedError,
