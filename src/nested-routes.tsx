@@ -3,23 +3,39 @@ import type { RouteSettings } from './core/navigation/navigator-controller';
 import { sl } from './core/service-locator/service-locator';
 import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
-import { ContactDetailCubit } from './features/contact-detail/presentation/cubit/contact-detail-cubit';
-import { HomeBiometricPrompt } from './features/home/presentation/widgets/home-biometric-prompt';
-import { SettingsCubit } from './features/settings/presentation/cubit/settings-cubit';
+import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
+import { HomeFeature } from './features/home/home-registrations';
+import { SettingsFeature } from './features/settings/settings-registrations';
+import type { Token } from './core/service-locator/service-locator';
+import type { FeatureModule } from './core/service-locator/feature-module';
 
-// Each page loads with its route, with the libraries only it needs.
+/** Loads a feature's entries, then the module of its page. */
+function withFeature<M>(feature: Token<FeatureModule>, page: () => Promise<M>): Promise<M> {
+  return sl.get(feature).load().then(page);
+}
+
+// Each page loads with its route, with its feature's classes and the libraries only it needs.
 const SettingsPage = lazy(() =>
-  import('./features/settings/presentation/pages/settings-page').then((m) => ({ default: m.SettingsPage })),
+  withFeature(SettingsFeature, () => import('./features/settings/presentation/pages/settings-page')).then(
+    (m) => ({ default: m.SettingsPage }),
+  ),
 );
 const ContactDetailPage = lazy(() =>
-  import('./features/contact-detail/presentation/pages/contact-detail-page').then((m) => ({
-    default: m.ContactDetailPage,
-  })),
+  withFeature(
+    ContactDetailFeature,
+    () => import('./features/contact-detail/presentation/pages/contact-detail-page'),
+  ).then((m) => ({ default: m.ContactDetailPage })),
 );
 const EmailAlertPage = lazy(() =>
-  import('./features/contact-detail/presentation/pages/email-alert-page').then((m) => ({
-    default: m.EmailAlertPage,
-  })),
+  withFeature(
+    ContactDetailFeature,
+    () => import('./features/contact-detail/presentation/pages/email-alert-page'),
+  ).then((m) => ({ default: m.EmailAlertPage })),
+);
+const HomeBiometricPrompt = lazy(() =>
+  withFeature(HomeFeature, () => import('./features/home/presentation/widgets/home-biometric-prompt')).then(
+    (m) => ({ default: m.HomeBiometricPrompt }),
+  ),
 );
 
 /** A page that loads with its route, with the spinner while it comes. */
@@ -125,19 +141,21 @@ export class NestedRoutes {
         return (
           <>
             <PlaceholderPage title={placeholderTitles[name]} />
-            <HomeBiometricPrompt />
+            <Suspense fallback={null}>
+              <HomeBiometricPrompt />
+            </Suspense>
           </>
         );
       case NestedRouteNames.settings:
         return (
           <LazyRoute>
-            <SettingsPage createCubit={() => sl.get(SettingsCubit)} />
+            <SettingsPage />
           </LazyRoute>
         );
       case NestedRouteNames.contactDetail:
         return (
           <LazyRoute>
-            <ContactDetailPage createCubit={() => sl.get(ContactDetailCubit)} />
+            <ContactDetailPage />
           </LazyRoute>
         );
       case NestedRouteNames.emailAlert:

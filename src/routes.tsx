@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
@@ -11,33 +11,15 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import {
-  MainPage,
-  providedController,
-  type MainPageExtensions,
-} from './features/common/presentation/main/pages/main-page';
-import { AppReviewCubit } from './features/app-review/presentation/cubit/app-review-cubit';
-import { ReviewPrompt } from './features/app-review/presentation/widgets/review-prompt';
-import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
-import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
-import { NestedRoutes } from './nested-routes';
+import { AppReviewFeature } from './features/app-review/app-review-registrations';
+import { AppSpinner } from './core/widgets/app-spinner';
 
-/**
- * What the signed-in member's features give the main page. Still to come with their features:
- * `ReimbursementsCubit` (page controller), `RequestsCubit` and `TpCardCubit` (shell
- * controllers, new ones for every shell built).
- */
-const mainPageExtensions: MainPageExtensions = {
-  pageControllers: [
-    providedController({
-      type: AppReviewCubit,
-      create: () => sl.get(AppReviewCubit),
-      start: (cubit) => void cubit.checkReviewStatus(),
-    }),
-  ],
-  shellControllers: [],
-  ReviewPrompt,
-};
+/** The signed-in shell, loaded with its route once the review prompt's feature is there. */
+const MainRoute = lazy(() =>
+  Promise.all([sl.get(AppReviewFeature).load(), import('./main-route')]).then(([, m]) => ({
+    default: m.MainRoute,
+  })),
+);
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -81,13 +63,9 @@ export class Routes {
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
       case RootRouteNames.main:
         return (
-          <MainPage
-            imageFile={typeof args === 'string' && args !== '' ? args : undefined}
-            emailConfirmationPage={() => <EmailConfirmationPage />}
-            appLifecycle={sl.get(AppLifecycleToken)}
-            extensions={mainPageExtensions}
-            generateRoute={NestedRoutes.generateRoute}
-          />
+          <Suspense fallback={<AppSpinner size={125} />}>
+            <MainRoute imageFile={typeof args === 'string' && args !== '' ? args : undefined} />
+          </Suspense>
         );
       case RootRouteNames.activationStep1:
         return <PlaceholderPage title="Activation du compte" />;

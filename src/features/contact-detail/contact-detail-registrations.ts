@@ -1,40 +1,18 @@
-import { settings } from '../../core/constants/settings';
-import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
-import { HttpClient } from '../../core/network/http-client';
-import { NetworkInfo } from '../../core/network-info/network-info';
+import { FeatureModule, featureToken } from '../../core/service-locator/feature-module';
 import { sl } from '../../core/service-locator/service-locator';
-import { ContactDetailRemoteDataSource } from './data/datasources/contact-detail-remote-data-source';
-import { ContactDetailRemoteDataSourceImpl } from './data/datasources/contact-detail-remote-data-source-impl';
-import { ContactDetailRepositoryImpl } from './data/repositories/contact-detail-repository-impl';
-import { ContactDetailRepository } from './domain/repositories/contact-detail-repository';
-import { SetEmailAlertUseCase } from './domain/usecases/set-email-alert-use-case';
-import { UpdateAccountUseCase } from './domain/usecases/update-account-use-case';
-import { ContactDetailCubit } from './presentation/cubit/contact-detail-cubit';
-import { EmailAlertCubit } from './presentation/cubit/email-alert-cubit';
 
-/** The contact details and the e-mail alert: data source, repository, use cases, controllers. */
+/** The loader of the contact details and the e-mail alert. */
+export const ContactDetailFeature = featureToken('contact-detail');
+
+/**
+ * Registers the feature's loader; its data sources, repositories, use cases and controllers
+ * (contact-detail-entries.ts) are registered when its first screen loads them with `load()`.
+ */
 export function registerContactDetail(): void {
-  sl.registerLazySingleton(
-    ContactDetailRemoteDataSource,
-    () =>
-      new ContactDetailRemoteDataSourceImpl(
-        settings().webServicesBaseUrl,
-        sl.get(HttpClient),
-        sl.get(TokenRefreshInterceptor),
-      ),
+  sl.registerSingleton(
+    ContactDetailFeature,
+    new FeatureModule('contact-detail', () =>
+      import('./contact-detail-entries').then((entries) => entries.registerContactDetailEntries),
+    ),
   );
-  sl.registerLazySingleton(
-    ContactDetailRepository,
-    () => new ContactDetailRepositoryImpl(sl.get(ContactDetailRemoteDataSource), sl.get(NetworkInfo)),
-  );
-  sl.registerLazySingleton(
-    UpdateAccountUseCase,
-    () => new UpdateAccountUseCase(sl.get(ContactDetailRepository)),
-  );
-  sl.registerLazySingleton(
-    SetEmailAlertUseCase,
-    () => new SetEmailAlertUseCase(sl.get(ContactDetailRepository)),
-  );
-  sl.registerFactory(ContactDetailCubit, () => new ContactDetailCubit(sl.get(UpdateAccountUseCase)));
-  sl.registerFactory(EmailAlertCubit, () => new EmailAlertCubit(sl.get(SetEmailAlertUseCase)));
 }

@@ -1,20 +1,16 @@
+import { FeatureModule, featureToken } from '../../core/service-locator/feature-module';
 import { sl } from '../../core/service-locator/service-locator';
-import { GetBiometricSettingUseCase } from '../common/domain/usecases/get-biometric-setting-use-case';
-import { GetSavedIdUseCase } from '../common/domain/usecases/get-saved-id-use-case';
-import { GetTypeBiometricUseCase } from '../common/domain/usecases/get-type-biometric-use-case';
-import { SetBiometricSettingUseCase } from '../common/domain/usecases/set-biometric-setting-use-case';
-import { HomeCubit } from './presentation/cubit/home-cubit';
 
-/** The home page's controllers (its use cases are the shared ones). */
+/** The loader of the home page's controllers. */
+export const HomeFeature = featureToken('home');
+
+/**
+ * Registers the feature's loader; its data sources, repositories, use cases and controllers
+ * (home-entries.ts) are registered when its first screen loads them with `load()`.
+ */
 export function registerHome(): void {
-  sl.registerFactory(
-    HomeCubit,
-    () =>
-      new HomeCubit(
-        sl.get(GetTypeBiometricUseCase),
-        sl.get(GetSavedIdUseCase),
-        sl.get(SetBiometricSettingUseCase),
-        sl.get(GetBiometricSettingUseCase),
-      ),
+  sl.registerSingleton(
+    HomeFeature,
+    new FeatureModule('home', () => import('./home-entries').then((entries) => entries.registerHomeEntries)),
   );
 }

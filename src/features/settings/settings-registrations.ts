@@ -1,41 +1,18 @@
-import { CrashReporterToken } from '../../core/platform/crash-reporting/crash-reporter';
+import { FeatureModule, featureToken } from '../../core/service-locator/feature-module';
 import { sl } from '../../core/service-locator/service-locator';
-import { TpRepository } from '../common/domain/repositories/tp-repository';
-import { UnavailableTpRepository } from '../common/domain/repositories/unavailable-tp-repository';
-import { GetBiometricSettingUseCase } from '../common/domain/usecases/get-biometric-setting-use-case';
-import { GetFirebaseSettingUseCase } from '../common/domain/usecases/get-firebase-setting-use-case';
-import { GetTpCardSettingUseCase } from '../common/domain/usecases/get-tp-card-setting-use-case';
-import { GetTypeBiometricUseCase } from '../common/domain/usecases/get-type-biometric-use-case';
-import { SetBiometricSettingUseCase } from '../common/domain/usecases/set-biometric-setting-use-case';
-import { SetFirebaseSettingUseCase } from '../common/domain/usecases/set-firebase-setting-use-case';
-import { SetTpCardPdfUseCase } from '../common/domain/usecases/set-tp-card-pdf-use-case';
-import { SetTpCardSettingUseCase } from '../common/domain/usecases/set-tp-card-setting-use-case';
-import { UpdateTrackingPreferencesUseCase } from '../common/domain/usecases/update-tracking-preferences-use-case';
-import { SettingsCubit } from './presentation/cubit/settings-cubit';
 
-/** The settings page's controller. */
+/** The loader of the settings page's controller. */
+export const SettingsFeature = featureToken('settings');
+
+/**
+ * Registers the feature's loader; its data sources, repositories, use cases and controllers
+ * (settings-entries.ts) are registered when its first screen loads them with `load()`.
+ */
 export function registerSettings(): void {
-  // Until the tiers-payant card feature registers the card repository and its use case, the
-  // card switch stores its setting and the copy's download answers `UnavailableFailure`.
-  if (!sl.isRegistered(TpRepository))
-    sl.registerLazySingleton(TpRepository, () => new UnavailableTpRepository());
-  if (!sl.isRegistered(SetTpCardPdfUseCase)) {
-    sl.registerLazySingleton(SetTpCardPdfUseCase, () => new SetTpCardPdfUseCase(sl.get(TpRepository)));
-  }
-  sl.registerFactory(
-    SettingsCubit,
-    () =>
-      new SettingsCubit(
-        sl.get(GetBiometricSettingUseCase),
-        sl.get(SetBiometricSettingUseCase),
-        sl.get(GetTypeBiometricUseCase),
-        sl.get(GetTpCardSettingUseCase),
-        sl.get(SetTpCardSettingUseCase),
-        sl.get(SetTpCardPdfUseCase),
-        sl.get(GetFirebaseSettingUseCase),
-        sl.get(SetFirebaseSettingUseCase),
-        sl.get(UpdateTrackingPreferencesUseCase),
-        sl.get(CrashReporterToken),
-      ),
+  sl.registerSingleton(
+    SettingsFeature,
+    new FeatureModule('settings', () =>
+      import('./settings-entries').then((entries) => entries.registerSettingsEntries),
+    ),
   );
 }

@@ -1,4 +1,5 @@
 import { CubitProvider, useCreateCubit } from '../../../../core/bloc/cubit-hooks';
+import { sl } from '../../../../core/service-locator/service-locator';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
@@ -6,12 +7,14 @@ import { ContactDetailCubit } from '../cubit/contact-detail-cubit';
 import { ContactDetailForm } from '../widgets/contact-detail-form';
 
 export interface ContactDetailPageProps {
-  /** The page's controller, made once and closed with the page. */
-  readonly createCubit: () => ContactDetailCubit;
+  /** The page's controller, made once and closed with the page; a new one from the service locator by default. */
+  readonly createCubit?: () => ContactDetailCubit;
 }
 
 /** The member's contact details ("/contactDetail"). */
-export function ContactDetailPage({ createCubit }: ContactDetailPageProps) {
+export function ContactDetailPage({
+  createCubit = () => sl.get(ContactDetailCubit),
+}: ContactDetailPageProps) {
   const t = useTranslate();
   const cubit = useCreateCubit(createCubit);
   return (

@@ -5,6 +5,7 @@ import {
   useCubitState,
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
+import { sl } from '../../../../core/service-locator/service-locator';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
@@ -13,7 +14,7 @@ import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
-import type { SettingsCubit, SettingsLoaded } from '../cubit/settings-cubit';
+import { SettingsCubit, type SettingsLoaded } from '../cubit/settings-cubit';
 import {
   SettingsError,
   SettingsLoadedError,
@@ -30,8 +31,8 @@ export const settingsRoutes = {
 } as const;
 
 export interface SettingsPageProps {
-  /** The page's controller, made once and closed with the page. */
-  readonly createCubit: () => SettingsCubit;
+  /** The page's controller, made once and closed with the page; a new one from the service locator by default. */
+  readonly createCubit?: () => SettingsCubit;
 }
 
 /**
@@ -39,7 +40,7 @@ export interface SettingsPageProps {
  * consent, and the pages of the password, the e-mail alerts and the contact details. Empty
  * until the dashboard is loaded.
  */
-export function SettingsPage({ createCubit }: SettingsPageProps) {
+export function SettingsPage({ createCubit = () => sl.get(SettingsCubit) }: SettingsPageProps) {
   const t = useTranslate();
   const mainCubit = useProvidedCubit(MainCubit);
   const main = useCubitState(mainCubit);
