@@ -13,13 +13,42 @@ import { UpdatePageCubit } from './features/update/presentation/cubit/update-pag
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { AppReviewFeature } from './features/app-review/app-review-registrations';
 import { AppSpinner } from './core/widgets/app-spinner';
+import type { MainRoute as MainRouteComponent } from './main-route';
 
-/** The signed-in shell, loaded with its route once the review prompt's feature is there. */
-const MainRoute = lazy(() =>
-  Promise.all([sl.get(AppReviewFeature).load(), import('./main-route')]).then(([, m]) => ({
-    default: m.MainRoute,
-  })),
-);
+/** What the shell's module gives the root route table. */
+interface MainRouteModule {
+  readonly MainRoute: typeof MainRouteComponent;
+}
+
+let mainRouteModule: Promise<MainRouteModule> | undefined;
+
+/**
+ * The signed-in shell's code, with the review prompt's feature it needs at once; fetched once,
+ * as soon as the member starts on the sign-in form, so it is there when the sign-in succeeds.
+ */
+export function preloadMainRoute(): Promise<MainRouteModule> {
+  mainRouteModule ??= Promise.all([sl.get(AppReviewFeature).load(), import('./main-route')]).then(
+    ([, module]) => module,
+    (error: unknown) => {
+      mainRouteModule = undefined;
+      throw error;
+    },
+  );
+  return mainRouteModule;
+}
+
+/** The signed-in shell, loaded with its route. */
+const MainRoute = lazy(() => preloadMainRoute().then((m) => ({ default: m.MainRoute })));
+
+/** The sign-in page; the first touch or focus in it starts fetching the shell. */
+function SignInRoute() {
+  const preload = () => void preloadMainRoute().catch(() => {});
+  return (
+    <div style={{ display: 'contents' }} onFocusCapture={preload} onPointerDownCapture={preload}>
+      <LoginPage />
+    </div>
+  );
+}
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -55,9 +84,9 @@ export class Routes {
   private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return <SplashScreen loginPage={<LoginPage />} onInitDeepLinks={() => this.initDeepLinks()} />;
+        return <SplashScreen loginPage={<SignInRoute />} onInitDeepLinks={() => this.initDeepLinks()} />;
       case RootRouteNames.login:
-        return <LoginPage />;
+        return <SignInRoute />;
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;

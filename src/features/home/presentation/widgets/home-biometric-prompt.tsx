@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { useCreateCubit, useCubitListener } from '../../../../core/bloc/cubit-hooks';
+import { useEffect, useRef, useState } from 'react';
+import { useCubitListener } from '../../../../core/bloc/cubit-hooks';
 import { translate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
 import { showDialog } from '../../../../core/navigation/dialog-host';
@@ -19,9 +19,22 @@ const fromServiceLocator = () => sl.get(HomeCubit);
  * nothing itself.
  */
 export function HomeBiometricPrompt({ createCubit = fromServiceLocator }: HomeBiometricPromptProps) {
-  const cubit = useCreateCubit(createCubit);
+  const [cubit] = useState(createCubit);
   const started = useRef(false);
   const opened = useRef(false);
+  const mounted = useRef(false);
+
+  // Closed once the component is really gone: a cleanup followed at once by a new mount (as
+  // StrictMode does) keeps the same open controller.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) void cubit.close();
+      });
+    };
+  }, [cubit]);
 
   useCubitListener(cubit, (state) => {
     if (!(state instanceof HomeLoaded) || state.biometricType === 'none' || opened.current) return;
