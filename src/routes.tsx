@@ -12,6 +12,7 @@ import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { AppReviewFeature } from './features/app-review/app-review-registrations';
+import { HomeFeature } from './features/home/home-registrations';
 import { AppSpinner } from './core/widgets/app-spinner';
 import type { MainRoute as MainRouteComponent } from './main-route';
 
@@ -21,14 +22,22 @@ interface MainRouteModule {
 }
 
 let mainRouteModule: Promise<MainRouteModule> | undefined;
+/** The shell's module once it is there, to show it without a detour through the spinner. */
+let loadedMainRoute: MainRouteModule | undefined;
 
 /**
  * The signed-in shell's code, with the review prompt's feature it needs at once; fetched once,
  * as soon as the member starts on the sign-in form, so it is there when the sign-in succeeds.
  */
 export function preloadMainRoute(): Promise<MainRouteModule> {
-  mainRouteModule ??= Promise.all([sl.get(AppReviewFeature).load(), import('./main-route')]).then(
-    ([, module]) => module,
+  mainRouteModule ??= Promise.all([
+    sl.get(AppReviewFeature).load(),
+    sl.get(HomeFeature).load(),
+    import('./main-route'),
+    // The home tab's first page asks its biometric question at once.
+    import('./features/home/presentation/widgets/home-biometric-prompt'),
+  ]).then(
+    ([, , module]) => (loadedMainRoute = module),
     (error: unknown) => {
       mainRouteModule = undefined;
       throw error;
@@ -90,12 +99,15 @@ export class Routes {
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
-      case RootRouteNames.main:
+      case RootRouteNames.main: {
+        const imageFile = typeof args === 'string' && args !== '' ? args : undefined;
+        if (loadedMainRoute) return <loadedMainRoute.MainRoute imageFile={imageFile} />;
         return (
           <Suspense fallback={<AppSpinner size={125} />}>
-            <MainRoute imageFile={typeof args === 'string' && args !== '' ? args : undefined} />
+            <MainRoute imageFile={imageFile} />
           </Suspense>
         );
+      }
       case RootRouteNames.activationStep1:
         return <PlaceholderPage title="Activation du compte" />;
       case RootRouteNames.activationStep2:
