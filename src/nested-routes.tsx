@@ -9,9 +9,9 @@ import { SettingsFeature } from './features/settings/settings-registrations';
 import type { Token } from './core/service-locator/service-locator';
 import type { FeatureModule } from './core/service-locator/feature-module';
 
-/** Loads a feature's entries, then the module of its page. */
+/** Loads a feature's entries and the module of its page, side by side. */
 function withFeature<M>(feature: Token<FeatureModule>, page: () => Promise<M>): Promise<M> {
-  return sl.get(feature).load().then(page);
+  return Promise.all([sl.get(feature).load(), page()]).then(([, module]) => module);
 }
 
 // Each page loads with its route, with its feature's classes and the libraries only it needs.
