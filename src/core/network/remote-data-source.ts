@@ -2,7 +2,7 @@ import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from
 import { ExpiredRefreshTokenException, FileNotFoundException, ServerException } from '../error/exceptions';
 import { installCommonInterceptor } from './common-interceptor';
 import type { DioTokenProvider } from './dio-token-provider';
-import { fileNameRegExp, safeFileName } from './file-name';
+import { fileNameRegExp, joinFileName, safeFileName } from './file-name';
 import type { HttpClient } from './http-client';
 import { joinUrl } from './join-url';
 import { firstHeaderValue, type ResponseHeaders } from './response-headers';
@@ -108,9 +108,11 @@ export abstract class RemoteDataSource {
 
   /**
    * Where a download goes: `directory`, "/", and the file name of the reply's
-   * content-disposition header reduced to a safe base name, or `defaultFilename` when that
-   * name is empty or the header names no file. Throws `FileNotFoundException` when the header
-   * is missing or empty.
+   * content-disposition header reduced to a safe name (`safeFileName`), or `defaultFilename`
+   * when nothing of it is left or the header names no file. Where the directory is a file
+   * address (on the phone) the name is percent-encoded, and the joined path must still name a
+   * file directly inside the directory once decoded as the file-system plugin decodes it.
+   * Throws `FileNotFoundException` when the header is missing or empty.
    */
   getFilePath(
     headers: ResponseHeaders,
@@ -120,7 +122,10 @@ export abstract class RemoteDataSource {
     const disposition = firstHeaderValue(headers, 'content-disposition');
     if (disposition === undefined || disposition === '') throw new FileNotFoundException();
     const name = safeFileName(fileNameRegExp.exec(disposition)?.[1] ?? '');
-    return `${directory}/${name === '' ? defaultFilename : name}`;
+    const path =
+      (name === '' ? null : joinFileName(directory, name)) ?? joinFileName(directory, defaultFilename);
+    if (path === null) throw new FileNotFoundException();
+    return path;
   }
 
   private async bearer(url: string, explicitToken: string | undefined): Promise<string | undefined> {
