@@ -6,6 +6,7 @@ import { fileNameRegExp, joinFileName, safeFileName } from './file-name';
 import type { HttpClient } from './http-client';
 import { joinUrl } from './join-url';
 import { firstHeaderValue, type ResponseHeaders } from './response-headers';
+import { isUrlWithin, parseUrl } from '../util/url-scope';
 
 /** Per-request options; their headers are set over the bearer header (and so may replace it). */
 export interface RequestOptions {
@@ -46,16 +47,19 @@ export interface DownloadRequestArguments {
  * `getFilePath` pass unchanged, everything else becomes a `ServerException` without message.
  *
  * The member's bearer token (or "Bearer null" when none is stored) is sent only to addresses
- * under the member web services; a token given explicitly is sent wherever the caller sends it.
+ * under the member web services; a token given explicitly only to addresses under the data
+ * source's own base address (elsewhere the request is signed as if none was given).
  */
 export abstract class RemoteDataSource {
   private readonly dio: AxiosInstance;
+  readonly #base: URL | null;
 
   constructor(
     readonly baseUrl: string,
     readonly client: HttpClient,
     readonly tokenProvider?: DioTokenProvider,
   ) {
+    this.#base = parseUrl(baseUrl);
     this.dio = this._initDioClient();
   }
 
@@ -129,10 +133,16 @@ export abstract class RemoteDataSource {
   }
 
   private async bearer(url: string, explicitToken: string | undefined): Promise<string | undefined> {
-    if (explicitToken !== undefined) return `Bearer ${explicitToken}`;
+    if (explicitToken !== undefined && this.isOwnAddress(url)) return `Bearer ${explicitToken}`;
     if (!this.client.isMemberApiAddress(url)) return undefined;
     const stored = this.tokenProvider === undefined ? null : await this.tokenProvider.storedAccessToken();
     return `Bearer ${stored?.token ?? 'null'}`;
+  }
+
+  /** Whether an address lies under this data source's base address. */
+  private isOwnAddress(address: string): boolean {
+    const url = parseUrl(address);
+    return url !== null && this.#base !== null && isUrlWithin(url, this.#base);
   }
 
   private async _performRequestApi<T>(request: () => Promise<T>): Promise<T> {
