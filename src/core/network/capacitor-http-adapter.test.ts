@@ -6,7 +6,7 @@ import { bytesToBase64 } from '../platform/file-system/base64';
 import { memoryLocalDataSource } from '../../test/memory-local-data-source';
 import { readAuthenticationDetails, RemoteDataSourceProbe as Probe } from '../../test/stand-in-harness';
 import { capacitorHttpAdapter, type NativeHttp } from './capacitor-http-adapter';
-import { DioTokenProvider } from './dio-token-provider';
+import { TokenRefreshInterceptor } from './token-refresh-interceptor';
 import { HttpClient } from './http-client';
 import { RefreshTokenRemoteDataSourceImpl } from './refresh-token-remote-data-source-impl';
 
@@ -40,7 +40,7 @@ async function setUp(native: FakeNativeHttp) {
     fileSystem,
     adapter: capacitorHttpAdapter(native),
   });
-  const tokens = new DioTokenProvider(
+  const tokens = new TokenRefreshInterceptor(
     local,
     new RefreshTokenRemoteDataSourceImpl(base, client, readAuthenticationDetails),
   );

@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { ExpiredRefreshTokenException, FileNotFoundException, ServerException } from '../error/exceptions';
 import { installCommonInterceptor } from './common-interceptor';
-import type { DioTokenProvider } from './dio-token-provider';
+import type { TokenRefreshInterceptor } from './token-refresh-interceptor';
 import { fileNameRegExp, joinFileName, safeFileName } from './file-name';
 import type { HttpClient } from './http-client';
 import { joinUrl } from './join-url';
@@ -51,16 +51,16 @@ export interface DownloadRequestArguments {
  * source's own base address (elsewhere the request is signed as if none was given).
  */
 export abstract class RemoteDataSource {
-  private readonly dio: AxiosInstance;
+  private readonly http: AxiosInstance;
   readonly #base: URL | null;
 
   constructor(
     readonly baseUrl: string,
     readonly client: HttpClient,
-    readonly tokenProvider?: DioTokenProvider,
+    readonly tokenProvider?: TokenRefreshInterceptor,
   ) {
     this.#base = parseUrl(baseUrl);
-    this.dio = this._initDioClient();
+    this.http = this.createHttpClient();
   }
 
   /** POSTs to the base address followed by `path`; the decoded body of the reply. */
@@ -71,7 +71,7 @@ export abstract class RemoteDataSource {
       const authorization = await this.bearer(url, args.token);
       if (authorization !== undefined) headers.set('Authorization', authorization);
       for (const [name, value] of Object.entries(args.options?.headers ?? {})) headers.set(name, value);
-      const response = await this.dio.request({
+      const response = await this.http.request({
         method: 'POST',
         url,
         data: args.data,
@@ -103,7 +103,7 @@ export abstract class RemoteDataSource {
         headers,
         responseType: 'arraybuffer',
       };
-      const response = await this.dio.request(config);
+      const response = await this.http.request(config);
       const replyHeaders = plainHeaders(response.headers);
       const target = typeof savePath === 'string' ? savePath : savePath(replyHeaders);
       await this.client.fileSystem.writeFile(target, toBytes(response.data));
@@ -156,11 +156,11 @@ export abstract class RemoteDataSource {
     }
   }
 
-  private _initDioClient(): AxiosInstance {
-    const dio = this.client.createInstance();
-    installCommonInterceptor(dio, this.client);
-    this.tokenProvider?.requireToken(dio, this.client);
-    return dio;
+  private createHttpClient(): AxiosInstance {
+    const http = this.client.createInstance();
+    installCommonInterceptor(http, this.client);
+    this.tokenProvider?.requireToken(http, this.client);
+    return http;
   }
 }
 

@@ -13,7 +13,7 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/cubits/main-cubit';
+import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   EmailConfirmationCubit,
   EmailConfirmationError,
