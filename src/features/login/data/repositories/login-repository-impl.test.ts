@@ -162,6 +162,20 @@ describe('LoginRepositoryImpl.login', () => {
     expect(s.local.setUserInfo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['access token', { accessToken: '' }],
+    ['refresh token', { refreshToken: '' }],
+    ['policy-holder number', { policyHolderNumber: '' }],
+    ['policy-holder number (blanks only)', { policyHolderNumber: '  ' }],
+  ])('a granted reply with an empty %s is a ServerFailure, and stores nothing', async (_case, fields) => {
+    const s = setup();
+    s.remote.login.mockResolvedValueOnce(authResponse(fields));
+    expect(await s.repository.login('123456', 'secret')).toEqual(left(new ServerFailure()));
+    expect(s.local.setAccessToken).not.toHaveBeenCalled();
+    expect(s.local.setRefreshToken).not.toHaveBeenCalled();
+    expect(s.local.setUserInfo).not.toHaveBeenCalled();
+  });
+
   it('a failed call is a ServerFailure without message', async () => {
     const s = setup();
     s.remote.login.mockRejectedValueOnce(new ServerException());
