@@ -11,7 +11,6 @@ import { describeAddress, log } from '../../../../core/log';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
 import { setStatusBarIcons } from '../../../../core/platform/status-bar/status-bar';
-import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
@@ -61,7 +60,9 @@ const fromServiceLocator = {
   localAuth: () => sl.get(LocalAuthCubit),
 };
 
-const openInBrowser: OpenUrl = (url) => openExternal(url);
+// Loaded on use: the sign-in screen's own code stays as small as it can.
+const openInBrowser: OpenUrl = async (url) =>
+  (await import('../../../../core/platform/url-launcher/url-launcher')).openExternal(url);
 
 /** Shown when the pre-affiliation page cannot be opened (an address that is not https, a failure). */
 export const preaffiliationErrorKey = 'LOGIN.PREAFFILIATION.ERROR';
