@@ -58,6 +58,19 @@ describe('a request without a body', () => {
     expect(seen.hadBody).toBe(false);
   });
 
+  it('is sent again after a renewal with an empty body still', async () => {
+    await standIn.signIn();
+    standIn.state.expireAccessTokens();
+    await expect(memberApi().performPostRequestApi('/dashboard/')).resolves.toMatchObject({
+      insured: expect.any(Object),
+    });
+    const [refused, resent] = standIn.requestsTo('/web-services/dashboard/');
+    for (const seen of [refused, resent]) {
+      expect(seen.headers['content-type']).toBe('application/json');
+      expect(seen.hadBody).toBe(false);
+    }
+  });
+
   it('while a JSON body is sent as it is', async () => {
     await standIn.signIn();
     await memberApi()

@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { FileSystem } from '../platform/file-system/file-system';
 import { isUrlWithin, parseUrl } from '../util/url-scope';
 
@@ -51,7 +56,7 @@ export class HttpClient {
     return axios.create({
       timeout: this.timeoutMs,
       validateStatus: (status) => status === 200,
-      transformRequest: [...defaultRequestTransforms(), emptyBodyWhenNone],
+      transformRequest: [emptyOrEncodedBody],
       ...(this.#adapter === undefined ? {} : { adapter: this.#adapter }),
     });
   }
@@ -69,15 +74,28 @@ export class HttpClient {
   }
 }
 
-/** axios' own transforms (JSON encoding of objects and the like), which ours follows. */
+/**
+ * The body as axios encodes it (JSON for objects), except that no body, or the empty text of a
+ * request sent again after a renewal, is the empty text: no bytes on the wire, and the JSON
+ * content type stays (axios would otherwise encode "" as the two bytes `""`).
+ */
+const emptyOrEncodedBody: AxiosRequestTransformer = function (
+  this: InternalAxiosRequestConfig,
+  data,
+  headers,
+) {
+  if (data === undefined || data === '') return '';
+  let encoded: unknown = data;
+  for (const transform of defaultRequestTransforms()) encoded = transform.call(this, encoded, headers);
+  return encoded;
+};
+
+/** axios' own transforms (JSON encoding of objects and the like). */
 function defaultRequestTransforms(): AxiosRequestTransformer[] {
   const transforms = axios.defaults.transformRequest;
   if (transforms === undefined) return [];
   return Array.isArray(transforms) ? transforms : [transforms];
 }
-
-/** No body becomes the empty text: no bytes on the wire, and the content type stays. */
-const emptyBodyWhenNone: AxiosRequestTransformer = (data: unknown) => (data === undefined ? '' : data);
 
 /** On the phone, the native plugin's adapter, loaded with the first request; axios' own elsewhere. */
 function platformAdapter(): AxiosAdapter | undefined {
