@@ -26,6 +26,10 @@ import { AccountModalCubit } from './features/common/presentation/main/cubit/acc
 import type { BiometricLoginUseCase } from './features/login/domain/usecases/biometric-login-use-case';
 import type { LoginToApplicationUseCase } from './features/login/domain/usecases/login-to-application-use-case';
 import { LoginCubit } from './features/login/presentation/cubit/login-cubit';
+import type { ConfirmPasswordUseCase } from './features/login/domain/usecases/confirm-password-use-case';
+import type { GetAuthMessageUseCase } from './features/login/domain/usecases/get-auth-message-use-case';
+import { AuthMessageCubit } from './features/login/presentation/cubit/auth-message-cubit';
+import { PasswordConfirmationCubit } from './features/login/presentation/cubit/password-confirmation-cubit';
 import { UpdateLocalDataSourceImpl } from './features/update/data/datasources/update-local-data-source-impl';
 import { UpdateRemoteDataSourceImpl } from './features/update/data/datasources/update-remote-data-source-impl';
 import { UpdateRepositoryImpl } from './features/update/data/repositories/update-repository-impl';
@@ -136,6 +140,28 @@ const rows: ReadonlyArray<readonly [string, Row]> = [
       ),
       waiting: ['LoginSubmitting', 'LoginLoading'],
       expected: { kind: 'LoginError', message: ErrorMessage.unexpected },
+    },
+  ],
+  [
+    'the password check, when the check throws',
+    {
+      act: drive(
+        () => new PasswordConfirmationCubit({ execute: thrown } as unknown as ConfirmPasswordUseCase),
+        (cubit) => cubit.confirmPassword('Demo2026!'),
+      ),
+      waiting: ['PasswordConfirmationSubmitting'],
+      expected: { kind: 'PasswordConfirmationError', message: ErrorMessage.unexpected },
+    },
+  ],
+  [
+    'the message of the day, when its read throws',
+    {
+      act: drive(
+        () => new AuthMessageCubit({ execute: thrown } as unknown as GetAuthMessageUseCase),
+        (cubit) => cubit.getAuthMessage(),
+      ),
+      waiting: ['AuthMessageLoading'],
+      expected: { kind: 'NoAuthMessage' },
     },
   ],
   [
