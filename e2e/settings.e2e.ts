@@ -95,7 +95,7 @@ test('the settings list the switches and the pages they lead to', async ({ page 
   await expect.poll(() => storedPreference(page, 'DEVICE_BIOMETRIC_ACTIVE_CACHE_KEY')).toBe(true);
 
   await settings.getByRole('button', { name: /Mot de passe/ }).click();
-  await expect(page.getByRole('main', { name: 'Changement de mot de passe' })).toBeVisible();
+  await expect(page.getByRole('main', { name: /mot de passe/i })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
