@@ -63,7 +63,7 @@ describe('PasswordChangeCubit', () => {
       'an expired sign-in',
       async () => left(new ExpiredRefreshTokenFailure()),
       'TokenExpiredError',
-      'ERROR.TOKEN_EXPIRED',
+      'ERROR.EXPIRED_TOKEN_FAILURE',
     ],
     [
       'an escaping error',
