@@ -5,6 +5,8 @@
  */
 import { sl, Token } from './core/service-locator/service-locator';
 import { settings } from './core/constants/settings';
+import { registerAccountActivation } from './features/account-activation/account-activation-registrations';
+import { registerPasswordChange } from './features/password-change/password-change-registrations';
 import { createPathProvider, resolveAppDirectories } from './core/platform/paths/path-provider';
 import { CachedPreferencesStore } from './core/platform/preferences/cached-preferences-store';
 import { capacitorPreferencesBackend } from './core/platform/preferences/capacitor-preferences-backend';
@@ -174,6 +176,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerSharedData();
   registerUiKit();
   registerAuthentication();
+  registerAccountActivation();
+  registerPasswordChange();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (
