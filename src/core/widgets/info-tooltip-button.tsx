@@ -34,8 +34,9 @@ export function InfoTooltipButton({ text, buttonLabel }: { text: string; buttonL
         }}
         style={{
           display: 'flex',
-          margin: 0,
-          padding: 0,
+          // 24 px of drawn box around the 18 px icon, without moving it.
+          margin: -3,
+          padding: 3,
           border: 'none',
           borderRadius: '50%',
           background: 'transparent',

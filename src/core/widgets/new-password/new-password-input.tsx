@@ -16,7 +16,7 @@ import {
 /** One rule: a check mark and green when met, a cross and red otherwise, and the same in words. */
 export function PasswordRule({ text, valid }: { text: string; valid: boolean }) {
   const t = useTranslate();
-  const color = valid ? AppColors.green : AppColors.primaryRed;
+  const color = valid ? AppColors.greenText : AppColors.primaryRed;
   return (
     <li style={{ display: 'flex', alignItems: 'center', gap: 8, color, fontSize: 14, padding: '2px 0' }}>
       <span aria-hidden="true" style={{ lineHeight: 0, flex: 'none' }}>

@@ -25,7 +25,7 @@ export function AccountActivationIdLabel() {
 function IdLabelAccessory() {
   const t = useTranslate();
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, marginLeft: 8 }}>
       <InfoTooltipButton
         text={t('ACCOUNT_ACTIVATION.FIELD.ID.TOOLTIP')}
         buttonLabel={t('ACCOUNT_ACTIVATION.FIELD.ID.HELP')}

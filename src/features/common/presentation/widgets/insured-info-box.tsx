@@ -75,7 +75,7 @@ export function InsuredInfoBox({ detailed }: InsuredInfoBoxProps) {
                   padding: 4,
                   border: 0,
                   borderRadius: 2,
-                  background: AppColors.green,
+                  background: AppColors.greenText,
                   color: AppColors.white,
                   font: 'inherit',
                   fontSize: 14,
