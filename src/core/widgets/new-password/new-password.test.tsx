@@ -124,9 +124,11 @@ describe('NewPasswordInput', () => {
     expect(panel).toHaveTextContent(/majuscule \(A à Z\) : non respectée/);
 
     await userEvent.clear(password);
-    await userEvent.type(password, 'Abcdef1g!');
+    await userEvent.click(password);
+    await userEvent.paste('Abcdef1g!');
     expect(screen.queryByRole('region', { name: /Votre mot de passe doit/ })).toBeNull();
-    await userEvent.type(screen.getByLabelText(/^Confirmation du mot de passe \*/), 'Abcdef1g');
+    await userEvent.click(screen.getByLabelText(/^Confirmation du mot de passe \*/));
+    await userEvent.paste('Abcdef1g');
     expect(screen.getByText('Les deux mots de passe ne sont pas identiques.')).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText(/^Confirmation du mot de passe \*/), '!');
     expect(screen.queryByText('Les deux mots de passe ne sont pas identiques.')).toBeNull();
