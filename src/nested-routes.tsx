@@ -3,6 +3,12 @@ import type { RouteSettings } from './core/navigation/navigator-controller';
 import { sl } from './core/service-locator/service-locator';
 import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { lazyPage } from './core/widgets/lazy-page';
+import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
+
+const PasswordChangePage = lazyPage(
+  () => import('./features/password-change/presentation/pages/password-change-page'),
+);
 import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
 import { HomeFeature } from './features/home/home-registrations';
 import { SettingsFeature } from './features/settings/settings-registrations';
@@ -83,7 +89,7 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
+const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, '/passwordChange'>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
   '/reimbursement': 'Remboursements',
@@ -106,7 +112,6 @@ const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
   '/about/copyright': 'Droits d’auteur',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/passwordChange': 'Changement de mot de passe',
   '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
@@ -121,7 +126,7 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function isNestedRouteName(name: string): name is NestedRouteName {
+function isPlaceholderRouteName(name: string): name is keyof typeof placeholderTitles {
   return Object.hasOwn(placeholderTitles, name);
 }
 
@@ -136,6 +141,8 @@ export class NestedRoutes {
     // Pages are built here as their features land, each with its argument (and a new
     // controller from the service locator where the page takes one).
     switch (name) {
+      case NestedRouteNames.passwordChange:
+        return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.home:
         // The dashboard is still to come: its placeholder hosts the biometric question.
         return (
@@ -165,7 +172,7 @@ export class NestedRoutes {
           </LazyRoute>
         );
     }
-    if (isNestedRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
+    if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
 }

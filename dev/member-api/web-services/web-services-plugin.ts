@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
 import { accountUpdateArea } from './account-update';
 import { appEvaluationArea } from './app-evaluation';
+import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
@@ -9,6 +10,7 @@ import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
+import { passwordUpdateArea } from './password-update';
 import { tokenRefreshArea } from './token-refresh';
 import { trackingPreferencesArea } from './tracking-preferences';
 
@@ -24,6 +26,8 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   emailUpdateArea,
   appEvaluationArea,
   accountUpdateArea,
+  accountActivationArea,
+  passwordUpdateArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';

@@ -239,6 +239,24 @@ export function ChevronDownIcon(props: IconProps) {
   );
 }
 
+/** Chevron pointing right: a row that opens a page, the captcha's knob. */
+export function ChevronRightIcon(props: IconProps) {
+  return (
+    <Svg line {...props}>
+      <path d="M9 6l6 6-6 6" />
+    </Svg>
+  );
+}
+
+/** Thin cross: a rule not met. */
+export function CrossIcon(props: IconProps) {
+  return (
+    <Svg line {...props}>
+      <path d="M6 6l12 12M18 6L6 18" strokeWidth={3} />
+    </Svg>
+  );
+}
+
 /** The outlined notification bell. */
 export function OutlinedBellIcon(props: IconProps) {
   return (
@@ -323,15 +341,6 @@ export function StarIcon({ filled = false, ...props }: IconProps & { readonly fi
         d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z"
         fill={filled ? 'currentColor' : 'none'}
       />
-    </Svg>
-  );
-}
-
-/** A forward chevron: the row leads to another page. */
-export function ChevronRightIcon(props: IconProps) {
-  return (
-    <Svg line {...props}>
-      <path d="M9 5l7 7-7 7" />
     </Svg>
   );
 }
