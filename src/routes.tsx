@@ -11,17 +11,29 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import { MainPage, type MainPageExtensions } from './features/common/presentation/pages/main-page';
+import {
+  MainPage,
+  providedController,
+  type MainPageExtensions,
+} from './features/common/presentation/pages/main-page';
+import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
- * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ * `AppReviewCubit` (page controller), `RequestsCubit` and `TpCardCubit` (shell controllers, new
+ * ones for every shell built), and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
-  pageControllers: [],
+  pageControllers: [
+    // One load per main page, kept when the shell is built again.
+    providedController({
+      type: ReimbursementsCubit,
+      create: () => sl.get(ReimbursementsCubit),
+      start: (cubit) => void cubit.loadReimbursements(),
+    }),
+  ],
   shellControllers: [],
 };
 

@@ -7,6 +7,7 @@ import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
+import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
 import { trackingPreferencesArea } from './tracking-preferences';
 
@@ -20,6 +21,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   trackingPreferencesArea,
   documentsArea,
   emailUpdateArea,
+  reimbursementsArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
