@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { line } from './features/reimbursements/presentation/cubit/reimbursement-fixtures';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
 
 const allNames = Object.values(NestedRouteNames);
@@ -13,8 +14,13 @@ describe('NestedRoutes', () => {
     );
   });
 
+  /** The argument a route needs to build its page. */
+  const argumentsOf: Partial<Record<string, unknown>> = {
+    '/reimbursement/detail': { reimbursement: line(), isFromMain: false },
+  };
+
   it.each(allNames)('resolves %s to a page', (name) => {
-    const page = NestedRoutes.generateRoute({ name });
+    const page = NestedRoutes.generateRoute({ name, arguments: argumentsOf[name] });
     expect(isValidElement(page)).toBe(true);
     if (!isValidElement(page)) return;
     expect(page.type).not.toBe(EmptyPage);
@@ -23,6 +29,14 @@ describe('NestedRoutes', () => {
       expect(screen.getByRole('heading', { level: 1 }).textContent).not.toBe('');
     }
   });
+
+  it.each([undefined, true, { reimbursement: {}, isFromMain: false }])(
+    'gives an empty page for the detail with the argument %o',
+    (argument) => {
+      const page = NestedRoutes.generateRoute({ name: '/reimbursement/detail', arguments: argument });
+      expect(isValidElement(page) && page.type).toBe(EmptyPage);
+    },
+  );
 
   it.each(['/more', '/', '/nowhere', '/Home', '/home/', '/searchInstitution'])(
     'gives an empty page for %s',

@@ -1,6 +1,26 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
+import { sl } from './core/service-locator/service-locator';
+import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
+import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
+
+// Pages load with their route.
+const ReimbursementListPage = lazy(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
+);
+const ReimbursementDistributionPage = lazy(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
+);
+const DetailReimbursementPage = lazy(
+  () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
+);
+
+/** A page whose code is still on its way shows the spinner. */
+function LazyPage({ children }: { readonly children: ReactNode }) {
+  return <Suspense fallback={<AppSpinner />}>{children}</Suspense>;
+}
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -38,16 +58,19 @@ export const NestedRouteNames = {
 
 export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRouteNames];
 
+/** The routes whose pages are built. */
+type BuiltRouteName =
+  | typeof NestedRouteNames.reimbursement
+  | typeof NestedRouteNames.reimbursementDistribution
+  | typeof NestedRouteNames.reimbursementDetail;
+
 /**
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
+const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
-  '/reimbursement': 'Remboursements',
-  '/reimbursement/distribution': 'Répartition des remboursements',
-  '/reimbursement/detail': 'Détail du remboursement',
   '/news': 'Actualités',
   '/requests': 'Demandes',
   '/requests/form': 'Formulaire de demande',
@@ -80,7 +103,7 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function isNestedRouteName(name: string): name is NestedRouteName {
+function isPlaceholderRouteName(name: string): name is Exclude<NestedRouteName, BuiltRouteName> {
   return Object.hasOwn(placeholderTitles, name);
 }
 
@@ -91,10 +114,31 @@ export class NestedRoutes {
     return NestedRoutes.buildPage(settings.name, settings.arguments);
   }
 
-  private static buildPage(name: string, _args: unknown): ReactNode {
-    // Pages are built here as their features land, each with its argument (and a new
-    // controller from the service locator where the page takes one).
-    if (isNestedRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
+  private static buildPage(name: string, args: unknown): ReactNode {
+    // Each page with its argument, and a new controller from the service locator where it takes one.
+    switch (name) {
+      case NestedRouteNames.reimbursement:
+        return (
+          <LazyPage>
+            <ReimbursementListPage createCubit={() => sl.get(ReimbursementListCubit)} />
+          </LazyPage>
+        );
+      case NestedRouteNames.reimbursementDistribution:
+        // Its optional argument (true from the home page) changes nothing.
+        return (
+          <LazyPage>
+            <ReimbursementDistributionPage />
+          </LazyPage>
+        );
+      case NestedRouteNames.reimbursementDetail:
+        if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
+        return (
+          <LazyPage>
+            <DetailReimbursementPage parameters={args} />
+          </LazyPage>
+        );
+    }
+    if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
 }

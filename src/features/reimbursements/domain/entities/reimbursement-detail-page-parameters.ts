@@ -7,7 +7,9 @@ export interface ReimbursementDetailPageParameters {
   readonly isFromMain: boolean;
 }
 
-export function isReimbursementDetailPageParameters(value: unknown): value is ReimbursementDetailPageParameters {
+export function isReimbursementDetailPageParameters(
+  value: unknown,
+): value is ReimbursementDetailPageParameters {
   if (typeof value !== 'object' || value === null) return false;
   const candidate = value as Record<string, unknown>;
   const line = candidate.reimbursement as Record<string, unknown> | null | undefined;

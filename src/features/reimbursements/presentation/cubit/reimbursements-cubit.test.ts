@@ -10,15 +10,14 @@ import type { ReimbursementResponseEntity } from '../../domain/entities/reimburs
 import type { ReimbursementsRepository } from '../../domain/repositories/reimbursements-repository';
 import { GetReimbursementsListUseCase } from '../../domain/usecases/get-reimbursements-list-use-case';
 import { line } from './reimbursement-fixtures';
-import type {
-  TokenExpiredError} from './reimbursements-cubit';
+import type { TokenExpiredError } from './reimbursements-cubit';
 import {
   ReimbursementsCubit,
   ReimbursementsError,
   ReimbursementsInitial,
   ReimbursementsLoaded,
   ReimbursementsLoading,
-  type ReimbursementsState
+  type ReimbursementsState,
 } from './reimbursements-cubit';
 
 function cubitAnswering(answer: () => Promise<Either<Failure, ReimbursementResponseEntity>>) {

@@ -6,7 +6,10 @@ import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nest
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { NavigatorTabs } from '../../../../tabs';
 import type { ReimbursementDetailPageParameters } from '../../domain/entities/reimbursement-detail-page-parameters';
-import { reimbursementGroupIcon, reimbursementGroupLabelKey } from '../../domain/entities/reimbursement-group';
+import {
+  reimbursementGroupIcon,
+  reimbursementGroupLabelKey,
+} from '../../domain/entities/reimbursement-group';
 import { DetailReimbursementRow } from '../widgets/detail-reimbursement-row';
 import { ReimbursementFootnote } from '../widgets/reimbursement-footnote';
 import { SvgAssetIcon } from '../widgets/svg-asset-icon';
@@ -27,13 +30,21 @@ function Divider({ thick = false }: { readonly thick?: boolean }) {
   return (
     <hr
       aria-hidden="true"
-      style={{ margin: '8px 0', border: 'none', borderTop: `${thick ? 2 : 1}px solid ${AppColors.lightGreyLine}` }}
+      style={{
+        margin: '8px 0',
+        border: 'none',
+        borderTop: `${thick ? 2 : 1}px solid ${AppColors.lightGreyLine}`,
+      }}
     />
   );
 }
 
 /** "/reimbursement/detail": every figure of one reimbursement line. */
-export default function DetailReimbursementPage({ parameters }: { readonly parameters: ReimbursementDetailPageParameters }) {
+export default function DetailReimbursementPage({
+  parameters,
+}: {
+  readonly parameters: ReimbursementDetailPageParameters;
+}) {
   const translate = useTranslate();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const { reimbursement: line, isFromMain } = parameters;
@@ -45,7 +56,15 @@ export default function DetailReimbursementPage({ parameters }: { readonly param
   });
 
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppColors.white, padding: '0 15px 20px' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        background: AppColors.white,
+        padding: '0 15px 20px',
+      }}
+    >
       <h1 style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
         {translate('REIMBURSEMENTS_DETAIL.TITLE')}
       </h1>
@@ -71,16 +90,26 @@ export default function DetailReimbursementPage({ parameters }: { readonly param
           color: AppColors.darkText,
         }}
       >
-        <Field label={translate('REIMBURSEMENTS_DETAIL.DATE')}>{format(line.treatementDate, 'dd/MM/yyyy')}</Field>
+        <Field label={translate('REIMBURSEMENTS_DETAIL.DATE')}>
+          {format(line.treatementDate, 'dd/MM/yyyy')}
+        </Field>
         <Field label={translate('REIMBURSEMENTS_DETAIL.RECIPIENT')}>
           {`${line.beneficiaryFirstname} ${line.beneficiaryLastname}`}
         </Field>
         <Field label={translate('REIMBURSEMENTS_DETAIL.TREATEMENT_TYPE')}>{line.treatementType}</Field>
-        <Field label={translate('REIMBURSEMENTS_DETAIL.REFUND_DATE')}>{format(line.refundDate, 'dd/MM/yyyy')}</Field>
+        <Field label={translate('REIMBURSEMENTS_DETAIL.REFUND_DATE')}>
+          {format(line.refundDate, 'dd/MM/yyyy')}
+        </Field>
         <Divider />
         <p style={{ margin: '4px 0', fontWeight: 700 }}>{translate('REIMBURSEMENTS_DETAIL.PAYMENT.TITLE')}</p>
-        <DetailReimbursementRow label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.COST')} amount={line.realCost} />
-        <DetailReimbursementRow label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.SS')} amount={line.ssRefund} />
+        <DetailReimbursementRow
+          label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.COST')}
+          amount={line.realCost}
+        />
+        <DetailReimbursementRow
+          label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.SS')}
+          amount={line.ssRefund}
+        />
         <DetailReimbursementRow
           label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.QUORVI')}
           amount={line.quorviRefund}
@@ -88,7 +117,10 @@ export default function DetailReimbursementPage({ parameters }: { readonly param
           amountStyle={bold}
         />
         <Divider thick />
-        <DetailReimbursementRow label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.TOTAL')} amount={line.totalRefund} />
+        <DetailReimbursementRow
+          label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.TOTAL')}
+          amount={line.totalRefund}
+        />
         <DetailReimbursementRow
           label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.EXCESS')}
           amount={line.uncoveredRemainder}

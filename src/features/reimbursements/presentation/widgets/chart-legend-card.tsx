@@ -10,12 +10,28 @@ export function ChartLegendRow({ category }: { readonly category: ChartCategoryE
   const translate = useTranslate();
   const group = category.statisticGroup.group;
   return (
-    <li style={{ display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 14, color: AppColors.darkText }}>
+    <li
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 14, color: AppColors.darkText }}
+    >
       <span
         aria-hidden="true"
-        style={{ flex: 'none', width: 12, height: 12, marginTop: 3, borderRadius: '50%', background: category.color }}
+        style={{
+          flex: 'none',
+          width: 12,
+          height: 12,
+          marginTop: 3,
+          borderRadius: '50%',
+          background: category.color,
+        }}
       />
-      <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         <strong style={{ whiteSpace: 'pre' }}>{legendPercent(category.statisticGroup.ratio)}</strong>
         {group === undefined ? null : ` ${translate(reimbursementGroupLabelKey(group))}`}
       </span>

@@ -9,7 +9,12 @@ export interface DetailReimbursementRowProps {
 }
 
 /** A payment row of the detail: the label on the left, the amount on the right. */
-export function DetailReimbursementRow({ label, amount, labelStyle, amountStyle }: DetailReimbursementRowProps) {
+export function DetailReimbursementRow({
+  label,
+  amount,
+  labelStyle,
+  amountStyle,
+}: DetailReimbursementRowProps) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '4px 0' }}>
       <span style={labelStyle}>{label}</span>

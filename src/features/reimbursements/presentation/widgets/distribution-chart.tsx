@@ -23,7 +23,9 @@ function chartSummary(
   const shares = categories.map((category) => {
     const group = category.statisticGroup.group;
     const name =
-      group === undefined ? translate('REIMBURSEMENTS.CHART.UNASSIGNED') : translate(reimbursementGroupLabelKey(group));
+      group === undefined
+        ? translate('REIMBURSEMENTS.CHART.UNASSIGNED')
+        : translate(reimbursementGroupLabelKey(group));
     return `${legendPercent(category.statisticGroup.ratio).trim()} ${name}`;
   });
   return `${title} : ${shares.join(', ')}`;

@@ -68,7 +68,9 @@ export function ReimbursementPageLayout({ title, children, tab, onOtherTab }: Re
         padding: '0 15px',
       }}
     >
-      <h1 style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>{title}</h1>
+      <h1 style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
+        {title}
+      </h1>
       <nav aria-label={translate('REIMBURSEMENTS.TITLE')} style={{ display: 'flex', marginBottom: 10 }}>
         <ReimbursementTabButton
           label={translate('REIMBURSEMENTS.TAB.1')}

@@ -1,13 +1,13 @@
-import { toFixedDecimals } from '../../../../core/util/fixed-decimals';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { splitAmount } from '../../../../core/widgets/reimbursement-tile';
 
 /** An amount in green: the integer part, then smaller a comma, the two decimals and a blank, then "€". */
 export function SplitAmount({ amount }: { readonly amount: number }) {
-  const [whole, decimals] = toFixedDecimals(amount, 2).split('.');
+  const { whole, cents } = splitAmount(amount);
   return (
     <span style={{ color: AppColors.green, fontSize: 16, fontWeight: 400, whiteSpace: 'pre' }}>
       {whole}
-      <span style={{ fontSize: 10 }}>{`,${decimals} `}</span>€
+      <span style={{ fontSize: 10 }}>{`,${cents} `}</span>€
     </span>
   );
 }
