@@ -43,11 +43,20 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
   const scrollRef = useRef<HTMLDivElement>(null);
   const filled = useRef(false);
 
-  useCubitListener(reimbursementsCubit, (state) => {
-    if (state.kind !== 'TokenExpiredError') return;
+  const toSignIn = (message: string) => {
     void rootNavigator.pushReplacement(loginRoute);
-    void showAppDialog(translate(state.message));
+    void showAppDialog(translate(message));
+  };
+  useCubitListener(reimbursementsCubit, (state) => {
+    if (state.kind === 'TokenExpiredError') toSignIn(state.message);
   });
+  // The page loads with its route: the sign-in may have run out before it was there to hear it.
+  useEffect(() => {
+    const state = reimbursementsCubit.state;
+    if (state.kind === 'TokenExpiredError') toSignIn(state.message);
+    // Once, for the state found at mount; the listener hears the later ones.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reimbursementsCubit]);
 
   // Filled once, from the loaded history, whether it arrives later or was already there.
   useEffect(() => {
