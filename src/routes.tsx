@@ -15,10 +15,11 @@ import {
   MainPage,
   providedController,
   type MainPageExtensions,
-} from './features/common/presentation/pages/main-page';
+} from './features/common/presentation/main/pages/main-page';
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
+import { NestedRoutes } from './nested-routes';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
@@ -84,6 +85,7 @@ export class Routes {
             emailConfirmationPage={() => <EmailConfirmationPage />}
             appLifecycle={sl.get(AppLifecycleToken)}
             extensions={mainPageExtensions}
+            generateRoute={NestedRoutes.generateRoute}
           />
         );
       case RootRouteNames.activationStep1:

@@ -7,7 +7,7 @@ import { sl } from '../../../../core/service-locator/service-locator';
 import { registerFrench } from '../../../../test/french';
 import { dashboardJson, insuredJson } from '../../../../test/member-json-fixtures';
 import { parseDashboardResponse } from '../../data/models/dashboard-response-model';
-import { MainCubit, MainLoaded, MainLoading, type MainState } from '../cubits/main-cubit';
+import { MainCubit, MainLoaded, MainLoading, type MainState } from '../main/cubit/main-cubit';
 import { InsuredInfoBox } from './insured-info-box';
 
 class FakeMainCubit extends Cubit<MainState> {}

@@ -4,8 +4,8 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import '../../../../core/widgets/widgets.css';
-import { insuredFullName, insuredOneLineAdress } from '../../domain/entities/insured-entity';
-import { MainCubit, MainLoaded } from '../cubits/main-cubit';
+import { insuredFullName, insuredOneLineAddress } from '../../domain/entities/insured-entity';
+import { MainCubit, MainLoaded } from '../main/cubit/main-cubit';
 
 export interface InsuredInfoBoxProps {
   /** Address, social-security number and teletransmission instead of the company. */
@@ -50,7 +50,7 @@ export function InsuredInfoBox({ detailed }: InsuredInfoBoxProps) {
           <span style={labelStyle}>{t('INSURED.INFO_BOX.INSURED')}</span>
           <span style={valueStyle}>
             {insuredFullName(insured)}
-            {detailed ? ` - ${insuredOneLineAdress(insured)}` : ''}
+            {detailed ? ` - ${insuredOneLineAddress(insured)}` : ''}
           </span>
         </span>
       </Line>

@@ -14,7 +14,7 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
-import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/cubits/main-cubit';
+import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   EmailConfirmationCubit,
   EmailConfirmationError,
