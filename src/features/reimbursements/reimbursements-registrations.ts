@@ -1,5 +1,5 @@
 import { settings } from '../../core/constants/settings';
-import { DioTokenProvider } from '../../core/network/dio-token-provider';
+import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { HttpClient } from '../../core/network/http-client';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { sl } from '../../core/service-locator/service-locator';
@@ -32,7 +32,7 @@ export function registerReimbursements(): void {
       new ReimbursementsRemoteDataSourceImpl(
         settings().webServicesBaseUrl,
         sl.get(HttpClient),
-        sl.get(DioTokenProvider),
+        sl.get(TokenRefreshInterceptor),
       ),
   );
 }

@@ -1,5 +1,5 @@
 import { ExpiredRefreshTokenException, ServerException } from '../../../../core/error/exceptions';
-import type { DioTokenProvider } from '../../../../core/network/dio-token-provider';
+import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import { withCatchAll } from '../../../common/data/datasources/reply-errors';
@@ -17,7 +17,7 @@ export class ReimbursementsRemoteDataSourceImpl
   extends RemoteDataSource
   implements ReimbursementsRemoteDataSource
 {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: DioTokenProvider) {
+  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
     super(baseUrl, client, tokenProvider);
   }
 
