@@ -6,7 +6,8 @@ import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app
 import { separateStandInState, setScenario } from './stand-in';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
-const refusedRequestLine = /^console: Failed to load resource: the server responded with a status of (401|500)/;
+const refusedRequestLine =
+  /^console: Failed to load resource: the server responded with a status of (401|500)/;
 
 const listTab = (page: Page) => page.getByRole('button', { name: 'Liste', exact: true });
 const distributionTab = (page: Page) => page.getByRole('button', { name: 'Répartition', exact: true });
@@ -16,8 +17,10 @@ const filterDialog = (page: Page) => page.getByRole('dialog', { name: 'Filtrer l
 /** The result count of the first header. */
 const resultCount = (page: Page) => page.getByRole('status').first();
 const year = (page: Page) => page.getByTestId('distribution-year');
-const olderYear = (page: Page) => page.getByRole('button', { name: 'Année précédente' }).filter({ visible: true });
-const newerYear = (page: Page) => page.getByRole('button', { name: 'Année suivante' }).filter({ visible: true });
+const olderYear = (page: Page) =>
+  page.getByRole('button', { name: 'Année précédente' }).filter({ visible: true });
+const newerYear = (page: Page) =>
+  page.getByRole('button', { name: 'Année suivante' }).filter({ visible: true });
 
 /** The rows of the page shown, as their accessible names. */
 const visibleRows = (page: Page) =>
@@ -70,7 +73,7 @@ test('the list, its filter by person and amount, back to the whole list, and a l
   await expectAccessible(page, 'reimbursement list');
 
   // The last page holds the rest: 44 = 12 + 12 + 12 + 8.
-  await page.getByRole('button', { name: '4', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Page 4', exact: true }).last().click();
   await settle(page);
   await expect(visibleRows(page)).toHaveCount(8);
 
@@ -80,14 +83,15 @@ test('the list, its filter by person and amount, back to the whole list, and a l
   await expectAccessible(page, 'reimbursement filter dialog');
   await dialog.getByLabel('Bénéficiaire').selectOption({ label: 'Élodie Girard' });
   const quorvi = dialog.getByRole('textbox', { name: 'Remboursement Quorvi' });
-  await dialog.getByRole('combobox', { name: 'Comparaison (Remboursement Quorvi)' }).selectOption({ label: '<=' });
+  await dialog
+    .getByRole('combobox', { name: 'Comparaison (Remboursement Quorvi)' })
+    .selectOption({ label: '<=' });
   await quorvi.fill('50,5');
   await expect(quorvi).toHaveValue('50,5');
   await dialog.getByRole('button', { name: 'Appliquer' }).click();
 
   const expected = demoReimbursements.filter(
-    (line) =>
-      line.benef_firstname === 'Élodie' && Number(line.quorvi_refund.replace(',', '.')) <= 50.5,
+    (line) => line.benef_firstname === 'Élodie' && Number(line.quorvi_refund.replace(',', '.')) <= 50.5,
   );
   expect(expected.length).toBeGreaterThan(1);
   await expect(resultCount(page)).toHaveText(`${expected.length} résultats`);
@@ -111,7 +115,9 @@ test('the list, its filter by person and amount, back to the whole list, and a l
   await visibleRows(page).first().click();
   await expect(page.getByRole('heading', { name: 'Détail du remboursement' })).toBeVisible();
   await expect(page.getByText(first.settlement_number)).toBeVisible();
-  await expect(page.getByText(`${first.quorvi_refund} €`).first()).toBeVisible();
+  await expect(
+    page.getByText(`${first.quorvi_refund} €`, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expectAccessible(page, 'reimbursement detail');
   await page.goBack();
   await expect(resultCount(page)).toHaveText('44 résultats');
@@ -135,7 +141,7 @@ test('the distribution walks the years back to 2022', async ({ page }) => {
     await settle(page);
     await expect(year(page)).toHaveText(shown);
   }
-  await expect(page.getByText('Vous n\'avez reçu aucun remboursement de Quorvi en 2023')).toBeVisible();
+  await expect(page.getByText("Vous n'avez reçu aucun remboursement de Quorvi en 2023")).toBeVisible();
   await expect(page.getByText('Consultez les années précédentes avec la flèche de gauche.')).toBeVisible();
   await expect(page.getByTestId('distribution-list')).toHaveCount(0);
 

@@ -16,7 +16,9 @@ export const AppColors = {
   /** Hints, result counts. */
   secondaryText: '#5C5D5D',
   /** Amounts, active teletransmission badge. */
-  green: '#29AF7D',
+  // A darker shade of the brand green (#29AF7D): that one reaches 2.8:1 against white, below the
+  // 4.5:1 that text needs (and white text on it). This one reaches 5:1.
+  green: '#1B7F5C',
   /** Step progress, notification icon, "new" badge. */
   purple: '#895093',
   /** Information variant of the warning card. */
