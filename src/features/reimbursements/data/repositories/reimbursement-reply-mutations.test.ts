@@ -17,7 +17,9 @@ it('reads every mutated reimbursement reply as a result or a failure, never a th
     fileSystem: new MemoryFileSystem(),
   });
   // The request itself is replaced below: the token handler is never reached.
-  const source = new ReimbursementsRemoteDataSourceImpl(base, client, {} as TokenRefreshInterceptor);
+  const source = new ReimbursementsRemoteDataSourceImpl(base, client, {
+    requireToken: () => {},
+  } as unknown as TokenRefreshInterceptor);
   let reply: unknown;
   vi.spyOn(source, 'performPostRequestApi').mockImplementation(async () => reply);
   const repository = new ReimbursementsRepositoryImpl(new FakeNetworkInfo(true), source);
