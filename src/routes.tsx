@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
@@ -11,15 +11,17 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import {
-  MainPage,
-  providedController,
-  type MainPageExtensions,
+import type {
+  MainPageExtensions,
+  ProvidedController,
 } from './features/common/presentation/main/pages/main-page';
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
-import { NestedRoutes } from './nested-routes';
+import { AppSpinner } from './core/widgets/app-spinner';
+
+/** The signed-in shell, loaded with its route. */
+const MainPageRoute = lazy(() => import('./main-page-route'));
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
@@ -29,11 +31,11 @@ import { NestedRoutes } from './nested-routes';
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
     // One load per main page, kept when the shell is built again.
-    providedController({
+    {
       type: ReimbursementsCubit,
       create: () => sl.get(ReimbursementsCubit),
-      start: (cubit) => void cubit.loadReimbursements(),
-    }),
+      start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
+    } satisfies ProvidedController,
   ],
   shellControllers: [],
 };
@@ -80,13 +82,14 @@ export class Routes {
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
       case RootRouteNames.main:
         return (
-          <MainPage
-            imageFile={typeof args === 'string' && args !== '' ? args : undefined}
-            emailConfirmationPage={() => <EmailConfirmationPage />}
-            appLifecycle={sl.get(AppLifecycleToken)}
-            extensions={mainPageExtensions}
-            generateRoute={NestedRoutes.generateRoute}
-          />
+          <Suspense fallback={<AppSpinner />}>
+            <MainPageRoute
+              imageFile={typeof args === 'string' && args !== '' ? args : undefined}
+              emailConfirmationPage={() => <EmailConfirmationPage />}
+              appLifecycle={sl.get(AppLifecycleToken)}
+              extensions={mainPageExtensions}
+            />
+          </Suspense>
         );
       case RootRouteNames.activationStep1:
         return <PlaceholderPage title="Activation du compte" />;

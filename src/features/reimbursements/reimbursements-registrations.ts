@@ -3,15 +3,13 @@ import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interc
 import { HttpClient } from '../../core/network/http-client';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { sl } from '../../core/service-locator/service-locator';
-import { ReimbursementsRemoteDataSource } from './data/datasources/reimbursements-remote-data-source';
-import { ReimbursementsRemoteDataSourceImpl } from './data/datasources/reimbursements-remote-data-source-impl';
-import { ReimbursementsRepositoryImpl } from './data/repositories/reimbursements-repository-impl';
+import { DeferredReimbursementsRepository } from './data/repositories/deferred-reimbursements-repository';
 import { ReimbursementsRepository } from './domain/repositories/reimbursements-repository';
 import { GetReimbursementsListUseCase } from './domain/usecases/get-reimbursements-list-use-case';
 import { ReimbursementListCubit } from './presentation/cubit/reimbursement-list-cubit';
 import { ReimbursementsCubit } from './presentation/cubit/reimbursements-cubit';
 
-/** The reimbursement history: its data source, repository, use case and both state controllers. */
+/** The reimbursement history: its repository (over its data source), use case and both state controllers. */
 export function registerReimbursements(): void {
   sl.registerFactory(
     ReimbursementsCubit,
@@ -22,17 +20,18 @@ export function registerReimbursements(): void {
     GetReimbursementsListUseCase,
     () => new GetReimbursementsListUseCase(sl.get(ReimbursementsRepository)),
   );
+  // The repository and its data source, with the reply's readers, load with the first request.
   sl.registerLazySingleton(
     ReimbursementsRepository,
-    () => new ReimbursementsRepositoryImpl(sl.get(NetworkInfo), sl.get(ReimbursementsRemoteDataSource)),
-  );
-  sl.registerLazySingleton(
-    ReimbursementsRemoteDataSource,
     () =>
-      new ReimbursementsRemoteDataSourceImpl(
-        settings().webServicesBaseUrl,
-        sl.get(HttpClient),
-        sl.get(TokenRefreshInterceptor),
-      ),
+      new DeferredReimbursementsRepository(async () => {
+        const { createReimbursementsRepository } = await import('./data/reimbursements-data-layer');
+        return createReimbursementsRepository({
+          webServicesBaseUrl: settings().webServicesBaseUrl,
+          client: sl.get(HttpClient),
+          tokenProvider: sl.get(TokenRefreshInterceptor),
+          networkInfo: sl.get(NetworkInfo),
+        });
+      }),
   );
 }

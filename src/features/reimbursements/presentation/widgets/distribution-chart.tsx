@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { FitText } from '../../../../core/widgets/fit-text';
 import type { ChartCategoryEntity } from '../../domain/entities/chart-category-entity';
 import { reimbursementGroupLabelKey } from '../../domain/entities/reimbursement-group';
 import {
@@ -42,7 +43,7 @@ export function DistributionChart({ entry }: { readonly entry: ReimbursementStat
   const side = chartSide(width);
   const categories = chartCategoriesOf(entry);
   const withReimbursements = hasReimbursements(entry);
-  // The centre's texts shrink with the ring (a ring of 180 px takes 20 px type for the total).
+  // The captions shrink with the ring (a ring of 180 px takes 12 px type); the total fits its line.
   const scale = side / 180;
   return (
     <div
@@ -73,9 +74,9 @@ export function DistributionChart({ entry }: { readonly entry: ReimbursementStat
             color: AppColors.darkText,
           }}
         >
-          <span style={{ fontSize: 20 * scale, fontWeight: 700, whiteSpace: 'nowrap' }}>
+          <FitText textStyle={{ fontSize: 20, fontWeight: 700 }}>
             {centreTotalText(entry.totalRefund)}
-          </span>
+          </FitText>
           <span style={{ fontSize: 12 * scale }}>
             {translate(withReimbursements ? 'REIMBURSEMENTS.TOTAL' : 'REIMBURSEMENTS.TOTAL.NO_REIMBURSEMENT')}
           </span>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { FitText } from '../../../../core/widgets/fit-text';
 import { PageView, type PageViewHandle } from '../../../../core/widgets/page-view';
 import {
   hasReimbursements,
@@ -56,19 +57,10 @@ export function ReimbursementDistribution({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <h2
-        style={{
-          margin: '10px 0 0',
-          textAlign: 'center',
-          fontSize: 'clamp(11px, 4.2vw, 18px)',
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          color: AppColors.darkText,
-        }}
-      >
-        {translate('REIMBURSEMENTS.REPARTITION')}
+      <h2 style={{ margin: '10px 0 0', color: AppColors.darkText }}>
+        <FitText textStyle={{ fontSize: 18, fontWeight: 700 }}>
+          {translate('REIMBURSEMENTS.REPARTITION')}
+        </FitText>
       </h2>
       <p
         data-testid="distribution-year"
