@@ -121,6 +121,20 @@ test('the list, its filter by person and amount, back to the whole list, and a l
   await expectAccessible(page, 'reimbursement detail');
   await page.goBack();
   await expect(resultCount(page)).toHaveText('44 résultats');
+
+  // Leaving the tab through the bar builds the list again, without the filter.
+  await filterButton(page).click();
+  await dialog.getByLabel('Bénéficiaire').selectOption({ label: 'Lucas Girard' });
+  await dialog.getByRole('button', { name: 'Appliquer' }).click();
+  await expect(clearButton(page)).toBeVisible();
+  const bottomBar = page.getByRole('navigation', { name: 'Navigation principale' });
+  await bottomBar.getByRole('button', { name: /Accueil/ }).click();
+  await expect(page.getByRole('main', { name: 'Accueil' })).toBeVisible();
+  await settle(page);
+  await bottomBar.getByRole('button', { name: /Remboursements/ }).click();
+  await expect(page.getByRole('heading', { name: 'Mes remboursements', level: 1 })).toBeVisible();
+  await expect(resultCount(page)).toHaveText('44 résultats');
+  await expect(clearButton(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
