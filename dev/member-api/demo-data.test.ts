@@ -465,7 +465,7 @@ describe('the demo reimbursement history, read by the app', () => {
     const entity = await history();
     for (const entry of entity.statistics.slice(0, 3)) {
       const lines = entity.reimbursements.filter((line) => line.treatementDate.getFullYear() === entry.year);
-      expect(entry.reimbursements, String(entry.year)).toBe(lines.length);
+      expect(entry.reimbursementCount, String(entry.year)).toBe(lines.length);
       const groups = entry.groups.filter((group) => group !== null);
       expect(cents(groups.reduce((sum, group) => sum + group.amount, 0))).toBe(
         cents(entry.totalRefund ?? -1),
@@ -478,8 +478,8 @@ describe('the demo reimbursement history, read by the app', () => {
     const [, y2025, , y2023, y2022] = (await history()).statistics;
     expect(y2025.groups).toContain(null);
     expect(y2025.groups.some((group) => group !== null && group.group === undefined)).toBe(true);
-    expect(y2023).toEqual({ year: 2023, groups: [], totalRefund: undefined, reimbursements: undefined });
-    expect(y2022.reimbursements).toBeGreaterThanOrEqual(1);
+    expect(y2023).toEqual({ year: 2023, groups: [], totalRefund: undefined, reimbursementCount: undefined });
+    expect(y2022.reimbursementCount).toBeGreaterThanOrEqual(1);
   });
 
   it.each([

@@ -19,7 +19,7 @@ describe('a statistics entry', () => {
         year: 2023,
         groups: [],
         totalRefund: undefined,
-        reimbursements: undefined,
+        reimbursementCount: undefined,
       });
     }
   });
@@ -36,7 +36,7 @@ describe('a statistics entry', () => {
     expect(entry.groups[0]).toBeNull();
     expect(entry.groups[1]).toEqual({ amount: 12.5, ratio: 100, group: 'optics', color: '#FF3377' });
     expect(entry.totalRefund).toBe(12.5);
-    expect(entry.reimbursements).toBe(1);
+    expect(entry.reimbursementCount).toBe(1);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('a statistics entry', () => {
     const entry = statistic({ year: 2023.0, data: { count_reimbursements: 3.7 } });
     expect(entry.year).toBe(2023);
     expect(statistic({ year: 2023.9 }).year).toBe(2023);
-    expect(entry.reimbursements).toBe(3);
+    expect(entry.reimbursementCount).toBe(3);
   });
 
   it.each([

@@ -61,21 +61,21 @@ export interface DataReimbursementModel {
   readonly groups: readonly (StatisticGroupModel | null)[] | undefined;
   readonly totalRefund: number | undefined;
   /** The year's number of reimbursement lines. */
-  readonly reimbursements: number | undefined;
+  readonly reimbursementCount: number | undefined;
 }
 
 export const DataReimbursementModel: z.ZodType<DataReimbursementModel, DataReimbursementJson> =
   dataReimbursementJson.transform((json) => ({
     groups: json.groups,
     totalRefund: json.total_refund,
-    reimbursements: json.count_reimbursements,
+    reimbursementCount: json.count_reimbursements,
   }));
 
 export function dataReimbursementModelToJson(model: DataReimbursementModel): DataReimbursementJson {
   return {
     groups: model.groups?.map((group) => (group === null ? null : statisticGroupModelToJson(group))) ?? null,
     total_refund: model.totalRefund ?? null,
-    count_reimbursements: model.reimbursements ?? null,
+    count_reimbursements: model.reimbursementCount ?? null,
   };
 }
 
@@ -117,7 +117,7 @@ export function reimbursementStatisticModelToDomain(
       (data?.groups ?? []).map((group) => (group === null ? null : statisticGroupModelToDomain(group))),
     ),
     totalRefund: data?.totalRefund,
-    reimbursements: data?.reimbursements,
+    reimbursementCount: data?.reimbursementCount,
   });
 }
 

@@ -31,10 +31,10 @@ export interface ReimbursementStatisticEntity {
   readonly groups: readonly (StatisticGroupEntity | null)[];
   readonly totalRefund: number | undefined;
   /** The year's number of reimbursement lines. */
-  readonly reimbursements: number | undefined;
+  readonly reimbursementCount: number | undefined;
 }
 
 /** A year with at least one reimbursement line; any other is an empty year. */
 export function hasReimbursements(entry: ReimbursementStatisticEntity | undefined): boolean {
-  return entry?.reimbursements !== undefined && entry.reimbursements >= 1;
+  return entry?.reimbursementCount !== undefined && entry.reimbursementCount >= 1;
 }

@@ -30,7 +30,7 @@ function cubitAnswering(answer: () => Promise<Either<Failure, ReimbursementRespo
 
 const history = (reimbursements = [line()]): ReimbursementResponseEntity => ({
   reimbursements,
-  statistics: [{ year: 2026, groups: [], totalRefund: 9, reimbursements: 1 }],
+  statistics: [{ year: 2026, groups: [], totalRefund: 9, reimbursementCount: 1 }],
   treatementTypes: ['Consultation'],
   stateTypes: ['Payé'],
 });

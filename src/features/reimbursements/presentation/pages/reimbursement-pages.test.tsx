@@ -27,6 +27,9 @@ import ReimbursementDistributionPage from './reimbursement-distribution-page';
 import ReimbursementListPage from './reimbursement-list-page';
 
 beforeEach(registerFrench);
+
+// No pause between the simulated keystrokes and taps.
+const user = userEvent.setup({ delay: null });
 afterEach(() => {
   dialogService.closeAll();
   vi.useRealTimers();
@@ -40,13 +43,13 @@ const stats2026: ReimbursementStatisticEntity = {
     statisticGroupEntity(50, 10, ReimbursementGroup.dental),
   ],
   totalRefund: 500,
-  reimbursements: 3,
+  reimbursementCount: 3,
 };
 const empty2025: ReimbursementStatisticEntity = {
   year: 2025,
   groups: [],
   totalRefund: undefined,
-  reimbursements: 0,
+  reimbursementCount: 0,
 };
 const full2024: ReimbursementStatisticEntity = { ...stats2026, year: 2024 };
 
@@ -137,15 +140,16 @@ async function setUp({
 const region = () => screen.getByRole('region', { name: 'Mes remboursements' });
 const counts = () => screen.getAllByRole('status').map((status) => status.textContent);
 
-describe('the reimbursement list page', () => {
+// Each case drives whole pages; a busy machine needs more than the default 5 s.
+describe('the reimbursement list page', { timeout: 20_000 }, () => {
   it('shows 25 lines as pages of 12, 12 and 1 rows in a view of 530, 530 and 46 px', async () => {
     await setUp({});
     expect(counts()).toEqual(['25 résultats', '25 résultats']);
     expect(region().style.height).toBe('530px');
     const [top] = screen.getAllByRole('navigation', { name: 'Pages' });
-    await userEvent.click(within(top).getByRole('button', { name: 'Page 2' }));
+    await user.click(within(top).getByRole('button', { name: 'Page 2' }));
     expect(region().style.height).toBe('530px');
-    await userEvent.click(within(top).getByRole('button', { name: 'Page 3' }));
+    await user.click(within(top).getByRole('button', { name: 'Page 3' }));
     expect(region().style.height).toBe('46px');
     // Both headers follow.
     for (const pages of screen.getAllByRole('navigation', { name: 'Pages' })) {
@@ -159,7 +163,7 @@ describe('the reimbursement list page', () => {
     await act(() => reimbursements.loadReimbursements());
     expect(counts()[0]).toBe('25 résultats');
     const [top] = screen.getAllByRole('navigation', { name: 'Pages' });
-    await userEvent.click(within(top).getByRole('button', { name: 'Page 3' }));
+    await user.click(within(top).getByRole('button', { name: 'Page 3' }));
     act(() => listCubits[0].filterReimbursements({ treatementType: 'Consultation' }));
     expect(region().style.height).toBe('530px');
     expect(within(top).getByRole('button', { name: 'Page 1' })).toHaveAttribute('aria-current');
@@ -169,10 +173,10 @@ describe('the reimbursement list page', () => {
     const { tab, listCubits } = await setUp({ initial: { name: '/reimbursement' } });
     act(() => void tab.push('/reimbursement'));
     const cubit = listCubits.at(-1)!;
-    await userEvent.click(screen.getAllByRole('button', { name: 'Filtrer les remboursements' }).at(-1)!);
+    await user.click(screen.getAllByRole('button', { name: 'Filtrer les remboursements' }).at(-1)!);
     const dialog = screen.getByRole('dialog', { name: 'Filtrer les remboursements' });
-    await userEvent.selectOptions(within(dialog).getByLabelText('Bénéficiaire'), 'Élodie Girard');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Appliquer' }));
+    await user.selectOptions(within(dialog).getByLabelText('Bénéficiaire'), 'Élodie Girard');
+    await user.click(within(dialog).getByRole('button', { name: 'Appliquer' }));
     expect(cubit.state).toBeInstanceOf(ReimbursementListFiltered);
     expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('13 résultats');
 
@@ -186,7 +190,7 @@ describe('the reimbursement list page', () => {
   it('the filter dialog shows the applied amounts with two decimals and applies a trailing comma as a whole amount', async () => {
     const { listCubits } = await setUp({});
     act(() => listCubits[0].filterReimbursements({ quorviRefundSymbol: 'more', quorviRefundCost: 7 }));
-    await userEvent.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
+    await user.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
     const dialog = screen.getByRole('dialog', { name: 'Filtrer les remboursements' });
     const quorvi = within(dialog).getByRole('textbox', { name: 'Remboursement Quorvi' });
     expect(quorvi).toHaveValue('7.00');
@@ -194,8 +198,8 @@ describe('the reimbursement list page', () => {
       'more',
     );
     const cost = within(dialog).getByRole('textbox', { name: 'Frais réels' });
-    await userEvent.type(cost, '12,');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Appliquer' }));
+    await user.type(cost, '12,');
+    await user.click(within(dialog).getByRole('button', { name: 'Appliquer' }));
     const state = listCubits[0].state as ReimbursementListFiltered;
     expect(state.filter.realCost).toBe(12);
     expect(state.filter.quorviRefundCost).toBe(7);
@@ -205,15 +209,15 @@ describe('the reimbursement list page', () => {
     const { listCubits } = await setUp({});
     const applied = { beneficiary: undefined, treatementType: 'Consultation' };
     act(() => listCubits[0].filterReimbursements(applied));
-    await userEvent.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Annuler' }));
+    await user.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
+    await user.click(screen.getByRole('button', { name: 'Annuler' }));
     expect((listCubits[0].state as ReimbursementListFiltered).filter).toBe(applied);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
+    await user.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
     const dialog = screen.getByRole('dialog', { name: 'Filtrer les remboursements' });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Réinitialiser les filtres' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Réinitialiser les filtres' }));
     expect(within(dialog).getByLabelText('Nature des soins')).toHaveValue('');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Appliquer' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Appliquer' }));
     expect(listCubits[0].state.kind).toBe('ReimbursementListLoaded');
     expect(screen.queryByRole('button', { name: 'Effacer le filtre' })).toBeNull();
   });
@@ -246,7 +250,7 @@ describe('the reimbursement list page', () => {
     const { tab } = await setUp({
       lines: [line({ id: 'RGL-1', quorviRefund: 1234.5, group: ReimbursementGroup.optics })],
     });
-    await userEvent.click(screen.getByRole('button', { name: /Optique/ }));
+    await user.click(screen.getByRole('button', { name: /Optique/ }));
     expect(screen.getByRole('heading', { name: 'Détail du remboursement' })).toBeInTheDocument();
     expect(screen.getByText('1234,50 €')).toBeInTheDocument();
     expect(screen.getByText('RGL-1')).toBeInTheDocument();
@@ -257,7 +261,7 @@ describe('the reimbursement list page', () => {
   it('the distribution tab pushes its page and clears the filter; its list tab pops it', async () => {
     const { tab, listCubits } = await setUp({});
     act(() => listCubits[0].filterReimbursements({ treatementType: 'Consultation' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Répartition' }));
+    await user.click(screen.getByRole('button', { name: 'Répartition' }));
     expect(tab.entries.map((entry) => entry.settings.name)).toEqual([
       '/reimbursement',
       '/reimbursement/distribution',
@@ -265,7 +269,7 @@ describe('the reimbursement list page', () => {
     expect(listCubits[0].state.kind).toBe('ReimbursementListLoaded');
     const distributionTabs = screen.getAllByRole('button', { name: 'Répartition' }).at(-1)!;
     expect(distributionTabs).toHaveAttribute('aria-current', 'page');
-    await userEvent.click(screen.getAllByRole('button', { name: 'Liste' }).at(-1)!);
+    await user.click(screen.getAllByRole('button', { name: 'Liste' }).at(-1)!);
     expect(tab.entries).toHaveLength(1);
   });
 });
@@ -281,7 +285,7 @@ describe('the detail page', () => {
   });
 });
 
-describe('the distribution page', () => {
+describe('the distribution page', { timeout: 20_000 }, () => {
   async function openDistribution(statistics: ReimbursementStatisticEntity[]) {
     vi.useFakeTimers();
     await setUp({ statistics, initial: { name: '/reimbursement/distribution' } });

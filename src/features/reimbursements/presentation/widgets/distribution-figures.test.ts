@@ -21,7 +21,7 @@ const dental = statisticGroupEntity(50, 10, ReimbursementGroup.dental);
 const unassigned = statisticGroupEntity(400, 5, undefined);
 
 function entry(fields: Partial<ReimbursementStatisticEntity>): ReimbursementStatisticEntity {
-  return { year: 2026, groups: [], totalRefund: 500, reimbursements: 3, ...fields };
+  return { year: 2026, groups: [], totalRefund: 500, reimbursementCount: 3, ...fields };
 }
 
 describe('the distribution figures', () => {
@@ -35,8 +35,8 @@ describe('the distribution figures', () => {
   });
 
   it.each([
-    ['a count of 0', entry({ reimbursements: 0, groups: [consultations] })],
-    ['no count', entry({ reimbursements: undefined })],
+    ['a count of 0', entry({ reimbursementCount: 0, groups: [consultations] })],
+    ['no count', entry({ reimbursementCount: undefined })],
   ])('draws the full grey ring for %s', (_case, year) => {
     expect(arcsOf(chartCategoriesOf(year))).toEqual([{ color: emptyRingColor, start: 0, sweep: 360 }]);
   });
