@@ -71,7 +71,7 @@ export class ReimbursementsCubit extends Cubit<ReimbursementsState> {
     } catch (error) {
       // Not a failure the repository knows: the member still gets a message, not a spinner.
       log.error('The reimbursements could not be loaded', error);
-      this.emit(new ReimbursementsError('ERROR.UNEXPECTED'));
+      this.emit(new ReimbursementsError(ErrorMessage.unexpected));
       return;
     }
     if (result.isLeft) {
