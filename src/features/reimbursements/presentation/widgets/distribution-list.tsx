@@ -14,13 +14,25 @@ export function DistributionTile({
   icon,
   label,
   amount,
+  divided = false,
 }: {
   readonly icon: string;
   readonly label: string;
   readonly amount: number;
+  /** Draws the line that parts it from the tile above, taking no room. */
+  readonly divided?: boolean;
 }) {
   return (
-    <li style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 10px', minHeight: 44 }}>
+    <li
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '12px 10px',
+        minHeight: 44,
+        boxShadow: divided ? `inset 0 1px 0 ${AppColors.lightGreyLine}` : undefined,
+      }}
+    >
       <SvgAssetIcon asset={icon} size={20} />
       <span
         style={{
@@ -56,6 +68,7 @@ export function DistributionList({ entry }: { readonly entry: ReimbursementStati
             icon={reimbursementGroupIcon(row.group)}
             label={translate(reimbursementGroupLabelKey(row.group))}
             amount={row.amount}
+            divided={index > 0}
           />
         ),
       )}
