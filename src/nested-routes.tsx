@@ -1,26 +1,25 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
-import { sl } from './core/service-locator/service-locator';
-import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { lazyPage } from './core/widgets/lazy-page';
+import { sl } from './core/service-locator/service-locator';
+import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
+import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
 
-// Pages load with their route.
-const ReimbursementListPage = lazy(
+const PasswordChangePage = lazyPage(
+  () => import('./features/password-change/presentation/pages/password-change-page'),
+);
+const ReimbursementListPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
 );
-const ReimbursementDistributionPage = lazy(
+const ReimbursementDistributionPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
 );
-const DetailReimbursementPage = lazy(
+const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
 );
-
-/** A page whose code is still on its way shows the spinner. */
-function LazyPage({ children }: { readonly children: ReactNode }) {
-  return <Suspense fallback={<AppSpinner />}>{children}</Suspense>;
-}
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -58,16 +57,17 @@ export const NestedRouteNames = {
 
 export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRouteNames];
 
-/** The routes whose pages are built. */
-type BuiltRouteName =
-  | typeof NestedRouteNames.reimbursement
-  | typeof NestedRouteNames.reimbursementDistribution
-  | typeof NestedRouteNames.reimbursementDetail;
-
 /**
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
+/** The routes whose pages are built. */
+type BuiltRouteName =
+  | typeof NestedRouteNames.passwordChange
+  | typeof NestedRouteNames.reimbursement
+  | typeof NestedRouteNames.reimbursementDistribution
+  | typeof NestedRouteNames.reimbursementDetail;
+
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
@@ -88,7 +88,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/about/copyright': 'Droits d’auteur',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/passwordChange': 'Changement de mot de passe',
   '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
@@ -103,7 +102,7 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function isPlaceholderRouteName(name: string): name is Exclude<NestedRouteName, BuiltRouteName> {
+function isPlaceholderRouteName(name: string): name is keyof typeof placeholderTitles {
   return Object.hasOwn(placeholderTitles, name);
 }
 
@@ -115,27 +114,25 @@ export class NestedRoutes {
   }
 
   private static buildPage(name: string, args: unknown): ReactNode {
-    // Each page with its argument, and a new controller from the service locator where it takes one.
+    // Pages are built here as their features land, each with its argument (and a new
+    // controller from the service locator where the page takes one).
     switch (name) {
+      case NestedRouteNames.passwordChange:
+        return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.reimbursement:
-        return (
-          <LazyPage>
-            <ReimbursementListPage createCubit={() => sl.get(ReimbursementListCubit)} />
-          </LazyPage>
-        );
+        return <ReimbursementListPage createCubit={() => sl.get(ReimbursementListCubit)} />;
       case NestedRouteNames.reimbursementDistribution:
         // Its optional argument (true from the home page) changes nothing.
-        return (
-          <LazyPage>
-            <ReimbursementDistributionPage />
-          </LazyPage>
-        );
+        return <ReimbursementDistributionPage />;
       case NestedRouteNames.reimbursementDetail:
         if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
+        return <DetailReimbursementPage parameters={args} />;
+      case NestedRouteNames.settings:
+        // Until the settings page lands: its password row only.
         return (
-          <LazyPage>
-            <DetailReimbursementPage parameters={args} />
-          </LazyPage>
+          <PlaceholderPage title={placeholderTitles[name]}>
+            <PasswordSettingsRow />
+          </PlaceholderPage>
         );
     }
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;

@@ -15,10 +15,10 @@ export const AppColors = {
   darkText: '#333333',
   /** Hints, result counts. */
   secondaryText: '#5C5D5D',
-  /** Amounts, active teletransmission badge. */
-  // A darker shade of the brand green (#29AF7D): that one reaches 2.8:1 against white, below the
-  // 4.5:1 that text needs (and white text on it). This one reaches 5:1.
-  green: '#1B7F5C',
+  /** The brand green, for shapes only: as text or under white text it lacks contrast. */
+  green: '#29AF7D',
+  /** Green of text and of fills under white text: amounts, a rule met, the active teletransmission badge. */
+  greenText: '#1B7A57',
   /** Step progress, notification icon, "new" badge. */
   purple: '#895093',
   /** Information variant of the warning card. */

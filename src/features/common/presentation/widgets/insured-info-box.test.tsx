@@ -4,7 +4,6 @@ import { Cubit } from '../../../../core/bloc/cubit';
 import { CubitProvider } from '../../../../core/bloc/cubit-hooks';
 import { DialogHost, dialogService } from '../../../../core/navigation/dialog-host';
 import { sl } from '../../../../core/service-locator/service-locator';
-import { AppColors } from '../../../../core/widgets/app-colors';
 import { registerFrench } from '../../../../test/french';
 import { dashboardJson, insuredJson } from '../../../../test/member-json-fixtures';
 import { parseDashboardResponse } from '../../data/models/dashboard-response-model';
@@ -60,7 +59,7 @@ describe('InsuredInfoBox', () => {
         `Assuré : Julien Lemaire - 12 rue des Lilas, 44000 NantesN° de sécurité sociale : 184034412345612Télétransmission : ${status}`,
       );
       const badge = screen.getByRole('button', { name: status });
-      expect(badge).toHaveStyle({ background: AppColors.green });
+      expect(badge).toHaveStyle({ background: '#1B7A57' });
       await userEvent.click(badge);
       expect(
         screen.getByRole('dialog', { name: 'Télétransmission active avec votre caisse' }),
@@ -71,7 +70,7 @@ describe('InsuredInfoBox', () => {
   it('with another status offers it as text that opens the explanation; without one, the label alone', async () => {
     const { unmount } = renderBox(loaded('INACTIVE'), true);
     const text = screen.getByRole('button', { name: 'INACTIVE' });
-    expect(text).not.toHaveStyle({ background: AppColors.green });
+    expect(text).not.toHaveStyle({ background: '#1B7A57' });
     await userEvent.click(text);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     act(() => dialogService.closeAll());

@@ -125,7 +125,7 @@ export default function DetailReimbursementPage({
           label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.EXCESS')}
           amount={line.uncoveredRemainder}
           labelStyle={bold}
-          amountStyle={{ ...bold, color: AppColors.green }}
+          amountStyle={{ ...bold, color: AppColors.greenText }}
         />
         <Divider />
         <Field label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.OBSERVATIONS')}>{line.comment}</Field>

@@ -5,7 +5,7 @@ import { splitAmount } from '../../../../core/widgets/reimbursement-tile';
 export function SplitAmount({ amount }: { readonly amount: number }) {
   const { whole, cents } = splitAmount(amount);
   return (
-    <span style={{ color: AppColors.green, fontSize: 16, fontWeight: 400, whiteSpace: 'pre' }}>
+    <span style={{ color: AppColors.greenText, fontSize: 16, fontWeight: 400, whiteSpace: 'pre' }}>
       {whole}
       <span style={{ fontSize: 10 }}>{`,${cents} `}</span>€
     </span>
