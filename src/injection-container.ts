@@ -73,6 +73,7 @@ import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
+import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { registerAppReview } from './features/app-review/app-review-registrations';
 import { registerHome } from './features/home/home-registrations';
 import { registerSettings } from './features/settings/settings-registrations';
@@ -99,6 +100,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerUpdate();
   registerAccountActivation();
   registerPasswordChange();
+  registerReimbursements();
   registerAppReview();
   registerHome();
   registerSettings();

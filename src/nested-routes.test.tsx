@@ -5,6 +5,7 @@ import { Navigator } from './core/navigation/navigator';
 import { NavigatorController } from './core/navigation/navigator-controller';
 import { sl } from './core/service-locator/service-locator';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { line } from './features/reimbursements/presentation/cubit/reimbursement-fixtures';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
 import { Cubit } from './core/bloc/cubit';
@@ -27,6 +28,10 @@ describe('NestedRoutes', () => {
     );
   });
 
+  /** The argument a route needs to build its page. */
+  const argumentsOf: Partial<Record<string, unknown>> = {
+    '/reimbursement/detail': { reimbursement: line(), isFromMain: false },
+  };
   beforeEach(() => {
     const unused = {} as never;
     sl.registerFactory(PasswordChangeCubit, () => new PasswordChangeCubit(unused));
@@ -34,7 +39,7 @@ describe('NestedRoutes', () => {
   afterEach(() => sl.reset());
 
   it.each(allNames)('resolves %s to a page', (name) => {
-    const page = NestedRoutes.generateRoute({ name });
+    const page = NestedRoutes.generateRoute({ name, arguments: argumentsOf[name] });
     expect(isValidElement(page)).toBe(true);
     if (!isValidElement(page)) return;
     expect(page.type).not.toBe(EmptyPage);
@@ -44,6 +49,13 @@ describe('NestedRoutes', () => {
     }
   });
 
+  it.each([undefined, true, { reimbursement: {}, isFromMain: false }])(
+    'gives an empty page for the detail with the argument %o',
+    (argument) => {
+      const page = NestedRoutes.generateRoute({ name: '/reimbursement/detail', arguments: argument });
+      expect(isValidElement(page) && page.type).toBe(EmptyPage);
+    },
+  );
   it('opens the settings page once its feature is loaded; its password row opens the password change', async () => {
     await initInMemory();
     const main = new FakeMainCubit(

@@ -1,38 +1,50 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
-import { sl } from './core/service-locator/service-locator';
-import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { lazyPage } from './core/widgets/lazy-page';
+import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
-
-const PasswordChangePage = lazyPage(
-  () => import('./features/password-change/presentation/pages/password-change-page'),
-);
+import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
+import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
 import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
 import { HomeFeature } from './features/home/home-registrations';
 import { SettingsFeature } from './features/settings/settings-registrations';
 import type { Token } from './core/service-locator/service-locator';
 import type { FeatureModule } from './core/service-locator/feature-module';
+import type { SettingsPageProps } from './features/settings/presentation/pages/settings-page';
+import type { ContactDetailPageProps } from './features/contact-detail/presentation/pages/contact-detail-page';
+import type { EmailAlertPageProps } from './features/contact-detail/presentation/pages/email-alert-page';
 
 /** Loads a feature's entries and the module of its page, side by side. */
 function withFeature<M>(feature: Token<FeatureModule>, page: () => Promise<M>): Promise<M> {
   return Promise.all([sl.get(feature).load(), page()]).then(([, module]) => module);
 }
 
-// Each page loads with its route, with its feature's classes and the libraries only it needs.
-const SettingsPage = lazy(() =>
+const PasswordChangePage = lazyPage(
+  () => import('./features/password-change/presentation/pages/password-change-page'),
+);
+const ReimbursementListPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
+);
+const ReimbursementDistributionPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
+);
+const DetailReimbursementPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
+);
+// These load with their feature's classes too.
+const SettingsPage = lazyPage<SettingsPageProps>(() =>
   withFeature(SettingsFeature, () => import('./features/settings/presentation/pages/settings-page')).then(
     (m) => ({ default: m.SettingsPage }),
   ),
 );
-const ContactDetailPage = lazy(() =>
+const ContactDetailPage = lazyPage<ContactDetailPageProps>(() =>
   withFeature(
     ContactDetailFeature,
     () => import('./features/contact-detail/presentation/pages/contact-detail-page'),
   ).then((m) => ({ default: m.ContactDetailPage })),
 );
-const EmailAlertPage = lazy(() =>
+const EmailAlertPage = lazyPage<EmailAlertPageProps>(() =>
   withFeature(
     ContactDetailFeature,
     () => import('./features/contact-detail/presentation/pages/email-alert-page'),
@@ -43,11 +55,6 @@ const HomeBiometricPrompt = lazy(() =>
     (m) => ({ default: m.HomeBiometricPrompt }),
   ),
 );
-
-/** A page that loads with its route, with the spinner while it comes. */
-function LazyRoute({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<AppSpinner />}>{children}</Suspense>;
-}
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -89,12 +96,16 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, '/passwordChange'>, string>> = {
+/** The routes whose pages are built. */
+type BuiltRouteName =
+  | typeof NestedRouteNames.passwordChange
+  | typeof NestedRouteNames.reimbursement
+  | typeof NestedRouteNames.reimbursementDistribution
+  | typeof NestedRouteNames.reimbursementDetail;
+
+const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
-  '/reimbursement': 'Remboursements',
-  '/reimbursement/distribution': 'Répartition des remboursements',
-  '/reimbursement/detail': 'Détail du remboursement',
   '/news': 'Actualités',
   '/requests': 'Demandes',
   '/requests/form': 'Formulaire de demande',
@@ -137,12 +148,20 @@ export class NestedRoutes {
     return NestedRoutes.buildPage(settings.name, settings.arguments);
   }
 
-  private static buildPage(name: string, _args: unknown): ReactNode {
+  private static buildPage(name: string, args: unknown): ReactNode {
     // Pages are built here as their features land, each with its argument (and a new
     // controller from the service locator where the page takes one).
     switch (name) {
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
+      case NestedRouteNames.reimbursement:
+        return <ReimbursementListPage createCubit={() => sl.get(ReimbursementListCubit)} />;
+      case NestedRouteNames.reimbursementDistribution:
+        // Its optional argument (true from the home page) changes nothing.
+        return <ReimbursementDistributionPage />;
+      case NestedRouteNames.reimbursementDetail:
+        if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
+        return <DetailReimbursementPage parameters={args} />;
       case NestedRouteNames.home:
         // The dashboard is still to come: its placeholder hosts the biometric question.
         return (
@@ -154,23 +173,11 @@ export class NestedRoutes {
           </>
         );
       case NestedRouteNames.settings:
-        return (
-          <LazyRoute>
-            <SettingsPage />
-          </LazyRoute>
-        );
+        return <SettingsPage />;
       case NestedRouteNames.contactDetail:
-        return (
-          <LazyRoute>
-            <ContactDetailPage />
-          </LazyRoute>
-        );
+        return <ContactDetailPage />;
       case NestedRouteNames.emailAlert:
-        return (
-          <LazyRoute>
-            <EmailAlertPage />
-          </LazyRoute>
-        );
+        return <EmailAlertPage />;
     }
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;

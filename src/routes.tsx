@@ -19,11 +19,11 @@ import type { UpdatePageParameters } from './features/update/domain/entities/upd
 import { AppReviewFeature } from './features/app-review/app-review-registrations';
 import { HomeFeature } from './features/home/home-registrations';
 import { AppSpinner } from './core/widgets/app-spinner';
-import type { MainRoute as MainRouteComponent } from './main-route';
+import type MainPageRoute from './main-page-route';
 
 /** What the shell's module gives the root route table. */
 interface MainRouteModule {
-  readonly MainRoute: typeof MainRouteComponent;
+  readonly default: typeof MainPageRoute;
 }
 
 let mainRouteModule: Promise<MainRouteModule> | undefined;
@@ -31,15 +31,15 @@ let mainRouteModule: Promise<MainRouteModule> | undefined;
 let loadedMainRoute: MainRouteModule | undefined;
 
 /**
- * The signed-in shell's code, with the review prompt's feature it needs at once; fetched once,
- * as soon as the member starts on the sign-in form, so it is there when the sign-in succeeds.
+ * The signed-in shell's code, with the features it needs at once (the review prompt, the home
+ * tab's biometric question); fetched once, as soon as the member starts on the sign-in form, so
+ * it is there when the sign-in succeeds.
  */
 export function preloadMainRoute(): Promise<MainRouteModule> {
   mainRouteModule ??= Promise.all([
     sl.get(AppReviewFeature).load(),
     sl.get(HomeFeature).load(),
-    import('./main-route'),
-    // The home tab's first page asks its biometric question at once.
+    import('./main-page-route'),
     import('./features/home/presentation/widgets/home-biometric-prompt'),
   ]).then(
     ([, , module]) => (loadedMainRoute = module),
@@ -52,7 +52,7 @@ export function preloadMainRoute(): Promise<MainRouteModule> {
 }
 
 /** The signed-in shell, loaded with its route. */
-const MainRoute = lazy(() => preloadMainRoute().then((m) => ({ default: m.MainRoute })));
+const LazyMainPageRoute = lazy(preloadMainRoute);
 
 /** The sign-in page; the first touch or focus in it starts fetching the shell. */
 function SignInRoute() {
@@ -113,10 +113,10 @@ export class Routes {
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
       case RootRouteNames.main: {
         const imageFile = typeof args === 'string' && args !== '' ? args : undefined;
-        if (loadedMainRoute) return <loadedMainRoute.MainRoute imageFile={imageFile} />;
+        if (loadedMainRoute) return <loadedMainRoute.default imageFile={imageFile} />;
         return (
           <Suspense fallback={<AppSpinner size={125} />}>
-            <MainRoute imageFile={imageFile} />
+            <LazyMainPageRoute imageFile={imageFile} />
           </Suspense>
         );
       }

@@ -8,15 +8,21 @@ import {
 import { AppReviewCubit } from './features/app-review/presentation/cubit/app-review-cubit';
 import { ReviewPrompt } from './features/app-review/presentation/widgets/review-prompt';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
+import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { NestedRoutes } from './nested-routes';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `ReimbursementsCubit` (page controller), `RequestsCubit` and `TpCardCubit` (shell
- * controllers, new ones for every shell built).
+ * `RequestsCubit` and `TpCardCubit` (shell controllers, new ones for every shell built).
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
+    // One load per main page, kept when the shell is built again.
+    providedController({
+      type: ReimbursementsCubit,
+      create: () => sl.get(ReimbursementsCubit),
+      start: (cubit) => void cubit.loadReimbursements(),
+    }),
     providedController({
       type: AppReviewCubit,
       create: () => sl.get(AppReviewCubit),
@@ -28,10 +34,11 @@ const mainPageExtensions: MainPageExtensions = {
 };
 
 /**
- * The page of the root route "/main", loaded with the route (after the features its shell
- * needs at once), so that none of the signed-in pages weighs on the sign-in screen.
+ * The root route "/main": the signed-in shell over the tab route table, with what the features
+ * give it. It loads with its route (after the features its shell needs at once), so neither the
+ * shell nor the tab pages' table are part of what the sign-in screen loads.
  */
-export function MainRoute({ imageFile }: { readonly imageFile: string | undefined }) {
+export default function MainPageRoute({ imageFile }: { readonly imageFile: string | undefined }) {
   return (
     <MainPage
       imageFile={imageFile}
