@@ -150,6 +150,7 @@ import { EmailConfirmationRepository } from './features/email-confirmation/domai
 import { EmailConfirmationRepositoryImpl } from './features/email-confirmation/data/repositories/email-confirmation-repository-impl';
 import { ConfirmEmailUseCase } from './features/email-confirmation/domain/usecases/confirm-email-use-case';
 import { EmailConfirmationCubit } from './features/email-confirmation/presentation/cubit/email-confirmation-cubit';
+import { registerTpCard } from './features/tp-card/tp-card-registrations';
 
 /** Platform objects and values captured by `init`. */
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
@@ -174,6 +175,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerSharedData();
   registerUiKit();
   registerAuthentication();
+  registerTpCard();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

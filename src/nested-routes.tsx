@@ -1,6 +1,17 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
+import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
 import type { RouteSettings } from './core/navigation/navigator-controller';
+import { AppButton } from './core/widgets/app-button';
+import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { MainCubit, MainLoaded } from './features/common/presentation/cubits/main-cubit';
+import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
+import { NavigatorTabs } from './tabs';
+
+const TpCardViewPage = lazy(() => import('./features/tp-card/presentation/pages/tp-card-view-page'));
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -91,10 +102,72 @@ export class NestedRoutes {
     return NestedRoutes.buildPage(settings.name, settings.arguments);
   }
 
-  private static buildPage(name: string, _args: unknown): ReactNode {
+  private static buildPage(name: string, args: unknown): ReactNode {
     // Pages are built here as their features land, each with its argument (and a new
     // controller from the service locator where the page takes one).
+    switch (name) {
+      case NestedRouteNames.home:
+        return <HomePlaceholderPage />;
+      case NestedRouteNames.tp:
+        if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
+        return (
+          <LazyPage>
+            <TpCardViewPage parameters={args} />
+          </LazyPage>
+        );
+    }
     if (isNestedRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
+}
+
+/** A page whose code loads with its route: the spinner until it is there. */
+function LazyPage({ children }: { readonly children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <AppSpinner size={100} />
+        </div>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
+
+/**
+ * The home page until it lands: the placeholder, with the one way to the card page that the
+ * home page's card tile will take (shown when the member has card years, as the tile is).
+ */
+function HomePlaceholderPage() {
+  const mainCubit = useOptionalProvidedCubit(MainCubit);
+  const tpCardCubit = useOptionalProvidedCubit(TpCardCubit);
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  return (
+    <PlaceholderPage title={placeholderTitles['/home']}>
+      {mainCubit && tpCardCubit && tabs ? (
+        <TpCardTile
+          mainCubit={mainCubit}
+          onOpen={(insured) => openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, insured)}
+        />
+      ) : null}
+    </PlaceholderPage>
+  );
+}
+
+function TpCardTile({
+  mainCubit,
+  onOpen,
+}: {
+  readonly mainCubit: MainCubit;
+  readonly onOpen: (insured: MainLoaded['insured']) => void;
+}) {
+  const main = useCubitState(mainCubit);
+  if (!(main instanceof MainLoaded) || (main.insured.insuranceCardPeriod ?? []).length === 0) return null;
+  return (
+    <div style={{ width: '100%', maxWidth: 360, marginTop: 24 }}>
+      <AppButton text="Ma carte de tiers payant" onPressed={() => onOpen(main.insured)} />
+    </div>
+  );
 }

@@ -14,16 +14,43 @@ import type { UpdatePageParameters } from './features/update/domain/entities/upd
 import { MainPage, type MainPageExtensions } from './features/common/presentation/pages/main-page';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
+import { providedController } from './features/common/presentation/pages/main-page';
+import type { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
+import { log } from './core/log';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
- * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` (a shell
+ * controller, new for every shell built), and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [],
-  shellControllers: [],
+  shellControllers: [
+    // The card PDFs are fetched when the shell starts, for a member with card years only.
+    providedController({
+      type: TpCardCubit,
+      create: () => sl.get(TpCardCubit),
+      start: (cubit, { loaded }) => {
+        const years = loaded.insured.insuranceCardPeriod;
+        if (years === undefined || years.length === 0) return;
+        void cubit.loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
+      },
+    }),
+  ],
 };
+
+/**
+ * Opens the sign-in page's services sheet; its code loads on the first opening, so the sign-in
+ * page carries only the link.
+ */
+function openServicesSheet(tpCardType: TpCardType | null): void {
+  removeKeyboardFocus();
+  import('./features/tp-card/presentation/login-services/open-login-services-sheet')
+    .then(({ openLoginServicesSheet }) => openLoginServicesSheet(tpCardType))
+    .catch((error: unknown) => log.error('The services sheet could not be opened', error));
+}
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -59,9 +86,14 @@ export class Routes {
   private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return <SplashScreen loginPage={<LoginPage />} onInitDeepLinks={() => this.initDeepLinks()} />;
+        return (
+          <SplashScreen
+            loginPage={<LoginPage openServicesSheet={openServicesSheet} />}
+            onInitDeepLinks={() => this.initDeepLinks()}
+          />
+        );
       case RootRouteNames.login:
-        return <LoginPage />;
+        return <LoginPage openServicesSheet={openServicesSheet} />;
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;

@@ -8,6 +8,7 @@ import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
 import { tokenRefreshArea } from './token-refresh';
+import { tpCardArea } from './tp-card';
 import { trackingPreferencesArea } from './tracking-preferences';
 
 /** One plugin per area of the member web services, each in its own file of this folder. */
@@ -20,6 +21,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   trackingPreferencesArea,
   documentsArea,
   emailUpdateArea,
+  tpCardArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';

@@ -33,17 +33,15 @@ function fakePlugin({ refuseOverwrite = false } = {}) {
     deleteFile: vi.fn(async (o: { path: string; directory?: Directory }) => {
       entries.delete(key(o));
     }),
-    rename: vi.fn(
-      async (o: { from: string; to: string; directory?: Directory; toDirectory?: Directory }) => {
-        const from = key({ path: o.from, directory: o.directory });
-        const to = key({ path: o.to, directory: o.toDirectory });
-        const entry = entries.get(from);
-        if (!entry) throw new Error('File does not exist.');
-        if (refuseOverwrite && entries.has(to)) throw new Error('Destination exists.');
-        entries.delete(from);
-        entries.set(to, entry);
-      },
-    ),
+    rename: vi.fn(async (o: { from: string; to: string; directory?: Directory; toDirectory?: Directory }) => {
+      const from = key({ path: o.from, directory: o.directory });
+      const to = key({ path: o.to, directory: o.toDirectory });
+      const entry = entries.get(from);
+      if (!entry) throw new Error('File does not exist.');
+      if (refuseOverwrite && entries.has(to)) throw new Error('Destination exists.');
+      entries.delete(from);
+      entries.set(to, entry);
+    }),
     rmdir: vi.fn(async () => {}),
     mkdir: vi.fn(async (o: { path: string; directory?: Directory }) => {
       entries.set(key(o), { mtime: 0, dir: true });
