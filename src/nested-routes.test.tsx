@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
+import { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { tpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
 
 const allNames = Object.values(NestedRouteNames);
 
@@ -13,8 +15,13 @@ describe('NestedRoutes', () => {
     );
   });
 
+  /** The arguments of the routes that need one. */
+  const routeArguments: Partial<Record<string, unknown>> = {
+    '/tp': tpCardViewPageParameters(false, TpCardType.cegedim),
+  };
+
   it.each(allNames)('resolves %s to a page', (name) => {
-    const page = NestedRoutes.generateRoute({ name });
+    const page = NestedRoutes.generateRoute({ name, arguments: routeArguments[name] });
     expect(isValidElement(page)).toBe(true);
     if (!isValidElement(page)) return;
     expect(page.type).not.toBe(EmptyPage);
@@ -22,6 +29,11 @@ describe('NestedRoutes', () => {
       render(page);
       expect(screen.getByRole('heading', { level: 1 }).textContent).not.toBe('');
     }
+  });
+
+  it('gives an empty page for the card page without its argument', () => {
+    const page = NestedRoutes.generateRoute({ name: '/tp', arguments: { shouldDisplayDialog: 'yes' } });
+    expect(isValidElement(page) && page.type).toBe(EmptyPage);
   });
 
   it.each(['/more', '/', '/nowhere', '/Home', '/home/', '/searchInstitution'])(
