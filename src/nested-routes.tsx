@@ -5,7 +5,7 @@ import type { RouteSettings } from './core/navigation/navigator-controller';
 import { AppButton } from './core/widgets/app-button';
 import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
-import { MainCubit, MainLoaded } from './features/common/presentation/cubits/main-cubit';
+import { MainCubit, MainLoaded } from './features/common/presentation/main/cubit/main-cubit';
 import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';

@@ -11,10 +11,11 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import { MainPage, type MainPageExtensions } from './features/common/presentation/pages/main-page';
+import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
-import { providedController } from './features/common/presentation/pages/main-page';
+import { NestedRoutes } from './nested-routes';
+import { providedController } from './features/common/presentation/main/pages/main-page';
 import type { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
@@ -104,6 +105,7 @@ export class Routes {
             emailConfirmationPage={() => <EmailConfirmationPage />}
             appLifecycle={sl.get(AppLifecycleToken)}
             extensions={mainPageExtensions}
+            generateRoute={NestedRoutes.generateRoute}
           />
         );
       case RootRouteNames.activationStep1:

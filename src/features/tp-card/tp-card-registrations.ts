@@ -4,12 +4,13 @@
  */
 import { settings } from '../../core/constants/settings';
 import { LocalDataSource } from '../../core/data/local-data-source';
-import { DioTokenProvider } from '../../core/network/dio-token-provider';
+import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { HttpClient } from '../../core/network/http-client';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { FileSystemToken } from '../../core/platform/file-system/file-system';
 import { sl, Token } from '../../core/service-locator/service-locator';
-import { PreferencesStoreToken, TemporaryDirectoryToken } from '../../injection-container';
+import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
+import { PreferencesStoreToken } from '../../core/platform/preferences/preferences-store';
 import { TpRepository } from '../common/domain/repositories/tp-repository';
 import { GetSavedIdUseCase } from '../common/domain/usecases/get-saved-id-use-case';
 import { GetTpCardSettingUseCase } from '../common/domain/usecases/get-tp-card-setting-use-case';
@@ -141,12 +142,12 @@ export function registerTpCard(): void {
       new ViamedisRemoteDataSourceImpl(
         settings().webServicesBaseUrl,
         sl.get(HttpClient),
-        sl.get(DioTokenProvider),
+        sl.get(TokenRefreshInterceptor),
         sl.get(TemporaryDirectoryToken),
       ),
   );
   sl.registerLazySingleton(CegedimRemoteDataSource, () => {
-    const tokenProvider = sl.get(DioTokenProvider);
+    const tokenProvider = sl.get(TokenRefreshInterceptor);
     const provider = sl.get(CardProviderClient);
     const tokens = sl.get(CardProviderTokenSourceToken);
     return new CegedimRemoteDataSourceImpl(
@@ -159,7 +160,7 @@ export function registerTpCard(): void {
     );
   });
   sl.registerLazySingleton(TpCardRemoteDataSource, () => {
-    const tokenProvider = sl.get(DioTokenProvider);
+    const tokenProvider = sl.get(TokenRefreshInterceptor);
     const provider = sl.get(CardProviderClient);
     const tokens = sl.get(CardProviderTokenSourceToken);
     return new TpCardRemoteDataSourceImpl(

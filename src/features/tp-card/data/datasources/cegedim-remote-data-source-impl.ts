@@ -1,4 +1,4 @@
-import type { DioTokenProvider } from '../../../../core/network/dio-token-provider';
+import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import { withCatchAll } from '../../../common/data/datasources/reply-errors';
@@ -16,7 +16,7 @@ export class CegedimRemoteDataSourceImpl extends RemoteDataSource implements Ceg
   constructor(
     webServicesBaseUrl: string,
     client: HttpClient,
-    tokenProvider: DioTokenProvider,
+    tokenProvider: TokenRefreshInterceptor,
     private readonly provider: CardProviderClient,
     private readonly tokens: CardProviderTokenSource,
     private readonly temporaryDirectory: string,

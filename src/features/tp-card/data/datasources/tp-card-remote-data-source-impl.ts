@@ -1,5 +1,5 @@
 import { ServerException } from '../../../../core/error/exceptions';
-import type { DioTokenProvider } from '../../../../core/network/dio-token-provider';
+import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import { withCatchAll } from '../../../common/data/datasources/reply-errors';
@@ -13,7 +13,7 @@ export class TpCardRemoteDataSourceImpl extends RemoteDataSource implements TpCa
   constructor(
     webServicesBaseUrl: string,
     client: HttpClient,
-    tokenProvider: DioTokenProvider,
+    tokenProvider: TokenRefreshInterceptor,
     private readonly provider: CardProviderClient,
     private readonly tokens: CardProviderTokenSource,
   ) {

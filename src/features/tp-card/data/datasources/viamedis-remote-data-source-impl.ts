@@ -1,5 +1,5 @@
 import { ServerException } from '../../../../core/error/exceptions';
-import type { DioTokenProvider } from '../../../../core/network/dio-token-provider';
+import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import {
@@ -22,7 +22,7 @@ export class ViamedisRemoteDataSourceImpl extends RemoteDataSource implements Vi
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: DioTokenProvider,
+    tokenProvider: TokenRefreshInterceptor,
     private readonly temporaryDirectory: string,
   ) {
     super(baseUrl, client, tokenProvider);

@@ -5,7 +5,7 @@ import { clock } from '../../../../core/time/clock';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { MainCubit, MainLoaded } from '../../../common/presentation/cubits/main-cubit';
+import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   TpCardCubit,
   TpCardError,
