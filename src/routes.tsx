@@ -42,13 +42,31 @@ const mainPageExtensions: MainPageExtensions = {
   ],
 };
 
+let servicesSheet: Promise<
+  typeof import('./features/tp-card/presentation/login-services/open-login-services-sheet')
+> | null = null;
+
 /**
- * Opens the sign-in page's services sheet; its code loads on the first opening, so the sign-in
- * page carries only the link.
+ * The code of the sign-in page's services sheet, loaded once: the sign-in page itself carries
+ * only the link, and loads the sheet once it shows the link, so the sheet opens offline too.
  */
+function loadServicesSheet() {
+  servicesSheet ??= import('./features/tp-card/presentation/login-services/open-login-services-sheet');
+  servicesSheet.catch(() => {
+    servicesSheet = null;
+  });
+  return servicesSheet;
+}
+
+function prepareServicesSheet(): void {
+  loadServicesSheet().catch((error: unknown) =>
+    log.warn('The services sheet could not be loaded yet', error),
+  );
+}
+
 function openServicesSheet(tpCardType: TpCardType | null): void {
   removeKeyboardFocus();
-  import('./features/tp-card/presentation/login-services/open-login-services-sheet')
+  loadServicesSheet()
     .then(({ openLoginServicesSheet }) => openLoginServicesSheet(tpCardType))
     .catch((error: unknown) => log.error('The services sheet could not be opened', error));
 }
@@ -89,12 +107,16 @@ export class Routes {
       case RootRouteNames.splash:
         return (
           <SplashScreen
-            loginPage={<LoginPage openServicesSheet={openServicesSheet} />}
+            loginPage={
+              <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
+            }
             onInitDeepLinks={() => this.initDeepLinks()}
           />
         );
       case RootRouteNames.login:
-        return <LoginPage openServicesSheet={openServicesSheet} />;
+        return (
+          <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
+        );
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;

@@ -58,6 +58,8 @@ export interface LoginPageProps {
    * provider; without it the page offers no services link.
    */
   readonly openServicesSheet?: (tpCardType: TpCardType | null) => void;
+  /** Called once the services link shows, to have the sheet ready (also offline). */
+  readonly prepareServicesSheet?: () => void;
 }
 
 const fromServiceLocator = {
@@ -85,6 +87,7 @@ export function LoginPage({
   openUrl = openInBrowser,
   exitApp = exitTheApp,
   openServicesSheet,
+  prepareServicesSheet,
 }: LoginPageProps) {
   const t = useTranslate();
   const navigator = useNavigator();
@@ -186,7 +189,7 @@ export function LoginPage({
           ) : null}
         </div>
         {openServicesSheet !== undefined && state instanceof LoginLoaded && state.showServices ? (
-          <ServicesLink onOpen={() => openServicesSheet(state.tpCardType)} />
+          <ServicesLink onOpen={() => openServicesSheet(state.tpCardType)} onShown={prepareServicesSheet} />
         ) : null}
       </main>
     </CubitProvider>
@@ -200,8 +203,13 @@ export const servicesDragDistance = 40;
  * The link to the services sheet at the bottom of the screen: a tap on it, or a drag of
  * `servicesDragDistance` upward on the bottom area, opens the sheet (once per gesture).
  */
-function ServicesLink({ onOpen }: { readonly onOpen: () => void }) {
+function ServicesLink({ onOpen, onShown }: { readonly onOpen: () => void; readonly onShown?: () => void }) {
   const t = useTranslate();
+  useEffect(() => {
+    onShown?.();
+    // Once, when the link first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const dragStart = useRef<number | null>(null);
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     dragStart.current = event.clientY;

@@ -28,7 +28,10 @@ export function TpCardViewPage({ parameters }: { readonly parameters: TpCardView
   };
 
   useEffect(() => {
-    if (parameters.shouldDisplayDialog) void ask();
+    // The load may also have found the answer missing while this page's code was loading.
+    const current = cubit.state;
+    if (parameters.shouldDisplayDialog || (current instanceof TpCardLoaded && current.shouldDisplayDialog))
+      void ask();
     // Once per visit: `asked` keeps a second run (StrictMode's remount) from asking again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
