@@ -20,6 +20,7 @@ import type { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
 import { log } from './core/log';
+import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
@@ -42,9 +43,8 @@ const mainPageExtensions: MainPageExtensions = {
   ],
 };
 
-let servicesSheet: Promise<
-  typeof import('./features/tp-card/presentation/login-services/open-login-services-sheet')
-> | null = null;
+type ServicesSheetModule = typeof ServicesSheet;
+let servicesSheet: Promise<ServicesSheetModule> | null = null;
 
 /**
  * The code of the sign-in page's services sheet, loaded once: the sign-in page itself carries
