@@ -94,9 +94,7 @@ export const cardProviderPlugin: FastifyPluginAsync<StandInContext> = async (app
   function sendProviderPdf(request: FastifyRequest, reply: FastifyReply, year: number): FastifyReply {
     const scenario = request.demoState.scenario(cardProviderPdfScenario);
     if (scenario === 'server-error') return reply.code(500).send({ error: 'server_error' });
-    if (scenario === 'no-content-disposition') {
-      return sendCardPdf(reply, year).removeHeader('Content-Disposition');
-    }
+    if (scenario === 'no-content-disposition') return sendCardPdf(reply, year, null);
     if (scenario === 'unsafe-name') return sendCardPdf(reply, year, unsafeCardPdfName);
     if (scenario === 'empty-name') return sendCardPdf(reply, year, '');
     return sendCardPdf(reply, year);

@@ -23,14 +23,14 @@ export const viamedisErrorTexts = {
   two: ['Votre contrat n’ouvre pas de droit au tiers payant.', 'Contactez votre service de gestion.'],
 } as const;
 
-/** The demo card PDF of a year, named as the services name it. */
+/** The demo card PDF of a year, named as the services name it (no header for a null name). */
 export function sendCardPdf(
   reply: FastifyReply,
   year: number,
-  fileName = `carteTP_${year}.pdf`,
+  fileName: string | null = `carteTP_${year}.pdf`,
 ): FastifyReply {
+  if (fileName !== null) void reply.header('Content-Disposition', `attachment; filename="${fileName}"`);
   return reply
-    .header('Content-Disposition', `attachment; filename="${fileName}"`)
     .type('application/pdf')
     .send(
       buildPdf(`Carte de tiers payant ${year}`, [
