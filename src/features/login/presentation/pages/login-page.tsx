@@ -212,10 +212,11 @@ function ServicesLink({ onOpen, onShown }: { readonly onOpen: () => void; readon
   }, []);
   const dragStart = useRef<number | null>(null);
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    dragStart.current = event.clientY;
+    dragStart.current = Number.isFinite(event.clientY) ? event.clientY : null;
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    if (dragStart.current === null || dragStart.current - event.clientY < servicesDragDistance) return;
+    const start = dragStart.current;
+    if (start === null || !(start - event.clientY >= servicesDragDistance)) return;
     dragStart.current = null;
     onOpen();
   };

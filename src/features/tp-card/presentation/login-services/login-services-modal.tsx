@@ -36,7 +36,7 @@ export async function runOfflineStep(
 ): Promise<void> {
   const paths = [state.currentYearPdf, state.nextYearPdf];
   if (paths.some((path) => path === null) || (await anyFileExists(fileSystem, paths))) {
-    await showTpCardChoiceDialog(state.currentYearPdf, state.nextYearPdf, translate);
+    await showTpCardChoiceDialog(state.currentYearPdf, state.nextYearPdf, translate, fileSystem);
   } else {
     await showAppDialog(translate('ERROR.TP_PDF'));
   }

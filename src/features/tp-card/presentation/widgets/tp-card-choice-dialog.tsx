@@ -53,8 +53,9 @@ export function TpCardChoiceDialog({
   currentYearPdf,
   nextYearPdf,
   onClose,
-  fileSystem = sl.get(FileSystemToken),
+  fileSystem: givenFileSystem,
 }: TpCardChoiceDialogProps) {
+  const [fileSystem] = useState(() => givenFileSystem ?? sl.get(FileSystemToken));
   const t = useTranslate();
   const isMounted = useIsMounted();
   const [cards, setCards] = useState<readonly SavedCard[] | null>(null);
@@ -116,10 +117,16 @@ export function showTpCardChoiceDialog(
   currentYearPdf: string | null,
   nextYearPdf: string | null,
   translate: (key: string) => string,
+  fileSystem?: FileSystem,
 ): Promise<false | undefined> {
   return showDialog<false>(
     (close) => (
-      <TpCardChoiceDialog currentYearPdf={currentYearPdf} nextYearPdf={nextYearPdf} onClose={close} />
+      <TpCardChoiceDialog
+        currentYearPdf={currentYearPdf}
+        nextYearPdf={nextYearPdf}
+        onClose={close}
+        fileSystem={fileSystem}
+      />
     ),
     { label: translate('TP_CARD.OFFLINE_MODAL.TITLE') },
   );
