@@ -250,6 +250,8 @@ function ServicesLink({ onOpen, onShown }: { readonly onOpen: () => void; readon
 
 const servicesArea: CSSProperties = {
   display: 'flex',
+  // At the bottom of the screen when the form leaves room, after it otherwise.
+  marginTop: 'auto',
   justifyContent: 'center',
   padding: '8px 20px calc(8px + env(safe-area-inset-bottom, 0px))',
   touchAction: 'none',
