@@ -22,12 +22,16 @@ import {
 const member = '00458213';
 
 /** The Viamedis repository over a data source that answers `reply` to the card request. */
-async function repositoryAnswering(reply: unknown, stored: { network?: boolean; code?: boolean } = {}) {
+async function repositoryAnswering(
+  reply: unknown,
+  stored: { network?: boolean; code?: boolean; birthdate?: boolean } = {},
+) {
   const fileSystem = new MemoryFileSystem();
   const local = await memoryLocalDataSource(fileSystem, '/tmp');
   await local.setUserInfo({ policyHolderNumber: member, email: 'a@b.fr' });
   if (stored.network !== false) await local.setHealthcareNetwork(member, 'SANTECLAIR');
   if (stored.code !== false) await local.setViamedisCode(member, 'VMD0048213');
+  if (stored.birthdate !== false) await local.setBirthdate(member, new Date(1979, 3, 12));
   const client = new HttpClient({
     webServicesBaseUrl: 'https://ws.example/web-services',
     apiKey: 'k',
@@ -119,6 +123,7 @@ describe('the Viamedis card reply', () => {
   it.each([
     ['healthcare network', { network: false }],
     ['Viamedis code', { code: false }],
+    ['birth date', { birthdate: false }],
   ])('gives CacheFailure without a stored %s', async (_name, stored) => {
     expectFailure(await (await repositoryAnswering(card(), stored)).getTpCard(), new CacheFailure());
   });

@@ -17,8 +17,8 @@ import type { ViamedisRemoteDataSource } from '../datasources/viamedis-remote-da
 import { viamedisTpCardModelToDomain } from '../models/viamedis-tp-card-model';
 
 /**
- * The Viamedis card. A stored value the request needs that is missing (healthcare network,
- * Viamedis code) gives `CacheFailure`; an edition date of the wrong form `ServerFailure`.
+ * The Viamedis card. A stored value the request needs that is missing (birth date, healthcare
+ * network, Viamedis code) gives `CacheFailure`; an edition date of the wrong form `ServerFailure`.
  */
 export class ViamedisRepositoryImpl implements ViamedisRepository {
   constructor(
@@ -29,7 +29,7 @@ export class ViamedisRepositoryImpl implements ViamedisRepository {
 
   getTpCard(): Promise<Either<Failure, ViamedisTpCardEntity>> {
     return this.run(async (number) => {
-      const birthdate = await this.localDataSource.getBirthdate(number);
+      const birthdate = await this.birthdate(number);
       const network = await this.stored(() => this.localDataSource.getHealthcareNetwork(number));
       const code = await this.stored(() => this.localDataSource.getViamedisCode(number));
       const model = await this.remote.getTpCard(birthdate, network, number, code);
@@ -44,7 +44,7 @@ export class ViamedisRepositoryImpl implements ViamedisRepository {
 
   getTpCardPdf(): Promise<Either<Failure, string>> {
     return this.run(async (number) => {
-      const birthdate = await this.localDataSource.getBirthdate(number);
+      const birthdate = await this.birthdate(number);
       const code = await this.stored(() => this.localDataSource.getViamedisCode(number));
       return this.remote.getTpPdf(birthdate, number, code);
     });
@@ -61,6 +61,13 @@ export class ViamedisRepositoryImpl implements ViamedisRepository {
       if (error instanceof MissingStoredValue) return left(new CacheFailure());
       throw error;
     }
+  }
+
+  /** The stored birth date; none stored is a missing value, never 1 January 1970. */
+  private async birthdate(number: string): Promise<Date> {
+    const birthdate = await this.localDataSource.findBirthdate(number);
+    if (birthdate === null) throw new MissingStoredValue();
+    return birthdate;
   }
 
   private async stored(read: () => Promise<string>): Promise<string> {
