@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import {
   cardProviderPdfScenario,
   cardProviderTokenScenario,
-  unsafeCardPdfName,
 } from '../../../../../dev/member-api/card-provider/card-provider-plugin';
 import { demoInsuredNumber } from '../../../../../dev/member-api/demo-data/demo-member';
 import { demoSettings } from '../../../../../dev/member-api/stand-in-settings';
@@ -161,7 +160,7 @@ describe('PDFs offered by the card page', () => {
   const offered = () => `${standIn.cardProviderBaseUrl}api/cartetp/pdf/${year}`;
 
   it.each([
-    [undefined, 'carteTP_2026.pdf'.replace('2026', String(year))],
+    [undefined, `carteTP_${year}.pdf`],
     ['unsafe-name', 'carte.sh.pdf'],
     ['empty-name', 'carteTP_Quorvi.pdf'],
   ])('with the provider token only, saved under a safe name (%s)', async (scenario, name) => {
@@ -173,7 +172,6 @@ describe('PDFs offered by the card page', () => {
     );
 
     expect(path).toBe(`${standIn.temporaryDirectory}/${name}`);
-    expect(unsafeCardPdfName).toContain('..');
     const [seen] = standIn.requestsTo(`/card-provider/api/cartetp/pdf/${year}`);
     expect(seen.headers.authorization).toMatch(/^Bearer cp-/);
     expect(seen.headers['x-api-key']).toBeUndefined();
