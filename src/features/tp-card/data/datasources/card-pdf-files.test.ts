@@ -46,7 +46,7 @@ describe('safePdfName', () => {
     ['', 'carteTP_Quorvi.pdf'],
     ['..', 'carteTP_Quorvi.pdf'],
     ['carte.PDF', 'carte.pdf'],
-    ['carte\u0000.pdf', 'carte.pdf'],
+    ['carte\u0000.pdf', 'carte_.pdf'],
   ])('names %j as %j', (raw, name) => {
     expect(safePdfName(raw)).toBe(name);
   });

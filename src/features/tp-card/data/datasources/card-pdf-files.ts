@@ -1,6 +1,6 @@
 import { ServerException } from '../../../../core/error/exceptions';
 import { safeFileName } from '../../../../core/network/file-name';
-import { baseName, dirName, joinPath } from '../../../../core/platform/file-system/file-path';
+import { joinPath } from '../../../../core/platform/file-system/file-path';
 import type { FileSystem } from '../../../../core/platform/file-system/file-system';
 import { clock } from '../../../../core/time/clock';
 
@@ -43,6 +43,12 @@ export class UnsafeCardFileNameError extends Error {
   override readonly name = 'UnsafeCardFileNameError';
 }
 
+/** A path or name that ends with ".pdf": a ".PDF" ending is written in lower case, any other gets ".pdf" added. */
+export function withPdfExtension(pathOrName: string): string {
+  if (/\.pdf$/i.test(pathOrName)) return pathOrName.slice(0, -4) + '.pdf';
+  return `${pathOrName}.pdf`;
+}
+
 /**
  * A file name announced by the card provider as a base name that stays in its directory and
  * ends with ".pdf": "../../x.sh" gives "x.sh.pdf", "carte.PDF" gives "carte.pdf", and an empty
@@ -50,14 +56,7 @@ export class UnsafeCardFileNameError extends Error {
  */
 export function safePdfName(raw: string): string {
   const name = safeFileName(raw);
-  if (name === '') return defaultIframePdfName;
-  if (/\.pdf$/i.test(name)) return name.slice(0, -4) + '.pdf';
-  return `${name}.pdf`;
-}
-
-/** The same rule applied to the base name of a path chosen from a reply. */
-export function withSafePdfName(path: string): string {
-  return joinPath(dirName(path), safePdfName(baseName(path)));
+  return name === '' ? defaultIframePdfName : withPdfExtension(name);
 }
 
 /**

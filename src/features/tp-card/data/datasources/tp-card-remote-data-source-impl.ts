@@ -6,7 +6,7 @@ import { withCatchAll } from '../../../common/data/datasources/reply-errors';
 import type { TokenModel } from '../../../common/data/models/token-model';
 import type { CardProviderClient } from './card-provider-client';
 import type { CardProviderTokenSource } from './card-provider-token-source';
-import { defaultIframePdfName, withSafePdfName, writeAtomically } from './card-pdf-files';
+import { defaultIframePdfName, withPdfExtension, writeAtomically } from './card-pdf-files';
 import type { TpCardRemoteDataSource } from './tp-card-remote-data-source';
 
 export class TpCardRemoteDataSourceImpl extends RemoteDataSource implements TpCardRemoteDataSource {
@@ -49,7 +49,7 @@ export class TpCardRemoteDataSourceImpl extends RemoteDataSource implements TpCa
       return writeAtomically(this.client.fileSystem, (partial) =>
         this.provider.downloadOfferedPdf(url, token, (headers) =>
           partial(
-            withSafePdfName(this.getFilePath(headers, directory, { defaultFilename: defaultIframePdfName })),
+            withPdfExtension(this.getFilePath(headers, directory, { defaultFilename: defaultIframePdfName })),
           ),
         ),
       );
