@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
+import userEvent from '@testing-library/user-event';
+import { Navigator } from './core/navigation/navigator';
+import { NavigatorController } from './core/navigation/navigator-controller';
+import { sl } from './core/service-locator/service-locator';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
 import { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { tpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
@@ -20,13 +25,19 @@ describe('NestedRoutes', () => {
     '/tp': tpCardViewPageParameters(false, TpCardType.cegedim),
   };
 
+  beforeEach(() => {
+    const unused = {} as never;
+    sl.registerFactory(PasswordChangeCubit, () => new PasswordChangeCubit(unused));
+  });
+  afterEach(() => sl.reset());
+
   it.each(allNames)('resolves %s to a page', (name) => {
     const page = NestedRoutes.generateRoute({ name, arguments: routeArguments[name] });
     expect(isValidElement(page)).toBe(true);
     if (!isValidElement(page)) return;
     expect(page.type).not.toBe(EmptyPage);
     if (page.type === PlaceholderPage) {
-      render(page);
+      render(<Navigator controller={new NavigatorController(() => page, [{ name }])} />);
       expect(screen.getByRole('heading', { level: 1 }).textContent).not.toBe('');
     }
   });
@@ -34,6 +45,15 @@ describe('NestedRoutes', () => {
   it('gives an empty page for the card page without its argument', () => {
     const page = NestedRoutes.generateRoute({ name: '/tp', arguments: { shouldDisplayDialog: 'yes' } });
     expect(isValidElement(page) && page.type).toBe(EmptyPage);
+  });
+
+  it('shows the password row on the settings placeholder, which opens the password change', async () => {
+    const controller = new NavigatorController(NestedRoutes.generateRoute, [
+      { name: NestedRouteNames.settings },
+    ]);
+    render(<Navigator controller={controller} />);
+    await userEvent.click(screen.getByRole('button', { name: /^SETTINGS.PASSWORD/ }));
+    expect(controller.entries.map((e) => e.settings.name)).toEqual(['/settings', '/passwordChange']);
   });
 
   it.each(['/more', '/', '/nowhere', '/Home', '/home/', '/searchInstitution'])(

@@ -1,17 +1,23 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import type { RouteSettings } from './core/navigation/navigator-controller';
+import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { lazyPage } from './core/widgets/lazy-page';
 import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
 import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
-import type { RouteSettings } from './core/navigation/navigator-controller';
 import { AppButton } from './core/widgets/app-button';
-import { AppSpinner } from './core/widgets/app-spinner';
-import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { MainCubit, MainLoaded } from './features/common/presentation/main/cubit/main-cubit';
 import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
 import { NavigatorTabs } from './tabs';
+import { sl } from './core/service-locator/service-locator';
+import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
+import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
 
-const TpCardViewPage = lazy(() => import('./features/tp-card/presentation/pages/tp-card-view-page'));
+const PasswordChangePage = lazyPage(
+  () => import('./features/password-change/presentation/pages/password-change-page'),
+);
+const TpCardViewPage = lazyPage(() => import('./features/tp-card/presentation/pages/tp-card-view-page'));
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -53,7 +59,7 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
+const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, '/passwordChange' | '/tp'>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
   '/reimbursement': 'Remboursements',
@@ -76,12 +82,10 @@ const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
   '/about/copyright': 'Droits d’auteur',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/passwordChange': 'Changement de mot de passe',
   '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
   '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
-  '/tp': 'Carte de tiers payant',
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
 };
@@ -91,7 +95,7 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function isNestedRouteName(name: string): name is NestedRouteName {
+function isPlaceholderRouteName(name: string): name is keyof typeof placeholderTitles {
   return Object.hasOwn(placeholderTitles, name);
 }
 
@@ -110,30 +114,20 @@ export class NestedRoutes {
         return <HomePlaceholderPage />;
       case NestedRouteNames.tp:
         if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
+        return <TpCardViewPage parameters={args} />;
+      case NestedRouteNames.passwordChange:
+        return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
+      case NestedRouteNames.settings:
+        // Until the settings page lands: its password row only.
         return (
-          <LazyPage>
-            <TpCardViewPage parameters={args} />
-          </LazyPage>
+          <PlaceholderPage title={placeholderTitles[name]}>
+            <PasswordSettingsRow />
+          </PlaceholderPage>
         );
     }
-    if (isNestedRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
+    if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
-}
-
-/** A page whose code loads with its route: the spinner until it is there. */
-function LazyPage({ children }: { readonly children: ReactNode }) {
-  return (
-    <Suspense
-      fallback={
-        <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <AppSpinner size={100} />
-        </div>
-      }
-    >
-      {children}
-    </Suspense>
-  );
 }
 
 /**
@@ -151,7 +145,7 @@ function HomePlaceholderPage() {
           mainCubit={mainCubit}
           onOpen={(insured) => openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, insured)}
         />
-      ) : null}
+      ) : undefined}
     </PlaceholderPage>
   );
 }
@@ -165,9 +159,5 @@ function TpCardTile({
 }) {
   const main = useCubitState(mainCubit);
   if (!(main instanceof MainLoaded) || (main.insured.insuranceCardPeriod ?? []).length === 0) return null;
-  return (
-    <div style={{ width: '100%', maxWidth: 360, marginTop: 24 }}>
-      <AppButton text="Ma carte de tiers payant" onPressed={() => onOpen(main.insured)} />
-    </div>
-  );
+  return <AppButton text="Ma carte de tiers payant" onPressed={() => onOpen(main.insured)} />;
 }

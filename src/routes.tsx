@@ -4,7 +4,12 @@ import { NavigatorController, type RouteSettings } from './core/navigation/navig
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
-import { accountActivationStep2PageParameters } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import {
+  accountActivationStep2PageParameters,
+  AccountActivationStep2PageParametersEntity,
+} from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import { AccountActivationStep2Cubit } from './features/account-activation/presentation/cubit/account-activation-step2-cubit';
+import { lazyPage } from './core/widgets/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
@@ -71,6 +76,13 @@ function openServicesSheet(tpCardType: TpCardType | null): void {
     .catch((error: unknown) => log.error('The services sheet could not be opened', error));
 }
 
+const AccountActivationStep1Page = lazyPage(
+  () => import('./features/account-activation/presentation/pages/account-activation-step1-page'),
+);
+const AccountActivationStep2Page = lazyPage(
+  () => import('./features/account-activation/presentation/pages/account-activation-step2-page'),
+);
+
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
 
@@ -131,9 +143,10 @@ export class Routes {
           />
         );
       case RootRouteNames.activationStep1:
-        return <PlaceholderPage title="Activation du compte" />;
+        return <AccountActivationStep1Page />;
       case RootRouteNames.activationStep2:
-        return <PlaceholderPage title="Activation du compte" />;
+        if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
+        return <AccountActivationStep2Page parameters={args} cubit={sl.get(AccountActivationStep2Cubit)} />;
       case RootRouteNames.cameraPreview:
         return <PlaceholderPage title="Aperçu de la photo" />;
       default:

@@ -25,7 +25,7 @@ export function PlaceholderPage({ title, children }: { title: string; children?:
       <p style={{ margin: 0, fontSize: 16 }}>
         Cet écran n’est pas encore disponible dans cette version de l’application.
       </p>
-      {children}
+      {children === undefined ? null : <div style={{ alignSelf: 'stretch', marginTop: 24 }}>{children}</div>}
     </main>
   );
 }
