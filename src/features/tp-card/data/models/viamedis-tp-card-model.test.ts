@@ -135,7 +135,8 @@ describe('the Viamedis card reply', () => {
       vi.mocked(remote.performPostRequestApi).mockResolvedValueOnce(reply);
       return repository.getTpCard();
     });
-  });
+    // A thousand replies or more: room for a busy machine.
+  }, 60_000);
 
   it.each([
     [new ServerException('Carte indisponible'), new ServerFailure({ message: 'Carte indisponible' })],

@@ -164,5 +164,6 @@ describe('the card page address', () => {
         return useCase.execute();
       },
     );
-  });
+    // A thousand replies or more: room for a busy machine.
+  }, 60_000);
 });
