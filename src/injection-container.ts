@@ -73,6 +73,7 @@ import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
+import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { registerTpCard } from './features/tp-card/tp-card-registrations';
 
 export interface InitOptions {
@@ -96,6 +97,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerUpdate();
   registerAccountActivation();
   registerPasswordChange();
+  registerReimbursements();
   registerTpCard();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
