@@ -74,6 +74,7 @@ import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
+import { registerTpCard } from './features/tp-card/tp-card-registrations';
 import { registerAppReview } from './features/app-review/app-review-registrations';
 import { registerHome } from './features/home/home-registrations';
 import { registerSettings } from './features/settings/settings-registrations';
@@ -101,6 +102,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAccountActivation();
   registerPasswordChange();
   registerReimbursements();
+  registerTpCard();
   registerAppReview();
   registerHome();
   registerSettings();

@@ -9,11 +9,12 @@ import { AppReviewCubit } from './features/app-review/presentation/cubit/app-rev
 import { ReviewPrompt } from './features/app-review/presentation/widgets/review-prompt';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { NestedRoutes } from './nested-routes';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `RequestsCubit` and `TpCardCubit` (shell controllers, new ones for every shell built).
+ * `RequestsCubit` (a shell controller, new for every shell built).
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
@@ -29,7 +30,18 @@ const mainPageExtensions: MainPageExtensions = {
       start: (cubit) => void cubit.checkReviewStatus(),
     }),
   ],
-  shellControllers: [],
+  shellControllers: [
+    // The card PDFs are fetched when the shell starts, for a member with card years only.
+    providedController({
+      type: TpCardCubit,
+      create: () => sl.get(TpCardCubit),
+      start: (cubit, { loaded }) => {
+        const years = loaded.insured.insuranceCardPeriod;
+        if (years === undefined || years.length === 0) return;
+        void cubit.loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
+      },
+    }),
+  ],
   ReviewPrompt,
 };
 

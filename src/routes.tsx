@@ -20,6 +20,10 @@ import { AppReviewFeature } from './features/app-review/app-review-registrations
 import { HomeFeature } from './features/home/home-registrations';
 import { AppSpinner } from './core/widgets/app-spinner';
 import type MainPageRoute from './main-page-route';
+import type { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
+import { log } from './core/log';
+import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 /** What the shell's module gives the root route table. */
 interface MainRouteModule {
@@ -59,9 +63,37 @@ function SignInRoute() {
   const preload = () => void preloadMainRoute().catch(() => {});
   return (
     <div style={{ display: 'contents' }} onFocusCapture={preload} onPointerDownCapture={preload}>
-      <LoginPage />
+      <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
     </div>
   );
+}
+
+type ServicesSheetModule = typeof ServicesSheet;
+let servicesSheet: Promise<ServicesSheetModule> | null = null;
+
+/**
+ * The code of the sign-in page's services sheet, loaded once: the sign-in page itself carries
+ * only the link, and loads the sheet once it shows the link, so the sheet opens offline too.
+ */
+function loadServicesSheet() {
+  servicesSheet ??= import('./features/tp-card/presentation/login-services/open-login-services-sheet');
+  servicesSheet.catch(() => {
+    servicesSheet = null;
+  });
+  return servicesSheet;
+}
+
+function prepareServicesSheet(): void {
+  loadServicesSheet().catch((error: unknown) =>
+    log.warn('The services sheet could not be loaded yet', error),
+  );
+}
+
+function openServicesSheet(tpCardType: TpCardType | null): void {
+  removeKeyboardFocus();
+  loadServicesSheet()
+    .then(({ openLoginServicesSheet }) => openLoginServicesSheet(tpCardType))
+    .catch((error: unknown) => log.error('The services sheet could not be opened', error));
 }
 
 const AccountActivationStep1Page = lazyPage(

@@ -1,7 +1,5 @@
 import { CrashReporterToken } from '../../core/platform/crash-reporting/crash-reporter';
 import { sl } from '../../core/service-locator/service-locator';
-import { TpRepository } from '../common/domain/repositories/tp-repository';
-import { UnavailableTpRepository } from '../common/domain/repositories/unavailable-tp-repository';
 import { GetBiometricSettingUseCase } from '../common/domain/usecases/get-biometric-setting-use-case';
 import { GetFirebaseSettingUseCase } from '../common/domain/usecases/get-firebase-setting-use-case';
 import { GetTpCardSettingUseCase } from '../common/domain/usecases/get-tp-card-setting-use-case';
@@ -15,13 +13,6 @@ import { SettingsCubit } from './presentation/cubit/settings-cubit';
 
 /** The settings page's controller. */
 export function registerSettingsEntries(): void {
-  // Until the tiers-payant card feature registers the card repository and its use case, the
-  // card switch stores its setting and the copy's download answers `UnavailableFailure`.
-  if (!sl.isRegistered(TpRepository))
-    sl.registerLazySingleton(TpRepository, () => new UnavailableTpRepository());
-  if (!sl.isRegistered(SetTpCardPdfUseCase)) {
-    sl.registerLazySingleton(SetTpCardPdfUseCase, () => new SetTpCardPdfUseCase(sl.get(TpRepository)));
-  }
   sl.registerFactory(
     SettingsCubit,
     () =>
