@@ -17,7 +17,6 @@ import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { AppReviewFeature } from './features/app-review/app-review-registrations';
-import { HomeFeature } from './features/home/home-registrations';
 import { AppSpinner } from './core/widgets/app-spinner';
 import type MainPageRoute from './main-page-route';
 import type { TpCardType } from './features/common/domain/tp/tp-card-type';
@@ -35,18 +34,13 @@ let mainRouteModule: Promise<MainRouteModule> | undefined;
 let loadedMainRoute: MainRouteModule | undefined;
 
 /**
- * The signed-in shell's code, with the features it needs at once (the review prompt, the home
- * tab's biometric question); fetched once, as soon as the member starts on the sign-in form, so
- * it is there when the sign-in succeeds.
+ * The signed-in shell's code, with the review prompt's feature that it needs at once; fetched
+ * once, as soon as the member starts on the sign-in form, so it is there when the sign-in
+ * succeeds.
  */
 export function preloadMainRoute(): Promise<MainRouteModule> {
-  mainRouteModule ??= Promise.all([
-    sl.get(AppReviewFeature).load(),
-    sl.get(HomeFeature).load(),
-    import('./main-page-route'),
-    import('./features/home/presentation/widgets/home-biometric-prompt'),
-  ]).then(
-    ([, , module]) => (loadedMainRoute = module),
+  mainRouteModule ??= Promise.all([sl.get(AppReviewFeature).load(), import('./main-page-route')]).then(
+    ([, module]) => (loadedMainRoute = module),
     (error: unknown) => {
       mainRouteModule = undefined;
       throw error;
