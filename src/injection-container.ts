@@ -71,6 +71,9 @@ import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
+import { registerRequests } from './features/requests/requests-registrations';
+import { registerCamera } from './features/camera/camera-registrations';
+import { MultipartUploader } from './core/network/multipart-uploader';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -91,6 +94,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerLogin();
   registerEmailConfirmation();
   registerUpdate();
+  registerRequests();
+  registerCamera();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (
@@ -140,6 +145,7 @@ function registerCore(): void {
         fileSystem: sl.get(FileSystemToken),
       }),
   );
+  sl.registerLazySingleton(MultipartUploader, () => new MultipartUploader(sl.get(FileSystemToken)));
   sl.registerLazySingleton(
     TokenRefreshInterceptor,
     () => new TokenRefreshInterceptor(sl.get(LocalDataSource), sl.get(RefreshTokenRemoteDataSource)),

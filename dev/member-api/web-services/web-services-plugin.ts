@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
 import { authenticationArea } from './authentication';
+import { claimsArea } from './claims';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
@@ -20,6 +21,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   trackingPreferencesArea,
   documentsArea,
   emailUpdateArea,
+  claimsArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';

@@ -55,10 +55,10 @@ describe('request kinds', () => {
     expect(isRequestType(name)).toBe(expected);
   });
 
-  it('pairs the information-card keys of the quotes as written, not by the key names', () => {
-    expect(requestTypeDetails(RequestType.quote_dental).blueText).toBe('REQUEST.BLUE_TEXT.OPTIQUE');
-    expect(requestTypeDetails(RequestType.quote_audio).blueText).toBe('REQUEST.BLUE_TEXT.DENTAL');
-    expect(requestTypeDetails(RequestType.quote_optical).blueText).toBe('REQUEST.BLUE_TEXT.AUDIO');
+  it('gives each quote the information card of its own kind', () => {
+    expect(requestTypeDetails(RequestType.quote_dental).blueText).toBe('REQUEST.BLUE_TEXT.DENTAL');
+    expect(requestTypeDetails(RequestType.quote_audio).blueText).toBe('REQUEST.BLUE_TEXT.AUDIO');
+    expect(requestTypeDetails(RequestType.quote_optical).blueText).toBe('REQUEST.BLUE_TEXT.OPTIQUE');
     expect(requestTypeDetails(RequestType.contributions).blueText).toBe('REQUEST.BLUE_TEXT.CONTRIBUTION');
   });
 
