@@ -74,6 +74,8 @@ import { registerUpdate } from './features/update/update-registrations';
 import { registerRequests } from './features/requests/requests-registrations';
 import { registerCamera } from './features/camera/camera-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
+import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
+import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -162,6 +164,7 @@ function registerCore(): void {
   // Platform service wrappers.
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
+  sl.registerLazySingleton(KeyboardVisibilityToken, () => createKeyboardVisibility());
   sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
   sl.registerLazySingleton(
     LocalFilePicker,

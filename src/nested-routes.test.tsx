@@ -13,8 +13,20 @@ describe('NestedRoutes', () => {
     );
   });
 
+  /** The argument each route that needs one is pushed with. */
+  const section = { type: 'quote', typeCode: '2', subsections: [], fileTypes: [] };
+  const routeArguments: Partial<Record<string, unknown>> = {
+    '/requests/quote': { section, isFromMain: false },
+    '/requests/form': { kind: 'FormPageParameters', section, subsection: undefined, isFromMain: false },
+  };
+
+  it.each(['/requests/quote', '/requests/form'])('gives an empty page for %s without its argument', (name) => {
+    const page = NestedRoutes.generateRoute({ name, arguments: { any: 1 } });
+    expect(isValidElement(page) && page.type).toBe(EmptyPage);
+  });
+
   it.each(allNames)('resolves %s to a page', (name) => {
-    const page = NestedRoutes.generateRoute({ name });
+    const page = NestedRoutes.generateRoute({ name, arguments: routeArguments[name] });
     expect(isValidElement(page)).toBe(true);
     if (!isValidElement(page)) return;
     expect(page.type).not.toBe(EmptyPage);

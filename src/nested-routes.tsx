@@ -1,6 +1,18 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
+import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
+
+// Each page, and what it alone uses, loads with its route.
+const RequestsPage = lazy(() => import('./features/requests/presentation/pages/requests-page'));
+const QuotePage = lazy(() => import('./features/requests/presentation/pages/quote-page'));
+const FormPage = lazy(() => import('./features/requests/presentation/pages/form-page'));
+
+/** A lazily loaded page, blank while its code arrives. */
+function Lazy({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<div style={{ flex: 1 }} />}>{children}</Suspense>;
+}
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -42,16 +54,13 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
+const placeholderTitles: Readonly<Partial<Record<NestedRouteName, string>>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
   '/reimbursement': 'Remboursements',
   '/reimbursement/distribution': 'Répartition des remboursements',
   '/reimbursement/detail': 'Détail du remboursement',
   '/news': 'Actualités',
-  '/requests': 'Demandes',
-  '/requests/form': 'Formulaire de demande',
-  '/requests/quote': 'Demande de devis',
   '/account': 'Mon compte',
   '/requestHistory': 'Historique des demandes',
   '/monthlyStatement': 'Relevés mensuels',
@@ -80,8 +89,8 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function isNestedRouteName(name: string): name is NestedRouteName {
-  return Object.hasOwn(placeholderTitles, name);
+function placeholderTitle(name: string): string | undefined {
+  return Object.hasOwn(placeholderTitles, name) ? placeholderTitles[name as NestedRouteName] : undefined;
 }
 
 /** The route table of the tab navigators; every tab resolves its route names here. */
@@ -91,10 +100,32 @@ export class NestedRoutes {
     return NestedRoutes.buildPage(settings.name, settings.arguments);
   }
 
-  private static buildPage(name: string, _args: unknown): ReactNode {
+  private static buildPage(name: string, args: unknown): ReactNode {
     // Pages are built here as their features land, each with its argument (and a new
     // controller from the service locator where the page takes one).
-    if (isNestedRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
-    return <EmptyPage />;
+    switch (name) {
+      case NestedRouteNames.requests:
+        return (
+          <Lazy>
+            <RequestsPage />
+          </Lazy>
+        );
+      case NestedRouteNames.requestsQuote:
+        if (!isRequestQuotePageParameters(args)) return <EmptyPage />;
+        return (
+          <Lazy>
+            <QuotePage parameters={args} />
+          </Lazy>
+        );
+      case NestedRouteNames.requestsForm:
+        if (!isFormPageParameters(args)) return <EmptyPage />;
+        return (
+          <Lazy>
+            <FormPage parameters={args} />
+          </Lazy>
+        );
+    }
+    const title = placeholderTitle(name);
+    return title === undefined ? <EmptyPage /> : <PlaceholderPage title={title} />;
   }
 }

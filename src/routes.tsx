@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
@@ -11,20 +11,34 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
+import {
+  MainPage,
+  providedController,
+  type MainPageExtensions,
+} from './features/common/presentation/main/pages/main-page';
+import { RequestsCubit } from './features/requests/presentation/cubit/requests-cubit';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { NestedRoutes } from './nested-routes';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
- * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `TpCardCubit` (a shell
+ * controller, new for every shell built), and the review prompt.
  */
-const mainPageExtensions: MainPageExtensions = {
+export const mainPageExtensions: MainPageExtensions = {
   pageControllers: [],
-  shellControllers: [],
+  shellControllers: [
+    providedController({
+      type: RequestsCubit,
+      create: () => sl.get(RequestsCubit),
+      start: (cubit, { loaded, imageFile }) => void cubit.loadRequests(loaded.insured, imageFile),
+    }),
+  ],
 };
+
+// The preview page, the crop editor and the cropping library load with "/camera/preview" only.
+const ImagePreviewPage = lazy(() => import('./features/camera/presentation/pages/image-preview-page'));
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -81,7 +95,12 @@ export class Routes {
       case RootRouteNames.activationStep2:
         return <PlaceholderPage title="Activation du compte" />;
       case RootRouteNames.cameraPreview:
-        return <PlaceholderPage title="Aperçu de la photo" />;
+        if (typeof args !== 'string' || args === '') return <div />;
+        return (
+          <Suspense fallback={<div style={{ flex: 1, background: '#303030' }} />}>
+            <ImagePreviewPage path={args} />
+          </Suspense>
+        );
       default:
         return <div />;
     }

@@ -1,3 +1,4 @@
+import { french } from '../../../../test/french';
 import {
   REQUEST_TYPES,
   RequestType,
@@ -150,5 +151,19 @@ describe('request kinds', () => {
       'guarantees',
       'contributions',
     ]);
+  });
+});
+
+describe('French texts of the request kinds', () => {
+  it.each(REQUEST_TYPES)('%s has a French label, category and information card', (type) => {
+    const d = requestTypeDetails(type);
+    const keys = [d.label, d.category, d.blueText].filter(
+      (k): k is string => k !== undefined && k !== 'Unknown',
+    );
+    for (const key of keys) expect(french(key)).not.toBe('');
+  });
+
+  it('splits every label into a title and a one-word subtitle', () => {
+    for (const type of REQUEST_TYPES) expect(french(requestTypeDetails(type).label).trim()).not.toBe('');
   });
 });

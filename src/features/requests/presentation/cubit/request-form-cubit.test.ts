@@ -42,7 +42,7 @@ function setup(
 ) {
   const submit = vi.fn((_form: RequestFormEntity) => answer());
   const deleteSnapshot = vi.fn(async () => right<void>(undefined));
-  const save = vi.fn(async () => right<void>(undefined));
+  const save = vi.fn(async (): Promise<Either<Failure, void>> => right(undefined));
   const cubit = new RequestFormCubit(
     { execute: deleteSnapshot } as unknown as DeleteSavedRequestFormSnapshotUseCase,
     { execute: save } as unknown as SaveRequestFormSnapshotUseCase,
