@@ -20,10 +20,13 @@ describe('NestedRoutes', () => {
     '/requests/form': { kind: 'FormPageParameters', section, subsection: undefined, isFromMain: false },
   };
 
-  it.each(['/requests/quote', '/requests/form'])('gives an empty page for %s without its argument', (name) => {
-    const page = NestedRoutes.generateRoute({ name, arguments: { any: 1 } });
-    expect(isValidElement(page) && page.type).toBe(EmptyPage);
-  });
+  it.each(['/requests/quote', '/requests/form'])(
+    'gives an empty page for %s without its argument',
+    (name) => {
+      const page = NestedRoutes.generateRoute({ name, arguments: { any: 1 } });
+      expect(isValidElement(page) && page.type).toBe(EmptyPage);
+    },
+  );
 
   it.each(allNames)('resolves %s to a page', (name) => {
     const page = NestedRoutes.generateRoute({ name, arguments: routeArguments[name] });

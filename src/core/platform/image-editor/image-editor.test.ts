@@ -74,23 +74,81 @@ async function edited(edit: ImageEdit): Promise<number[][]> {
 describe('ImageEditor', () => {
   it.each<[string, ImageEdit, number[][]]>([
     ['nothing', {}, picture],
-    ['a right turn', { rotation: 90 }, [[4, 1], [5, 2], [6, 3]]],
-    ['a half turn', { rotation: 180 }, [[6, 5, 4], [3, 2, 1]]],
-    ['a left turn', { rotation: 270 }, [[3, 6], [2, 5], [1, 4]]],
-    ['a horizontal mirror', { flipHorizontal: true }, [[3, 2, 1], [6, 5, 4]]],
-    ['a vertical mirror', { flipVertical: true }, [[4, 5, 6], [1, 2, 3]]],
-    ['both mirrors', { flipHorizontal: true, flipVertical: true }, [[6, 5, 4], [3, 2, 1]]],
-    ['a crop', { crop: { left: 1, top: 0, width: 2, height: 2 } }, [[2, 3], [5, 6]]],
+    [
+      'a right turn',
+      { rotation: 90 },
+      [
+        [4, 1],
+        [5, 2],
+        [6, 3],
+      ],
+    ],
+    [
+      'a half turn',
+      { rotation: 180 },
+      [
+        [6, 5, 4],
+        [3, 2, 1],
+      ],
+    ],
+    [
+      'a left turn',
+      { rotation: 270 },
+      [
+        [3, 6],
+        [2, 5],
+        [1, 4],
+      ],
+    ],
+    [
+      'a horizontal mirror',
+      { flipHorizontal: true },
+      [
+        [3, 2, 1],
+        [6, 5, 4],
+      ],
+    ],
+    [
+      'a vertical mirror',
+      { flipVertical: true },
+      [
+        [4, 5, 6],
+        [1, 2, 3],
+      ],
+    ],
+    [
+      'both mirrors',
+      { flipHorizontal: true, flipVertical: true },
+      [
+        [6, 5, 4],
+        [3, 2, 1],
+      ],
+    ],
+    [
+      'a crop',
+      { crop: { left: 1, top: 0, width: 2, height: 2 } },
+      [
+        [2, 3],
+        [5, 6],
+      ],
+    ],
     ['a one-pixel crop', { crop: { left: 2, top: 1, width: 1, height: 1 } }, [[6]]],
     [
       'a crop, then a mirror, then a right turn',
       { crop: { left: 1, top: 0, width: 2, height: 2 }, flipHorizontal: true, rotation: 90 },
-      [[6, 3], [5, 2]],
+      [
+        [6, 3],
+        [5, 2],
+      ],
     ],
     [
       'a mirror then a right turn',
       { flipHorizontal: true, rotation: 90 },
-      [[6, 3], [5, 2], [4, 1]],
+      [
+        [6, 3],
+        [5, 2],
+        [4, 1],
+      ],
     ],
     ['a crop reaching past the picture, clamped', { crop: { left: 2, top: 1, width: 5, height: 5 } }, [[6]]],
   ])('gives the expected pixels for %s', async (_name, edit, expected) => {

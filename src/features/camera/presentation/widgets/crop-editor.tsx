@@ -25,7 +25,6 @@ const template =
   '<cropper-shade hidden></cropper-shade>' +
   '<cropper-handle action="move" plain></cropper-handle>' +
   '<cropper-selection initial-coverage="1" movable resizable outlined>' +
-  '<cropper-grid role="presentation" bordered covered></cropper-grid>' +
   '<cropper-handle action="move" theme-color="rgba(255, 255, 255, 0.35)"></cropper-handle>' +
   resizeHandles +
   '</cropper-selection>' +

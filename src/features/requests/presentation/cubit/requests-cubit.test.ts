@@ -13,8 +13,7 @@ import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/
 import type { GetSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/get-saved-request-form-snapshot-use-case';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
 import type { GetRequestSectionUseCase } from '../../domain/usecases/get-request-section-use-case';
-import type {
-  RequestsLoadedWithLostImage} from './requests-cubit';
+import type { RequestsLoadedWithLostImage } from './requests-cubit';
 import {
   RequestsCubit,
   RequestsError,

@@ -8,8 +8,7 @@ import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
 import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import { RequestType } from '../../domain/entities/request-type';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
-import type {
-  RequestsLoadedLostImageFailed} from '../cubit/requests-cubit';
+import type { RequestsLoadedLostImageFailed } from '../cubit/requests-cubit';
 import {
   RequestsCubit,
   RequestsLoaded,
