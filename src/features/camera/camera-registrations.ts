@@ -1,6 +1,5 @@
 /** The preview and editing of a picture just taken. */
 import { FileSystemToken } from '../../core/platform/file-system/file-system';
-import { canvasGraphics, ImageEditor } from '../../core/platform/image-editor/image-editor';
 import { sl } from '../../core/service-locator/service-locator';
 import { CameraLocalDataSource } from './data/datasources/camera-local-data-source';
 import { CameraLocalDataSourceImpl } from './data/datasources/camera-local-data-source-impl';
@@ -15,6 +14,11 @@ export function registerCamera(): void {
   sl.registerLazySingleton(CameraRepository, () => new CameraRepositoryImpl(sl.get(CameraLocalDataSource)));
   sl.registerLazySingleton(
     CameraLocalDataSource,
-    () => new CameraLocalDataSourceImpl(new ImageEditor(canvasGraphics)),
+    () =>
+      new CameraLocalDataSourceImpl(async () => {
+        const { canvasGraphics, ImageEditor, ImageEditorError } =
+          await import('../../core/platform/image-editor/image-editor');
+        return { editor: new ImageEditor(canvasGraphics), failure: ImageEditorError };
+      }),
   );
 }

@@ -1,7 +1,7 @@
 import { ImageEditionException } from '../../../../core/error/exceptions';
 import { log } from '../../../../core/log';
 import type { ImageEdit } from '../../../../core/platform/image-editor/image-edit';
-import { type ImageEditor, ImageEditorError } from '../../../../core/platform/image-editor/image-editor';
+import type { ImageEditor } from '../../../../core/platform/image-editor/image-editor';
 import type { ImageEditRequest } from '../../domain/entities/image-edit-request';
 import type { CameraLocalDataSource } from './camera-local-data-source';
 
@@ -18,16 +18,30 @@ export function editorOptions(request: ImageEditRequest): ImageEdit {
   };
 }
 
-/** Runs the canvas editor; its own failures, and an empty result, become `ImageEditionException`. */
+/** The canvas editor, and the class of its own failures. */
+export interface LoadedImageEditor {
+  readonly editor: ImageEditor;
+  readonly failure: abstract new (...args: never[]) => Error;
+}
+
+/**
+ * Runs the canvas editor, loaded at its first use (it is needed only once a picture is
+ * edited); its own failures, and an empty result, become `ImageEditionException`.
+ */
 export class CameraLocalDataSourceImpl implements CameraLocalDataSource {
-  constructor(private readonly editor: ImageEditor) {}
+  #loaded: Promise<LoadedImageEditor> | undefined;
+
+  constructor(private readonly loadEditor: () => Promise<LoadedImageEditor>) {}
 
   async editImage(request: ImageEditRequest): Promise<Uint8Array> {
+    this.#loaded ??= this.loadEditor();
+    this.#loaded.catch(() => (this.#loaded = undefined));
+    const { editor, failure } = await this.#loaded;
     let bytes: Uint8Array;
     try {
-      bytes = await this.editor.edit(request.bytes, editorOptions(request));
+      bytes = await editor.edit(request.bytes, editorOptions(request));
     } catch (error) {
-      if (!(error instanceof ImageEditorError)) throw error;
+      if (!(error instanceof failure)) throw error;
       log.warn('The picture editor failed', error);
       throw new ImageEditionException();
     }

@@ -5,16 +5,14 @@ import { useNavigator, useWillPop } from '../../../../core/navigation/navigator'
 import { sl } from '../../../../core/service-locator/service-locator';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { CheckIcon, ClearIcon, EditIcon } from '../../../../core/widgets/icons';
 import {
   ArrowBackIcon,
   AspectRatioIcon,
-  CheckIcon,
-  ClearIcon,
-  EditIcon,
   FlipIcon,
   RotateLeftIcon,
   RotateRightIcon,
-} from '../../../../core/widgets/icons';
+} from '../widgets/editor-icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { SemiTransparentButton } from '../../../../core/widgets/semi-transparent-button';
 import {

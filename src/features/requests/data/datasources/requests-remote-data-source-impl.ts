@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { ExpiredRefreshTokenException } from '../../../../core/error/exceptions';
 import type { HttpClient } from '../../../../core/network/http-client';
 import type { MultipartUploader } from '../../../../core/network/multipart-uploader';
@@ -12,8 +11,7 @@ import {
 } from '../../../common/data/models/common-response-model';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { RequestFormEntity } from '../../domain/entities/request-form-entity';
-import { requestFormModelToJson } from '../models/request-form-model';
-import { type RequestSectionModel, RequestSectionsReply } from '../models/request-section-model';
+import type { RequestSectionModel } from '../models/request-section-model';
 import type { RequestsRemoteDataSource } from './requests-remote-data-source';
 
 export const claimInitPath = '/claim/init';
@@ -21,17 +19,27 @@ export const claimSubmitPath = '/claim/submit';
 
 const passing = [ExpiredRefreshTokenException];
 
-/** The sections of a "/claim/init" reply; a reply the app cannot read is a `ServerException`. */
-export function readSectionsReply(reply: unknown): RequestSectionModel[] {
+/**
+ * The sections of a "/claim/init" reply; a reply the app cannot read is a `ServerException`.
+ * The readers and writers of the catalogue and of a claim load with their first use, after the
+ * sign-in.
+ */
+export async function readSectionsReply(reply: unknown): Promise<RequestSectionModel[]> {
+  const { RequestSectionsReply } = await import('../models/request-section-model');
   return readReply(() => RequestSectionsReply.parse(reply).sections);
+}
+
+/** A local date as "yyyyMMdd". */
+export function compactDate(date: Date): string {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
 }
 
 /** The body of "/claim/init", keys in the order the service reads them. */
 export function claimInitBody(insured: InsuredEntity) {
   return {
     extranet_code: insured.extranetCode,
-    contract_start:
-      insured.contractStartDate === undefined ? null : format(insured.contractStartDate, 'yyyyMMdd'),
+    contract_start: insured.contractStartDate === undefined ? null : compactDate(insured.contractStartDate),
     compl_health_insurance: insured.complHealthInsurance,
     healthcare_network: insured.healthcareNetwork,
     affiliation_code: insured.affiliationCode,
@@ -54,12 +62,13 @@ export class RequestsRemoteDataSourceImpl extends RemoteDataSource implements Re
   getRequestsSections(insured: InsuredEntity): Promise<RequestSectionModel[]> {
     return withCatchAll(passing, async () => {
       const reply = await this.performPostRequestApi(claimInitPath, { data: claimInitBody(insured) });
-      return readSectionsReply(reply);
+      return await readSectionsReply(reply);
     });
   }
 
   submitRequestForm(form: RequestFormEntity): Promise<CommonResponseModel> {
     return withCatchAll(passing, async () => {
+      const { requestFormModelToJson } = await import('../models/request-form-model');
       const reply = await this.uploader.upload(
         this,
         claimSubmitPath,

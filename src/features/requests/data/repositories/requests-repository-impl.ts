@@ -18,7 +18,6 @@ import { type RequestFormEntity, requestFormWithFiles } from '../../domain/entit
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
 import type { RequestsRepository } from '../../domain/repositories/requests-repository';
 import type { RequestsRemoteDataSource } from '../datasources/requests-remote-data-source';
-import { requestSectionModelToDomain } from '../models/request-section-model';
 
 const mappings = [fromServerException, fromExpiredRefreshTokenException];
 
@@ -51,6 +50,7 @@ export class RequestsRepositoryImpl implements RequestsRepository {
       this.networkInfo,
       async () => {
         const models = await this.remoteDataSource.getRequestsSections(insured);
+        const { requestSectionModelToDomain } = await import('../models/request-section-model');
         return right(models.map(requestSectionModelToDomain));
       },
       mappings,
