@@ -1,18 +1,20 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { lazyPage } from './core/widgets/lazy-page';
+import { sl } from './core/service-locator/service-locator';
+import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
+import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
+
 import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
 
-// Each page, and what it alone uses, loads with its route.
-const RequestsPage = lazy(() => import('./features/requests/presentation/pages/requests-page'));
-const QuotePage = lazy(() => import('./features/requests/presentation/pages/quote-page'));
-const FormPage = lazy(() => import('./features/requests/presentation/pages/form-page'));
-
-/** A lazily loaded page, blank while its code arrives. */
-function Lazy({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div style={{ flex: 1 }} />}>{children}</Suspense>;
-}
+const PasswordChangePage = lazyPage(
+  () => import('./features/password-change/presentation/pages/password-change-page'),
+);
+const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
+const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
+const FormPage = lazyPage(() => import('./features/requests/presentation/pages/form-page'));
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -54,7 +56,12 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<Partial<Record<NestedRouteName, string>>> = {
+const placeholderTitles: Readonly<
+  Record<
+    Exclude<NestedRouteName, '/passwordChange' | '/requests' | '/requests/quote' | '/requests/form'>,
+    string
+  >
+> = {
   '/home': 'Accueil',
   '/help': 'Aide',
   '/reimbursement': 'Remboursements',
@@ -74,7 +81,6 @@ const placeholderTitles: Readonly<Partial<Record<NestedRouteName, string>>> = {
   '/about/copyright': 'Droits d’auteur',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/passwordChange': 'Changement de mot de passe',
   '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
@@ -89,8 +95,8 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function placeholderTitle(name: string): string | undefined {
-  return Object.hasOwn(placeholderTitles, name) ? placeholderTitles[name as NestedRouteName] : undefined;
+function isPlaceholderRouteName(name: string): name is keyof typeof placeholderTitles {
+  return Object.hasOwn(placeholderTitles, name);
 }
 
 /** The route table of the tab navigators; every tab resolves its route names here. */
@@ -105,27 +111,24 @@ export class NestedRoutes {
     // controller from the service locator where the page takes one).
     switch (name) {
       case NestedRouteNames.requests:
-        return (
-          <Lazy>
-            <RequestsPage />
-          </Lazy>
-        );
+        return <RequestsPage />;
       case NestedRouteNames.requestsQuote:
         if (!isRequestQuotePageParameters(args)) return <EmptyPage />;
-        return (
-          <Lazy>
-            <QuotePage parameters={args} />
-          </Lazy>
-        );
+        return <QuotePage parameters={args} />;
       case NestedRouteNames.requestsForm:
         if (!isFormPageParameters(args)) return <EmptyPage />;
+        return <FormPage parameters={args} />;
+      case NestedRouteNames.passwordChange:
+        return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
+      case NestedRouteNames.settings:
+        // Until the settings page lands: its password row only.
         return (
-          <Lazy>
-            <FormPage parameters={args} />
-          </Lazy>
+          <PlaceholderPage title={placeholderTitles[name]}>
+            <PasswordSettingsRow />
+          </PlaceholderPage>
         );
     }
-    const title = placeholderTitle(name);
-    return title === undefined ? <EmptyPage /> : <PlaceholderPage title={title} />;
+    if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
+    return <EmptyPage />;
   }
 }

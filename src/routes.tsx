@@ -1,10 +1,14 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
-import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
-import { accountActivationStep2PageParameters } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import {
+  accountActivationStep2PageParameters,
+  AccountActivationStep2PageParametersEntity,
+} from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import { AccountActivationStep2Cubit } from './features/account-activation/presentation/cubit/account-activation-step2-cubit';
+import { lazyPage } from './core/widgets/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
@@ -37,8 +41,14 @@ export const mainPageExtensions: MainPageExtensions = {
   ],
 };
 
+const AccountActivationStep1Page = lazyPage(
+  () => import('./features/account-activation/presentation/pages/account-activation-step1-page'),
+);
+const AccountActivationStep2Page = lazyPage(
+  () => import('./features/account-activation/presentation/pages/account-activation-step2-page'),
+);
 // The preview page, the crop editor and the cropping library load with "/camera/preview" only.
-const ImagePreviewPage = lazy(() => import('./features/camera/presentation/pages/image-preview-page'));
+const ImagePreviewPage = lazyPage(() => import('./features/camera/presentation/pages/image-preview-page'));
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -91,16 +101,13 @@ export class Routes {
           />
         );
       case RootRouteNames.activationStep1:
-        return <PlaceholderPage title="Activation du compte" />;
+        return <AccountActivationStep1Page />;
       case RootRouteNames.activationStep2:
-        return <PlaceholderPage title="Activation du compte" />;
+        if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
+        return <AccountActivationStep2Page parameters={args} cubit={sl.get(AccountActivationStep2Cubit)} />;
       case RootRouteNames.cameraPreview:
         if (typeof args !== 'string' || args === '') return <div />;
-        return (
-          <Suspense fallback={<div style={{ flex: 1, background: '#303030' }} />}>
-            <ImagePreviewPage path={args} />
-          </Suspense>
-        );
+        return <ImagePreviewPage path={args} />;
       default:
         return <div />;
     }
