@@ -102,7 +102,7 @@ describe('POST /claim/submit', () => {
       undefined,
     ],
     [
-      'a model with other keys than the claim'"'"'s',
+      'a model with other keys than a claim has',
       [
         {
           name: 'model',
