@@ -73,6 +73,7 @@ import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
+import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { registerRequests } from './features/requests/requests-registrations';
 import { registerCamera } from './features/camera/camera-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
@@ -100,6 +101,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerUpdate();
   registerAccountActivation();
   registerPasswordChange();
+  registerReimbursements();
   registerRequests();
   registerCamera();
 

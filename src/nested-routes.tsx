@@ -5,12 +5,23 @@ import { lazyPage } from './core/widgets/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
+import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
+import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
 
 import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
+);
+const ReimbursementListPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
+);
+const ReimbursementDistributionPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
+);
+const DetailReimbursementPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
 );
 const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
 const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
@@ -56,17 +67,19 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<
-  Record<
-    Exclude<NestedRouteName, '/passwordChange' | '/requests' | '/requests/quote' | '/requests/form'>,
-    string
-  >
-> = {
+/** The routes whose pages are built. */
+type BuiltRouteName =
+  | typeof NestedRouteNames.passwordChange
+  | typeof NestedRouteNames.reimbursement
+  | typeof NestedRouteNames.reimbursementDistribution
+  | typeof NestedRouteNames.reimbursementDetail
+  | typeof NestedRouteNames.requests
+  | typeof NestedRouteNames.requestsQuote
+  | typeof NestedRouteNames.requestsForm;
+
+const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
-  '/reimbursement': 'Remboursements',
-  '/reimbursement/distribution': 'Répartition des remboursements',
-  '/reimbursement/detail': 'Détail du remboursement',
   '/news': 'Actualités',
   '/account': 'Mon compte',
   '/requestHistory': 'Historique des demandes',
@@ -120,6 +133,14 @@ export class NestedRoutes {
         return <FormPage parameters={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
+      case NestedRouteNames.reimbursement:
+        return <ReimbursementListPage createCubit={() => sl.get(ReimbursementListCubit)} />;
+      case NestedRouteNames.reimbursementDistribution:
+        // Its optional argument (true from the home page) changes nothing.
+        return <ReimbursementDistributionPage />;
+      case NestedRouteNames.reimbursementDetail:
+        if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
+        return <DetailReimbursementPage parameters={args} />;
       case NestedRouteNames.settings:
         // Until the settings page lands: its password row only.
         return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
@@ -15,29 +15,42 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import {
-  MainPage,
-  providedController,
-  type MainPageExtensions,
+import type {
+  MainPageExtensions,
+  ProvidedController,
 } from './features/common/presentation/main/pages/main-page';
+import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { RequestsCubit } from './features/requests/presentation/cubit/requests-cubit';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
-import { NestedRoutes } from './nested-routes';
+import { AppSpinner } from './core/widgets/app-spinner';
+
+/** The signed-in shell, loaded with its route. */
+const MainPageRoute = lazy(() => import('./main-page-route'));
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `TpCardCubit` (a shell
- * controller, new for every shell built), and the review prompt.
+ * `AppReviewCubit` (page controller), `TpCardCubit` (a shell controller, new for every shell
+ * built), and the review prompt.
  */
-export const mainPageExtensions: MainPageExtensions = {
-  pageControllers: [],
+const mainPageExtensions: MainPageExtensions = {
+  pageControllers: [
+    // One load per main page, kept when the shell is built again.
+    {
+      type: ReimbursementsCubit,
+      create: () => sl.get(ReimbursementsCubit),
+      start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
+    } satisfies ProvidedController,
+  ],
   shellControllers: [
-    providedController({
+    // A new catalogue for every shell built; the photo kept across a stop of the app goes to the
+    // first shell only.
+    {
       type: RequestsCubit,
       create: () => sl.get(RequestsCubit),
-      start: (cubit, { loaded, imageFile }) => void cubit.loadRequests(loaded.insured, imageFile),
-    }),
+      start: (cubit, { loaded, imageFile }) =>
+        void (cubit as RequestsCubit).loadRequests(loaded.insured, imageFile),
+    } satisfies ProvidedController,
   ],
 };
 
@@ -47,6 +60,7 @@ const AccountActivationStep1Page = lazyPage(
 const AccountActivationStep2Page = lazyPage(
   () => import('./features/account-activation/presentation/pages/account-activation-step2-page'),
 );
+
 // The preview page, the crop editor and the cropping library load with "/camera/preview" only.
 const ImagePreviewPage = lazyPage(() => import('./features/camera/presentation/pages/image-preview-page'));
 
@@ -92,13 +106,14 @@ export class Routes {
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
       case RootRouteNames.main:
         return (
-          <MainPage
-            imageFile={typeof args === 'string' && args !== '' ? args : undefined}
-            emailConfirmationPage={() => <EmailConfirmationPage />}
-            appLifecycle={sl.get(AppLifecycleToken)}
-            extensions={mainPageExtensions}
-            generateRoute={NestedRoutes.generateRoute}
-          />
+          <Suspense fallback={<AppSpinner />}>
+            <MainPageRoute
+              imageFile={typeof args === 'string' && args !== '' ? args : undefined}
+              emailConfirmationPage={() => <EmailConfirmationPage />}
+              appLifecycle={sl.get(AppLifecycleToken)}
+              extensions={mainPageExtensions}
+            />
+          </Suspense>
         );
       case RootRouteNames.activationStep1:
         return <AccountActivationStep1Page />;
