@@ -74,6 +74,7 @@ import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
+import { registerTpCard } from './features/tp-card/tp-card-registrations';
 import { registerRequests } from './features/requests/requests-registrations';
 import { registerCamera } from './features/camera/camera-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
@@ -102,6 +103,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAccountActivation();
   registerPasswordChange();
   registerReimbursements();
+  registerTpCard();
   registerRequests();
   registerCamera();
 
