@@ -75,6 +75,11 @@ import { registerEmailConfirmation } from './features/email-confirmation/email-c
 import { registerUpdate } from './features/update/update-registrations';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { registerTpCard } from './features/tp-card/tp-card-registrations';
+import { registerRequests } from './features/requests/requests-registrations';
+import { registerCamera } from './features/camera/camera-registrations';
+import { MultipartUploader } from './core/network/multipart-uploader';
+import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
+import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
 import { registerAppReview } from './features/app-review/app-review-registrations';
 import { registerHome } from './features/home/home-registrations';
 import { registerSettings } from './features/settings/settings-registrations';
@@ -103,6 +108,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerPasswordChange();
   registerReimbursements();
   registerTpCard();
+  registerRequests();
+  registerCamera();
   registerAppReview();
   registerHome();
   registerSettings();
@@ -156,6 +163,7 @@ function registerCore(): void {
         fileSystem: sl.get(FileSystemToken),
       }),
   );
+  sl.registerLazySingleton(MultipartUploader, () => new MultipartUploader(sl.get(FileSystemToken)));
   sl.registerLazySingleton(
     TokenRefreshInterceptor,
     () => new TokenRefreshInterceptor(sl.get(LocalDataSource), sl.get(RefreshTokenRemoteDataSource)),
@@ -172,6 +180,7 @@ function registerCore(): void {
   // Platform service wrappers.
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
+  sl.registerLazySingleton(KeyboardVisibilityToken, () => createKeyboardVisibility());
   sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
   sl.registerLazySingleton(
     LocalFilePicker,

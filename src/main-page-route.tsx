@@ -10,11 +10,12 @@ import { ReviewPrompt } from './features/app-review/presentation/widgets/review-
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { RequestsCubit } from './features/requests/presentation/cubit/requests-cubit';
 import { NestedRoutes } from './nested-routes';
 
 /**
- * What the signed-in member's features give the main page. Still to come with their features:
- * `RequestsCubit` (a shell controller, new for every shell built).
+ * What the signed-in member's features give the main page: the page controllers (made once per
+ * main page) and the shell controllers (new ones for every shell built), and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
@@ -40,6 +41,13 @@ const mainPageExtensions: MainPageExtensions = {
         if (years === undefined || years.length === 0) return;
         void cubit.loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
       },
+    }),
+    // A new catalogue for every shell built; the photo kept across a stop of the app goes to the
+    // first shell only.
+    providedController({
+      type: RequestsCubit,
+      create: () => sl.get(RequestsCubit),
+      start: (cubit, { loaded, imageFile }) => void cubit.loadRequests(loaded.insured, imageFile),
     }),
   ],
   ReviewPrompt,

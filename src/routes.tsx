@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
-import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
 import {
@@ -97,6 +96,9 @@ const AccountActivationStep2Page = lazyPage(
   () => import('./features/account-activation/presentation/pages/account-activation-step2-page'),
 );
 
+// The preview page, the crop editor and the cropping library load with "/camera/preview" only.
+const ImagePreviewPage = lazyPage(() => import('./features/camera/presentation/pages/image-preview-page'));
+
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
 
@@ -152,7 +154,8 @@ export class Routes {
         if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
         return <AccountActivationStep2Page parameters={args} cubit={sl.get(AccountActivationStep2Cubit)} />;
       case RootRouteNames.cameraPreview:
-        return <PlaceholderPage title="Aperçu de la photo" />;
+        if (typeof args !== 'string' || args === '') return <div />;
+        return <ImagePreviewPage path={args} />;
       default:
         return <div />;
     }

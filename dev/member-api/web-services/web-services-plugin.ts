@@ -4,6 +4,7 @@ import { accountUpdateArea } from './account-update';
 import { appEvaluationArea } from './app-evaluation';
 import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
+import { claimsArea } from './claims';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
@@ -32,6 +33,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   passwordUpdateArea,
   reimbursementsArea,
   tpCardArea,
+  claimsArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
