@@ -71,6 +71,7 @@ import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
+import { registerAbout } from './features/about/about-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -91,6 +92,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerLogin();
   registerEmailConfirmation();
   registerUpdate();
+  registerAbout();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

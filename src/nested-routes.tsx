@@ -1,6 +1,24 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
+import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+
+// Pages load with their route (the notices with their Markdown renderer).
+const AboutQuorviPage = lazy(() =>
+  import('./features/about/presentation/pages/about-quorvi-page').then((m) => ({
+    default: m.AboutQuorviPage,
+  })),
+);
+const noticePages = () => import('./features/about/presentation/pages/about-notice-pages');
+const AboutDataPage = lazy(() => noticePages().then((m) => ({ default: m.AboutDataPage })));
+const AboutLegalPage = lazy(() => noticePages().then((m) => ({ default: m.AboutLegalPage })));
+const AboutComplaintsPage = lazy(() => noticePages().then((m) => ({ default: m.AboutComplaintsPage })));
+const AboutCopyrightPage = lazy(() => noticePages().then((m) => ({ default: m.AboutCopyrightPage })));
+
+/** A page whose code is still on its way shows the spinner. */
+function LazyPage({ children }: { readonly children: ReactNode }) {
+  return <Suspense fallback={<AppSpinner />}>{children}</Suspense>;
+}
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -38,11 +56,21 @@ export const NestedRouteNames = {
 
 export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRouteNames];
 
+/** The routes whose pages are built. */
+type BuiltRouteName =
+  | typeof NestedRouteNames.about
+  | typeof NestedRouteNames.aboutData
+  | typeof NestedRouteNames.aboutLegal
+  | typeof NestedRouteNames.aboutComplaints
+  | typeof NestedRouteNames.aboutCopyright;
+
+type PlaceholderRouteName = Exclude<NestedRouteName, BuiltRouteName>;
+
 /**
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
+const placeholderTitles: Readonly<Record<PlaceholderRouteName, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
   '/reimbursement': 'Remboursements',
@@ -58,11 +86,6 @@ const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
   '/searchInsitution': 'Recherche d’un établissement',
-  '/about': 'À propos',
-  '/about/data': 'Données personnelles',
-  '/about/legal': 'Mentions légales',
-  '/about/complaints': 'Réclamations',
-  '/about/copyright': 'Droits d’auteur',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
   '/passwordChange': 'Changement de mot de passe',
@@ -80,8 +103,12 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function isNestedRouteName(name: string): name is NestedRouteName {
+function isPlaceholderRouteName(name: string): name is PlaceholderRouteName {
   return Object.hasOwn(placeholderTitles, name);
+}
+
+function lazyPage(page: ReactNode): ReactNode {
+  return <LazyPage>{page}</LazyPage>;
 }
 
 /** The route table of the tab navigators; every tab resolves its route names here. */
@@ -92,9 +119,20 @@ export class NestedRoutes {
   }
 
   private static buildPage(name: string, _args: unknown): ReactNode {
-    // Pages are built here as their features land, each with its argument (and a new
-    // controller from the service locator where the page takes one).
-    if (isNestedRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
+    // Each page with its argument, and a new controller from the service locator where it takes one.
+    switch (name) {
+      case NestedRouteNames.about:
+        return lazyPage(<AboutQuorviPage />);
+      case NestedRouteNames.aboutData:
+        return lazyPage(<AboutDataPage />);
+      case NestedRouteNames.aboutLegal:
+        return lazyPage(<AboutLegalPage />);
+      case NestedRouteNames.aboutComplaints:
+        return lazyPage(<AboutComplaintsPage />);
+      case NestedRouteNames.aboutCopyright:
+        return lazyPage(<AboutCopyrightPage />);
+    }
+    if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
 }

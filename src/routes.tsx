@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
@@ -15,6 +15,12 @@ import { MainPage, type MainPageExtensions } from './features/common/presentatio
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { NestedRoutes } from './nested-routes';
+import { AppSpinner } from './core/widgets/app-spinner';
+import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
+
+const LicencesPage = lazy(() =>
+  import('./features/about/presentation/pages/licences-page').then((m) => ({ default: m.LicencesPage })),
+);
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
@@ -37,6 +43,8 @@ export const RootRouteNames = {
   activationStep1: '/activation/step1',
   activationStep2: '/activation/step2',
   cameraPreview: '/camera/preview',
+  /** The licences of the bundled packages, opened from the about page. */
+  licences: '/licences',
 } as const;
 
 /**
@@ -82,6 +90,13 @@ export class Routes {
         return <PlaceholderPage title="Activation du compte" />;
       case RootRouteNames.cameraPreview:
         return <PlaceholderPage title="Aperçu de la photo" />;
+      case RootRouteNames.licences:
+        if (!isLicencePageArguments(args)) return <div />;
+        return (
+          <Suspense fallback={<AppSpinner />}>
+            <LicencesPage arguments={args} />
+          </Suspense>
+        );
       default:
         return <div />;
     }
@@ -128,4 +143,10 @@ export class Routes {
 
 function isUpdatePageParameters(args: unknown): args is UpdatePageParameters {
   return typeof args === 'object' && args !== null && 'updateInfo' in args && 'isRequired' in args;
+}
+
+function isLicencePageArguments(args: unknown): args is LicencePageArguments {
+  if (typeof args !== 'object' || args === null) return false;
+  const { version, copyright } = args as Record<string, unknown>;
+  return typeof version === 'string' && typeof copyright === 'string';
 }
