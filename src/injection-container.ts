@@ -6,6 +6,8 @@
  */
 import { sl } from './core/service-locator/service-locator';
 import { settings } from './core/constants/settings';
+import { registerAccountActivation } from './features/account-activation/account-activation-registrations';
+import { registerPasswordChange } from './features/password-change/password-change-registrations';
 import { createPathProvider, resolveAppDirectories } from './core/platform/paths/path-provider';
 import { DocumentsDirectoryToken, TemporaryDirectoryToken } from './core/platform/paths/app-directory-tokens';
 import { CachedPreferencesStore } from './core/platform/preferences/cached-preferences-store';
@@ -92,6 +94,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerLogin();
   registerEmailConfirmation();
   registerUpdate();
+  registerAccountActivation();
+  registerPasswordChange();
   registerAbout();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.

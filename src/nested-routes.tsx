@@ -1,24 +1,21 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
-import { AppSpinner } from './core/widgets/app-spinner';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { lazyPage } from './core/widgets/lazy-page';
+import { sl } from './core/service-locator/service-locator';
+import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
+import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
 
-// Pages load with their route (the notices with their Markdown renderer).
-const AboutQuorviPage = lazy(() =>
-  import('./features/about/presentation/pages/about-quorvi-page').then((m) => ({
-    default: m.AboutQuorviPage,
-  })),
+const PasswordChangePage = lazyPage(
+  () => import('./features/password-change/presentation/pages/password-change-page'),
 );
+const AboutQuorviPage = lazyPage(() => import('./features/about/presentation/pages/about-quorvi-page'));
+// The four notices share one chunk, with their Markdown renderer.
 const noticePages = () => import('./features/about/presentation/pages/about-notice-pages');
-const AboutDataPage = lazy(() => noticePages().then((m) => ({ default: m.AboutDataPage })));
-const AboutLegalPage = lazy(() => noticePages().then((m) => ({ default: m.AboutLegalPage })));
-const AboutComplaintsPage = lazy(() => noticePages().then((m) => ({ default: m.AboutComplaintsPage })));
-const AboutCopyrightPage = lazy(() => noticePages().then((m) => ({ default: m.AboutCopyrightPage })));
-
-/** A page whose code is still on its way shows the spinner. */
-function LazyPage({ children }: { readonly children: ReactNode }) {
-  return <Suspense fallback={<AppSpinner />}>{children}</Suspense>;
-}
+const AboutDataPage = lazyPage(async () => ({ default: (await noticePages()).AboutDataPage }));
+const AboutLegalPage = lazyPage(async () => ({ default: (await noticePages()).AboutLegalPage }));
+const AboutComplaintsPage = lazyPage(async () => ({ default: (await noticePages()).AboutComplaintsPage }));
+const AboutCopyrightPage = lazyPage(async () => ({ default: (await noticePages()).AboutCopyrightPage }));
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -58,19 +55,18 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
 
 /** The routes whose pages are built. */
 type BuiltRouteName =
+  | typeof NestedRouteNames.passwordChange
   | typeof NestedRouteNames.about
   | typeof NestedRouteNames.aboutData
   | typeof NestedRouteNames.aboutLegal
   | typeof NestedRouteNames.aboutComplaints
   | typeof NestedRouteNames.aboutCopyright;
 
-type PlaceholderRouteName = Exclude<NestedRouteName, BuiltRouteName>;
-
 /**
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<Record<PlaceholderRouteName, string>> = {
+const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
   '/reimbursement': 'Remboursements',
@@ -88,7 +84,6 @@ const placeholderTitles: Readonly<Record<PlaceholderRouteName, string>> = {
   '/searchInsitution': 'Recherche d’un établissement',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/passwordChange': 'Changement de mot de passe',
   '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
@@ -103,12 +98,8 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function isPlaceholderRouteName(name: string): name is PlaceholderRouteName {
+function isPlaceholderRouteName(name: string): name is keyof typeof placeholderTitles {
   return Object.hasOwn(placeholderTitles, name);
-}
-
-function lazyPage(page: ReactNode): ReactNode {
-  return <LazyPage>{page}</LazyPage>;
 }
 
 /** The route table of the tab navigators; every tab resolves its route names here. */
@@ -119,18 +110,28 @@ export class NestedRoutes {
   }
 
   private static buildPage(name: string, _args: unknown): ReactNode {
-    // Each page with its argument, and a new controller from the service locator where it takes one.
+    // Pages are built here as their features land, each with its argument (and a new
+    // controller from the service locator where the page takes one).
     switch (name) {
+      case NestedRouteNames.passwordChange:
+        return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.about:
-        return lazyPage(<AboutQuorviPage />);
+        return <AboutQuorviPage />;
       case NestedRouteNames.aboutData:
-        return lazyPage(<AboutDataPage />);
+        return <AboutDataPage />;
       case NestedRouteNames.aboutLegal:
-        return lazyPage(<AboutLegalPage />);
+        return <AboutLegalPage />;
       case NestedRouteNames.aboutComplaints:
-        return lazyPage(<AboutComplaintsPage />);
+        return <AboutComplaintsPage />;
       case NestedRouteNames.aboutCopyright:
-        return lazyPage(<AboutCopyrightPage />);
+        return <AboutCopyrightPage />;
+      case NestedRouteNames.settings:
+        // Until the settings page lands: its password row only.
+        return (
+          <PlaceholderPage title={placeholderTitles[name]}>
+            <PasswordSettingsRow />
+          </PlaceholderPage>
+        );
     }
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;

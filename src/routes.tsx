@@ -1,10 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
-import { accountActivationStep2PageParameters } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import {
+  accountActivationStep2PageParameters,
+  AccountActivationStep2PageParametersEntity,
+} from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import { AccountActivationStep2Cubit } from './features/account-activation/presentation/cubit/account-activation-step2-cubit';
+import { lazyPage } from './core/widgets/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
@@ -15,12 +20,12 @@ import { MainPage, type MainPageExtensions } from './features/common/presentatio
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { NestedRoutes } from './nested-routes';
-import { AppSpinner } from './core/widgets/app-spinner';
+import { lazyPage } from './core/widgets/lazy-page';
 import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
 
-const LicencesPage = lazy(() =>
-  import('./features/about/presentation/pages/licences-page').then((m) => ({ default: m.LicencesPage })),
-);
+const LicencesPage = lazyPage(async () => ({
+  default: (await import('./features/about/presentation/pages/licences-page')).LicencesPage,
+}));
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
@@ -31,6 +36,13 @@ const mainPageExtensions: MainPageExtensions = {
   pageControllers: [],
   shellControllers: [],
 };
+
+const AccountActivationStep1Page = lazyPage(
+  () => import('./features/account-activation/presentation/pages/account-activation-step1-page'),
+);
+const AccountActivationStep2Page = lazyPage(
+  () => import('./features/account-activation/presentation/pages/account-activation-step2-page'),
+);
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -85,18 +97,15 @@ export class Routes {
           />
         );
       case RootRouteNames.activationStep1:
-        return <PlaceholderPage title="Activation du compte" />;
+        return <AccountActivationStep1Page />;
       case RootRouteNames.activationStep2:
-        return <PlaceholderPage title="Activation du compte" />;
+        if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
+        return <AccountActivationStep2Page parameters={args} cubit={sl.get(AccountActivationStep2Cubit)} />;
       case RootRouteNames.cameraPreview:
         return <PlaceholderPage title="Aperçu de la photo" />;
       case RootRouteNames.licences:
         if (!isLicencePageArguments(args)) return <div />;
-        return (
-          <Suspense fallback={<AppSpinner />}>
-            <LicencesPage arguments={args} />
-          </Suspense>
-        );
+        return <LicencesPage arguments={args} />;
       default:
         return <div />;
     }

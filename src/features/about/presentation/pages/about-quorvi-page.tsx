@@ -129,3 +129,5 @@ export function AboutQuorviPage({
     </main>
   );
 }
+
+export default AboutQuorviPage;
