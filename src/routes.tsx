@@ -20,7 +20,6 @@ import { MainPage, type MainPageExtensions } from './features/common/presentatio
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { NestedRoutes } from './nested-routes';
-import { lazyPage } from './core/widgets/lazy-page';
 import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
 
 const LicencesPage = lazyPage(async () => ({
