@@ -99,8 +99,8 @@ declare global {
 
 /**
  * Records every address the app hands to `window.open` (PDF tabs, web pages, contact links).
- * Web and file addresses still open; `mailto:` and `tel:` stop there, as no app handles them
- * in the test browser.
+ * PDF tabs (blob addresses) still open; web and contact addresses stop there, as the test
+ * browser has no network and no mail or phone app.
  */
 export async function recordOpenedAddresses(page: Page) {
   await page.addInitScript(() => {
@@ -109,7 +109,7 @@ export async function recordOpenedAddresses(page: Page) {
     window.open = (url?: string | URL, ...rest: [string?, string?]) => {
       const address = String(url ?? '');
       window.orbemiOpened!.push(address);
-      return /^(https?|blob):/.test(address) ? open(url, ...rest) : null;
+      return address.startsWith('blob:') ? open(url, ...rest) : null;
     };
   });
 }
@@ -117,4 +117,12 @@ export async function recordOpenedAddresses(page: Page) {
 /** The addresses recorded so far by `recordOpenedAddresses`. */
 export async function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.orbemiOpened ?? [])]);
+}
+
+/** Opens one of the further tabs from the menu of the bar's fourth entry. */
+export async function openMoreTab(page: Page, name: string) {
+  await bottomBar(page).getByRole('button', { name: /Plus/ }).click();
+  const menu = page.getByRole('dialog', { name: 'Plus' });
+  await menu.getByRole('button', { name, exact: true }).click();
+  await expect(menu).toHaveCount(0);
 }

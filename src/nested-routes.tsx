@@ -10,6 +10,8 @@ const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
 );
 const AboutQuorviPage = lazyPage(() => import('./features/about/presentation/pages/about-quorvi-page'));
+const NewsPage = lazyPage(() => import('./features/news/presentation/pages/news-page'));
+const ServicesPage = lazyPage(() => import('./features/services/presentation/pages/services-page'));
 // The four notices share one chunk, with their Markdown renderer.
 const noticePages = () => import('./features/about/presentation/pages/about-notice-pages');
 const AboutDataPage = lazyPage(async () => ({ default: (await noticePages()).AboutDataPage }));
@@ -56,6 +58,8 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
 /** The routes whose pages are built. */
 type BuiltRouteName =
   | typeof NestedRouteNames.passwordChange
+  | typeof NestedRouteNames.news
+  | typeof NestedRouteNames.services
   | typeof NestedRouteNames.about
   | typeof NestedRouteNames.aboutData
   | typeof NestedRouteNames.aboutLegal
@@ -72,7 +76,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/reimbursement': 'Remboursements',
   '/reimbursement/distribution': 'Répartition des remboursements',
   '/reimbursement/detail': 'Détail du remboursement',
-  '/news': 'Actualités',
   '/requests': 'Demandes',
   '/requests/form': 'Formulaire de demande',
   '/requests/quote': 'Demande de devis',
@@ -84,7 +87,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/searchInsitution': 'Recherche d’un établissement',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
   '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
@@ -115,6 +117,10 @@ export class NestedRoutes {
     switch (name) {
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
+      case NestedRouteNames.news:
+        return <NewsPage />;
+      case NestedRouteNames.services:
+        return <ServicesPage />;
       case NestedRouteNames.about:
         return <AboutQuorviPage />;
       case NestedRouteNames.aboutData:
