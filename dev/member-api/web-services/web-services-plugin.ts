@@ -8,6 +8,7 @@ import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
+import { monthlyStatementsArea } from './monthly-statements';
 import { passwordUpdateArea } from './password-update';
 import { tokenRefreshArea } from './token-refresh';
 import { trackingPreferencesArea } from './tracking-preferences';
@@ -24,6 +25,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   emailUpdateArea,
   accountActivationArea,
   passwordUpdateArea,
+  monthlyStatementsArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
