@@ -75,6 +75,7 @@ import { registerEmailConfirmation } from './features/email-confirmation/email-c
 import { registerUpdate } from './features/update/update-registrations';
 import { registerAbout } from './features/about/about-registrations';
 import { registerNews } from './features/news/news-registrations';
+import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -99,6 +100,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerPasswordChange();
   registerAbout();
   registerNews();
+  registerMonthlyStatement();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

@@ -12,6 +12,9 @@ const PasswordChangePage = lazyPage(
 const AboutQuorviPage = lazyPage(() => import('./features/about/presentation/pages/about-quorvi-page'));
 const NewsPage = lazyPage(() => import('./features/news/presentation/pages/news-page'));
 const ServicesPage = lazyPage(() => import('./features/services/presentation/pages/services-page'));
+const MonthlyStatementPage = lazyPage(
+  () => import('./features/monthly-statement/presentation/pages/monthly-statement-page'),
+);
 // The four notices share one chunk, with their Markdown renderer.
 const noticePages = () => import('./features/about/presentation/pages/about-notice-pages');
 const AboutDataPage = lazyPage(async () => ({ default: (await noticePages()).AboutDataPage }));
@@ -59,6 +62,7 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
 type BuiltRouteName =
   | typeof NestedRouteNames.passwordChange
   | typeof NestedRouteNames.news
+  | typeof NestedRouteNames.monthlyStatement
   | typeof NestedRouteNames.services
   | typeof NestedRouteNames.about
   | typeof NestedRouteNames.aboutData
@@ -81,7 +85,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/requests/quote': 'Demande de devis',
   '/account': 'Mon compte',
   '/requestHistory': 'Historique des demandes',
-  '/monthlyStatement': 'Relevés mensuels',
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
   '/searchInsitution': 'Recherche d’un établissement',
@@ -117,6 +120,8 @@ export class NestedRoutes {
     switch (name) {
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
+      case NestedRouteNames.monthlyStatement:
+        return <MonthlyStatementPage />;
       case NestedRouteNames.news:
         return <NewsPage />;
       case NestedRouteNames.services:
