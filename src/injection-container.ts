@@ -73,6 +73,8 @@ import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
+import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
+import { registerTpCard } from './features/tp-card/tp-card-registrations';
 import { registerAbout } from './features/about/about-registrations';
 import { registerNews } from './features/news/news-registrations';
 import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
@@ -98,6 +100,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerUpdate();
   registerAccountActivation();
   registerPasswordChange();
+  registerReimbursements();
+  registerTpCard();
   registerAbout();
   registerNews();
   registerMonthlyStatement();

@@ -5,8 +5,11 @@ import { Navigator } from './core/navigation/navigator';
 import { NavigatorController } from './core/navigation/navigator-controller';
 import { sl } from './core/service-locator/service-locator';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { line } from './features/reimbursements/presentation/cubit/reimbursement-fixtures';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
+import { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { tpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
 
 const allNames = Object.values(NestedRouteNames);
 
@@ -18,6 +21,11 @@ describe('NestedRoutes', () => {
     );
   });
 
+  /** The argument a route needs to build its page. */
+  const argumentsOf: Partial<Record<string, unknown>> = {
+    '/reimbursement/detail': { reimbursement: line(), isFromMain: false },
+    '/tp': tpCardViewPageParameters(false, TpCardType.cegedim),
+  };
   beforeEach(() => {
     const unused = {} as never;
     sl.registerFactory(PasswordChangeCubit, () => new PasswordChangeCubit(unused));
@@ -25,7 +33,7 @@ describe('NestedRoutes', () => {
   afterEach(() => sl.reset());
 
   it.each(allNames)('resolves %s to a page', (name) => {
-    const page = NestedRoutes.generateRoute({ name });
+    const page = NestedRoutes.generateRoute({ name, arguments: argumentsOf[name] });
     expect(isValidElement(page)).toBe(true);
     if (!isValidElement(page)) return;
     expect(page.type).not.toBe(EmptyPage);
@@ -35,6 +43,18 @@ describe('NestedRoutes', () => {
     }
   });
 
+  it('gives an empty page for the card page without its argument', () => {
+    const page = NestedRoutes.generateRoute({ name: '/tp', arguments: { shouldDisplayDialog: 'yes' } });
+    expect(isValidElement(page) && page.type).toBe(EmptyPage);
+  });
+
+  it.each([undefined, true, { reimbursement: {}, isFromMain: false }])(
+    'gives an empty page for the detail with the argument %o',
+    (argument) => {
+      const page = NestedRoutes.generateRoute({ name: '/reimbursement/detail', arguments: argument });
+      expect(isValidElement(page) && page.type).toBe(EmptyPage);
+    },
+  );
   it('shows the password row on the settings placeholder, which opens the password change', async () => {
     const controller = new NavigatorController(NestedRoutes.generateRoute, [
       { name: NestedRouteNames.settings },

@@ -2,9 +2,19 @@ import type { ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { lazyPage } from './core/widgets/lazy-page';
+import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
+import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
+import { AppButton } from './core/widgets/app-button';
+import { MainCubit, MainLoaded } from './features/common/presentation/main/cubit/main-cubit';
+import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
+import { NavigatorTabs } from './tabs';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
+import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
+import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
@@ -21,6 +31,16 @@ const AboutDataPage = lazyPage(async () => ({ default: (await noticePages()).Abo
 const AboutLegalPage = lazyPage(async () => ({ default: (await noticePages()).AboutLegalPage }));
 const AboutComplaintsPage = lazyPage(async () => ({ default: (await noticePages()).AboutComplaintsPage }));
 const AboutCopyrightPage = lazyPage(async () => ({ default: (await noticePages()).AboutCopyrightPage }));
+const TpCardViewPage = lazyPage(() => import('./features/tp-card/presentation/pages/tp-card-view-page'));
+const ReimbursementListPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
+);
+const ReimbursementDistributionPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
+);
+const DetailReimbursementPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
+);
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -58,9 +78,17 @@ export const NestedRouteNames = {
 
 export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRouteNames];
 
+/**
+ * Titles of the screens that this version does not have yet, shown by a placeholder page.
+ * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
+ */
 /** The routes whose pages are built. */
 type BuiltRouteName =
   | typeof NestedRouteNames.passwordChange
+  | typeof NestedRouteNames.reimbursement
+  | typeof NestedRouteNames.reimbursementDistribution
+  | typeof NestedRouteNames.reimbursementDetail
+  | typeof NestedRouteNames.tp
   | typeof NestedRouteNames.news
   | typeof NestedRouteNames.monthlyStatement
   | typeof NestedRouteNames.services
@@ -70,16 +98,9 @@ type BuiltRouteName =
   | typeof NestedRouteNames.aboutComplaints
   | typeof NestedRouteNames.aboutCopyright;
 
-/**
- * Titles of the screens that this version does not have yet, shown by a placeholder page.
- * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
- */
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
-  '/reimbursement': 'Remboursements',
-  '/reimbursement/distribution': 'Répartition des remboursements',
-  '/reimbursement/detail': 'Détail du remboursement',
   '/requests': 'Demandes',
   '/requests/form': 'Formulaire de demande',
   '/requests/quote': 'Demande de devis',
@@ -93,7 +114,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
   '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
-  '/tp': 'Carte de tiers payant',
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
 };
@@ -114,10 +134,15 @@ export class NestedRoutes {
     return NestedRoutes.buildPage(settings.name, settings.arguments);
   }
 
-  private static buildPage(name: string, _args: unknown): ReactNode {
+  private static buildPage(name: string, args: unknown): ReactNode {
     // Pages are built here as their features land, each with its argument (and a new
     // controller from the service locator where the page takes one).
     switch (name) {
+      case NestedRouteNames.home:
+        return <HomePlaceholderPage />;
+      case NestedRouteNames.tp:
+        if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
+        return <TpCardViewPage parameters={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.monthlyStatement:
@@ -136,6 +161,14 @@ export class NestedRoutes {
         return <AboutComplaintsPage />;
       case NestedRouteNames.aboutCopyright:
         return <AboutCopyrightPage />;
+      case NestedRouteNames.reimbursement:
+        return <ReimbursementListPage createCubit={() => sl.get(ReimbursementListCubit)} />;
+      case NestedRouteNames.reimbursementDistribution:
+        // Its optional argument (true from the home page) changes nothing.
+        return <ReimbursementDistributionPage />;
+      case NestedRouteNames.reimbursementDetail:
+        if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
+        return <DetailReimbursementPage parameters={args} />;
       case NestedRouteNames.settings:
         // Until the settings page lands: its password row only.
         return (
@@ -147,4 +180,36 @@ export class NestedRoutes {
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
+}
+
+/**
+ * The home page until it lands: the placeholder, with the one way to the card page that the
+ * home page's card tile will take (shown when the member has card years, as the tile is).
+ */
+function HomePlaceholderPage() {
+  const mainCubit = useOptionalProvidedCubit(MainCubit);
+  const tpCardCubit = useOptionalProvidedCubit(TpCardCubit);
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  return (
+    <PlaceholderPage title={placeholderTitles['/home']}>
+      {mainCubit && tpCardCubit && tabs ? (
+        <TpCardTile
+          mainCubit={mainCubit}
+          onOpen={(insured) => openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, insured)}
+        />
+      ) : undefined}
+    </PlaceholderPage>
+  );
+}
+
+function TpCardTile({
+  mainCubit,
+  onOpen,
+}: {
+  readonly mainCubit: MainCubit;
+  readonly onOpen: (insured: MainLoaded['insured']) => void;
+}) {
+  const main = useCubitState(mainCubit);
+  if (!(main instanceof MainLoaded) || (main.insured.insuranceCardPeriod ?? []).length === 0) return null;
+  return <AppButton text="Ma carte de tiers payant" onPressed={() => onOpen(main.insured)} />;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
@@ -16,10 +16,22 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
+import type {
+  MainPageExtensions,
+  ProvidedController,
+} from './features/common/presentation/main/pages/main-page';
+import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
-import { NestedRoutes } from './nested-routes';
+import { AppSpinner } from './core/widgets/app-spinner';
+import type { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
+import { log } from './core/log';
+import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
+
+/** The signed-in shell, loaded with its route. */
+const MainPageRoute = lazy(() => import('./main-page-route'));
 import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
 
 const LicencesPage = lazyPage(async () => ({
@@ -28,13 +40,59 @@ const LicencesPage = lazyPage(async () => ({
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
- * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ * `AppReviewCubit` (page controller), `RequestsCubit` (a shell controller, new for every shell
+ * built), and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
-  pageControllers: [],
-  shellControllers: [],
+  pageControllers: [
+    // One load per main page, kept when the shell is built again.
+    {
+      type: ReimbursementsCubit,
+      create: () => sl.get(ReimbursementsCubit),
+      start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
+    } satisfies ProvidedController,
+  ],
+  shellControllers: [
+    // The card PDFs are fetched when the shell starts, for a member with card years only.
+    {
+      type: TpCardCubit,
+      create: () => sl.get(TpCardCubit),
+      start: (cubit, { loaded }) => {
+        const years = loaded.insured.insuranceCardPeriod;
+        if (years === undefined || years.length === 0) return;
+        void (cubit as TpCardCubit).loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
+      },
+    } satisfies ProvidedController,
+  ],
 };
+
+type ServicesSheetModule = typeof ServicesSheet;
+let servicesSheet: Promise<ServicesSheetModule> | null = null;
+
+/**
+ * The code of the sign-in page's services sheet, loaded once: the sign-in page itself carries
+ * only the link, and loads the sheet once it shows the link, so the sheet opens offline too.
+ */
+function loadServicesSheet() {
+  servicesSheet ??= import('./features/tp-card/presentation/login-services/open-login-services-sheet');
+  servicesSheet.catch(() => {
+    servicesSheet = null;
+  });
+  return servicesSheet;
+}
+
+function prepareServicesSheet(): void {
+  loadServicesSheet().catch((error: unknown) =>
+    log.warn('The services sheet could not be loaded yet', error),
+  );
+}
+
+function openServicesSheet(tpCardType: TpCardType | null): void {
+  removeKeyboardFocus();
+  loadServicesSheet()
+    .then(({ openLoginServicesSheet }) => openLoginServicesSheet(tpCardType))
+    .catch((error: unknown) => log.error('The services sheet could not be opened', error));
+}
 
 const AccountActivationStep1Page = lazyPage(
   () => import('./features/account-activation/presentation/pages/account-activation-step1-page'),
@@ -79,21 +137,31 @@ export class Routes {
   private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return <SplashScreen loginPage={<LoginPage />} onInitDeepLinks={() => this.initDeepLinks()} />;
+        return (
+          <SplashScreen
+            loginPage={
+              <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
+            }
+            onInitDeepLinks={() => this.initDeepLinks()}
+          />
+        );
       case RootRouteNames.login:
-        return <LoginPage />;
+        return (
+          <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
+        );
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
       case RootRouteNames.main:
         return (
-          <MainPage
-            imageFile={typeof args === 'string' && args !== '' ? args : undefined}
-            emailConfirmationPage={() => <EmailConfirmationPage />}
-            appLifecycle={sl.get(AppLifecycleToken)}
-            extensions={mainPageExtensions}
-            generateRoute={NestedRoutes.generateRoute}
-          />
+          <Suspense fallback={<AppSpinner />}>
+            <MainPageRoute
+              imageFile={typeof args === 'string' && args !== '' ? args : undefined}
+              emailConfirmationPage={() => <EmailConfirmationPage />}
+              appLifecycle={sl.get(AppLifecycleToken)}
+              extensions={mainPageExtensions}
+            />
+          </Suspense>
         );
       case RootRouteNames.activationStep1:
         return <AccountActivationStep1Page />;

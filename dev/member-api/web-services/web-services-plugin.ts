@@ -10,7 +10,9 @@ import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
 import { monthlyStatementsArea } from './monthly-statements';
 import { passwordUpdateArea } from './password-update';
+import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
+import { tpCardArea } from './tp-card';
 import { trackingPreferencesArea } from './tracking-preferences';
 
 /** One plugin per area of the member web services, each in its own file of this folder. */
@@ -25,6 +27,8 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   emailUpdateArea,
   accountActivationArea,
   passwordUpdateArea,
+  reimbursementsArea,
+  tpCardArea,
   monthlyStatementsArea,
 ];
 
