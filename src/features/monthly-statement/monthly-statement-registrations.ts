@@ -4,29 +4,30 @@ import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interc
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
 import { sl } from '../../core/service-locator/service-locator';
-import { StatementsRemoteDataSource } from './data/datasources/statements-remote-data-source';
-import { StatementsRemoteDataSourceImpl } from './data/datasources/statements-remote-data-source-impl';
-import { StatementsRepositoryImpl } from './data/repositories/statements-repository-impl';
+import { DeferredStatementsRepository } from './data/repositories/deferred-statements-repository';
 import { StatementsRepository } from './domain/repositories/statements-repository';
 import { GetStatementFileUseCase } from './domain/usecases/get-statement-file-use-case';
 import { GetStatementsListUseCase } from './domain/usecases/get-statements-list-use-case';
 import { MonthlyStatementCubit } from './presentation/cubit/monthly-statement-cubit';
 
-/** The monthly statements: their list, their downloads and the page's controller. */
+/**
+ * The monthly statements: the repository (its data source and reader load with the first
+ * request), both use cases and the page's controller.
+ */
 export function registerMonthlyStatement(): void {
   sl.registerLazySingleton(
-    StatementsRemoteDataSource,
-    () =>
-      new StatementsRemoteDataSourceImpl(
-        settings().webServicesBaseUrl,
-        sl.get(HttpClient),
-        sl.get(TokenRefreshInterceptor),
-        sl.get(TemporaryDirectoryToken),
-      ),
-  );
-  sl.registerLazySingleton(
     StatementsRepository,
-    () => new StatementsRepositoryImpl(sl.get(StatementsRemoteDataSource), sl.get(NetworkInfo)),
+    () =>
+      new DeferredStatementsRepository(async () => {
+        const { createStatementsRepository } = await import('./data/monthly-statement-data-layer');
+        return createStatementsRepository({
+          webServicesBaseUrl: settings().webServicesBaseUrl,
+          client: sl.get(HttpClient),
+          tokenProvider: sl.get(TokenRefreshInterceptor),
+          temporaryDirectory: sl.get(TemporaryDirectoryToken),
+          networkInfo: sl.get(NetworkInfo),
+        });
+      }),
   );
   sl.registerLazySingleton(
     GetStatementsListUseCase,
