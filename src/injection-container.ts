@@ -75,6 +75,11 @@ import { registerEmailConfirmation } from './features/email-confirmation/email-c
 import { registerUpdate } from './features/update/update-registrations';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { registerTpCard } from './features/tp-card/tp-card-registrations';
+import { registerRequests } from './features/requests/requests-registrations';
+import { registerCamera } from './features/camera/camera-registrations';
+import { MultipartUploader } from './core/network/multipart-uploader';
+import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
+import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
 import { registerAbout } from './features/about/about-registrations';
 import { registerNews } from './features/news/news-registrations';
 import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
@@ -102,6 +107,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerPasswordChange();
   registerReimbursements();
   registerTpCard();
+  registerRequests();
+  registerCamera();
   registerAbout();
   registerNews();
   registerMonthlyStatement();
@@ -154,6 +161,7 @@ function registerCore(): void {
         fileSystem: sl.get(FileSystemToken),
       }),
   );
+  sl.registerLazySingleton(MultipartUploader, () => new MultipartUploader(sl.get(FileSystemToken)));
   sl.registerLazySingleton(
     TokenRefreshInterceptor,
     () => new TokenRefreshInterceptor(sl.get(LocalDataSource), sl.get(RefreshTokenRemoteDataSource)),
@@ -170,6 +178,7 @@ function registerCore(): void {
   // Platform service wrappers.
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
+  sl.registerLazySingleton(KeyboardVisibilityToken, () => createKeyboardVisibility());
   sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
   sl.registerLazySingleton(
     LocalFilePicker,
