@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** The demo member's name as the app shows it. */
@@ -70,7 +71,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('a first sign-in on the phone asks for the terms of use, then shows the shell', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignIn(page);
   await signIn(page);
 
@@ -102,13 +102,11 @@ test('a first sign-in on the phone asks for the terms of use, then shows the she
   await signIn(page);
   await expect(homeTab(page)).toBeVisible();
   await expect(termsPanel(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the bell lists the notifications, the avatar opens the account drop-down, which disconnects', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await reachShell(page);
 
   await page.getByRole('button', { name: /^Notifications/ }).click();
@@ -137,11 +135,9 @@ test('the bell lists the notifications, the avatar opens the account drop-down, 
   await expect(signInHeading(page)).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the fourth bottom entry opens the menu of the other tabs', async ({ page }) => {
-  const errors = watchErrors(page);
   await reachShell(page);
 
   const more = bottomBar(page).getByRole('button', { name: /Plus/ });
@@ -166,13 +162,11 @@ test('the fourth bottom entry opens the menu of the other tabs', async ({ page }
     .getByRole('button', { name: /Accueil/ })
     .click();
   await expect(homeTab(page)).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('ten minutes without a touch log the member out; a touch starts the ten minutes again', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   await reachShell(page);
@@ -187,11 +181,9 @@ test('ten minutes without a touch log the member out; a touch starts the ten min
   await expect(signInHeading(page)).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
   expect(printed).toContain('===== LOGED OUT : USER TIMED OUT ======');
-  expect(errors).toEqual([]);
 });
 
 test('five minutes away from the app log the member out, a shorter absence does not', async ({ page }) => {
-  const errors = watchErrors(page);
   await reachShell(page);
 
   await setPageVisibility(page, 'hidden');
@@ -211,14 +203,12 @@ test('five minutes away from the app log the member out, a shorter absence does 
   await setPageVisibility(page, 'visible');
   await expect(signInHeading(page)).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a member without an e-mail address confirms one before reaching the shell', async ({
   page,
   baseURL,
 }) => {
-  const errors = watchErrors(page);
   await setScenario(page, baseURL!, 'dashboard', 'no-email');
   await openSignIn(page);
   await signIn(page);
@@ -236,13 +226,14 @@ test('a member without an e-mail address confirms one before reaching the shell'
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(homeTab(page)).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('an access token that runs out during the session is renewed without the member noticing', async ({
   page,
+  pageErrors,
 }) => {
-  const errors = watchErrors(page);
+  // Only the browser's own line for the refused request that led to the renewal.
+  pageErrors.allow(refusedRequestLine);
   const renewals: number[] = [];
   page.on('response', (response) => {
     if (new URL(response.url()).pathname.endsWith('/authentication/token-refresh'))
@@ -258,15 +249,14 @@ test('an access token that runs out during the session is renewed without the me
   await expect(homeTab(page)).toBeVisible();
   expect(renewals).toEqual([200]);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  // Only the browser's own line for the refused request that led to the renewal.
-  expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
 });
 
 test('a renewal that the service refuses leads back to sign-in with the message', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
-  const errors = watchErrors(page);
+  pageErrors.allow(refusedRequestLine);
   await openSignIn(page);
   await signIn(page);
   await expect(termsPanel(page)).toBeVisible();
@@ -280,5 +270,4 @@ test('a renewal that the service refuses leads back to sign-in with the message'
   await message.getByRole('button', { name: 'OK' }).click();
   await expect(signInHeading(page)).toBeVisible();
   await expect(page.getByTestId('main-page')).toHaveCount(0);
-  expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
+import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** The demo member whose affiliation is not complete; same password. */
@@ -64,7 +65,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('the splash gives way to the sign-in form', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignIn(page);
   await expect(page.getByRole('img', { name: 'Orbemi' })).toBeVisible();
   await expect(identifier(page)).toBeEditable();
@@ -74,11 +74,9 @@ test('the splash gives way to the sign-in form', async ({ page }) => {
   // No biometrics on this phone: no biometric button.
   await expect(biometricButton(page)).toHaveCount(0);
   await expectAccessible(page, 'sign-in form, empty');
-  expect(errors).toEqual([]);
 });
 
 test('the demo member signs in, chooses to be remembered and reaches the main page', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignIn(page);
   await identifier(page).fill(demoMember.id);
   await password(page).fill(demoMember.password);
@@ -103,11 +101,9 @@ test('the demo member signs in, chooses to be remembered and reaches the main pa
   await password(page).fill(demoMember.password);
   await password(page).press('Enter');
   await expect(mainPage(page)).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test("a wrong password shows the server's message and keeps the form", async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignIn(page);
   await identifier(page).fill(demoMember.id);
   await password(page).fill('pas-le-bon');
@@ -121,11 +117,9 @@ test("a wrong password shows the server's message and keeps the form", async ({ 
   await expect(refusal).toHaveCount(0);
   await expect(submit(page)).toBeVisible();
   await expect(mainPage(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a maintenance message blocks both ways of signing in', async ({ page, baseURL }) => {
-  const errors = watchErrors(page);
   const signInCalls = watchSignInCalls(page);
   await setScenario(page, baseURL!, 'login-message', 'maintenance');
   await seed(page, {
@@ -149,11 +143,9 @@ test('a maintenance message blocks both ways of signing in', async ({ page, base
 
   await expect(mainPage(page)).toHaveCount(0);
   expect(signInCalls).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('biometric sign-in with the simulated authenticator', async ({ page }) => {
-  const errors = watchErrors(page);
   // In the browser the tokens live in memory only, so biometric sign-in needs a password
   // sign-in in the same page life first. The pre-affiliation answer is the one that brings the
   // form back without leaving the page, with the tokens stored.
@@ -187,5 +179,4 @@ test('biometric sign-in with the simulated authenticator', async ({ page }) => {
   ] as const);
   await biometricButton(page).click();
   await expect(mainPage(page)).toBeVisible();
-  expect(errors).toEqual([]);
 });

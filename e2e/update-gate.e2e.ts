@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { splashAnimationLoaded } from './app-page';
 
 /** Remote-configuration values the browser build reads instead of its defaults. */
