@@ -9,7 +9,7 @@ import { build, type Rollup } from 'vite';
 
 const harnessOrigin = 'http://clamped-text.harness';
 const componentPath = fileURLToPath(
-  new URL('../src/core/widgets/rich-text-with-trailling-text.tsx', import.meta.url),
+  new URL('../src/core/widgets/rich-text-with-trailing-text.tsx', import.meta.url),
 );
 const entryId = '\0clamped-text-harness';
 
@@ -18,7 +18,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RichTextWithTraillingText } from ${JSON.stringify(componentPath)};
+import { RichTextWithTrailingText } from ${JSON.stringify(componentPath)};
 
 const root = createRoot(document.getElementById('root'));
 window.mountTexts = (texts, width) => {
@@ -26,7 +26,7 @@ window.mountTexts = (texts, width) => {
     h('div', { style: { width: width + 'px', fontFamily: 'Roboto, sans-serif', fontSize: '14px' } },
       texts.map((text, i) =>
         h('div', { key: i, 'data-case': String(i), style: { marginBottom: '8px' } },
-          h(RichTextWithTraillingText, { content: { text, style: { color: '#000000' } } })))),
+          h(RichTextWithTrailingText, { content: { text, style: { color: '#000000' } } })))),
   );
 };
 `;

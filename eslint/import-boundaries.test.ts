@@ -15,6 +15,16 @@ tester.run('import-boundaries', boundaries.rules['import-boundaries'], {
     at('src/features/a/data/x.ts', "import '../domain/y';"),
     at('src/routes.tsx', "import './features/b/presentation/page';"),
     at('src/core/x/x.ts', "import '../y/z';"),
+    // The tab list is not a root file.
+    at('src/features/a/presentation/x.tsx', "import '../../../tabs';"),
+    at('src/core/x/x.ts', "import '../../tabs';"),
+    // The layers of a feature: presentation through domain, data implementing domain.
+    at('src/features/a/presentation/cubit/x.ts', "import '../../domain/usecases/y';"),
+    at('src/features/a/a-registrations.ts', "import './data/repositories/y';"),
+    // Tests and shared test pieces may reach what they test.
+    at('src/core/x/x.test.tsx', "import '../../nested-routes';"),
+    at('src/features/a/presentation/x.test.tsx', "import '../data/y';"),
+    at('src/test/init.ts', "import '../injection-container';"),
   ],
   invalid: [
     { ...at('src/features/a/data/x.ts', "import '../../b/domain/entities/y';"), errors: 1 },
@@ -24,6 +34,28 @@ tester.run('import-boundaries', boundaries.rules['import-boundaries'], {
     {
       ...at('src/features/a/presentation/x.tsx', "const m = import('../../b/presentation/page');"),
       errors: 1,
+    },
+    // Root files, with or without an extension, from a feature or from core.
+    ...['routes', 'nested-routes', 'injection-container', 'main', 'routes.tsx'].map((name) => ({
+      ...at('src/features/a/presentation/pages/x.tsx', `import '../../../../${name}';`),
+      errors: [{ messageId: 'rootFile' }],
+    })),
+    {
+      ...at('src/core/x/x.ts', "import { init } from '../../injection-container';"),
+      errors: [{ messageId: 'rootFile' }],
+    },
+    {
+      ...at('src/features/a/a-registrations.ts', "import '../../routes';"),
+      errors: [{ messageId: 'rootFile' }],
+    },
+    // presentation never imports a data layer, its own or the shared one.
+    {
+      ...at('src/features/a/presentation/cubit/x.ts', "import '../../data/models/y';"),
+      errors: [{ messageId: 'presentationToData' }],
+    },
+    {
+      ...at('src/features/a/presentation/pages/x.tsx', "import '../../../common/data/models/y';"),
+      errors: [{ messageId: 'presentationToData' }],
     },
   ],
 });

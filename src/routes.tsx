@@ -11,9 +11,10 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import { MainPage, type MainPageExtensions } from './features/common/presentation/pages/main-page';
+import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
+import { NestedRoutes } from './nested-routes';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
@@ -72,6 +73,7 @@ export class Routes {
             emailConfirmationPage={() => <EmailConfirmationPage />}
             appLifecycle={sl.get(AppLifecycleToken)}
             extensions={mainPageExtensions}
+            generateRoute={NestedRoutes.generateRoute}
           />
         );
       case RootRouteNames.activationStep1:

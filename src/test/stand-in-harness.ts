@@ -14,7 +14,7 @@ import { authResponseModelFromJson } from '../features/common/data/models/auth-r
 import type { LocalDataSourceImpl } from '../core/data/local-data-source';
 import { FakeNetworkInfo } from '../core/network-info/fake-network-info';
 import { MemoryFileSystem } from '../core/platform/file-system/memory-file-system';
-import { DioTokenProvider } from '../core/network/dio-token-provider';
+import { TokenRefreshInterceptor } from '../core/network/token-refresh-interceptor';
 import { HttpClient } from '../core/network/http-client';
 import { RefreshTokenRemoteDataSourceImpl } from '../core/network/refresh-token-remote-data-source-impl';
 import { RemoteDataSource } from '../core/network/remote-data-source';
@@ -50,7 +50,7 @@ export interface StandInHarness {
   readonly fileSystem: MemoryFileSystem;
   readonly local: LocalDataSourceImpl;
   readonly client: HttpClient;
-  readonly tokenProvider: DioTokenProvider;
+  readonly tokenProvider: TokenRefreshInterceptor;
   /** The network state for the repositories under test; connected until a test says otherwise. */
   readonly network: FakeNetworkInfo;
   /** Issues the demo member a token pair and stores it, as a sign-in does. */
@@ -94,7 +94,7 @@ export async function startStandIn(options: { timeoutMs?: number } = {}): Promis
     timeoutMs: options.timeoutMs,
   });
   const refresh = new RefreshTokenRemoteDataSourceImpl(webServicesBaseUrl, client, readAuthenticationDetails);
-  const tokenProvider = new DioTokenProvider(local, refresh);
+  const tokenProvider = new TokenRefreshInterceptor(local, refresh);
   const state = sessions.shared;
 
   return {

@@ -7,8 +7,8 @@ import type { HttpClient } from './http-client';
  * multipart content type and boundary). The API key goes only to the member web services, and
  * a key a caller might have set is removed toward any other address.
  */
-export function installCommonInterceptor(dio: AxiosInstance, client: HttpClient): void {
-  dio.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+export function installCommonInterceptor(http: AxiosInstance, client: HttpClient): void {
+  http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     const headers = AxiosHeaders.from(config.headers);
     headers.set('X-Frame-Options', 'deny');
     headers.set('Accept', 'application/json');

@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { ExpiredRefreshTokenException, FileNotFoundException, ServerException } from '../error/exceptions';
 import { installCommonInterceptor } from './common-interceptor';
-import type { DioTokenProvider } from './dio-token-provider';
+import type { TokenRefreshInterceptor } from './token-refresh-interceptor';
 import { fileNameRegExp, safeFileName } from './file-name';
 import type { HttpClient } from './http-client';
 import { joinUrl } from './join-url';
@@ -49,14 +49,14 @@ export interface DownloadRequestArguments {
  * under the member web services; a token given explicitly is sent wherever the caller sends it.
  */
 export abstract class RemoteDataSource {
-  private readonly dio: AxiosInstance;
+  private readonly http: AxiosInstance;
 
   constructor(
     readonly baseUrl: string,
     readonly client: HttpClient,
-    readonly tokenProvider?: DioTokenProvider,
+    readonly tokenProvider?: TokenRefreshInterceptor,
   ) {
-    this.dio = this._initDioClient();
+    this.http = this.createHttpClient();
   }
 
   /** POSTs to the base address followed by `path`; the decoded body of the reply. */
@@ -67,7 +67,7 @@ export abstract class RemoteDataSource {
       const authorization = await this.bearer(url, args.token);
       if (authorization !== undefined) headers.set('Authorization', authorization);
       for (const [name, value] of Object.entries(args.options?.headers ?? {})) headers.set(name, value);
-      const response = await this.dio.request({
+      const response = await this.http.request({
         method: 'POST',
         url,
         data: args.data,
@@ -99,7 +99,7 @@ export abstract class RemoteDataSource {
         headers,
         responseType: 'arraybuffer',
       };
-      const response = await this.dio.request(config);
+      const response = await this.http.request(config);
       const replyHeaders = plainHeaders(response.headers);
       const target = typeof savePath === 'string' ? savePath : savePath(replyHeaders);
       await this.client.fileSystem.writeFile(target, toBytes(response.data));
@@ -141,11 +141,11 @@ export abstract class RemoteDataSource {
     }
   }
 
-  private _initDioClient(): AxiosInstance {
-    const dio = this.client.createInstance();
-    installCommonInterceptor(dio, this.client);
-    this.tokenProvider?.requireToken(dio, this.client);
-    return dio;
+  private createHttpClient(): AxiosInstance {
+    const http = this.client.createInstance();
+    installCommonInterceptor(http, this.client);
+    this.tokenProvider?.requireToken(http, this.client);
+    return http;
   }
 }
 

@@ -1,5 +1,5 @@
 /**
- * Line arithmetic of the clamped text (`RichTextWithTraillingText`): the layout boxes that the
+ * Line arithmetic of the clamped text (`RichTextWithTrailingText`): the layout boxes that the
  * browser reports for a laid-out paragraph are grouped into lines, their widths summed, and the
  * cut position derived from those widths. Nothing here touches the DOM.
  */

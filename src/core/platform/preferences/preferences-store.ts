@@ -1,3 +1,5 @@
+import { Token } from '../../service-locator/service-locator';
+
 /**
  * The key-value preferences store. Reads are synchronous: every value is loaded into memory
  * when the store is opened, and writes go through to the platform store.
@@ -17,3 +19,6 @@ export interface PreferencesStore {
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
   remove(key: string): Promise<boolean>;
 }
+
+/** The preferences store that start-up opened, registered once it is open. */
+export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');

@@ -1,6 +1,6 @@
 import { ExpiredRefreshTokenException, FileNotFoundException } from '../../../../core/error/exceptions';
 import { ApiEndpoints } from '../../../../core/network/api-endpoints';
-import type { DioTokenProvider } from '../../../../core/network/dio-token-provider';
+import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import type { ContractEntity } from '../../domain/entities/contract-entity';
@@ -11,7 +11,7 @@ export class ContractRemoteDataSourceImpl extends RemoteDataSource implements Co
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: DioTokenProvider,
+    tokenProvider: TokenRefreshInterceptor,
     private readonly temporaryDirectory: string,
   ) {
     super(baseUrl, client, tokenProvider);

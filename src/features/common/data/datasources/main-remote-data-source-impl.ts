@@ -3,7 +3,7 @@ import {
   ExpiredRefreshTokenException,
   ServerException,
 } from '../../../../core/error/exceptions';
-import type { DioTokenProvider } from '../../../../core/network/dio-token-provider';
+import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import {
@@ -22,7 +22,7 @@ import { errorValueText, replyErrorValues, withCatchAll } from './reply-errors';
 const passing = [DeniedException, ServerException, ExpiredRefreshTokenException];
 
 export class MainRemoteDataSourceImpl extends RemoteDataSource implements MainRemoteDataSource {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: DioTokenProvider) {
+  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
     super(baseUrl, client, tokenProvider);
   }
 

@@ -1,6 +1,6 @@
 import { FormatError } from '../../../../core/util/api-field-converter';
 import { beneficiaryJson, insuredJson } from '../../../../test/member-json-fixtures';
-import { insuredFullName, insuredOneLineAdress } from '../../domain/entities/insured-entity';
+import { insuredFullName, insuredOneLineAddress } from '../../domain/entities/insured-entity';
 import { TpCardType } from '../../domain/tp/tp-card-type';
 import {
   beneficiaryModelFromEntity,
@@ -120,7 +120,7 @@ describe('InsuredModel reader', () => {
       contractEndDate: undefined,
     });
     expect(insuredFullName(insured)).toBe('Julien Lemaire');
-    expect(insuredOneLineAdress(insured)).toBe('12 rue des Lilas, 44000 Nantes');
+    expect(insuredOneLineAddress(insured)).toBe('12 rue des Lilas, 44000 Nantes');
   });
 
   it.each([

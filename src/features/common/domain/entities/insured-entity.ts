@@ -87,6 +87,6 @@ export function insuredFullName(insured: InsuredEntity): string {
 }
 
 /** "adresse, zip city" on one line. */
-export function insuredOneLineAdress(insured: InsuredEntity): string {
+export function insuredOneLineAddress(insured: InsuredEntity): string {
   return `${insured.adresse}, ${insured.zipCode} ${insured.city}`;
 }

@@ -19,8 +19,8 @@ import type { SaveInsuredViamedisCodeUseCase } from '../../domain/usecases/save-
 import type { SetAcceptedEulaUseCase } from '../../domain/usecases/set-accepted-eula-use-case';
 import type { SetFirebaseSettingUseCase } from '../../domain/usecases/set-firebase-setting-use-case';
 import type { UpdateTrackingPreferencesUseCase } from '../../domain/usecases/update-tracking-preferences-use-case';
-import { EulaCubit } from '../cubits/eula-cubit';
-import { MainCubit, MainDisplayEula, MainDisplayTracking, MainLoading } from '../cubits/main-cubit';
+import { EulaCubit } from '../cubit/eula-cubit';
+import { MainCubit, MainDisplayEula, MainDisplayTracking, MainLoading } from '../main/cubit/main-cubit';
 import { EulaWidget } from './eula-widget';
 import { FirebaseReconfirmWidget } from './firebase-reconfirm-widget';
 import { deferred } from '../../../../test/deferred';

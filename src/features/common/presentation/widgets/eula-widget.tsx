@@ -12,8 +12,8 @@ import { AcceptationRow } from '../../../../core/widgets/acceptation-row';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { EulaCubit, EulaError, EulaLoaded, EulaLoading } from '../cubits/eula-cubit';
-import { MainCubit, MainDisplayEula } from '../cubits/main-cubit';
+import { EulaCubit, EulaError, EulaLoaded, EulaLoading } from '../cubit/eula-cubit';
+import { MainCubit, MainDisplayEula } from '../main/cubit/main-cubit';
 import { PanelErrorIcon, SlideUpPanel, useSlideUpPanel, type SlideUpPanelController } from './slide-up-panel';
 
 /** Opens the downloaded terms of use; `isMounted` tells whether the panel is still shown. */

@@ -4,7 +4,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { AcceptationRow } from '../../../../core/widgets/acceptation-row';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { MainCubit } from '../cubits/main-cubit';
+import { MainCubit } from '../main/cubit/main-cubit';
 import { PanelErrorIcon, SlideUpPanel, useSlideUpPanel, type SlideUpPanelController } from './slide-up-panel';
 
 /**

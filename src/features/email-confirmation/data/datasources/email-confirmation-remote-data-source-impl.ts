@@ -3,7 +3,7 @@ import {
   ExpiredRefreshTokenException,
   ServerException,
 } from '../../../../core/error/exceptions';
-import type { DioTokenProvider } from '../../../../core/network/dio-token-provider';
+import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import {
@@ -43,7 +43,7 @@ export class EmailConfirmationRemoteDataSourceImpl
   extends RemoteDataSource
   implements EmailConfirmationRemoteDataSource
 {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: DioTokenProvider) {
+  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
     super(baseUrl, client, tokenProvider);
   }
 

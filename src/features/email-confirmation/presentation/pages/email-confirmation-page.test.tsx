@@ -26,7 +26,7 @@ import {
   MainCubit,
   MainLoaded,
   MainNeedEmailConfirmation,
-} from '../../../common/presentation/cubits/main-cubit';
+} from '../../../common/presentation/main/cubit/main-cubit';
 import type { ConfirmEmailUseCase } from '../../domain/usecases/confirm-email-use-case';
 import { EmailConfirmationCubit } from '../cubit/email-confirmation-cubit';
 import { EmailConfirmationPage } from './email-confirmation-page';

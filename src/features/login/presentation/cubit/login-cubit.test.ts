@@ -14,7 +14,7 @@ import type { TpCardSettingEntity } from '../../../common/domain/tp/tp-card-sett
 import type { GetSavedIdUseCase } from '../../../common/domain/usecases/get-saved-id-use-case';
 import type { GetSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/get-saved-request-form-snapshot-use-case';
 import type { GetTpCardSettingUseCase } from '../../../common/domain/usecases/get-tp-card-setting-use-case';
-import type { RetieveLostImageUseCase } from '../../../common/domain/usecases/retieve-lost-image-use-case';
+import type { RetrieveLostImageUseCase } from '../../../common/domain/usecases/retrieve-lost-image-use-case';
 import type { SetBiometricSettingUseCase } from '../../../common/domain/usecases/set-biometric-setting-use-case';
 import type { SetSavedIdUseCase } from '../../../common/domain/usecases/set-saved-id-use-case';
 import type { BiometricLoginUseCase } from '../../domain/usecases/biometric-login-use-case';
@@ -77,7 +77,7 @@ function setup(options: Setup = {}) {
         return right(true);
       },
     } as unknown as SetBiometricSettingUseCase,
-    { execute: async () => options.lostImage ?? right(null) } as unknown as RetieveLostImageUseCase,
+    { execute: async () => options.lostImage ?? right(null) } as unknown as RetrieveLostImageUseCase,
     {
       execute: async () => options.snapshot ?? left(new CacheFailure()),
     } as unknown as GetSavedRequestFormSnapshotUseCase,

@@ -9,7 +9,7 @@ import type { TpCardType } from '../../../common/domain/tp/tp-card-type';
 import type { GetSavedIdUseCase } from '../../../common/domain/usecases/get-saved-id-use-case';
 import type { GetSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/get-saved-request-form-snapshot-use-case';
 import type { GetTpCardSettingUseCase } from '../../../common/domain/usecases/get-tp-card-setting-use-case';
-import type { RetieveLostImageUseCase } from '../../../common/domain/usecases/retieve-lost-image-use-case';
+import type { RetrieveLostImageUseCase } from '../../../common/domain/usecases/retrieve-lost-image-use-case';
 import type { SetBiometricSettingUseCase } from '../../../common/domain/usecases/set-biometric-setting-use-case';
 import type { SetSavedIdUseCase } from '../../../common/domain/usecases/set-saved-id-use-case';
 import type { BiometricLoginUseCase } from '../../domain/usecases/biometric-login-use-case';
@@ -135,7 +135,7 @@ export class LoginCubit extends Cubit<LoginState> {
     private readonly setSavedId: SetSavedIdUseCase,
     private readonly getTpCardSetting: GetTpCardSettingUseCase,
     private readonly setBiometricSetting: SetBiometricSettingUseCase,
-    private readonly retrieveLostImage: RetieveLostImageUseCase,
+    private readonly retrieveLostImage: RetrieveLostImageUseCase,
     private readonly getSavedRequestFormSnapshot: GetSavedRequestFormSnapshotUseCase,
     private readonly translate: (key: string) => string = translateKey,
   ) {

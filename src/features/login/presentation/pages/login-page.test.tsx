@@ -12,7 +12,7 @@ import type { GetBiometricSettingUseCase } from '../../../common/domain/usecases
 import type { GetSavedIdUseCase } from '../../../common/domain/usecases/get-saved-id-use-case';
 import type { GetSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/get-saved-request-form-snapshot-use-case';
 import type { GetTpCardSettingUseCase } from '../../../common/domain/usecases/get-tp-card-setting-use-case';
-import type { RetieveLostImageUseCase } from '../../../common/domain/usecases/retieve-lost-image-use-case';
+import type { RetrieveLostImageUseCase } from '../../../common/domain/usecases/retrieve-lost-image-use-case';
 import type { SetBiometricSettingUseCase } from '../../../common/domain/usecases/set-biometric-setting-use-case';
 import type { SetSavedIdUseCase } from '../../../common/domain/usecases/set-saved-id-use-case';
 import type { SetTypeBiometricUseCase } from '../../../common/domain/usecases/set-type-biometric-use-case';
@@ -81,7 +81,7 @@ function showLoginPage(options: Setup = {}) {
     { execute: setSavedId } as unknown as SetSavedIdUseCase,
     { execute: async () => right(null) } as unknown as GetTpCardSettingUseCase,
     { execute: async () => right(true) } as unknown as SetBiometricSettingUseCase,
-    { execute: retrieveLostImage } as unknown as RetieveLostImageUseCase,
+    { execute: retrieveLostImage } as unknown as RetrieveLostImageUseCase,
     { execute: async () => left(new CacheFailure()) } as unknown as GetSavedRequestFormSnapshotUseCase,
     (key) => key,
   );

@@ -1,0 +1,182 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { ErrorMessage } from '../../../../core/error/error-message';
+import {
+  FileNotFoundFailure,
+  FilesTooBigFailure,
+  FileTooBigFailure,
+  WrongFileFailure,
+  type Failure,
+} from '../../../../core/error/failures';
+import { baseName } from '../../../../core/platform/file-system/file-path';
+import type { FileSystem } from '../../../../core/platform/file-system/file-system';
+import { BytesConverter } from '../../../../core/util/bytes-converter';
+import type { GetFileUseCase } from '../../domain/usecases/get-file-use-case';
+import type { GetImageUseCase } from '../../domain/usecases/get-image-use-case';
+import { isAndroid5orFewer, type AndroidSdkLevelReader, type EditImage } from '../main/cubit/android-version';
+
+export class RequestsInitial {
+  readonly kind = 'RequestsInitial' as const;
+}
+
+export class LoadingFile {
+  readonly kind = 'LoadingFile' as const;
+}
+
+/** The end of a pick: the accepted file's path, or null when the member cancelled. */
+export class NewFile {
+  readonly kind = 'NewFile' as const;
+  constructor(readonly file: string | null) {}
+}
+
+/** A refused or failed pick; `message` is the failure's translation key. */
+export class FileError {
+  readonly kind = 'FileError' as const;
+  constructor(readonly message: string) {}
+}
+
+export type FilesState = RequestsInitial | LoadingFile | NewFile | FileError;
+
+/** Extensions an attachment may have, compared upper-cased. */
+export const ACCEPTED_FILE_EXTENSIONS: readonly string[] = ['.JPG', '.JPEG', '.PNG', '.PDF'];
+/** Largest accepted file: 10 MB (1 MB = 1,000,000 bytes), exactly 10 MB included. */
+export const MAX_FILE_BYTES = 10_000_000;
+/** Largest total of one attachments block: 25 MB, exactly 25 MB included. */
+export const MAX_TOTAL_BYTES = 25_000_000;
+
+/** The extension of a path's file name, from its last dot, dot included; "" when it has none. */
+export function fileExtension(path: string): string {
+  const name = baseName(path);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot);
+}
+
+/**
+ * Picks the attachments of one attachments block and checks them: the type, then the size of
+ * the file, then the block's running total, the first rule that fails giving the message. Each
+ * block takes its own instance, so the limits apply per block.
+ */
+export class FilesCubit extends Cubit<FilesState> {
+  /** Byte counts of the accepted files, by path (a path picked twice is counted twice). */
+  readonly #counted = new Map<string, number[]>();
+  #totalBytes = 0;
+
+  constructor(
+    private readonly getFileUseCase: GetFileUseCase,
+    private readonly getImageUseCase: GetImageUseCase,
+    private readonly fileSystem: FileSystem,
+    private readonly readSdkLevel: AndroidSdkLevelReader,
+  ) {
+    super(new RequestsInitial());
+  }
+
+  /** Megabytes accepted by this instance, less those deleted. */
+  get totalSize(): number {
+    return BytesConverter.toXBytes(this.#totalBytes);
+  }
+
+  /**
+   * Picks one file: with `fromGallery`, a picture (true: the photo library, false: the camera);
+   * without it, a document among `allowedExtensions`.
+   */
+  async getFile(
+    allowedExtensions: readonly string[],
+    options: { fromGallery?: boolean } = {},
+  ): Promise<void> {
+    this.emit(new LoadingFile());
+    try {
+      const picked =
+        options.fromGallery !== undefined
+          ? await this.getImageUseCase.execute(options.fromGallery)
+          : await this.getFileUseCase.execute(allowedExtensions);
+      if (picked.isLeft) {
+        this.emit(new FileError(ErrorMessage.mapFailureToMessage(picked.value)));
+        return;
+      }
+      if (picked.value === null) {
+        this.emit(new NewFile(null));
+        return;
+      }
+      await this.check(picked.value);
+    } catch (error) {
+      this.failUnexpectedly(error);
+    }
+  }
+
+  /**
+   * Takes a picture with the camera and lets the member edit it (`editImage`, skipped on
+   * Android 5 and older) before the checks.
+   */
+  async getPhoto(editImage: EditImage): Promise<void> {
+    this.emit(new LoadingFile());
+    try {
+      const captured = await this.getImageUseCase.execute(false);
+      if (captured.isLeft) {
+        this.emit(new FileError(ErrorMessage.mapFailureToMessage(captured.value)));
+        return;
+      }
+      if (captured.value === null) {
+        this.emit(new NewFile(null));
+        return;
+      }
+      let path: string | null | undefined = captured.value;
+      if (!(await this.isAndroid5orFewer())) path = await editImage(captured.value);
+      if (path == null || path === '') {
+        this.emit(new NewFile(null));
+        return;
+      }
+      await this.check(path);
+    } catch (error) {
+      this.failUnexpectedly(error);
+    }
+  }
+
+  /** Gives back the room of a file this instance accepted; a file it never counted changes nothing. */
+  deleteFile(file: string): void {
+    const sizes = this.#counted.get(file);
+    const bytes = sizes?.pop();
+    if (sizes === undefined || bytes === undefined) return;
+    if (sizes.length === 0) this.#counted.delete(file);
+    this.#totalBytes = Math.max(0, this.#totalBytes - bytes);
+  }
+
+  isAndroid5orFewer(): Promise<boolean> {
+    return isAndroid5orFewer(this.readSdkLevel);
+  }
+
+  private async check(path: string): Promise<void> {
+    let bytes: number;
+    try {
+      bytes = (await this.fileSystem.stat(path)).size;
+    } catch {
+      this.emit(new FileError(ErrorMessage.mapFailureToMessage(new FileNotFoundFailure())));
+      return;
+    }
+    console.log(`FILE SIZE IN BYTES : ${bytes}`);
+    console.log(`FILE SIZE IN MEGABYTES : ${BytesConverter.toXBytes(bytes)}`);
+    // The total is read and updated with no wait in between, so two overlapping picks cannot
+    // both take the same remaining room.
+    const refusal = this.refusal(path, bytes);
+    if (refusal !== null) {
+      this.emit(new FileError(ErrorMessage.mapFailureToMessage(refusal)));
+      return;
+    }
+    this.#totalBytes += bytes;
+    const sizes = this.#counted.get(path);
+    if (sizes) sizes.push(bytes);
+    else this.#counted.set(path, [bytes]);
+    this.emit(new NewFile(path));
+  }
+
+  /** The first limit the file breaks, in order: type, size, running total; null when none. */
+  private refusal(path: string, bytes: number): Failure | null {
+    if (!ACCEPTED_FILE_EXTENSIONS.includes(fileExtension(path).toUpperCase())) return new WrongFileFailure();
+    if (bytes > MAX_FILE_BYTES) return new FileTooBigFailure();
+    if (this.#totalBytes + bytes > MAX_TOTAL_BYTES) return new FilesTooBigFailure();
+    return null;
+  }
+
+  private failUnexpectedly(error: unknown): void {
+    console.error(`Picking an attachment failed: ${error instanceof Error ? error.name : String(error)}`);
+    this.emit(new FileError('ERROR.UNEXPECTED'));
+  }
+}

@@ -1,0 +1,400 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Cubit } from '../../../../../core/bloc/cubit';
+import { useProvidedCubit } from '../../../../../core/bloc/cubit-hooks';
+import { BackDispatcher } from '../../../../../core/navigation/back-dispatcher';
+import { DialogHost, dialogService } from '../../../../../core/navigation/dialog-host';
+import { Navigator } from '../../../../../core/navigation/navigator';
+import { NavigatorController, type RouteSettings } from '../../../../../core/navigation/navigator-controller';
+import { FakeAppLifecycle } from '../../../../../core/platform/app-lifecycle/fake-app-lifecycle';
+import { dashboardJson, insuredJson } from '../../../../../test/member-json-fixtures';
+import { parseDashboardResponse } from '../../../data/models/dashboard-response-model';
+import { LoaderCubit } from '../../cubit/loader-cubit';
+import {
+  DeniedError,
+  MainCubit,
+  MainDisplayEula,
+  MainDisplayTracking,
+  MainError,
+  MainLoaded,
+  MainLoading,
+  MainNeedEmailConfirmation,
+  TokenExpiredError,
+  type MainState,
+} from '../cubit/main-cubit';
+import { MainPage, providedController, type MainPageExtensions } from './main-page';
+import { backgroundTimeoutMs, idleTimeoutMs } from './session-timeouts';
+
+/** A main controller whose states the test plays by hand. */
+class ScriptedMainCubit extends MainCubit {
+  loads = 0;
+  constructor() {
+    super(...(new Array(11).fill(undefined) as ConstructorParameters<typeof MainCubit>));
+  }
+  override async loadMain(): Promise<void> {
+    this.loads++;
+  }
+  play(state: MainState): void {
+    act(() => this.emit(state));
+  }
+}
+
+/** A controller standing for those that later features hand to the main page. */
+class ShellController extends Cubit<string> {
+  readonly started: unknown[] = [];
+  constructor() {
+    super('created');
+  }
+}
+
+function loadedState(dashboard: Record<string, unknown> = {}): MainLoaded {
+  return MainLoaded.fromDashboard(parseDashboardResponse(dashboardJson(dashboard)));
+}
+
+const insured = parseDashboardResponse(dashboardJson({ insured: insuredJson({ email: '' }) })).insured;
+
+function ReadsShellController() {
+  const cubit = useProvidedCubit(ShellController);
+  return <p data-testid="shell-controller-reader">{cubit.state}</p>;
+}
+
+interface Options {
+  imageFile?: string;
+  extensions?: MainPageExtensions;
+  /** A route under "/main" on the root navigator. */
+  withRouteBelow?: boolean;
+}
+
+function showMainPage(options: Options = {}) {
+  const cubit = new ScriptedMainCubit();
+  const loader = new LoaderCubit();
+  const lifecycle = new FakeAppLifecycle();
+  const dispatcher = new BackDispatcher();
+  const page = (settings: RouteSettings): ReactNode => {
+    if (settings.name !== '/main') return <main aria-label={`page ${settings.name}`} />;
+    return (
+      <MainPage
+        imageFile={options.imageFile}
+        emailConfirmationPage={() => <main aria-label="email confirmation" />}
+        appLifecycle={lifecycle}
+        extensions={options.extensions}
+        createMainCubit={() => cubit}
+        createLoaderCubit={() => loader}
+        generateRoute={(s) =>
+          s.name === '/home' ? (
+            <main aria-label="home tab">
+              {options.extensions?.shellControllers ? <ReadsShellController /> : null}
+            </main>
+          ) : (
+            <div data-route-page={s.name} />
+          )
+        }
+        views={{
+          appBar: () => <header aria-label="app bar" />,
+          eulaPanel: () => <main aria-label="terms panel" />,
+          trackingPanel: () => <main aria-label="tracking panel" />,
+        }}
+      />
+    );
+  };
+  const root = new NavigatorController(
+    page,
+    options.withRouteBelow ? [{ name: '/below' }, { name: '/main' }] : [{ name: '/main' }],
+  );
+  const view = render(
+    <DialogHost dispatcher={dispatcher}>
+      <Navigator controller={root} root dispatcher={dispatcher} />
+    </DialogHost>,
+  );
+  const names = () => root.entries.map((e) => e.settings.name);
+  /** A system back; resolves once what it started has settled (a question stays open). */
+  const back = async () => {
+    await act(async () => {
+      void dispatcher.dispatch();
+      await Promise.resolve();
+    });
+  };
+  return { ...view, cubit, loader, lifecycle, root, names, back };
+}
+
+const dialog = () => screen.queryByRole('dialog');
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => dialogService.closeAll());
+  vi.useRealTimers();
+});
+
+describe('MainPage gate', () => {
+  it('starts the main load once, when it first shows', () => {
+    const { cubit } = showMainPage();
+    expect(cubit.loads).toBe(1);
+    expect(screen.getByTestId('main-spinner')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => MainState, string]>([
+    ['MainLoading', () => new MainLoading(), 'main-spinner'],
+    ['MainDisplayEula', () => new MainDisplayEula(true, '3'), 'terms panel'],
+    ['MainDisplayTracking', () => new MainDisplayTracking(), 'tracking panel'],
+    ['MainNeedEmailConfirmation', () => new MainNeedEmailConfirmation(insured), 'email confirmation'],
+    ['MainLoaded', () => loadedState(), 'home tab'],
+  ])('shows for %s what it stands for', (_, state, shown) => {
+    const { cubit } = showMainPage();
+    cubit.play(state());
+    const views = ['terms panel', 'tracking panel', 'email confirmation', 'home tab'];
+    for (const name of views) {
+      if (name === shown) expect(screen.getByRole('main', { name })).toBeInTheDocument();
+      else expect(screen.queryByRole('main', { name })).toBeNull();
+    }
+    expect(screen.queryByTestId('main-spinner') !== null).toBe(shown === 'main-spinner');
+    expect(screen.queryByTestId('loaded-shell') !== null).toBe(shown === 'home tab');
+  });
+
+  it('shows the loaded shell with the app bar, the tabs and the four bar entries', () => {
+    const { cubit } = showMainPage();
+    cubit.play(loadedState());
+    expect(screen.getByRole('banner', { name: 'app bar' })).toBeInTheDocument();
+    const bar = screen.getByRole('navigation', { name: 'Navigation principale' });
+    expect(within(bar).getAllByRole('button')).toHaveLength(4);
+    const tabs = [...document.querySelectorAll('[data-tab]')].map((e) => e.getAttribute('data-tab'));
+    expect(tabs).toEqual([
+      'home',
+      'reimbursement',
+      'requests',
+      'others',
+      'monthlyStatement',
+      'requestHistory',
+      'doctorSearch',
+      'news',
+      'services',
+      'contact',
+    ]);
+  });
+
+  it('leaves out the services tab when the options name no services page', () => {
+    const { cubit } = showMainPage();
+    const json = dashboardJson();
+    cubit.play(loadedState({ options: { ...(json.options as object), services_inclus: '' } }));
+    expect(document.querySelector('[data-tab="services"]')).toBeNull();
+    expect(document.querySelectorAll('[data-tab]')).toHaveLength(9);
+  });
+
+  it('shows the message of a main error over the spinner and stays', () => {
+    const { cubit, names } = showMainPage();
+    cubit.play(new MainError('ERROR.OFFLINE'));
+    expect(screen.getByTestId('main-spinner')).toBeInTheDocument();
+    expect(dialog()).toHaveAccessibleName('ERROR.OFFLINE');
+    expect(names()).toEqual(['/main']);
+  });
+
+  it.each([
+    ['TokenExpiredError', new TokenExpiredError('ERROR.EXPIRED_TOKEN_FAILURE')],
+    ['DeniedError', new DeniedError('• Accès suspendu\n• Code 2')],
+  ])('goes back to sign-in on %s and shows the message there', (_, state) => {
+    const { cubit, names } = showMainPage({ withRouteBelow: true });
+    cubit.play(state);
+    expect(names()).toEqual(['/below', '/login']);
+    expect(dialog()).toHaveAccessibleName(state.message);
+  });
+
+  it('takes the shell down on another state and builds a new one, on the home tab, for the next load', () => {
+    const { cubit } = showMainPage();
+    cubit.play(loadedState());
+    const firstHome = screen.getByRole('main', { name: 'home tab' });
+    cubit.play(new MainLoading());
+    expect(screen.queryByTestId('loaded-shell')).toBeNull();
+    cubit.play(loadedState());
+    const secondHome = screen.getByRole('main', { name: 'home tab' });
+    expect(secondHome).not.toBe(firstHome);
+  });
+});
+
+describe('MainPage controllers', () => {
+  it('gives every new shell new shell controllers, started with the dashboard and the photo, and closes them with it', () => {
+    const made: ShellController[] = [];
+    const extensions: MainPageExtensions = {
+      shellControllers: [
+        providedController({
+          type: ShellController,
+          create: () => {
+            const c = new ShellController();
+            made.push(c);
+            return c;
+          },
+          start: (c, context) => c.started.push(context.loaded, context.imageFile),
+        }),
+      ],
+    };
+    const { cubit } = showMainPage({ extensions, imageFile: '/tmp/photo.jpg' });
+    expect(made).toHaveLength(0);
+    const first = loadedState();
+    cubit.play(first);
+    expect(made).toHaveLength(1);
+    expect(made[0].started).toEqual([first, '/tmp/photo.jpg']);
+    expect(screen.getByTestId('shell-controller-reader')).toHaveTextContent('created');
+
+    cubit.play(new MainLoading());
+    expect(made[0].isClosed).toBe(true);
+    const second = loadedState();
+    cubit.play(second);
+    expect(made).toHaveLength(2);
+    expect(made[1].isClosed).toBe(false);
+    expect(made[1].started).toEqual([second, '/tmp/photo.jpg']);
+  });
+
+  it('creates the page controllers once, starts them with the first shell and closes them with the page', () => {
+    const page = new ShellController();
+    const create = vi.fn(() => page);
+    const start = vi.fn();
+    const { cubit, unmount } = showMainPage({
+      extensions: { pageControllers: [providedController({ type: ShellController, create, start })] },
+    });
+    cubit.play(new MainDisplayEula(false, '2'));
+    expect(start).not.toHaveBeenCalled();
+    cubit.play(loadedState());
+    cubit.play(new MainLoading());
+    cubit.play(loadedState());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(page.isClosed).toBe(false);
+    unmount();
+    expect(page.isClosed).toBe(true);
+  });
+
+  it('shows the white full-screen loader over the first shell when it got a photo', () => {
+    const { cubit } = showMainPage({ imageFile: '/tmp/photo.jpg' });
+    cubit.play(loadedState());
+    const loader = screen.getByTestId('full-screen-loader');
+    expect(screen.getByTestId('loaded-shell')).toContainElement(loader);
+  });
+
+  it('draws nothing over the shell without a photo, and what a page shows through the loader', () => {
+    const { cubit, loader } = showMainPage();
+    cubit.play(loadedState());
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+    act(() => loader.show(<p>Envoi en cours</p>));
+    expect(screen.getByText('Envoi en cours')).toBeInTheDocument();
+    act(() => loader.hide());
+    expect(screen.queryByText('Envoi en cours')).toBeNull();
+  });
+
+  it('closes its own controllers when it goes', () => {
+    const { cubit, loader, unmount } = showMainPage();
+    unmount();
+    expect(cubit.isClosed).toBe(true);
+    expect(loader.isClosed).toBe(true);
+  });
+});
+
+describe('MainPage back', () => {
+  it.each<[string, () => MainState]>([
+    ['the terms panel', () => new MainDisplayEula(true, '3')],
+    ['the tracking panel', () => new MainDisplayTracking()],
+    ['the e-mail confirmation', () => new MainNeedEmailConfirmation(insured)],
+  ])('on %s asks the exit question: no stays, yes goes to sign-in', async (_, state) => {
+    const { cubit, names, back } = showMainPage();
+    cubit.play(state());
+    await back();
+    expect(dialog()).toHaveAccessibleName('TAB.EXIT_MODAL.TITLE');
+    fireEvent.click(within(dialog()!).getByRole('button', { name: 'TAB.EXIT_MODAL.NO' }));
+    await act(async () => undefined);
+    expect(names()).toEqual(['/main']);
+
+    await back();
+    fireEvent.click(within(dialog()!).getByRole('button', { name: 'TAB.EXIT_MODAL.YES' }));
+    await act(async () => undefined);
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('on the home tab at its first page asks the exit question', async () => {
+    const { cubit, names, back } = showMainPage();
+    cubit.play(loadedState());
+    await back();
+    expect(dialog()).toHaveAccessibleName('TAB.EXIT_MODAL.TITLE');
+    fireEvent.click(within(dialog()!).getByRole('button', { name: 'TAB.EXIT_MODAL.YES' }));
+    await act(async () => undefined);
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('lets the root navigator go back when it can, without a question', async () => {
+    const { cubit, names, back } = showMainPage({ withRouteBelow: true });
+    cubit.play(new MainDisplayTracking());
+    await back();
+    expect(dialog()).toBeNull();
+    expect(names()).toEqual(['/below']);
+  });
+
+  it('leaves a back on the spinner to the system', async () => {
+    const { names, back } = showMainPage();
+    await back();
+    expect(dialog()).toBeNull();
+    expect(names()).toEqual(['/main']);
+  });
+});
+
+describe('MainPage logouts', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it('logs out after 600 s without a touch on the shell; a touch at 599 s starts a new period', () => {
+    const { cubit, names } = showMainPage({ withRouteBelow: true });
+    cubit.play(loadedState());
+    act(() => vi.advanceTimersByTime(599_000));
+    fireEvent.pointerDown(screen.getByRole('main', { name: 'home tab' }));
+    act(() => vi.advanceTimersByTime(idleTimeoutMs - 1));
+    expect(names()).toEqual(['/below', '/main']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(names()).toEqual(['/login']);
+    expect(console.log).toHaveBeenCalledWith('===== LOGED OUT : USER TIMED OUT ======');
+  });
+
+  it('counts the time spent on a panel: touches there do not restart the idle period', () => {
+    const { cubit, names } = showMainPage();
+    cubit.play(new MainDisplayEula(true, '3'));
+    act(() => vi.advanceTimersByTime(300_000));
+    fireEvent.pointerDown(screen.getByRole('main', { name: 'terms panel' }));
+    act(() => vi.advanceTimersByTime(300_000));
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('closes an open dialog when it logs out', () => {
+    const { cubit, names } = showMainPage();
+    cubit.play(loadedState());
+    act(() => void dialogService.show(() => <p>Menu</p>));
+    act(() => vi.advanceTimersByTime(idleTimeoutMs));
+    expect(names()).toEqual(['/login']);
+    expect(dialog()).toBeNull();
+  });
+
+  it('logs out 300 s after the app left the foreground, not after a shorter absence', () => {
+    const { lifecycle, names } = showMainPage();
+    act(() => lifecycle.emit('paused'));
+    act(() => vi.advanceTimersByTime(200_000));
+    act(() => lifecycle.emit('resumed'));
+    act(() => lifecycle.emit('paused'));
+    act(() => vi.advanceTimersByTime(backgroundTimeoutMs - 1));
+    expect(names()).toEqual(['/main']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('logs out on resuming after a suspension past the deadline', () => {
+    const { lifecycle, names } = showMainPage();
+    act(() => lifecycle.emit('paused'));
+    vi.setSystemTime(Date.now() + backgroundTimeoutMs + 5_000);
+    act(() => lifecycle.emit('resumed'));
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('stops following the lifecycle and its timers when it goes', () => {
+    const { lifecycle, unmount } = showMainPage();
+    expect(lifecycle.listenerCount).toBe(1);
+    unmount();
+    expect(lifecycle.listenerCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

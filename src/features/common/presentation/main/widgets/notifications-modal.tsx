@@ -1,0 +1,55 @@
+import { useCubitState } from '../../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../../core/localization/translate';
+import { AppColors } from '../../../../../core/widgets/app-colors';
+import { showAppDialog } from '../../../../../core/widgets/app-dialog';
+import { AppTextStyles } from '../../../../../core/widgets/app-text-styles';
+import { NotificationsLoaded, type NotificationsCubit } from '../cubit/notifications-cubit';
+import { NotificationTile } from './notification-tile';
+
+export interface NotificationsModalProps {
+  readonly cubit: NotificationsCubit;
+}
+
+/**
+ * The notifications drop-down: 82 % of the screen wide, at most 235 px high, one tile per
+ * notification; "NOTIFS.EMPTY" when there is none.
+ */
+export function NotificationsModal({ cubit }: NotificationsModalProps) {
+  const state = useCubitState(cubit);
+  const translate = useTranslate();
+  const notifications = state instanceof NotificationsLoaded ? state.notifications : [];
+
+  return (
+    <div style={{ width: '82vw', maxHeight: 235, overflowY: 'auto', ...AppTextStyles.body }}>
+      {notifications.length > 0 ? (
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {notifications.map((text, i) => (
+            <li
+              key={`${i}:${text}`}
+              style={{ borderTop: i === 0 ? undefined : `1px solid ${AppColors.lightGreyLine}` }}
+            >
+              <NotificationTile
+                text={text}
+                onTap={() => void showAppDialog(text)}
+                onDelete={() => cubit.deleteNotif(text)}
+              />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p
+          style={{
+            height: 75,
+            margin: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+          }}
+        >
+          {translate('NOTIFS.EMPTY')}
+        </p>
+      )}
+    </div>
+  );
+}
