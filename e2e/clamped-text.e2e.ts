@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import react from '@vitejs/plugin-react';
 import { build, type Rollup } from 'vite';

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { DioTokenProvider } from '../core/network/dio-token-provider';
+import { TokenRefreshInterceptor } from '../core/network/token-refresh-interceptor';
 import { HttpClient } from '../core/network/http-client';
 import { FakeNetworkInfo } from '../core/network-info/fake-network-info';
 import { RefreshTokenRemoteDataSourceImpl } from '../core/network/refresh-token-remote-data-source-impl';
@@ -76,7 +76,7 @@ export async function signedInReplyingSources(reply: CannedReply | ((url: string
   const local = await memoryLocalDataSource(fileSystem, '/tmp-dir');
   await local.setAccessToken({ token: 'access-0', expirationDelay: 10, expiration: null });
   await local.setRefreshToken({ token: 'refresh-0', expirationDelay: 1440, expiration: null });
-  const tokens = new DioTokenProvider(
+  const tokens = new TokenRefreshInterceptor(
     local,
     new RefreshTokenRemoteDataSourceImpl(replyingBaseUrl, client, authResponseModelFromJson),
   );

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll } from 'vitest';
-import { tokenExpiredMessage } from '../../../../core/network/dio-token-provider';
+import { tokenExpiredMessage } from '../../../../core/network/token-refresh-interceptor';
 import { TrackingPreferenceType } from '../../domain/entities/tracking-preference-type';
 import { captureDemoReplies, type DemoReplies } from '../../../../test/demo-replies';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
