@@ -2,7 +2,9 @@
  * The composition root: the platform and core entries, then each feature's registrations, in
  * order. Controllers are factories (a new one per request); everything else is a lazy
  * singleton built at first use. A new feature adds its `<feature>-registrations.ts` and one
- * call in `init`.
+ * call in `init`; a feature whose screens live only in the signed-in shell calls it from
+ * `registerSignedInShell` (signed-in-shell.tsx) instead, so that the sign-in screen's JavaScript
+ * does not carry it.
  */
 import { sl } from './core/service-locator/service-locator';
 import { settings } from './core/constants/settings';
@@ -69,7 +71,6 @@ import { localStoreCodecs } from './features/common/data/models/local-store-code
 import { authResponseModelFromJson } from './features/common/data/models/auth-response-model';
 import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
-import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
 
 export interface InitOptions {
@@ -85,11 +86,11 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerSingleton(DocumentsDirectoryToken, documents);
   sl.registerSingleton(TemporaryDirectoryToken, temporary);
 
-  // 2. Every entry; nothing is created while registering.
+  // 2. Every entry of the start-up and the sign-in road; nothing is created while registering.
+  // The signed-in shell's entries register with its chunk (signed-in-shell.tsx).
   registerCore();
   registerCommon();
   registerLogin();
-  registerEmailConfirmation();
   registerUpdate();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.

@@ -1,4 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { lazyPage } from './core/navigation/lazy-page';
+import { AppColors } from './core/widgets/app-colors';
+import { FullScreenLoader } from './core/widgets/full-screen-loader';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
@@ -8,23 +11,42 @@ import { accountActivationStep2PageParameters } from './features/account-activat
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
-import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
-import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
-import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
-import { NestedRoutes } from './nested-routes';
+
+/** What a lazily loaded root page shows while its chunk arrives. */
+function PageLoading() {
+  return <FullScreenLoader backgroundColor={AppColors.white} />;
+}
+
+/** The signed-in shell's chunk; its controllers register as soon as it has loaded. */
+const signedInShell = lazyPage(
+  () =>
+    import('./signed-in-shell').then((shell) => {
+      shell.registerSignedInShell();
+      return shell.SignedInShell;
+    }),
+  PageLoading,
+);
+
+const updatePage = lazyPage(
+  () => import('./features/update/presentation/pages/update-page').then((page) => page.UpdatePage),
+  PageLoading,
+);
 
 /**
- * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
- * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ * Fetches the signed-in shell's chunk ahead of the sign-in, once the form is shown. A failure
+ * is left to the shell itself, which loads it again when it is opened.
  */
-const mainPageExtensions: MainPageExtensions = {
-  pageControllers: [],
-  shellControllers: [],
-};
+export function prefetchSignedInShell(): void {
+  signedInShell.preload().catch(() => undefined);
+}
+
+/** The sign-in page, which fetches the signed-in shell's chunk once it is shown. */
+function SignInPage() {
+  useEffect(prefetchSignedInShell, []);
+  return <LoginPage />;
+}
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -60,22 +82,14 @@ export class Routes {
   private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return <SplashScreen loginPage={<LoginPage />} onInitDeepLinks={() => this.initDeepLinks()} />;
+        return <SplashScreen loginPage={<SignInPage />} onInitDeepLinks={() => this.initDeepLinks()} />;
       case RootRouteNames.login:
-        return <LoginPage />;
+        return <SignInPage />;
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
-        return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
+        return <updatePage.Page parameters={args} cubit={sl.get(UpdatePageCubit)} />;
       case RootRouteNames.main:
-        return (
-          <MainPage
-            imageFile={typeof args === 'string' && args !== '' ? args : undefined}
-            emailConfirmationPage={() => <EmailConfirmationPage />}
-            appLifecycle={sl.get(AppLifecycleToken)}
-            extensions={mainPageExtensions}
-            generateRoute={NestedRoutes.generateRoute}
-          />
-        );
+        return <signedInShell.Page imageFile={typeof args === 'string' && args !== '' ? args : undefined} />;
       case RootRouteNames.activationStep1:
         return <PlaceholderPage title="Activation du compte" />;
       case RootRouteNames.activationStep2:

@@ -4,10 +4,12 @@ import {
   MemoryPreferencesBackend,
 } from '../core/platform/preferences/cached-preferences-store';
 import { init } from '../injection-container';
+import { registerSignedInShell } from '../signed-in-shell';
 
 /**
  * Empties the service locator and registers everything as the start-up does, over empty
- * in-memory preferences and fixed directories ("/documents", "/tmp"). Only tests import this file.
+ * in-memory preferences and fixed directories ("/documents", "/tmp"), with the signed-in
+ * shell's registrations as once its chunk has loaded. Only tests import this file.
  */
 export async function initInMemory(): Promise<void> {
   sl.reset();
@@ -15,4 +17,5 @@ export async function initInMemory(): Promise<void> {
     openPreferences: () => CachedPreferencesStore.open(new MemoryPreferencesBackend()),
     resolveDirectories: async () => ({ documents: '/documents', temporary: '/tmp' }),
   });
+  registerSignedInShell();
 }

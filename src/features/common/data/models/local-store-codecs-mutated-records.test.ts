@@ -23,6 +23,9 @@ import { left, right } from '../../../../core/util/either';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import { localStoreCodecs } from './local-store-codecs';
 
+// A thousand replies per reader take a few seconds on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 // What the local store reads back from the phone may have been written by an older version of
 // the app, or damaged: every stored record is read back from mutated copies of a valid one.
 

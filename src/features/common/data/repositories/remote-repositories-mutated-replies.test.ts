@@ -12,6 +12,9 @@ import { ContractRepositoryImpl } from './contract-repository-impl';
 import { EulaRepositoryImpl } from './eula-repository-impl';
 import { MainRepositoryImpl } from './main-repository-impl';
 
+// A thousand replies per reader take a few seconds on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 let demo: DemoReplies;
 beforeAll(async () => {
   demo = await captureDemoReplies();

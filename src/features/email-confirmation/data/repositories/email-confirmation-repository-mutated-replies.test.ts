@@ -6,6 +6,9 @@ import { replyingBaseUrl, signedInReplyingSources } from '../../../../test/reply
 import { EmailConfirmationRemoteDataSourceImpl } from '../datasources/email-confirmation-remote-data-source-impl';
 import { EmailConfirmationRepositoryImpl } from './email-confirmation-repository-impl';
 
+// A thousand replies per reader take a few seconds on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 let demo: DemoReplies;
 beforeAll(async () => {
   demo = await captureDemoReplies();

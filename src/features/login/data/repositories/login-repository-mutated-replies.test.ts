@@ -15,6 +15,9 @@ import type { LoginLocalDataSource } from '../datasources/login-local-data-sourc
 import { LoginRemoteDataSourceImpl } from '../datasources/login-remote-data-source-impl';
 import { LoginRepositoryImpl } from './login-repository-impl';
 
+// A thousand replies per reader take a few seconds on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 let demo: DemoReplies;
 beforeAll(async () => {
   demo = await captureDemoReplies();

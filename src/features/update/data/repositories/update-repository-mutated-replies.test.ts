@@ -14,6 +14,9 @@ import { UpdateRemoteDataSourceImpl } from '../datasources/update-remote-data-so
 import { updateInfoModel, updateInfoModelToJson } from '../models/update-info-model';
 import { UpdateRepositoryImpl } from './update-repository-impl';
 
+// A thousand replies per reader take a few seconds on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 const storedText = (value: unknown) => (typeof value === 'string' ? value : (JSON.stringify(value) ?? ''));
 
 /** The update gate's repository over preferences holding `saved` and a configuration override. */

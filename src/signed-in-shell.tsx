@@ -1,0 +1,51 @@
+/**
+ * The signed-in shell as one chunk, loaded lazily by the root route table: the main page, its
+ * tab routes, the e-mail confirmation, and the registrations of their controllers and of the
+ * member records they fetch. The sign-in screen's JavaScript does not carry any of it; the
+ * chunk is fetched while the member types, so the shell appears as fast after the tap.
+ */
+import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
+import { sl } from './core/service-locator/service-locator';
+import { registerMain } from './features/common/main-registrations';
+import { MainCubit } from './features/common/presentation/main/cubit/main-cubit';
+import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
+import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
+import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
+import { NestedRoutes } from './nested-routes';
+
+/**
+ * What the signed-in member's features give the main page. Still to come with their features:
+ * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
+ * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ */
+const mainPageExtensions: MainPageExtensions = {
+  pageControllers: [],
+  shellControllers: [],
+};
+
+/**
+ * Registers the shell's controllers and records, once per service locator: the route table
+ * calls it as soon as the chunk has loaded, before the shell is built.
+ */
+export function registerSignedInShell(): void {
+  if (sl.isRegistered(MainCubit)) return;
+  registerMain();
+  registerEmailConfirmation();
+}
+
+export interface SignedInShellProps {
+  /** The photo the sign-in page found after the app had been stopped during a claim form. */
+  readonly imageFile?: string;
+}
+
+export function SignedInShell({ imageFile }: SignedInShellProps) {
+  return (
+    <MainPage
+      imageFile={imageFile}
+      emailConfirmationPage={() => <EmailConfirmationPage />}
+      appLifecycle={sl.get(AppLifecycleToken)}
+      extensions={mainPageExtensions}
+      generateRoute={NestedRoutes.generateRoute}
+    />
+  );
+}
