@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectUsableScreen } from './accessibility';
 import { expect, test } from './fixtures';
 import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
@@ -78,11 +79,13 @@ test('a first sign-in on the phone asks for the terms of use, then shows the she
   await expect(panel).toBeVisible();
   // First sign-in on this phone: the tracking question comes with the terms.
   await expect(panel.getByRole('checkbox', { name: /Suivi de l'utilisation/ })).toBeVisible();
+  await expectUsableScreen(page, 'the terms and tracking panel');
   await acceptTerms(page);
 
   await expect(tabShell(page)).toBeVisible();
   await expect(homeTab(page)).toBeVisible();
   await expect(page.getByRole('banner')).toBeVisible();
+  await expectUsableScreen(page, 'the shell, home tab');
   await expect(bottomBar(page).getByRole('button')).toHaveText([
     /Accueil/,
     /Remboursements/,
@@ -116,6 +119,7 @@ test('the bell lists the notifications, the avatar opens the account drop-down, 
   await expect(
     notifications.getByText('Bienvenue dans votre espace adhérent Orbemi', { exact: false }),
   ).toBeVisible();
+  await expectUsableScreen(page, 'the notifications drop-down');
   await page.keyboard.press('Escape');
   await expect(notifications).toHaveCount(0);
 
@@ -131,6 +135,7 @@ test('the bell lists the notifications, the avatar opens the account drop-down, 
   ]) {
     await expect(account.getByRole('button', { name: entry })).toBeVisible();
   }
+  await expectUsableScreen(page, 'the account drop-down');
   await account.getByRole('button', { name: 'Se déconnecter' }).click();
   await expect(signInHeading(page)).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
@@ -152,6 +157,7 @@ test('the fourth bottom entry opens the menu of the other tabs', async ({ page }
     'Services',
     'Contact',
   ]);
+  await expectUsableScreen(page, 'the overflow menu');
   await menu.getByRole('button', { name: 'Actualités' }).click();
   await expect(menu).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Actualités' })).toBeVisible();
@@ -216,6 +222,7 @@ test('a member without an e-mail address confirms one before reaching the shell'
 
   await expect(page.getByRole('heading', { name: 'Confirmez votre adresse e-mail' })).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
+  await expectUsableScreen(page, 'the e-mail confirmation');
   await page.getByRole('textbox', { name: /^Adresse e-mail/ }).fill('mathieu.girard@example.fr');
   await page
     .getByRole('textbox', { name: /^Confirmation de l'adresse e-mail/ })
@@ -224,6 +231,7 @@ test('a member without an e-mail address confirms one before reaching the shell'
 
   const done = page.getByRole('dialog', { name: 'Votre adresse e-mail a bien été enregistrée.' });
   await expect(done).toBeVisible();
+  await expectUsableScreen(page, 'the e-mail confirmation, done');
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(homeTab(page)).toBeVisible();
 });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
-import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
+import { expectUsableScreen } from './accessibility';
+import { demoMember, playOutSplash, preferencesPrefix, splashAnimationLoaded } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
+import { demoInformationMessage } from '../dev/member-api/web-services/login-message';
 
 /** The demo member whose affiliation is not complete; same password. */
 const preaffiliationMember = { id: '00458299', password: demoMember.password };
@@ -40,11 +41,15 @@ async function seed(
 }
 
 /** Opens the app and lets the splash play out over the sign-in page. */
-async function openSignIn(page: Page) {
+async function openSignIn(page: Page, options: { checkSplash?: boolean } = {}) {
   await page.clock.install();
   await page.goto('/');
   const splash = page.getByRole('main', { name: 'Orbemi' });
   await expect(splash).toBeVisible();
+  if (options.checkSplash) {
+    await splashAnimationLoaded(page);
+    await expectUsableScreen(page, 'the splash');
+  }
   await playOutSplash(page);
   await expect(splash).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Connexion à votre espace adhérent' })).toBeVisible();
@@ -65,7 +70,7 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('the splash gives way to the sign-in form', async ({ page }) => {
-  await openSignIn(page);
+  await openSignIn(page, { checkSplash: true });
   await expect(page.getByRole('img', { name: 'Orbemi' })).toBeVisible();
   await expect(identifier(page)).toBeEditable();
   await expect(password(page)).toHaveAttribute('type', 'password');
@@ -73,7 +78,7 @@ test('the splash gives way to the sign-in form', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Première connexion ou mot de passe oublié' })).toBeVisible();
   // No biometrics on this phone: no biometric button.
   await expect(biometricButton(page)).toHaveCount(0);
-  await expectAccessible(page, 'sign-in form, empty');
+  await expectUsableScreen(page, 'sign-in form, empty');
 });
 
 test('the demo member signs in, chooses to be remembered and reaches the main page', async ({ page }) => {
@@ -86,6 +91,7 @@ test('the demo member signs in, chooses to be remembered and reaches the main pa
     name: 'Voulez-vous mémoriser votre identifiant sur ce téléphone ?',
   });
   await expect(question).toBeVisible();
+  await expectUsableScreen(page, 'the save-identifier question');
   await question.getByRole('button', { name: 'Oui' }).click();
   await expect(mainPage(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Connexion à votre espace adhérent' })).toHaveCount(0);
@@ -113,6 +119,7 @@ test("a wrong password shows the server's message and keeps the form", async ({ 
     name: 'Identifiant ou mot de passe incorrect. Veuillez vérifier votre saisie.',
   });
   await expect(refusal).toBeVisible();
+  await expectUsableScreen(page, "sign-in, the server's refusal");
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(refusal).toHaveCount(0);
   await expect(submit(page)).toBeVisible();
@@ -129,11 +136,13 @@ test('a maintenance message blocks both ways of signing in', async ({ page, base
   });
   await openSignIn(page);
   await expect(page.getByText('Une opération de maintenance est en cours.', { exact: false })).toBeVisible();
+  await expectUsableScreen(page, 'sign-in, maintenance message');
 
   await password(page).fill(demoMember.password);
   await submit(page).click();
   const blocked = page.getByRole('dialog', { name: blockMessage });
   await expect(blocked).toBeVisible();
+  await expectUsableScreen(page, 'sign-in, blocked by the maintenance');
   await blocked.getByRole('button', { name: 'OK' }).click();
   await expect(blocked).toHaveCount(0);
 
@@ -179,4 +188,22 @@ test('biometric sign-in with the simulated authenticator', async ({ page }) => {
   ] as const);
   await biometricButton(page).click();
   await expect(mainPage(page)).toBeVisible();
+});
+
+test('an information message leaves the sign-in open; an empty form says what is missing', async ({
+  page,
+  baseURL,
+}) => {
+  await setScenario(page, baseURL!, 'login-message', 'information');
+  await openSignIn(page);
+  await expect(page.getByText(demoInformationMessage, { exact: false })).toBeVisible();
+  await expectUsableScreen(page, 'sign-in, information message');
+
+  await submit(page).click();
+  await expect(identifier(page)).toHaveAttribute('aria-invalid', 'true');
+  await expectUsableScreen(page, 'sign-in, field errors');
+  await identifier(page).fill(demoMember.id);
+  await password(page).fill(demoMember.password);
+  await submit(page).click();
+  await expect(page.getByRole('dialog', { name: /mémoriser votre identifiant/ })).toBeVisible();
 });

@@ -212,7 +212,8 @@ export function FormWidget({ loginCubit, state }: FormWidgetProps) {
             text={t('LOGIN.BUTTON.SUBMIT')}
             onPressed={onSubmit}
             // Still pressable during a maintenance: it then says why signing in is refused.
-            style={maintenance ? { background: AppColors.neutralGrey } : undefined}
+            // Grey then, with dark text that stays readable on it.
+            style={maintenance ? { background: AppColors.neutralGrey, color: AppColors.darkText } : undefined}
           />
           <AppButtonOutlined text={t('LOGIN.BUTTON.HELP')} onPressed={onHelp} />
         </div>
@@ -260,8 +261,9 @@ function IdTooltip({ text, buttonLabel }: { text: string; buttonLabel: string })
         }}
         style={{
           display: 'flex',
-          margin: 0,
-          padding: 0,
+          // 24 px drawn around the 18 px icon; the touch area around it is 48 px.
+          margin: -3,
+          padding: 3,
           border: 'none',
           borderRadius: '50%',
           background: 'transparent',
