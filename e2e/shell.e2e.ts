@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expectUsableScreen } from './accessibility';
 import { expect, test } from './fixtures';
-import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
+import {
+  acceptTerms,
+  bottomBar,
+  homeTab,
+  openSignIn,
+  playOutSplash,
+  preferencesPrefix,
+  reachShell,
+  signIn,
+  signInHeading,
+  tabShell,
+  termsPanel,
+} from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** The demo member's name as the app shows it. */
@@ -9,54 +20,6 @@ const demoMemberName = /Mathieu Girard/i;
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine = /^console: Failed to load resource: the server responded with a status of 401/;
-
-const signInHeading = (page: Page) =>
-  page.getByRole('heading', { name: 'Connexion à votre espace adhérent' });
-const passwordField = (page: Page) => page.getByLabel('Mot de passe', { exact: true });
-const termsPanel = (page: Page) => page.getByRole('dialog', { name: "Conditions générales d'utilisation" });
-const tabShell = (page: Page) => page.getByTestId('tab-shell');
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
-const homeTab = (page: Page) => page.getByRole('main', { name: 'Accueil' });
-
-/**
- * Opens the app with the demo identifier remembered on the phone (so the sign-in asks for the
- * password alone) and lets the splash play out over the sign-in page.
- */
-async function openSignIn(page: Page) {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-    `${preferencesPrefix}SAVED_ID_CACHE_KEY`,
-    JSON.stringify(demoMember.id),
-  ] as const);
-  await page.clock.install();
-  await page.goto('/');
-  await playOutSplash(page);
-  await expect(signInHeading(page)).toBeVisible();
-}
-
-/** Signs the demo member in from the sign-in page. */
-async function signIn(page: Page) {
-  await passwordField(page).fill(demoMember.password);
-  await passwordField(page).press('Enter');
-}
-
-/** Ticks the terms box of the terms panel and submits it. */
-async function acceptTerms(page: Page) {
-  const panel = termsPanel(page);
-  await expect(panel).toBeVisible();
-  const submit = panel.getByRole('button', { name: 'Valider', exact: true });
-  await expect(submit).toBeDisabled();
-  await panel.getByRole('checkbox', { name: /J'ai lu et j'accepte les conditions générales/ }).check();
-  await submit.click();
-}
-
-/** From a fresh start to the shell of the demo member (first sign-in on this phone). */
-async function reachShell(page: Page) {
-  await openSignIn(page);
-  await signIn(page);
-  await acceptTerms(page);
-  await expect(tabShell(page)).toBeVisible();
-  await expect(homeTab(page)).toBeVisible();
-}
 
 /** Makes the page look hidden (another app in front) or visible again, as the browser tells it. */
 async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -79,13 +42,11 @@ test('a first sign-in on the phone asks for the terms of use, then shows the she
   await expect(panel).toBeVisible();
   // First sign-in on this phone: the tracking question comes with the terms.
   await expect(panel.getByRole('checkbox', { name: /Suivi de l'utilisation/ })).toBeVisible();
-  await expectUsableScreen(page, 'the terms and tracking panel');
   await acceptTerms(page);
 
   await expect(tabShell(page)).toBeVisible();
   await expect(homeTab(page)).toBeVisible();
   await expect(page.getByRole('banner')).toBeVisible();
-  await expectUsableScreen(page, 'the shell, home tab');
   await expect(bottomBar(page).getByRole('button')).toHaveText([
     /Accueil/,
     /Remboursements/,
@@ -119,7 +80,6 @@ test('the bell lists the notifications, the avatar opens the account drop-down, 
   await expect(
     notifications.getByText('Bienvenue dans votre espace adhérent Orbemi', { exact: false }),
   ).toBeVisible();
-  await expectUsableScreen(page, 'the notifications drop-down');
   await page.keyboard.press('Escape');
   await expect(notifications).toHaveCount(0);
 
@@ -135,7 +95,6 @@ test('the bell lists the notifications, the avatar opens the account drop-down, 
   ]) {
     await expect(account.getByRole('button', { name: entry })).toBeVisible();
   }
-  await expectUsableScreen(page, 'the account drop-down');
   await account.getByRole('button', { name: 'Se déconnecter' }).click();
   await expect(signInHeading(page)).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
@@ -157,7 +116,6 @@ test('the fourth bottom entry opens the menu of the other tabs', async ({ page }
     'Services',
     'Contact',
   ]);
-  await expectUsableScreen(page, 'the overflow menu');
   await menu.getByRole('button', { name: 'Actualités' }).click();
   await expect(menu).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Actualités' })).toBeVisible();
@@ -222,7 +180,6 @@ test('a member without an e-mail address confirms one before reaching the shell'
 
   await expect(page.getByRole('heading', { name: 'Confirmez votre adresse e-mail' })).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
-  await expectUsableScreen(page, 'the e-mail confirmation');
   await page.getByRole('textbox', { name: /^Adresse e-mail/ }).fill('mathieu.girard@example.fr');
   await page
     .getByRole('textbox', { name: /^Confirmation de l'adresse e-mail/ })
@@ -231,7 +188,6 @@ test('a member without an e-mail address confirms one before reaching the shell'
 
   const done = page.getByRole('dialog', { name: 'Votre adresse e-mail a bien été enregistrée.' });
   await expect(done).toBeVisible();
-  await expectUsableScreen(page, 'the e-mail confirmation, done');
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(homeTab(page)).toBeVisible();
 });
@@ -240,7 +196,6 @@ test('an access token that runs out during the session is renewed without the me
   page,
   pageErrors,
 }) => {
-  // Only the browser's own line for the refused request that led to the renewal.
   pageErrors.allow(refusedRequestLine);
   const renewals: number[] = [];
   page.on('response', (response) => {

@@ -1,45 +1,40 @@
-import { useEffect, type ReactNode } from 'react';
-import { lazyPage } from './core/navigation/lazy-page';
-import { AppColors } from './core/widgets/app-colors';
-import { FullScreenLoader } from './core/widgets/full-screen-loader';
+import { useEffect, useState, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
-import { accountActivationStep2PageParameters } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import {
+  accountActivationStep2PageParameters,
+  AccountActivationStep2PageParametersEntity,
+} from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import { lazyPage } from './core/widgets/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-
-/** What a lazily loaded root page shows while its chunk arrives. */
-function PageLoading() {
-  return <FullScreenLoader backgroundColor={AppColors.white} />;
-}
+import type { SignedInShellProps } from './signed-in-shell';
+import type { UpdatePageProps } from './features/update/presentation/pages/update-page';
 
 /** The signed-in shell's chunk; its controllers register as soon as it has loaded. */
-const signedInShell = lazyPage(
-  () =>
-    import('./signed-in-shell').then((shell) => {
-      shell.registerSignedInShell();
-      return shell.SignedInShell;
-    }),
-  PageLoading,
-);
+const SignedInShell = lazyPage<SignedInShellProps>(async () => {
+  const shell = await import('./signed-in-shell');
+  shell.registerSignedInShell();
+  return { default: shell.SignedInShell };
+});
 
-const updatePage = lazyPage(
-  () => import('./features/update/presentation/pages/update-page').then((page) => page.UpdatePage),
-  PageLoading,
-);
+const UpdatePage = lazyPage<UpdatePageProps>(async () => {
+  const page = await import('./features/update/presentation/pages/update-page');
+  return { default: page.UpdatePage };
+});
 
 /**
  * Fetches the signed-in shell's chunk ahead of the sign-in, once the form is shown. A failure
  * is left to the shell itself, which loads it again when it is opened.
  */
 export function prefetchSignedInShell(): void {
-  signedInShell.preload().catch(() => undefined);
+  SignedInShell.preload().catch(() => undefined);
 }
 
 /** The sign-in page, which fetches the signed-in shell's chunk once it is shown. */
@@ -47,6 +42,38 @@ function SignInPage() {
   useEffect(prefetchSignedInShell, []);
   return <LoginPage />;
 }
+
+/** The activation's controllers and records, registered once its chunk has loaded. */
+async function registerActivation(): Promise<void> {
+  const { registerAccountActivation } =
+    await import('./features/account-activation/account-activation-registrations');
+  registerAccountActivation();
+}
+
+const AccountActivationStep1Page = lazyPage(async () => {
+  const [page] = await Promise.all([
+    import('./features/account-activation/presentation/pages/account-activation-step1-page'),
+    registerActivation(),
+  ]);
+  return page;
+});
+
+/** The second step, with a new controller of its own, which the page closes when it goes. */
+const AccountActivationStep2Page = lazyPage<{ parameters: AccountActivationStep2PageParametersEntity }>(
+  async () => {
+    const [page, { AccountActivationStep2Cubit }] = await Promise.all([
+      import('./features/account-activation/presentation/pages/account-activation-step2-page'),
+      import('./features/account-activation/presentation/cubit/account-activation-step2-cubit'),
+      registerActivation(),
+    ]);
+    const Page = page.default;
+    function Step2({ parameters }: { parameters: AccountActivationStep2PageParametersEntity }) {
+      const [cubit] = useState(() => sl.get(AccountActivationStep2Cubit));
+      return <Page parameters={parameters} cubit={cubit} />;
+    }
+    return { default: Step2 };
+  },
+);
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -87,13 +114,14 @@ export class Routes {
         return <SignInPage />;
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
-        return <updatePage.Page parameters={args} cubit={sl.get(UpdatePageCubit)} />;
+        return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
       case RootRouteNames.main:
-        return <signedInShell.Page imageFile={typeof args === 'string' && args !== '' ? args : undefined} />;
+        return <SignedInShell imageFile={typeof args === 'string' && args !== '' ? args : undefined} />;
       case RootRouteNames.activationStep1:
-        return <PlaceholderPage title="Activation du compte" />;
+        return <AccountActivationStep1Page />;
       case RootRouteNames.activationStep2:
-        return <PlaceholderPage title="Activation du compte" />;
+        if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
+        return <AccountActivationStep2Page parameters={args} />;
       case RootRouteNames.cameraPreview:
         return <PlaceholderPage title="Aperçu de la photo" />;
       default:

@@ -7,6 +7,7 @@ import { MainCubit } from './features/common/presentation/main/cubit/main-cubit'
 import { NotificationsCubit } from './features/common/presentation/main/cubit/notifications-cubit';
 import { EmailConfirmationCubit } from './features/email-confirmation/presentation/cubit/email-confirmation-cubit';
 import { LoginCubit } from './features/login/presentation/cubit/login-cubit';
+import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { init } from './injection-container';
 import { registerSignedInShell } from './signed-in-shell';
 
@@ -19,7 +20,7 @@ test("the start-up registers the sign-in road; the shell's controllers come with
     resolveDirectories: async () => ({ documents: '/documents', temporary: '/tmp' }),
   });
   expect(sl.get(LoginCubit)).toBeInstanceOf(LoginCubit);
-  for (const shellOnly of [MainCubit, NotificationsCubit, EmailConfirmationCubit]) {
+  for (const shellOnly of [MainCubit, NotificationsCubit, EmailConfirmationCubit, PasswordChangeCubit]) {
     expect(sl.isRegistered(shellOnly), shellOnly.name).toBe(false);
   }
 
@@ -29,4 +30,5 @@ test("the start-up registers the sign-in road; the shell's controllers come with
   expect(sl.get(MainCubit)).toBeInstanceOf(MainCubit);
   expect(sl.get(NotificationsCubit)).toBeInstanceOf(NotificationsCubit);
   expect(sl.get(EmailConfirmationCubit)).toBeInstanceOf(EmailConfirmationCubit);
+  expect(sl.get(PasswordChangeCubit)).toBeInstanceOf(PasswordChangeCubit);
 });

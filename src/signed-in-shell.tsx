@@ -11,6 +11,7 @@ import { MainCubit } from './features/common/presentation/main/cubit/main-cubit'
 import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
+import { registerPasswordChange } from './features/password-change/password-change-registrations';
 import { NestedRoutes } from './nested-routes';
 
 /**
@@ -31,6 +32,7 @@ export function registerSignedInShell(): void {
   if (sl.isRegistered(MainCubit)) return;
   registerMain();
   registerEmailConfirmation();
+  registerPasswordChange();
 }
 
 export interface SignedInShellProps {

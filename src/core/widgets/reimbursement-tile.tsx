@@ -62,7 +62,10 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
       >
         {label}
       </span>
-      <span data-testid="amount" style={{ color: AppColors.green, fontWeight: 400, whiteSpace: 'nowrap' }}>
+      <span
+        data-testid="amount"
+        style={{ color: AppColors.greenText, fontWeight: 400, whiteSpace: 'nowrap' }}
+      >
         <span style={{ fontSize: 16 }}>{whole}</span>
         <span style={{ fontSize: 10 }}>{`,${cents} `}</span>
         <span style={{ fontSize: 16 }}>€</span>

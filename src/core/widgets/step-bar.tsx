@@ -50,7 +50,15 @@ export function StepBar({ stepCount, currentStep, onStepTap }: StepBarProps) {
             aria-label={stepName(t, i, stepCount)}
             aria-current={i === currentStep ? 'step' : undefined}
             onClick={() => onStepTap(i)}
-            style={{ flex: 1, margin: 0, padding: 0, border: 0, background: 'transparent' }}
+            // 48 px of touch area around the 15 px row, which keeps its drawing and place.
+            style={{
+              flex: 1,
+              height: 48,
+              margin: '-16.5px 0',
+              padding: '16.5px 0',
+              border: 0,
+              background: 'transparent',
+            }}
           >
             {bar(i)}
           </button>

@@ -1,6 +1,6 @@
 /**
  * The member records every feature reads from the phone, their repositories and use cases, the
- * terms-of-use download and the shared state holders of the UI kit. The signed-in shell's
+ * terms-of-use download and the state holders of the UI kit that the sign-in road uses. The signed-in shell's
  * controllers and the records it fetches register with its chunk (main-registrations.ts).
  */
 import { sl } from '../../core/service-locator/service-locator';
@@ -9,8 +9,6 @@ import { LocalDataSource } from '../../core/data/local-data-source';
 import { LocalFilePicker } from '../../core/file-picker/local-file-picker';
 import { HttpClient } from '../../core/network/http-client';
 import { NetworkInfo } from '../../core/network-info/network-info';
-import { readAndroidSdkLevel } from '../../core/platform/device/read-android-sdk-level';
-import { FileSystemToken } from '../../core/platform/file-system/file-system';
 import { ImgPicker } from '../../core/platform/image-picker/img-picker';
 import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
 import { EulaRemoteDataSource } from './data/datasources/eula-remote-data-source';
@@ -47,7 +45,6 @@ import { SetSavedIdUseCase } from './domain/usecases/set-saved-id-use-case';
 import { SetTpCardSettingUseCase } from './domain/usecases/set-tp-card-setting-use-case';
 import { SetTypeBiometricUseCase } from './domain/usecases/set-type-biometric-use-case';
 import { EulaCubit } from './presentation/cubit/eula-cubit';
-import { FilesCubit } from './presentation/cubit/files-cubit';
 import { LoaderCubit } from './presentation/cubit/loader-cubit';
 
 export function registerCommon(): void {
@@ -125,11 +122,6 @@ function registerSharedData(): void {
 
 // ---- UI kit and app frame ---------------------------------------------------------------------
 function registerUiKit(): void {
-  sl.registerFactory(FilesCubit, () => {
-    const getFile = sl.get(GetFileUseCase);
-    const getImage = sl.get(GetImageUseCase);
-    return new FilesCubit(getFile, getImage, sl.get(FileSystemToken), readAndroidSdkLevel);
-  });
   sl.registerFactory(LoaderCubit, () => new LoaderCubit());
   sl.registerFactory(EulaCubit, () => new EulaCubit(sl.get(GetEulaFileUseCase)));
 }

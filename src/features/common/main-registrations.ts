@@ -35,6 +35,9 @@ import { SetAcceptedEulaUseCase } from './domain/usecases/set-accepted-eula-use-
 import { SetFirebaseSettingUseCase } from './domain/usecases/set-firebase-setting-use-case';
 import { UpdateTrackingPreferencesUseCase } from './domain/usecases/update-tracking-preferences-use-case';
 import { ContractCubit } from './presentation/cubit/contract-cubit';
+import { FilesCubit } from './presentation/cubit/files-cubit';
+import { GetFileUseCase } from './domain/usecases/get-file-use-case';
+import { FileSystemToken } from '../../core/platform/file-system/file-system';
 import { AccountModalCubit } from './presentation/main/cubit/account-modal-cubit';
 import { MainCubit } from './presentation/main/cubit/main-cubit';
 import { NotificationsCubit } from './presentation/main/cubit/notifications-cubit';
@@ -67,6 +70,11 @@ export function registerMain(): void {
   });
 
   sl.registerFactory(NotificationsCubit, () => new NotificationsCubit());
+  sl.registerFactory(FilesCubit, () => {
+    const getFile = sl.get(GetFileUseCase);
+    const getImage = sl.get(GetImageUseCase);
+    return new FilesCubit(getFile, getImage, sl.get(FileSystemToken), readAndroidSdkLevel);
+  });
   sl.registerFactory(AccountModalCubit, () => {
     const getImage = sl.get(GetImageUseCase);
     const changeProfilePicture = sl.get(ChangeProfilePictureUseCase);

@@ -59,7 +59,7 @@ describe('InsuredInfoBox', () => {
         `Assuré : Julien Lemaire - 12 rue des Lilas, 44000 NantesN° de sécurité sociale : 184034412345612Télétransmission : ${status}`,
       );
       const badge = screen.getByRole('button', { name: status });
-      expect(badge).toHaveStyle({ background: '#29AF7D' });
+      expect(badge).toHaveStyle({ background: '#1B7A57' });
       await userEvent.click(badge);
       expect(
         screen.getByRole('dialog', { name: 'Télétransmission active avec votre caisse' }),
@@ -70,7 +70,7 @@ describe('InsuredInfoBox', () => {
   it('with another status offers it as text that opens the explanation; without one, the label alone', async () => {
     const { unmount } = renderBox(loaded('INACTIVE'), true);
     const text = screen.getByRole('button', { name: 'INACTIVE' });
-    expect(text).not.toHaveStyle({ background: '#29AF7D' });
+    expect(text).not.toHaveStyle({ background: '#1B7A57' });
     await userEvent.click(text);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     act(() => dialogService.closeAll());

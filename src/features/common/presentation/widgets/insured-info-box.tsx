@@ -75,7 +75,7 @@ export function InsuredInfoBox({ detailed }: InsuredInfoBoxProps) {
                   padding: 4,
                   border: 0,
                   borderRadius: 2,
-                  background: AppColors.green,
+                  background: AppColors.greenText,
                   color: AppColors.white,
                   font: 'inherit',
                   fontSize: 14,
@@ -92,8 +92,9 @@ export function InsuredInfoBox({ detailed }: InsuredInfoBoxProps) {
                 style={{
                   font: 'inherit',
                   ...valueStyle,
-                  margin: 0,
-                  padding: 0,
+                  // A 24 px high box around the text, which keeps its place in the line.
+                  margin: '-4px 0',
+                  padding: '4px 0',
                   border: 0,
                   background: 'transparent',
                   textDecoration: 'underline',

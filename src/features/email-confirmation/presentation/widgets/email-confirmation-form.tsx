@@ -85,7 +85,7 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
   };
 
   const submit = () => {
-    if (cubit.state instanceof EmailConfirmationLoading) return;
+    if (cubit.state instanceof EmailConfirmationLoading || cubit.isSending) return;
     removeKeyboardFocus();
     const main = mainCubit.state;
     if (!(main instanceof MainNeedEmailConfirmation)) return;
@@ -97,7 +97,8 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
     (state instanceof EmailValid || state instanceof EmailNotValid) && !state.confirmationValid
       ? t('EMAIL_CONFIRMATION.FIELD.VALIDATION.ERROR')
       : undefined;
-  const loading = state instanceof EmailConfirmationLoading;
+  // The loader stays for the whole request, even when typing meanwhile changed the fields' state.
+  const loading = state instanceof EmailConfirmationLoading || cubit.isSending;
 
   return (
     <form

@@ -57,6 +57,8 @@ interface Setup {
   biometricFlag?: boolean | null;
   login?: (id: string, password: string) => Promise<Either<Failure, AuthResponseEntity>>;
   biometric?: () => Promise<Either<Failure, boolean>>;
+  /** How opening an address outside the app ends; opened by default. */
+  openUrl?: (url: string) => Promise<boolean>;
 }
 
 /** The page on the root route "/login", over use-case stubs, with the other routes as blank pages. */
@@ -72,7 +74,7 @@ function showLoginPage(options: Setup = {}) {
   const getAuthMessage = vi.fn(async () => right(options.message ?? null));
   const getLocalAuthType = vi.fn(async () => options.biometricType ?? LocalAuthType.fingerprint);
   const retrieveLostImage = vi.fn(async () => right(null));
-  const openUrl = vi.fn(async (_url: string) => undefined);
+  const openUrl = vi.fn(options.openUrl ?? (async (_url: string) => true));
 
   const loginCubit = new LoginCubit(
     { execute: login } as unknown as LoginToApplicationUseCase,
@@ -241,9 +243,27 @@ describe('LoginPage', () => {
     await user.click(within(offer).getByRole('button', { name: 'UNIMPLEMENTED.DIALOG.BUTTON.ACTION' }));
     if (opened) expect(openUrl).toHaveBeenCalledWith(link);
     else expect(openUrl).not.toHaveBeenCalled();
+    // A link that cannot open is said, rather than nothing happening.
+    const error = screen.queryByRole('dialog', { name: 'LOGIN.PREAFFILIATION.ERROR' });
+    if (opened) expect(error).toBeNull();
+    else await user.click(within(error!).getByRole('button', { name: 'OK' }));
     // Whatever the answer, the form is loaded again and stays usable.
     expect(retrieveLostImage).toHaveBeenCalledTimes(2);
     expect(await screen.findByRole('button', { name: 'LOGIN.BUTTON.SUBMIT' })).toBeEnabled();
+  });
+
+  it('says so when the pre-affiliation page cannot be opened', async () => {
+    const user = userEvent.setup();
+    const { openUrl } = showLoginPage({
+      login: async () =>
+        right(reply({ preaffiliationCode: 'X', preaffiliationLink: 'https://www.example.org/' })),
+      openUrl: async () => false,
+    });
+    await user.type(await screen.findByRole('textbox', { name: 'LOGIN.ID.LABEL' }), '00458299');
+    await user.type(passwordField(), 'Demo2026!{Enter}');
+    await user.click(await screen.findByRole('button', { name: 'UNIMPLEMENTED.DIALOG.BUTTON.ACTION' }));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole('dialog', { name: 'LOGIN.PREAFFILIATION.ERROR' })).toBeInTheDocument();
   });
 
   it('does not open the pre-affiliation link when the member declines', async () => {

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
 import {
@@ -8,6 +7,7 @@ import {
   useCubitListener,
   useCubitState,
 } from '../../../../core/bloc/cubit-hooks';
+import { describeAddress, log } from '../../../../core/log';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
 import { setStatusBarIcons } from '../../../../core/platform/status-bar/status-bar';
@@ -40,15 +40,15 @@ import { isHttpsAddress } from './https-address';
 export const loginLogoPath = 'assets/images/Logo-quorvi-mire.svg';
 export const affiliationImagePath = 'assets/images/affiliation.svg';
 
-/** Opens an address outside the app: the system browser, or a new tab in the browser build. */
-export type OpenUrl = (url: string) => Promise<void>;
+/** Opens an address outside the app; resolves with whether it was opened. */
+export type OpenUrl = (url: string) => Promise<boolean>;
 
 export interface LoginPageProps {
   /** The page's controllers; new ones from the service locator by default. */
   readonly createLoginCubit?: () => LoginCubit;
   readonly createAuthMessageCubit?: () => AuthMessageCubit;
   readonly createLocalAuthCubit?: () => LocalAuthCubit;
-  /** Opens the pre-affiliation page; the browser plugin by default. */
+  /** Opens the pre-affiliation page; the app's external address opener by default. */
   readonly openUrl?: OpenUrl;
   /** Closes the app after the member confirmed it; nothing happens in the browser by default. */
   readonly exitApp?: () => Promise<void>;
@@ -60,7 +60,12 @@ const fromServiceLocator = {
   localAuth: () => sl.get(LocalAuthCubit),
 };
 
-const openInBrowser: OpenUrl = (url) => Browser.open({ url });
+// Loaded on use: the sign-in screen's own code stays as small as it can.
+const openInBrowser: OpenUrl = async (url) =>
+  (await import('../../../../core/platform/url-launcher/url-launcher')).openExternal(url);
+
+/** Shown when the pre-affiliation page cannot be opened (an address that is not https, a failure). */
+export const preaffiliationErrorKey = 'LOGIN.PREAFFILIATION.ERROR';
 
 async function exitTheApp(): Promise<void> {
   if (Capacitor.isNativePlatform()) await App.exitApp();
@@ -96,10 +101,10 @@ export function LoginPage({
       yesText: t('UNIMPLEMENTED.DIALOG.BUTTON.ACTION'),
     });
     if (accepted === true) {
-      if (isHttpsAddress(link)) {
-        openUrl(link).catch(() => console.log('Cannot open the pre-affiliation page'));
-      } else {
-        console.log('Pre-affiliation page not opened: its address is not https');
+      const opened = isHttpsAddress(link) && (await openUrl(link).catch(() => false));
+      if (!opened) {
+        log.warn('Pre-affiliation page not opened: ' + describeAddress(link));
+        void showAppDialog(t(preaffiliationErrorKey));
       }
     }
     await loginCubit.loadLogin();

@@ -20,20 +20,20 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 test('shows the fallback until the module has loaded, then the page with its props', async () => {
-  const module = deferred<typeof Greeting>();
-  const page = lazyPage(() => module.promise, loading);
-  render(<page.Page name="Mathieu" />);
+  const module = deferred<{ default: typeof Greeting }>();
+  const Page = lazyPage(() => module.promise, loading);
+  render(<Page name="Mathieu" />);
   expect(screen.getByText('Chargement')).toBeInTheDocument();
-  await act(async () => module.resolve(Greeting));
+  await act(async () => module.resolve({ default: Greeting }));
   expect(screen.getByText('Bonjour Mathieu')).toBeInTheDocument();
 });
 
 test('a preloaded page is drawn at once, and its module is loaded once', async () => {
-  const load = vi.fn(async () => Greeting);
-  const page = lazyPage(load, loading);
-  await page.preload();
-  await page.preload();
-  render(<page.Page name="Mathieu" />);
+  const load = vi.fn(async () => ({ default: Greeting }));
+  const Page = lazyPage(load, loading);
+  await Page.preload();
+  await Page.preload();
+  render(<Page name="Mathieu" />);
   expect(screen.getByText('Bonjour Mathieu')).toBeInTheDocument();
   expect(screen.queryByText('Chargement')).not.toBeInTheDocument();
   expect(load).toHaveBeenCalledTimes(1);
@@ -42,17 +42,17 @@ test('a preloaded page is drawn at once, and its module is loaded once', async (
 test('a failed load reaches the error boundary and is tried again at the next use', async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const load = vi
-    .fn<() => Promise<typeof Greeting>>()
+    .fn<() => Promise<{ default: typeof Greeting }>>()
     .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue(Greeting);
-  const page = lazyPage(load, loading);
+    .mockResolvedValue({ default: Greeting });
+  const Page = lazyPage(load, loading);
   const first = render(
     <Boundary>
-      <page.Page name="Mathieu" />
+      <Page name="Mathieu" />
     </Boundary>,
   );
   expect(await screen.findByText('Échec')).toBeInTheDocument();
   first.unmount();
-  render(<page.Page name="Mathieu" />);
+  render(<Page name="Mathieu" />);
   expect(await screen.findByText('Bonjour Mathieu')).toBeInTheDocument();
 });
