@@ -144,7 +144,8 @@ async function measure(browser, baseURL) {
   const scriptBytes = loaded.reduce((sum, { size }) => sum + size, 0);
   const dynamicChunks = loaded.filter(({ file }) => !entryFiles.has(file));
   const { firstPaint, splashBuiltAt, splashGoneAt } = await page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    // The red of the splash is a paint without content: first-paint, not first-contentful-paint.
+    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
     splashBuiltAt: window.__benchSplashBuiltAt,
     splashGoneAt: window.__benchSplashGoneAt,
   }));
