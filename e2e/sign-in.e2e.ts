@@ -207,3 +207,50 @@ test('an information message leaves the sign-in open; an empty form says what is
   await submit(page).click();
   await expect(page.getByRole('dialog', { name: /mémoriser votre identifiant/ })).toBeVisible();
 });
+
+test('the keyboard reaches every control of the form in order, each with a visible focus ring', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const reached: { name: string; ring: boolean }[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const drawsRing = (node: Element) => {
+          const style = getComputedStyle(node);
+          return (
+            (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+            style.boxShadow !== 'none'
+          );
+        };
+        // A field shows its focus on the box drawn around it.
+        const box = element.matches('input, textarea') ? element.parentElement : null;
+        const control = element.matches('input, button, select, textarea, a[href]');
+        const ring = !control || drawsRing(element) || (box !== null && drawsRing(box));
+        const labelled = element.id
+          ? document.querySelector(`label[for="${element.id}"]`)?.textContent
+          : null;
+        const name = element.getAttribute('aria-label') ?? labelled ?? element.textContent ?? '';
+        return { name: name.replace(/\s+/g, ' ').trim(), ring };
+      }),
+    );
+  }
+  const names = reached.map(({ name }) => name);
+  const order = [
+    /^Identifiant/,
+    /^Mot de passe/,
+    /^Se connecter$/,
+    /^Première connexion ou mot de passe oublié$/,
+  ];
+  let from = 0;
+  for (const wanted of order) {
+    const at = names.findIndex((name, i) => i >= from && wanted.test(name));
+    expect(at, `${wanted} reached after the previous controls (${names.join(' | ')})`).toBeGreaterThanOrEqual(
+      0,
+    );
+    from = at + 1;
+  }
+  expect(reached.filter(({ ring }) => !ring).map(({ name }) => name)).toEqual([]);
+});
