@@ -8,7 +8,13 @@ import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { sl } from './core/service-locator/service-locator';
 import { registerMain } from './features/common/main-registrations';
 import { MainCubit } from './features/common/presentation/main/cubit/main-cubit';
-import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
+import {
+  MainPage,
+  type MainPageExtensions,
+  type ProvidedController,
+} from './features/common/presentation/main/pages/main-page';
+import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
+import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { registerPasswordChange } from './features/password-change/password-change-registrations';
@@ -16,11 +22,18 @@ import { NestedRoutes } from './nested-routes';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
- * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ * `AppReviewCubit` (page controller), `RequestsCubit` and `TpCardCubit` (shell controllers, new
+ * ones for every shell built), and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
-  pageControllers: [],
+  pageControllers: [
+    // One load per main page, kept when the shell is built again.
+    {
+      type: ReimbursementsCubit,
+      create: () => sl.get(ReimbursementsCubit),
+      start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
+    } satisfies ProvidedController,
+  ],
   shellControllers: [],
 };
 
@@ -33,6 +46,7 @@ export function registerSignedInShell(): void {
   registerMain();
   registerEmailConfirmation();
   registerPasswordChange();
+  registerReimbursements();
 }
 
 export interface SignedInShellProps {

@@ -9,6 +9,7 @@ import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
 import { passwordUpdateArea } from './password-update';
+import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
 import { trackingPreferencesArea } from './tracking-preferences';
 
@@ -24,6 +25,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   emailUpdateArea,
   accountActivationArea,
   passwordUpdateArea,
+  reimbursementsArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
