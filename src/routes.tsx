@@ -16,6 +16,10 @@ import { UpdatePageCubit } from './features/update/presentation/cubit/update-pag
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import type { SignedInShellProps } from './signed-in-shell';
 import type { UpdatePageProps } from './features/update/presentation/pages/update-page';
+import type { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
+import { log } from './core/log';
+import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 /** The signed-in shell's chunk; its controllers register as soon as it has loaded. */
 const SignedInShell = lazyPage<SignedInShellProps>(async () => {
@@ -37,10 +41,38 @@ export function prefetchSignedInShell(): void {
   SignedInShell.preload().catch(() => undefined);
 }
 
+type ServicesSheetModule = typeof ServicesSheet;
+let servicesSheet: Promise<ServicesSheetModule> | null = null;
+
+/**
+ * The code of the sign-in page's services sheet, loaded once: the sign-in page itself carries
+ * only the link, and loads the sheet once it shows the link, so the sheet opens offline too.
+ */
+function loadServicesSheet() {
+  servicesSheet ??= import('./features/tp-card/presentation/login-services/open-login-services-sheet');
+  servicesSheet.catch(() => {
+    servicesSheet = null;
+  });
+  return servicesSheet;
+}
+
+function prepareServicesSheet(): void {
+  loadServicesSheet().catch((error: unknown) =>
+    log.warn('The services sheet could not be loaded yet', error),
+  );
+}
+
+function openServicesSheet(tpCardType: TpCardType | null): void {
+  removeKeyboardFocus();
+  loadServicesSheet()
+    .then(({ openLoginServicesSheet }) => openLoginServicesSheet(tpCardType))
+    .catch((error: unknown) => log.error('The services sheet could not be opened', error));
+}
+
 /** The sign-in page, which fetches the signed-in shell's chunk once it is shown. */
 function SignInPage() {
   useEffect(prefetchSignedInShell, []);
-  return <LoginPage />;
+  return <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />;
 }
 
 /** The activation's controllers and records, registered once its chunk has loaded. */

@@ -15,6 +15,7 @@ import {
 } from './features/common/presentation/main/pages/main-page';
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { registerPasswordChange } from './features/password-change/password-change-registrations';
@@ -22,8 +23,8 @@ import { NestedRoutes } from './nested-routes';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` (page controller), `RequestsCubit` and `TpCardCubit` (shell controllers, new
- * ones for every shell built), and the review prompt.
+ * `AppReviewCubit` (page controller), `RequestsCubit` (a shell controller, new for every shell
+ * built), and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
@@ -34,7 +35,18 @@ const mainPageExtensions: MainPageExtensions = {
       start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
     } satisfies ProvidedController,
   ],
-  shellControllers: [],
+  shellControllers: [
+    // The card PDFs are fetched when the shell starts, for a member with card years only.
+    {
+      type: TpCardCubit,
+      create: () => sl.get(TpCardCubit),
+      start: (cubit, { loaded }) => {
+        const years = loaded.insured.insuranceCardPeriod;
+        if (years === undefined || years.length === 0) return;
+        void (cubit as TpCardCubit).loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
+      },
+    } satisfies ProvidedController,
+  ],
 };
 
 /**
