@@ -72,7 +72,6 @@ import { authResponseModelFromJson } from './features/common/data/models/auth-re
 import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerUpdate } from './features/update/update-registrations';
-import { registerTpCard } from './features/tp-card/tp-card-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -93,7 +92,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerCommon();
   registerLogin();
   registerUpdate();
-  registerTpCard();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

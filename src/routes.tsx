@@ -49,7 +49,11 @@ let servicesSheet: Promise<ServicesSheetModule> | null = null;
  * only the link, and loads the sheet once it shows the link, so the sheet opens offline too.
  */
 function loadServicesSheet() {
-  servicesSheet ??= import('./features/tp-card/presentation/login-services/open-login-services-sheet');
+  servicesSheet ??= Promise.all([
+    import('./features/tp-card/presentation/login-services/open-login-services-sheet'),
+    // The card's controllers and records come with the sheet (or the shell), not with the sign-in.
+    import('./features/tp-card/tp-card-registrations').then((card) => card.registerTpCard()),
+  ]).then(([sheet]) => sheet);
   servicesSheet.catch(() => {
     servicesSheet = null;
   });

@@ -16,6 +16,7 @@ import {
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { registerTpCard } from './features/tp-card/tp-card-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { registerPasswordChange } from './features/password-change/password-change-registrations';
@@ -59,6 +60,7 @@ export function registerSignedInShell(): void {
   registerEmailConfirmation();
   registerPasswordChange();
   registerReimbursements();
+  registerTpCard();
 }
 
 export interface SignedInShellProps {
