@@ -72,6 +72,11 @@ import { authResponseModelFromJson } from './features/common/data/models/auth-re
 import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerUpdate } from './features/update/update-registrations';
+import { registerRequests } from './features/requests/requests-registrations';
+import { registerCamera } from './features/camera/camera-registrations';
+import { MultipartUploader } from './core/network/multipart-uploader';
+import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
+import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -92,6 +97,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerCommon();
   registerLogin();
   registerUpdate();
+  registerRequests();
+  registerCamera();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (
@@ -141,6 +148,7 @@ function registerCore(): void {
         fileSystem: sl.get(FileSystemToken),
       }),
   );
+  sl.registerLazySingleton(MultipartUploader, () => new MultipartUploader(sl.get(FileSystemToken)));
   sl.registerLazySingleton(
     TokenRefreshInterceptor,
     () => new TokenRefreshInterceptor(sl.get(LocalDataSource), sl.get(RefreshTokenRemoteDataSource)),
@@ -157,6 +165,7 @@ function registerCore(): void {
   // Platform service wrappers.
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
+  sl.registerLazySingleton(KeyboardVisibilityToken, () => createKeyboardVisibility());
   sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
   sl.registerLazySingleton(
     LocalFilePicker,

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
-import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
 import {
@@ -111,6 +110,8 @@ const AccountActivationStep2Page = lazyPage<{ parameters: AccountActivationStep2
   },
 );
 
+const ImagePreviewPage = lazyPage(() => import('./features/camera/presentation/pages/image-preview-page'));
+
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
 
@@ -159,7 +160,8 @@ export class Routes {
         if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
         return <AccountActivationStep2Page parameters={args} />;
       case RootRouteNames.cameraPreview:
-        return <PlaceholderPage title="Aperçu de la photo" />;
+        if (typeof args !== 'string' || args === '') return <div />;
+        return <ImagePreviewPage path={args} />;
       default:
         return <div />;
     }

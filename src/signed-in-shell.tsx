@@ -16,6 +16,7 @@ import {
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { RequestsCubit } from './features/requests/presentation/cubit/requests-cubit';
 import { registerTpCard } from './features/tp-card/tp-card-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
@@ -24,8 +25,7 @@ import { NestedRoutes } from './nested-routes';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` (page controller), `RequestsCubit` (a shell controller, new for every shell
- * built), and the review prompt.
+ * `AppReviewCubit` (page controller) and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
@@ -46,6 +46,14 @@ const mainPageExtensions: MainPageExtensions = {
         if (years === undefined || years.length === 0) return;
         void (cubit as TpCardCubit).loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
       },
+    } satisfies ProvidedController,
+    // A new catalogue for every shell built; the photo kept across a stop of the app goes to the
+    // first shell only.
+    {
+      type: RequestsCubit,
+      create: () => sl.get(RequestsCubit),
+      start: (cubit, { loaded, imageFile }) =>
+        void (cubit as RequestsCubit).loadRequests(loaded.insured, imageFile),
     } satisfies ProvidedController,
   ],
 };
