@@ -72,8 +72,6 @@ import { authResponseModelFromJson } from './features/common/data/models/auth-re
 import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerUpdate } from './features/update/update-registrations';
-import { registerRequests } from './features/requests/requests-registrations';
-import { registerCamera } from './features/camera/camera-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
 import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
 import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
@@ -97,8 +95,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerCommon();
   registerLogin();
   registerUpdate();
-  registerRequests();
-  registerCamera();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

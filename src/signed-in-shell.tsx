@@ -17,6 +17,8 @@ import { ReimbursementsCubit } from './features/reimbursements/presentation/cubi
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { RequestsCubit } from './features/requests/presentation/cubit/requests-cubit';
+import { registerRequests } from './features/requests/requests-registrations';
+import { registerCamera } from './features/camera/camera-registrations';
 import { registerTpCard } from './features/tp-card/tp-card-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
@@ -69,6 +71,9 @@ export function registerSignedInShell(): void {
   registerPasswordChange();
   registerReimbursements();
   registerTpCard();
+  registerRequests();
+  // The photo preview is a root page, opened from the shell only.
+  registerCamera();
 }
 
 export interface SignedInShellProps {
