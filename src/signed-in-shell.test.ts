@@ -8,6 +8,9 @@ import { NotificationsCubit } from './features/common/presentation/main/cubit/no
 import { EmailConfirmationCubit } from './features/email-confirmation/presentation/cubit/email-confirmation-cubit';
 import { LoginCubit } from './features/login/presentation/cubit/login-cubit';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
+import { RequestsCubit } from './features/requests/presentation/cubit/requests-cubit';
+import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { init } from './injection-container';
 import { registerSignedInShell } from './signed-in-shell';
 
@@ -20,7 +23,15 @@ test("the start-up registers the sign-in road; the shell's controllers come with
     resolveDirectories: async () => ({ documents: '/documents', temporary: '/tmp' }),
   });
   expect(sl.get(LoginCubit)).toBeInstanceOf(LoginCubit);
-  for (const shellOnly of [MainCubit, NotificationsCubit, EmailConfirmationCubit, PasswordChangeCubit]) {
+  for (const shellOnly of [
+    MainCubit,
+    NotificationsCubit,
+    EmailConfirmationCubit,
+    PasswordChangeCubit,
+    ReimbursementsCubit,
+    RequestsCubit,
+    TpCardCubit,
+  ]) {
     expect(sl.isRegistered(shellOnly), shellOnly.name).toBe(false);
   }
 
@@ -31,4 +42,5 @@ test("the start-up registers the sign-in road; the shell's controllers come with
   expect(sl.get(NotificationsCubit)).toBeInstanceOf(NotificationsCubit);
   expect(sl.get(EmailConfirmationCubit)).toBeInstanceOf(EmailConfirmationCubit);
   expect(sl.get(PasswordChangeCubit)).toBeInstanceOf(PasswordChangeCubit);
+  expect(sl.get(RequestsCubit)).toBeInstanceOf(RequestsCubit);
 });
