@@ -75,6 +75,10 @@ import { registerUpdate } from './features/update/update-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
 import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
 import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
+import { registerAppReview } from './features/app-review/app-review-registrations';
+import { registerHome } from './features/home/home-registrations';
+import { registerSettings } from './features/settings/settings-registrations';
+import { registerContactDetail } from './features/contact-detail/contact-detail-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -95,6 +99,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerCommon();
   registerLogin();
   registerUpdate();
+  registerAppReview();
+  registerHome();
+  registerSettings();
+  registerContactDetail();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

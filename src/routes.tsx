@@ -14,6 +14,7 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import type { SignedInShellProps } from './signed-in-shell';
+import { AppReviewFeature } from './features/app-review/app-review-registrations';
 import type { UpdatePageProps } from './features/update/presentation/pages/update-page';
 import type { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
@@ -22,7 +23,8 @@ import type * as ServicesSheet from './features/tp-card/presentation/login-servi
 
 /** The signed-in shell's chunk; its controllers register as soon as it has loaded. */
 const SignedInShell = lazyPage<SignedInShellProps>(async () => {
-  const shell = await import('./signed-in-shell');
+  // With the review prompt's feature, which the shell needs at once.
+  const [shell] = await Promise.all([import('./signed-in-shell'), sl.get(AppReviewFeature).load()]);
   shell.registerSignedInShell();
   return { default: shell.SignedInShell };
 });

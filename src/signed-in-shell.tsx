@@ -10,9 +10,11 @@ import { registerMain } from './features/common/main-registrations';
 import { MainCubit } from './features/common/presentation/main/cubit/main-cubit';
 import {
   MainPage,
+  providedController,
   type MainPageExtensions,
-  type ProvidedController,
 } from './features/common/presentation/main/pages/main-page';
+import { AppReviewCubit } from './features/app-review/presentation/cubit/app-review-cubit';
+import { ReviewPrompt } from './features/app-review/presentation/widgets/review-prompt';
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
@@ -26,38 +28,43 @@ import { registerPasswordChange } from './features/password-change/password-chan
 import { NestedRoutes } from './nested-routes';
 
 /**
- * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` (page controller) and the review prompt.
+ * What the signed-in member's features give the main page: the page controllers (made once per
+ * main page) and the shell controllers (new ones for every shell built), and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
     // One load per main page, kept when the shell is built again.
-    {
+    providedController({
       type: ReimbursementsCubit,
       create: () => sl.get(ReimbursementsCubit),
-      start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
-    } satisfies ProvidedController,
+      start: (cubit) => void cubit.loadReimbursements(),
+    }),
+    providedController({
+      type: AppReviewCubit,
+      create: () => sl.get(AppReviewCubit),
+      start: (cubit) => void cubit.checkReviewStatus(),
+    }),
   ],
   shellControllers: [
     // The card PDFs are fetched when the shell starts, for a member with card years only.
-    {
+    providedController({
       type: TpCardCubit,
       create: () => sl.get(TpCardCubit),
       start: (cubit, { loaded }) => {
         const years = loaded.insured.insuranceCardPeriod;
         if (years === undefined || years.length === 0) return;
-        void (cubit as TpCardCubit).loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
+        void cubit.loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
       },
-    } satisfies ProvidedController,
+    }),
     // A new catalogue for every shell built; the photo kept across a stop of the app goes to the
     // first shell only.
-    {
+    providedController({
       type: RequestsCubit,
       create: () => sl.get(RequestsCubit),
-      start: (cubit, { loaded, imageFile }) =>
-        void (cubit as RequestsCubit).loadRequests(loaded.insured, imageFile),
-    } satisfies ProvidedController,
+      start: (cubit, { loaded, imageFile }) => void cubit.loadRequests(loaded.insured, imageFile),
+    }),
   ],
+  ReviewPrompt,
 };
 
 /**
