@@ -7,7 +7,7 @@ import { repositoryRoot } from './lib.mjs';
 
 /**
  * The budget, in bytes, gzipped. The aim is 160 KiB; the check stands at the figure reached
- * (179.6 KiB) while the sign-in road's readers still build on zod's full build, about 25 KiB of
+ * (179.3 KiB) while the sign-in road's readers still build on zod's full build, about 25 KiB of
  * it. Lower it as the start-up path shrinks; never raise it.
  */
 export const entryBudgetBytes = 180 * 1024;

@@ -15,8 +15,6 @@ import { capacitorPreferencesBackend } from './core/platform/preferences/capacit
 import { type PreferencesStore, PreferencesStoreToken } from './core/platform/preferences/preferences-store';
 import { readAndroidSdkLevel } from './core/platform/device/read-android-sdk-level';
 import { Routes } from './routes';
-import { ImageCache } from './core/platform/image-cache/image-cache';
-import { openImageCacheStore } from './core/platform/image-cache/open-image-cache-store';
 import { AppLocalizations } from './core/localization/app-localizations';
 import {
   LanguagePreferenceDataSource,
@@ -76,9 +74,6 @@ import { MultipartUploader } from './core/network/multipart-uploader';
 import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
 import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
 import { registerAppReview } from './features/app-review/app-review-registrations';
-import { registerHome } from './features/home/home-registrations';
-import { registerSettings } from './features/settings/settings-registrations';
-import { registerContactDetail } from './features/contact-detail/contact-detail-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -100,9 +95,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerLogin();
   registerUpdate();
   registerAppReview();
-  registerHome();
-  registerSettings();
-  registerContactDetail();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (
@@ -184,7 +176,6 @@ function registerCore(): void {
   );
   sl.registerLazySingleton(BiometricServiceToken, () => createBiometricService());
   sl.registerLazySingleton(FileOpenerToken, () => createFileOpener(sl.get(FileSystemToken)));
-  sl.registerLazySingleton(ImageCache, () => new ImageCache({ openStore: openImageCacheStore }));
   sl.registerLazySingleton(BuildInfo, () => createBuildInfo());
   // Firebase services.
   sl.registerLazySingleton(CrashReporterToken, () => createCrashReporter());

@@ -25,6 +25,9 @@ import { registerTpCard } from './features/tp-card/tp-card-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { registerPasswordChange } from './features/password-change/password-change-registrations';
+import { registerHome } from './features/home/home-registrations';
+import { registerSettings } from './features/settings/settings-registrations';
+import { registerContactDetail } from './features/contact-detail/contact-detail-registrations';
 import { NestedRoutes } from './nested-routes';
 
 /**
@@ -81,6 +84,9 @@ export function registerSignedInShell(): void {
   registerRequests();
   // The photo preview is a root page, opened from the shell only.
   registerCamera();
+  registerHome();
+  registerSettings();
+  registerContactDetail();
 }
 
 export interface SignedInShellProps {

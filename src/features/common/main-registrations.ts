@@ -4,6 +4,8 @@
  * shell's first fetch: nothing on the sign-in road asks for them.
  */
 import { sl } from '../../core/service-locator/service-locator';
+import { ImageCache } from '../../core/platform/image-cache/image-cache';
+import { openImageCacheStore } from '../../core/platform/image-cache/open-image-cache-store';
 import { settings } from '../../core/constants/settings';
 import { HttpClient } from '../../core/network/http-client';
 import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
@@ -43,6 +45,8 @@ import { MainCubit } from './presentation/main/cubit/main-cubit';
 import { NotificationsCubit } from './presentation/main/cubit/notifications-cubit';
 
 export function registerMain(): void {
+  // The app bar's logo is the only cached image, and it is drawn by the shell.
+  sl.registerLazySingleton(ImageCache, () => new ImageCache({ openStore: openImageCacheStore }));
   sl.registerFactory(MainCubit, () => {
     const getDashboardData = sl.get(GetDashboardDataUseCase);
     const getFirebaseSetting = sl.get(GetFirebaseSettingUseCase);
