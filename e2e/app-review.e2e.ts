@@ -99,7 +99,13 @@ test('"dislike" leads to the comment, sent with stars and the device', async ({ 
   expect(await storeRequests(page)).toBeNull();
 });
 
-test('an answer the service refuses closes the dialog and stores nothing', async ({ page, baseURL }) => {
+test('an answer the service refuses closes the dialog and stores nothing', async ({
+  page,
+  baseURL,
+  pageErrors,
+}) => {
+  // The browser's own line for the refusal the stand-in sends on purpose.
+  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
   await setScenario(page, baseURL!, 'app-evaluation', 'server-error');
   await signInToShell(page);
 

@@ -98,7 +98,11 @@ test('the settings list the switches and the pages they lead to', async ({ page 
 test('consent switched on with a failing post snaps back off; the stored consent stays off', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
+  // The stand-in refuses the post on purpose, and the crash-report probe is an error by design.
+  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
+  pageErrors.allow(/Crash-report probe/);
   await prepareMemberPhone(page, { consent: false });
   await setScenario(page, baseURL!, 'tracking-preferences-update', 'server-error');
   const posts = watchPosts(page, '/tracking-preference/update');
@@ -123,7 +127,11 @@ test('consent switched on with a failing post snaps back off; the stored consent
 test('consent switched off with a failing post stays off and stops the crash reports', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
+  // The stand-in refuses the post on purpose, and the crash-report probe is an error by design.
+  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
+  pageErrors.allow(/Crash-report probe/);
   await prepareMemberPhone(page, { consent: true });
   await signInToShell(page);
   expect(await crashReported(page)).toBe(true);
