@@ -48,6 +48,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Fonts stay files of their own: inlined, every subset would weigh on the start-up CSS.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
     globals: true,

@@ -5,9 +5,8 @@ import { demoInsuredNumber } from '../dev/member-api/demo-data/demo-member';
 /** Where the browser build keeps the preferences: local storage, under this prefix, as JSON. */
 export const preferencesPrefix = 'CapacitorStorage.';
 
-/** Collects the page's console errors and uncaught exceptions. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
+/** Collects the page's console errors and uncaught exceptions into `errors`, and returns it. */
+export function watchErrors(page: Page, errors: string[] = []): string[] {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
   });

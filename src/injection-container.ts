@@ -2,12 +2,12 @@
  * The composition root: the platform and core entries, then each feature's registrations, in
  * order. Controllers are factories (a new one per request); everything else is a lazy
  * singleton built at first use. A new feature adds its `<feature>-registrations.ts` and one
- * call in `init`.
+ * call in `init`; a feature whose screens live only in the signed-in shell calls it from
+ * `registerSignedInShell` (signed-in-shell.tsx) instead, so that the sign-in screen's JavaScript
+ * does not carry it.
  */
 import { sl } from './core/service-locator/service-locator';
 import { settings } from './core/constants/settings';
-import { registerAccountActivation } from './features/account-activation/account-activation-registrations';
-import { registerPasswordChange } from './features/password-change/password-change-registrations';
 import { createPathProvider, resolveAppDirectories } from './core/platform/paths/path-provider';
 import { DocumentsDirectoryToken, TemporaryDirectoryToken } from './core/platform/paths/app-directory-tokens';
 import { CachedPreferencesStore } from './core/platform/preferences/cached-preferences-store';
@@ -15,8 +15,6 @@ import { capacitorPreferencesBackend } from './core/platform/preferences/capacit
 import { type PreferencesStore, PreferencesStoreToken } from './core/platform/preferences/preferences-store';
 import { readAndroidSdkLevel } from './core/platform/device/read-android-sdk-level';
 import { Routes } from './routes';
-import { ImageCache } from './core/platform/image-cache/image-cache';
-import { openImageCacheStore } from './core/platform/image-cache/open-image-cache-store';
 import { AppLocalizations } from './core/localization/app-localizations';
 import {
   LanguagePreferenceDataSource,
@@ -71,22 +69,11 @@ import { localStoreCodecs } from './features/common/data/models/local-store-code
 import { authResponseModelFromJson } from './features/common/data/models/auth-response-model';
 import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
-import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
-import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
-import { registerTpCard } from './features/tp-card/tp-card-registrations';
-import { registerRequests } from './features/requests/requests-registrations';
-import { registerCamera } from './features/camera/camera-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
 import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
 import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
 import { registerAppReview } from './features/app-review/app-review-registrations';
-import { registerHome } from './features/home/home-registrations';
-import { registerSettings } from './features/settings/settings-registrations';
-import { registerContactDetail } from './features/contact-detail/contact-detail-registrations';
-import { registerAbout } from './features/about/about-registrations';
-import { registerNews } from './features/news/news-registrations';
-import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -101,25 +88,13 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerSingleton(DocumentsDirectoryToken, documents);
   sl.registerSingleton(TemporaryDirectoryToken, temporary);
 
-  // 2. Every entry; nothing is created while registering.
+  // 2. Every entry of the start-up and the sign-in road; nothing is created while registering.
+  // The signed-in shell's entries register with its chunk (signed-in-shell.tsx).
   registerCore();
   registerCommon();
   registerLogin();
-  registerEmailConfirmation();
   registerUpdate();
-  registerAccountActivation();
-  registerPasswordChange();
-  registerReimbursements();
-  registerTpCard();
-  registerRequests();
-  registerCamera();
   registerAppReview();
-  registerHome();
-  registerSettings();
-  registerContactDetail();
-  registerAbout();
-  registerNews();
-  registerMonthlyStatement();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (
@@ -201,7 +176,6 @@ function registerCore(): void {
   );
   sl.registerLazySingleton(BiometricServiceToken, () => createBiometricService());
   sl.registerLazySingleton(FileOpenerToken, () => createFileOpener(sl.get(FileSystemToken)));
-  sl.registerLazySingleton(ImageCache, () => new ImageCache({ openStore: openImageCacheStore }));
   sl.registerLazySingleton(BuildInfo, () => createBuildInfo());
   // Firebase services.
   sl.registerLazySingleton(CrashReporterToken, () => createCrashReporter());

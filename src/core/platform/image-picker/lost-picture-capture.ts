@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { RestoredListenerEvent } from '@capacitor/app';
+import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { errorKind } from '../../error/error-kind';
 
 /**
@@ -45,8 +45,5 @@ export const lostPictureCapture = new LostPictureCapture();
  */
 export function startLostPictureCapture(): void {
   if (!Capacitor.isNativePlatform()) return;
-  void lostPictureCapture.listen(async (onEvent) => {
-    const { App } = await import('@capacitor/app');
-    return App.addListener('appRestoredResult', onEvent);
-  });
+  void lostPictureCapture.listen((onEvent) => App.addListener('appRestoredResult', onEvent));
 }

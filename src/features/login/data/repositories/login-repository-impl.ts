@@ -60,7 +60,7 @@ export class LoginRepositoryImpl implements LoginRepository {
     return callWhenOnline(
       this.networkInfo,
       async () => {
-        const reply = await this.remoteDataSource.login(identifier, Md5.generateMd5(password));
+        const reply = await this.remoteDataSource.login(identifier, await Md5.generateMd5(password));
         if (reply.errorCode !== 0) return left(refusal(reply));
         // Granted without a session to keep: nothing is stored, and nobody is signed in.
         if (!grantsSession(reply)) return left(new ServerFailure());
@@ -77,7 +77,10 @@ export class LoginRepositoryImpl implements LoginRepository {
     // Read outside the mapping: the check is offered only while a member is signed in.
     const member = await this.localDataSource.getUserInfo();
     return mapExceptions(async () => {
-      const reply = await this.remoteDataSource.login(member.policyHolderNumber, Md5.generateMd5(password));
+      const reply = await this.remoteDataSource.login(
+        member.policyHolderNumber,
+        await Md5.generateMd5(password),
+      );
       if (reply.errorCode !== 0) return left(refusal(reply));
       // The reply's tokens are not kept: the check changes nothing on the phone.
       return right(authResponseModelToDomain(reply));

@@ -286,13 +286,26 @@ export function bannerSpaceFor(h: number): number {
   return h - 35 - 235 - 0.06 * h - 85;
 }
 
+/**
+ * The viewport's height, read when the module loads (before anything is laid out) and then only
+ * in a `resize` listener: reading it while rendering would force a style and layout pass.
+ */
+let viewportHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+const viewportListeners = new Set<() => void>();
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    viewportHeight = window.innerHeight;
+    for (const listener of viewportListeners) listener();
+  });
+}
+
 function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  viewportListeners.add(onChange);
+  return () => viewportListeners.delete(onChange);
 }
 
 function useViewportHeight(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+  return useSyncExternalStore(subscribeToResize, () => viewportHeight);
 }
 
 /** A tap outside the controls takes the keyboard away. */
