@@ -3,6 +3,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import './index.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from './injection-container';
 import { sl } from './core/service-locator/service-locator';
@@ -36,8 +37,11 @@ export async function main(): Promise<void> {
 
   await loadLocalizations(resolveLocale(navigator.language));
   listenToSystemBack();
-  // No StrictMode: its dev-only double mount would close the controllers pages create once.
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 /** What the member sees when the app cannot start at all (its services failed to set up). */

@@ -9,7 +9,6 @@ import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
-import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
@@ -65,7 +64,7 @@ export class Routes {
         return <LoginPage />;
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
-        return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
+        return <UpdatePage parameters={args} />;
       case RootRouteNames.main:
         return (
           <MainPage

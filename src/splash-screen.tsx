@@ -57,6 +57,7 @@ export function SplashScreen({
   const mounted = useRef(false);
   const displayEnded = useRef(false);
   const fadeStarted = useRef(false);
+  const deepLinksScheduled = useRef(false);
   const timers = useRef(new Set<() => void>());
   const initDeepLinks = useRef(onInitDeepLinks);
   useEffect(() => {
@@ -92,12 +93,17 @@ export function SplashScreen({
   });
 
   useEffect(() => {
+    // A closed gate is being replaced (React's development double mount): wait for the new one.
+    if (updateCubit.isClosed) return;
     mounted.current = true;
     const pending = timers.current;
     void updateCubit.checkUpdate();
     // Links are handled from now on for the life of the app, even when the splash has been
-    // replaced by then, so this timer outlives it.
-    clock().setTimeout(() => void initDeepLinks.current(), SplashTimings.deepLinks);
+    // replaced by then, so this timer outlives it; it is set once, whatever the mounts.
+    if (!deepLinksScheduled.current) {
+      deepLinksScheduled.current = true;
+      clock().setTimeout(() => void initDeepLinks.current(), SplashTimings.deepLinks);
+    }
     after(SplashTimings.loginMount, () => setShowLogin(true));
     return () => {
       mounted.current = false;

@@ -25,6 +25,7 @@ import type { LoginToApplicationUseCase } from '../../domain/usecases/login-to-a
 import { AuthMessageCubit } from '../cubit/auth-message-cubit';
 import { LocalAuthCubit } from '../cubit/local-auth-cubit';
 import { LoginCubit } from '../cubit/login-cubit';
+import { setExternalOpener } from '../../../../core/platform/url-launcher/url-launcher';
 import { LoginPage, bannerSpaceFor } from './login-page';
 
 function reply(fields: Partial<AuthResponseEntity> = {}): AuthResponseEntity {
@@ -73,35 +74,40 @@ function showLoginPage(options: Setup = {}) {
   const getLocalAuthType = vi.fn(async () => options.biometricType ?? LocalAuthType.fingerprint);
   const retrieveLostImage = vi.fn(async () => right(null));
   const openUrl = vi.fn(async (_url: string) => undefined);
+  setExternalOpener((url) => openUrl(url.href));
 
-  const loginCubit = new LoginCubit(
-    { execute: login } as unknown as LoginToApplicationUseCase,
-    { execute: biometric } as unknown as BiometricLoginUseCase,
-    { execute: getSavedId } as unknown as GetSavedIdUseCase,
-    { execute: setSavedId } as unknown as SetSavedIdUseCase,
-    { execute: async () => right(null) } as unknown as GetTpCardSettingUseCase,
-    { execute: async () => right(true) } as unknown as SetBiometricSettingUseCase,
-    { execute: retrieveLostImage } as unknown as RetrieveLostImageUseCase,
-    { execute: async () => left(new CacheFailure()) } as unknown as GetSavedRequestFormSnapshotUseCase,
-    (key) => key,
-  );
-  const authMessageCubit = new AuthMessageCubit({
-    execute: getAuthMessage,
-  } as unknown as GetAuthMessageUseCase);
-  const localAuthCubit = new LocalAuthCubit(
-    { execute: async () => right(options.biometricFlag ?? true) } as unknown as GetBiometricSettingUseCase,
-    { execute: async () => right(undefined) } as unknown as SetTypeBiometricUseCase,
-    { execute: getLocalAuthType } as unknown as GetLocalAuthTypeUseCase,
-    { execute: getSavedId } as unknown as GetSavedIdUseCase,
-  );
+  const loginCubits: LoginCubit[] = [];
+  const createLoginCubit = () => {
+    const cubit = new LoginCubit(
+      { execute: login } as unknown as LoginToApplicationUseCase,
+      { execute: biometric } as unknown as BiometricLoginUseCase,
+      { execute: getSavedId } as unknown as GetSavedIdUseCase,
+      { execute: setSavedId } as unknown as SetSavedIdUseCase,
+      { execute: async () => right(null) } as unknown as GetTpCardSettingUseCase,
+      { execute: async () => right(true) } as unknown as SetBiometricSettingUseCase,
+      { execute: retrieveLostImage } as unknown as RetrieveLostImageUseCase,
+      { execute: async () => left(new CacheFailure()) } as unknown as GetSavedRequestFormSnapshotUseCase,
+      (key) => key,
+    );
+    loginCubits.push(cubit);
+    return cubit;
+  };
+  const createAuthMessageCubit = () =>
+    new AuthMessageCubit({ execute: getAuthMessage } as unknown as GetAuthMessageUseCase);
+  const createLocalAuthCubit = () =>
+    new LocalAuthCubit(
+      { execute: async () => right(options.biometricFlag ?? true) } as unknown as GetBiometricSettingUseCase,
+      { execute: async () => right(undefined) } as unknown as SetTypeBiometricUseCase,
+      { execute: getLocalAuthType } as unknown as GetLocalAuthTypeUseCase,
+      { execute: getSavedId } as unknown as GetSavedIdUseCase,
+    );
 
   const routes = (s: RouteSettings) =>
     s.name === '/login' ? (
       <LoginPage
-        createLoginCubit={() => loginCubit}
-        createAuthMessageCubit={() => authMessageCubit}
-        createLocalAuthCubit={() => localAuthCubit}
-        openUrl={openUrl}
+        createLoginCubit={createLoginCubit}
+        createAuthMessageCubit={createAuthMessageCubit}
+        createLocalAuthCubit={createLocalAuthCubit}
       />
     ) : (
       <main aria-label={s.name} />
@@ -122,6 +128,7 @@ function showLoginPage(options: Setup = {}) {
     getAuthMessage,
     retrieveLostImage,
     openUrl,
+    loginCubits,
   };
 }
 
@@ -139,20 +146,26 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => act(() => dialogService.closeAll()));
+afterEach(() => {
+  act(() => dialogService.closeAll());
+  setExternalOpener(undefined);
+});
 
 describe('LoginPage', () => {
   it('loads the form, the message and the biometrics once, not on every render', async () => {
     const user = userEvent.setup();
-    const { getSavedId, getLocalAuthType, getAuthMessage, retrieveLostImage } = showLoginPage();
+    const { getSavedId, getLocalAuthType, getAuthMessage, retrieveLostImage, loginCubits } = showLoginPage();
     await screen.findByRole('heading', { name: 'LOGIN.LOGIN_TITLE' });
+    const counts = () =>
+      [retrieveLostImage, getAuthMessage, getLocalAuthType, getSavedId].map((f) => f.mock.calls.length);
+    const atMount = counts();
     await user.type(identifierField(), '00458213');
     await user.type(passwordField(), 'secret');
-    expect(retrieveLostImage).toHaveBeenCalledTimes(1);
-    expect(getAuthMessage).toHaveBeenCalledTimes(1);
-    expect(getLocalAuthType).toHaveBeenCalledTimes(1);
-    // One read for the form, one for the biometric button.
-    expect(getSavedId).toHaveBeenCalledTimes(2);
+    expect(counts()).toEqual(atMount);
+    // Once per set of controllers (React's development double mount makes a second set);
+    // one identifier read for the form, one for the biometric button.
+    const sets = loginCubits.length;
+    expect(atMount).toEqual([sets, sets, sets, 2 * sets]);
   });
 
   it('signs in, asks whether to remember the identifier, then replaces itself with "/main"', async () => {
@@ -238,11 +251,12 @@ describe('LoginPage', () => {
     await user.type(await screen.findByRole('textbox', { name: 'LOGIN.ID.LABEL' }), '00458299');
     await user.type(passwordField(), 'Demo2026!{Enter}');
     const offer = await screen.findByRole('dialog', { name: 'UNIMPLEMENTED.DIALOG.BIA.CONTENT' });
+    const loadsBefore = retrieveLostImage.mock.calls.length;
     await user.click(within(offer).getByRole('button', { name: 'UNIMPLEMENTED.DIALOG.BUTTON.ACTION' }));
-    if (opened) expect(openUrl).toHaveBeenCalledWith(link);
+    if (opened) expect(openUrl).toHaveBeenCalledWith(new URL(link).href);
     else expect(openUrl).not.toHaveBeenCalled();
     // Whatever the answer, the form is loaded again and stays usable.
-    expect(retrieveLostImage).toHaveBeenCalledTimes(2);
+    expect(retrieveLostImage).toHaveBeenCalledTimes(loadsBefore + 1);
     expect(await screen.findByRole('button', { name: 'LOGIN.BUTTON.SUBMIT' })).toBeEnabled();
   });
 
@@ -316,6 +330,7 @@ describe('LoginPage', () => {
     expect(remembered).toHaveAttribute('readonly');
     await user.type(passwordField(), 'abc');
 
+    const biometricLoads = getLocalAuthType.mock.calls.length;
     await user.click(screen.getByRole('button', { name: 'LOGIN.ID.DELETE' }));
     const question = screen.getByRole('dialog', { name: 'LOGIN.ID_MODAL.DELETE' });
     await user.click(within(question).getByRole('button', { name: 'LOGIN.ID_MODAL.YES' }));
@@ -324,7 +339,7 @@ describe('LoginPage', () => {
     expect(editable).not.toHaveAttribute('readonly');
     expect(editable).toHaveValue('');
     expect(passwordField()).toHaveValue('');
-    expect(getLocalAuthType).toHaveBeenCalledTimes(2);
+    expect(getLocalAuthType).toHaveBeenCalledTimes(biometricLoads + 1);
     await user.click(await screen.findByRole('button', { name: 'LOGIN.BIOMETRICS.BUTTON' }));
     expect(dialog()).toHaveAccessibleName('LOGIN.BIOMETRICS.ID_NOT_SAVED');
   });

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
 import {
@@ -35,21 +34,16 @@ import {
 import { AuthMessageCard } from '../widgets/auth-message-card';
 import { FormWidget } from '../widgets/form-widget';
 import { LocalAuthWidget } from '../widgets/local-auth-widget';
-import { isHttpsAddress } from './https-address';
+import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 
 export const loginLogoPath = 'assets/images/Logo-quorvi-mire.svg';
 export const affiliationImagePath = 'assets/images/affiliation.svg';
-
-/** Opens an address outside the app: the system browser, or a new tab in the browser build. */
-export type OpenUrl = (url: string) => Promise<void>;
 
 export interface LoginPageProps {
   /** The page's controllers; new ones from the service locator by default. */
   readonly createLoginCubit?: () => LoginCubit;
   readonly createAuthMessageCubit?: () => AuthMessageCubit;
   readonly createLocalAuthCubit?: () => LocalAuthCubit;
-  /** Opens the pre-affiliation page; the browser plugin by default. */
-  readonly openUrl?: OpenUrl;
   /** Closes the app after the member confirmed it; nothing happens in the browser by default. */
   readonly exitApp?: () => Promise<void>;
 }
@@ -59,8 +53,6 @@ const fromServiceLocator = {
   authMessage: () => sl.get(AuthMessageCubit),
   localAuth: () => sl.get(LocalAuthCubit),
 };
-
-const openInBrowser: OpenUrl = (url) => Browser.open({ url });
 
 async function exitTheApp(): Promise<void> {
   if (Capacitor.isNativePlatform()) await App.exitApp();
@@ -76,7 +68,6 @@ export function LoginPage({
   createLoginCubit = fromServiceLocator.login,
   createAuthMessageCubit = fromServiceLocator.authMessage,
   createLocalAuthCubit = fromServiceLocator.localAuth,
-  openUrl = openInBrowser,
   exitApp = exitTheApp,
 }: LoginPageProps) {
   const t = useTranslate();
@@ -95,13 +86,9 @@ export function LoginPage({
       noText: t('UNIMPLEMENTED.DIALOG.BUTTON.CANCEL'),
       yesText: t('UNIMPLEMENTED.DIALOG.BUTTON.ACTION'),
     });
-    if (accepted === true) {
-      if (isHttpsAddress(link)) {
-        openUrl(link).catch(() => console.log('Cannot open the pre-affiliation page'));
-      } else {
-        console.log('Pre-affiliation page not opened: its address is not https');
-      }
-    }
+    // Only an https page opens: a link from the server could otherwise start any scheme the
+    // phone handles. A refused or failed opening is logged by the opener.
+    if (accepted === true) void openExternal(link);
     await loginCubit.loadLogin();
   };
 
@@ -135,6 +122,8 @@ export function LoginPage({
 
   // After the listeners, so that they hear every state these loads emit.
   useEffect(() => {
+    // Closed ones are being replaced (React's development double mount): nothing to load.
+    if (loginCubit.isClosed) return;
     void loginCubit.loadLogin();
     void authMessageCubit.getAuthMessage();
     void localAuthCubit.loadLocalAuth();

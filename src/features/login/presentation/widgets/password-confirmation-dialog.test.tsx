@@ -19,21 +19,26 @@ function open(
     </DialogHost>,
   );
   const useCase = { execute: vi.fn(execute) };
-  const cubit = new PasswordConfirmationCubit(useCase as unknown as ConfirmPasswordUseCase);
+  // A new controller at every request: React's development double mount closes the first one.
+  const cubits: PasswordConfirmationCubit[] = [];
   let result!: Promise<boolean>;
   act(() => {
-    result = showPasswordConfirmationDialog(cubit);
+    result = showPasswordConfirmationDialog(() => {
+      const cubit = new PasswordConfirmationCubit(useCase as unknown as ConfirmPasswordUseCase);
+      cubits.push(cubit);
+      return cubit;
+    });
   });
   // Without translations loaded, the keys show as themselves.
   const field = screen.getByLabelText('PASSWORD_CONFIRMATION_MODAL.PASSWORD.LABEL *');
-  return { result, useCase, cubit, field: field as HTMLInputElement };
+  return { result, useCase, cubits, field: field as HTMLInputElement };
 }
 
 afterEach(() => act(() => dialogService.closeAll()));
 
 describe('PasswordConfirmationDialog', () => {
   it('closes with true once the password is confirmed, and closes its controller', async () => {
-    const { result, useCase, cubit, field } = open();
+    const { result, useCase, cubits, field } = open();
     expect(screen.getByRole('dialog', { name: 'PASSWORD_CONFIRMATION_MODAL.TITLE' })).toBeInTheDocument();
     expect(field).toHaveFocus();
     await userEvent.type(field, 'secret');
@@ -41,7 +46,7 @@ describe('PasswordConfirmationDialog', () => {
     await expect(result).resolves.toBe(true);
     expect(useCase.execute).toHaveBeenCalledWith('secret');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(cubit.isClosed).toBe(true);
+    expect(cubits.every((cubit) => cubit.isClosed)).toBe(true);
   });
 
   it('the keyboard "send" submits once', async () => {

@@ -65,9 +65,17 @@ interface Options {
   withRouteBelow?: boolean;
 }
 
+/** Keeps each instance a factory makes; the last one is the live one. */
+function made<T>(list: T[], instance: T): T {
+  list.push(instance);
+  return instance;
+}
+
 function showMainPage(options: Options = {}) {
-  const cubit = new ScriptedMainCubit();
-  const loader = new LoaderCubit();
+  // New controllers at every request, as the service locator gives them: React's development
+  // double mount closes the first ones and asks again.
+  const cubits: ScriptedMainCubit[] = [];
+  const loaders: LoaderCubit[] = [];
   const lifecycle = new FakeAppLifecycle();
   const dispatcher = new BackDispatcher();
   const page = (settings: RouteSettings): ReactNode => {
@@ -78,8 +86,8 @@ function showMainPage(options: Options = {}) {
         emailConfirmationPage={() => <main aria-label="email confirmation" />}
         appLifecycle={lifecycle}
         extensions={options.extensions}
-        createMainCubit={() => cubit}
-        createLoaderCubit={() => loader}
+        createMainCubit={() => made(cubits, new ScriptedMainCubit())}
+        createLoaderCubit={() => made(loaders, new LoaderCubit())}
         generateRoute={(s) =>
           s.name === '/home' ? (
             <main aria-label="home tab">
@@ -114,7 +122,15 @@ function showMainPage(options: Options = {}) {
       await Promise.resolve();
     });
   };
-  return { ...view, cubit, loader, lifecycle, root, names, back };
+  return {
+    ...view,
+    cubit: cubits.at(-1)!,
+    loader: loaders.at(-1)!,
+    lifecycle,
+    root,
+    names,
+    back,
+  };
 }
 
 const dialog = () => screen.queryByRole('dialog');
@@ -228,26 +244,30 @@ describe('MainPage controllers', () => {
         }),
       ],
     };
+    // React's development double mount closes the first instance of each shell's ones.
+    const open = () => made.filter((c) => !c.isClosed);
     const { cubit } = showMainPage({ extensions, imageFile: '/tmp/photo.jpg' });
     expect(made).toHaveLength(0);
     const first = loadedState();
     cubit.play(first);
-    expect(made).toHaveLength(1);
-    expect(made[0].started).toEqual([first, '/tmp/photo.jpg']);
+    expect(open()).toHaveLength(1);
+    const firstShell = open()[0];
+    expect(firstShell.started).toEqual([first, '/tmp/photo.jpg']);
     expect(screen.getByTestId('shell-controller-reader')).toHaveTextContent('created');
 
     cubit.play(new MainLoading());
-    expect(made[0].isClosed).toBe(true);
+    expect(firstShell.isClosed).toBe(true);
+    expect(open()).toHaveLength(0);
     const second = loadedState();
     cubit.play(second);
-    expect(made).toHaveLength(2);
-    expect(made[1].isClosed).toBe(false);
-    expect(made[1].started).toEqual([second, '/tmp/photo.jpg']);
+    expect(open()).toHaveLength(1);
+    expect(open()[0]).not.toBe(firstShell);
+    expect(open()[0].started).toEqual([second, '/tmp/photo.jpg']);
   });
 
   it('creates the page controllers once, starts them with the first shell and closes them with the page', () => {
-    const page = new ShellController();
-    const create = vi.fn(() => page);
+    const pages: ShellController[] = [];
+    const create = vi.fn(() => made(pages, new ShellController()));
     const start = vi.fn();
     const { cubit, unmount } = showMainPage({
       extensions: { pageControllers: [providedController({ type: ShellController, create, start })] },
@@ -257,11 +277,14 @@ describe('MainPage controllers', () => {
     cubit.play(loadedState());
     cubit.play(new MainLoading());
     cubit.play(loadedState());
-    expect(create).toHaveBeenCalledTimes(1);
+    // One live controller for the page's life (the double mount closed the first one made).
+    const open = pages.filter((page) => !page.isClosed);
+    expect(open).toHaveLength(1);
+    expect(create.mock.calls.length).toBeLessThanOrEqual(2);
     expect(start).toHaveBeenCalledTimes(1);
-    expect(page.isClosed).toBe(false);
+    expect(start.mock.calls[0][0]).toBe(open[0]);
     unmount();
-    expect(page.isClosed).toBe(true);
+    expect(pages.every((page) => page.isClosed)).toBe(true);
   });
 
   it('shows the white full-screen loader over the first shell when it got a photo', () => {

@@ -5,6 +5,7 @@ import {
   useCreateCubit,
   useCubitListener,
   useCubitState,
+  useOwnedInstance,
 } from '../../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { dialogService } from '../../../../../core/navigation/dialog-host';
@@ -172,12 +173,12 @@ function GatedView({ onWillPop, children }: { onWillPop: () => Promise<boolean>;
  * goes, with the class-and-instance pairs that provide them.
  */
 function useProvidedControllers(entries: readonly ProvidedController[]) {
-  const [controllers] = useState(() => entries.map((entry) => ({ entry, cubit: entry.create() })));
-  useEffect(
-    () => () => {
-      for (const { cubit } of controllers) void cubit.close();
+  const controllers = useOwnedInstance(
+    () => entries.map((entry) => ({ entry, cubit: entry.create() })),
+    (created) => created.some(({ cubit }) => cubit.isClosed),
+    (created) => {
+      for (const { cubit } of created) void cubit.close();
     },
-    [controllers],
   );
   const provided = useMemo(
     () => controllers.map(({ entry, cubit }) => [entry.type, cubit] as const),
@@ -228,7 +229,8 @@ function LoadedShell({
 
   useEffect(() => {
     onFirstBuild(context);
-    for (const { entry, cubit } of controllers) entry.start?.(cubit, context);
+    // Closed ones are being replaced (React's development double mount): not started.
+    for (const { entry, cubit } of controllers) if (!cubit.isClosed) entry.start?.(cubit, context);
     // Once per shell: the controllers and the context are fixed when the shell is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controllers, context]);
@@ -298,21 +300,21 @@ export function MainPage({
   );
 
   // The logouts: back to sign-in with nothing stored cleared.
-  const [timeouts] = useState(
+  const timeouts = useOwnedInstance(
     () =>
       new SessionTimeouts(() => {
         dialogService.closeAll();
         void rootNavigator.pushAndRemoveUntil(loginRoute, undefined, () => false);
       }),
+    (created) => created.isDisposed,
+    (created) => created.dispose(),
   );
   useEffect(() => {
+    // A disposed one is being replaced (React's development double mount).
+    if (timeouts.isDisposed) return;
     timeouts.initializeIdleTimer();
     timeouts.keepAlive('resumed');
-    const stop = appLifecycle.subscribe((state) => timeouts.keepAlive(state));
-    return () => {
-      stop();
-      timeouts.dispose();
-    };
+    return appLifecycle.subscribe((state) => timeouts.keepAlive(state));
   }, [timeouts, appLifecycle]);
   const onUserInteraction = useCallback(() => timeouts.initializeIdleTimer(), [timeouts]);
 

@@ -21,6 +21,11 @@ export class SessionTimeouts {
 
   constructor(private readonly onTimedOut: () => void) {}
 
+  /** True once `dispose` ran: the timers never start again. */
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
   /** (Re)starts the idle period: a touch in the shell calls it. */
   initializeIdleTimer(): void {
     if (this.#disposed) return;
