@@ -19,8 +19,8 @@ import { activateRemoteConfig } from './core/platform/remote-config/activate-rem
 import { InitCloudMessagingUseCase } from './core/cloud-messaging/init-cloud-messaging-use-case';
 import { loadLocalizations, resolveLocale } from './core/localization/app-localizations';
 import { MyApp } from './my-app';
-import { errorKind } from './core/error/error-kind';
 import { startLostPictureCapture } from './core/platform/image-picker/lost-picture-capture';
+import { log } from './core/log';
 
 /** Brings the app from nothing to its first frame. */
 export async function main(): Promise<void> {
@@ -46,7 +46,7 @@ export async function main(): Promise<void> {
 
 /** What the member sees when the app cannot start at all (its services failed to set up). */
 function showStartFailure(error: unknown): void {
-  console.error('Start-up failed: ' + errorKind(error));
+  log.error('Start-up failed', error);
   const root = document.getElementById('root');
   if (!root) return;
   root.innerHTML = '';

@@ -14,6 +14,7 @@ import { MainPage, type MainPageExtensions } from './features/common/presentatio
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { NestedRoutes } from './nested-routes';
+import { log } from './core/log';
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
@@ -90,20 +91,20 @@ export class Routes {
   async initDeepLinks(): Promise<void> {
     this.deepLinks.subscribe(
       (link) => {
-        console.log('got uri: ' + describeLinkForLog(link));
+        log.info('got uri: ' + describeLinkForLog(link));
         void this.handleDeepLinkUri(link);
       },
-      (error) => console.log('got err: ' + String(error)),
+      (error) => log.info('got err', error),
     );
     let launch: string | null;
     try {
       launch = await this.deepLinks.getLaunchLink();
     } catch {
-      console.log('Failed to get initial uri.');
+      log.info('Failed to get initial uri.');
       return;
     }
     if (!launch) return;
-    console.log('initial uri: ' + describeLinkForLog(launch));
+    log.info('initial uri: ' + describeLinkForLog(launch));
     await clock().delay(launchLinkDelayMs);
     await this.handleDeepLinkUri(launch);
   }

@@ -235,11 +235,11 @@ describe('SplashScreen', () => {
 
   it('does not wait for good when the animation cannot be loaded', async () => {
     fetchFails = true;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { cubit } = showSplash();
     await at(0);
     cubit.answer(new NoUpdateAvailable());
-    expect(log).toHaveBeenCalledWith('Splash animation not played: HTTP 404');
+    expect(log).toHaveBeenCalledWith('Splash animation not played: Error');
     await at(3699);
     expect(overlay()).toHaveStyle({ opacity: '1' });
     await at(3700);

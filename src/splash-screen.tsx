@@ -8,6 +8,7 @@ import { AppColors } from './core/widgets/app-colors';
 import { updatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { UpdateCubit } from './features/update/presentation/cubit/update-cubit';
 import { NoUpdateAvailable, UpdateAvailable } from './features/update/presentation/cubit/update-state';
+import { log } from './core/log';
 
 /** The splash's timeline, in milliseconds. */
 export const SplashTimings = {
@@ -187,9 +188,7 @@ function SplashOverlay({
         else item.addEventListener('DOMLoaded', ready);
       })
       .catch((error: unknown) => {
-        console.log(
-          'Splash animation not played: ' + (error instanceof Error ? error.message : String(error)),
-        );
+        log.info('Splash animation not played', error);
         if (!cancelled) loaded.current(null);
       });
     return () => {

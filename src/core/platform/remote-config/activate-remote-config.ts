@@ -1,10 +1,10 @@
-import { errorKind } from '../../error/error-kind';
 import {
   remoteConfigDefaults,
   remoteConfigFetchTimeoutMs,
   remoteConfigMinimumFetchIntervalMs,
   type RemoteConfig,
 } from './remote-config';
+import { log } from '../../log';
 
 /**
  * The start-up step of the remote configuration: set its fetch limits, then fetch and
@@ -19,7 +19,7 @@ export async function activateRemoteConfig(remoteConfig: RemoteConfig): Promise<
   try {
     await remoteConfig.fetchAndActivate();
   } catch (error) {
-    console.log('Remote configuration unavailable, using defaults: ' + errorKind(error));
+    log.info('Remote configuration unavailable, using defaults', error);
     await remoteConfig.setDefaults(remoteConfigDefaults);
   }
 }

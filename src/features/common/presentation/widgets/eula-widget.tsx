@@ -15,6 +15,7 @@ import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { EulaCubit, EulaError, EulaLoaded, EulaLoading } from '../cubit/eula-cubit';
 import { MainCubit, MainDisplayEula } from '../main/cubit/main-cubit';
 import { PanelErrorIcon, SlideUpPanel, useSlideUpPanel, type SlideUpPanelController } from './slide-up-panel';
+import { log } from '../../../../core/log';
 
 /** Opens the downloaded terms of use; `isMounted` tells whether the panel is still shown. */
 export type OpenTerms = (isMounted: () => boolean, path: string) => Promise<void>;
@@ -67,7 +68,7 @@ function EulaCard({ eulaCubit, panel, openTerms }: EulaCardProps) {
 
   useCubitListener(eulaCubit, (state) => {
     if (state instanceof EulaLoaded) {
-      console.log('Terms of use downloaded to ' + state.path);
+      log.debug('Terms of use downloaded');
       void openTerms(panel.isMounted, state.path);
     } else if (state instanceof EulaError) {
       void showAppDialog(t(state.message));

@@ -36,6 +36,7 @@ import type { LoginRepository } from '../../domain/repositories/login-repository
 import type { LoginLocalDataSource } from '../datasources/login-local-data-source';
 import type { LoginRemoteDataSource } from '../datasources/login-remote-data-source';
 import { authMessageModelToDomain } from '../models/auth-message-model';
+import { log } from '../../../../core/log';
 
 /** Thrown inside this repository when storing the granted tokens or the member failed. */
 class StoreWriteFailed extends Error {
@@ -154,7 +155,7 @@ export class LoginRepositoryImpl implements LoginRepository {
       await run();
     } catch (error) {
       // The error is described by its kind only: its text could quote what was being stored.
-      console.warn(`Storing the sign-in failed (${error instanceof Error ? error.name : typeof error})`);
+      log.warn('Storing the sign-in failed', error);
       throw new StoreWriteFailed();
     }
   }

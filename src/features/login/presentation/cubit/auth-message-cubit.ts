@@ -2,6 +2,7 @@ import { Cubit } from '../../../../core/bloc/cubit';
 import { ServerFailure } from '../../../../core/error/failures';
 import { isMaintenanceMessage, type AuthMessageEntity } from '../../domain/entities/auth-message-entity';
 import type { GetAuthMessageUseCase } from '../../domain/usecases/get-auth-message-use-case';
+import { log } from '../../../../core/log';
 
 export abstract class AuthMessageState {}
 
@@ -40,7 +41,7 @@ export class AuthMessageCubit extends Cubit<AuthMessageState> {
     const result = await this.getAuthMessageUseCase.execute();
     if (result.isLeft) {
       const failure = result.value;
-      console.info(
+      log.info(
         `authMessage failure: ${failure instanceof ServerFailure ? (failure.message ?? '') : failure.kind}`,
       );
       this.emit(new NoAuthMessage());

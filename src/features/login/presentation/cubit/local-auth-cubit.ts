@@ -4,6 +4,7 @@ import type { GetBiometricSettingUseCase } from '../../../common/domain/usecases
 import type { GetSavedIdUseCase } from '../../../common/domain/usecases/get-saved-id-use-case';
 import type { SetTypeBiometricUseCase } from '../../../common/domain/usecases/set-type-biometric-use-case';
 import type { GetLocalAuthTypeUseCase } from '../../domain/usecases/get-local-auth-type-use-case';
+import { log } from '../../../../core/log';
 
 /** Whether the biometric button may sign in, and if not why. */
 export const LocalAuthCode = {
@@ -86,7 +87,7 @@ export class LocalAuthCubit extends Cubit<LocalAuthState> {
           : LocalAuthCode.disabled;
       if (run === this.#latestRun) this.emit(new LocalAuthLoaded(type, code));
     } catch (error) {
-      console.warn(`Biometric availability unknown (${error instanceof Error ? error.name : typeof error})`);
+      log.warn('Biometric availability unknown', error);
     }
   }
 

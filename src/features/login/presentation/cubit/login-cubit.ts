@@ -15,6 +15,7 @@ import type { SetSavedIdUseCase } from '../../../common/domain/usecases/set-save
 import type { BiometricLoginUseCase } from '../../domain/usecases/biometric-login-use-case';
 import type { LoginToApplicationUseCase } from '../../domain/usecases/login-to-application-use-case';
 import { biometricPromptTexts } from './biometric-prompt-texts';
+import { log } from '../../../../core/log';
 
 // ---- States ---------------------------------------------------------------------------------
 // Plain objects without equality: every emission reaches the listeners. Each class carries a
@@ -255,13 +256,13 @@ export class LoginCubit extends Cubit<LoginState> {
   private async lostImageToResume(): Promise<string | null> {
     const lost = await this.retrieveLostImage.execute();
     if (lost.isLeft) {
-      console.info('==== ERROR WHILE RETRIEVING LOST DATA');
+      log.info('==== ERROR WHILE RETRIEVING LOST DATA');
       return null;
     }
     if (lost.value === null) return null;
     const snapshot = await this.getSavedRequestFormSnapshot.execute();
     if (snapshot.isLeft) {
-      console.info('==== ERROR WHILE RETRIEVING SNAPSHOT');
+      log.info('==== ERROR WHILE RETRIEVING SNAPSHOT');
       return null;
     }
     return isRequestFormSnapshotValid(snapshot.value) ? lost.value : null;

@@ -35,6 +35,7 @@ import { AuthMessageCard } from '../widgets/auth-message-card';
 import { FormWidget } from '../widgets/form-widget';
 import { LocalAuthWidget } from '../widgets/local-auth-widget';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
+import { log } from '../../../../core/log';
 
 export const loginLogoPath = 'assets/images/Logo-quorvi-mire.svg';
 export const affiliationImagePath = 'assets/images/affiliation.svg';
@@ -93,7 +94,7 @@ export function LoginPage({
   };
 
   useCubitListener(loginCubit, (state) => {
-    console.log('listener ' + state.constructor.name);
+    log.debug('listener ' + state.constructor.name);
     if (state instanceof LoginSuccess) {
       void navigator.pushReplacement('/main');
     } else if (state instanceof LoginError) {

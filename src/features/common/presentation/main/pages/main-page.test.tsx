@@ -136,7 +136,7 @@ function showMainPage(options: Options = {}) {
 const dialog = () => screen.queryByRole('dialog');
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -372,7 +372,7 @@ describe('MainPage logouts', () => {
     expect(names()).toEqual(['/below', '/main']);
     act(() => vi.advanceTimersByTime(1));
     expect(names()).toEqual(['/login']);
-    expect(console.log).toHaveBeenCalledWith('===== LOGED OUT : USER TIMED OUT ======');
+    expect(console.info).toHaveBeenCalledWith('===== LOGED OUT : USER TIMED OUT ======');
   });
 
   it('counts the time spent on a panel: touches there do not restart the idle period', () => {
