@@ -63,6 +63,7 @@ import { createSecureStore } from './core/platform/secure-store/capacitor-secure
 import { createFileSystem } from './core/platform/file-system/capacitor-file-system';
 import { HttpClient } from './core/network/http-client';
 import { TokenRefreshInterceptor } from './core/network/token-refresh-interceptor';
+import { SessionTokens } from './core/session/session-tokens';
 import { RefreshTokenRemoteDataSource } from './core/network/refresh-token-remote-data-source';
 import { RefreshTokenRemoteDataSourceImpl } from './core/network/refresh-token-remote-data-source-impl';
 import { localStoreCodecs } from './features/common/data/models/local-store-codecs';
@@ -140,10 +141,12 @@ function registerCore(): void {
         fileSystem: sl.get(FileSystemToken),
       }),
   );
-  sl.registerLazySingleton(
-    TokenRefreshInterceptor,
-    () => new TokenRefreshInterceptor(sl.get(LocalDataSource), sl.get(RefreshTokenRemoteDataSource)),
-  );
+  // The session's tokens: the renewal request first, as the sign-in's repository fetches them.
+  sl.registerLazySingleton(SessionTokens, () => {
+    const refreshToken = sl.get(RefreshTokenRemoteDataSource);
+    return new SessionTokens(sl.get(LocalDataSource), refreshToken);
+  });
+  sl.registerLazySingleton(TokenRefreshInterceptor, () => new TokenRefreshInterceptor(sl.get(SessionTokens)));
   sl.registerLazySingleton(
     RefreshTokenRemoteDataSource,
     () =>
