@@ -22,12 +22,8 @@ import type { NetworkInfo } from '../../../../core/network-info/network-info';
 import type { BiometricPromptTexts } from '../../../../core/platform/biometrics/biometric-service';
 import { left, right, type Either } from '../../../../core/util/either';
 import { Md5 } from '../../../../core/util/md5';
-import {
-  authResponseModelToDomain,
-  type AuthResponseModel,
-} from '../../../common/data/models/auth-response-model';
 import type { UserInfoModel } from '../../../common/data/models/user-info-model';
-import type { AuthResponseEntity } from '../../../common/domain/entities/auth-response-entity';
+import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import { builtInMaintenanceMessage, type AuthMessageEntity } from '../../domain/entities/auth-message-entity';
 import type { LoginRepository } from '../../domain/repositories/login-repository';
 import type { LoginLocalDataSource } from '../datasources/login-local-data-source';
@@ -56,7 +52,7 @@ export class LoginRepositoryImpl implements LoginRepository {
     private readonly localAuth: LocalAuth,
   ) {}
 
-  login(identifier: string, password: string): Promise<Either<Failure, AuthResponseEntity>> {
+  login(identifier: string, password: string): Promise<Either<Failure, AuthResponseModel>> {
     return callWhenOnline(
       this.networkInfo,
       async () => {
@@ -64,13 +60,13 @@ export class LoginRepositoryImpl implements LoginRepository {
         if (reply.errorCode !== 0) return left(refusal(reply));
         // Awaited, so that the first request after the sign-in carries this member's token.
         await this.storeGrantedSession(reply, identifier);
-        return right(authResponseModelToDomain(reply));
+        return right(reply);
       },
       [fromServerException, fromStoreException],
     );
   }
 
-  async confirmPassword(password: string): Promise<Either<Failure, AuthResponseEntity>> {
+  async confirmPassword(password: string): Promise<Either<Failure, AuthResponseModel>> {
     if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
     // Read outside the mapping: the check is offered only while a member is signed in.
     const member = await this.localDataSource.getUserInfo();
@@ -78,7 +74,7 @@ export class LoginRepositoryImpl implements LoginRepository {
       const reply = await this.remoteDataSource.login(member.policyHolderNumber, Md5.generateMd5(password));
       if (reply.errorCode !== 0) return left(refusal(reply));
       // The reply's tokens are not kept: the check changes nothing on the phone.
-      return right(authResponseModelToDomain(reply));
+      return right(reply);
     }, [fromServerException, fromCacheException]);
   }
 

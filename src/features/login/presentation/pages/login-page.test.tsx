@@ -7,7 +7,7 @@ import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorController, type RouteSettings } from '../../../../core/navigation/navigator-controller';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { right, left, type Either } from '../../../../core/util/either';
-import type { AuthResponseEntity } from '../../../common/domain/entities/auth-response-entity';
+import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import type { GetBiometricSettingUseCase } from '../../../common/domain/usecases/get-biometric-setting-use-case';
 import type { GetSavedIdUseCase } from '../../../common/domain/usecases/get-saved-id-use-case';
 import type { GetSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/get-saved-request-form-snapshot-use-case';
@@ -28,7 +28,7 @@ import { LoginCubit } from '../cubit/login-cubit';
 import { setExternalOpener } from '../../../../core/platform/url-launcher/url-launcher';
 import { LoginPage, bannerSpaceFor } from './login-page';
 
-function reply(fields: Partial<AuthResponseEntity> = {}): AuthResponseEntity {
+function reply(fields: Partial<AuthResponseModel> = {}): AuthResponseModel {
   return {
     accessToken: 'access',
     refreshToken: 'refresh',
@@ -56,7 +56,7 @@ interface Setup {
   message?: AuthMessageEntity | null;
   biometricType?: LocalAuthType;
   biometricFlag?: boolean | null;
-  login?: (id: string, password: string) => Promise<Either<Failure, AuthResponseEntity>>;
+  login?: (id: string, password: string) => Promise<Either<Failure, AuthResponseModel>>;
   biometric?: () => Promise<Either<Failure, boolean>>;
 }
 
@@ -198,7 +198,7 @@ describe('LoginPage', () => {
     ],
   ])('ignores a second submit while a sign-in runs (%s)', async (_, submitTwice) => {
     const user = userEvent.setup();
-    const pending = deferred<Either<Failure, AuthResponseEntity>>();
+    const pending = deferred<Either<Failure, AuthResponseModel>>();
     const { login } = showLoginPage({ savedId: '00458213', login: () => pending.promise });
     await screen.findByRole('heading', { name: 'LOGIN.LOGIN_TITLE' });
     await user.type(passwordField(), 'Demo2026!');

@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { OfflineFailure, type Failure } from '../../../../core/error/failures';
 import { DialogHost, dialogService } from '../../../../core/navigation/dialog-host';
 import { left, right, type Either } from '../../../../core/util/either';
-import type { AuthResponseEntity } from '../../../common/domain/entities/auth-response-entity';
+import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import type { ConfirmPasswordUseCase } from '../../domain/usecases/confirm-password-use-case';
 import { PasswordConfirmationCubit } from '../cubit/password-confirmation-cubit';
 import { showPasswordConfirmationDialog } from './password-confirmation-dialog';
 
-const accepted = right({ errorCode: 0 } as AuthResponseEntity);
+const accepted = right({ errorCode: 0 } as AuthResponseModel);
 
 function open(
-  execute: (password: string) => Promise<Either<Failure, AuthResponseEntity>> = async () => accepted,
+  execute: (password: string) => Promise<Either<Failure, AuthResponseModel>> = async () => accepted,
 ) {
   render(
     <DialogHost>
