@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { jsonInteger } from './json-fields';
-import { field, keyTableSchema, keyTableToJson } from './key-table';
+import { field, keyTableRecord } from './key-table';
 
 /**
  * The "authentication_details" object of the sign-in and token-refresh replies, and the
@@ -22,15 +22,12 @@ const authResponseKeys = {
   preaffiliationLink: field('preaffiliation_link', z.string()),
 };
 
-export const AuthResponseModel = keyTableSchema(authResponseKeys);
+export const { schema: AuthResponseModel, toJson: authResponseModelToJson } =
+  keyTableRecord(authResponseKeys);
 export type AuthResponseModel = z.output<typeof AuthResponseModel>;
 export type AuthResponseJson = z.input<typeof AuthResponseModel>;
 
 /** Reads the object; throws when a key is missing, null or of another type. */
 export function authResponseModelFromJson(json: unknown): AuthResponseModel {
   return AuthResponseModel.parse(json);
-}
-
-export function authResponseModelToJson(model: AuthResponseModel): AuthResponseJson {
-  return keyTableToJson(authResponseKeys, model);
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { BankingInfoEntity } from '../../domain/entities/banking-info-entity';
-import { field, keyTableSchema, keyTableToJson } from './key-table';
+import { field, keyTableRecord } from './key-table';
 
 /** Bank details as the member web services send them ("drawdown_banking_data", "refund_banking_data"). */
 const bankingInfoKeys = {
@@ -11,13 +11,8 @@ const bankingInfoKeys = {
   accountHolder: field('account_holder', z.string()),
 };
 
-export const BankingInfoModel = keyTableSchema(bankingInfoKeys);
+export const { schema: BankingInfoModel, toJson: bankingInfoModelToJson } = keyTableRecord(bankingInfoKeys);
 export type BankingInfoModel = z.output<typeof BankingInfoModel>;
-export type BankingInfoJson = z.input<typeof BankingInfoModel>;
-
-export function bankingInfoModelToJson(model: BankingInfoModel): BankingInfoJson {
-  return keyTableToJson(bankingInfoKeys, model);
-}
 
 export function bankingInfoModelToDomain(model: BankingInfoModel): BankingInfoEntity {
   return Object.freeze({

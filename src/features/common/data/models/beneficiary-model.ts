@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
 import type { BeneficiaryEntity } from '../../domain/entities/beneficiary-entity';
-import { field, keyTableSchema, keyTableToJson } from './key-table';
+import { field, keyTableRecord } from './key-table';
+import { personFieldsFromEntity, personFieldsToDomain } from './person-fields';
 
 /**
  * A beneficiary as the member web services send it (each element of "beneficiaires"). Every
@@ -25,21 +25,8 @@ const beneficiaryKeys = {
   blockageEnd: field('blockage_end', z.string()),
 };
 
-export const BeneficiaryModel = keyTableSchema(beneficiaryKeys);
+export const { schema: BeneficiaryModel, toJson: beneficiaryModelToJson } = keyTableRecord(beneficiaryKeys);
 export type BeneficiaryModel = z.output<typeof BeneficiaryModel>;
-export type BeneficiaryJson = z.input<typeof BeneficiaryModel>;
-
-export function beneficiaryModelFromJson(json: unknown): BeneficiaryModel {
-  return BeneficiaryModel.parse(json);
-}
-
-export function beneficiaryModelToJson(model: BeneficiaryModel): BeneficiaryJson {
-  return keyTableToJson(beneficiaryKeys, model);
-}
-
-function date(text: string): Date | undefined {
-  return ApiFieldConverter.parseDate(text) ?? undefined;
-}
 
 /** Throws `FormatError` when a non-empty date is not "dd/MM/yyyy". */
 export function beneficiaryModelToDomain(model: BeneficiaryModel): BeneficiaryEntity {
@@ -48,17 +35,7 @@ export function beneficiaryModelToDomain(model: BeneficiaryModel): BeneficiaryEn
     relation: model.relation,
     ssAttachment: model.ssAttachment,
     noemie: model.noemie,
-    firstName: model.firstName,
-    lastName: model.lastName,
-    maidenName: model.maidenName,
-    ssNumber: model.ssNumber,
-    blockage: model.blockage,
-    blockingReason: model.blockingReason,
-    birthdate: date(model.birthdate),
-    contractStartDate: date(model.contractStartDate),
-    contractEndDate: date(model.contractEndDate),
-    blockageStart: date(model.blockageStart),
-    blockageEnd: date(model.blockageEnd),
+    ...personFieldsToDomain(model),
   });
 }
 
@@ -68,17 +45,7 @@ export function beneficiaryModelFromEntity(entity: BeneficiaryEntity): Beneficia
     beneficiairyNumber: entity.beneficiairyNumber,
     relation: entity.relation,
     ssAttachment: entity.ssAttachment,
-    contractStartDate: ApiFieldConverter.formatDate(entity.contractStartDate),
-    contractEndDate: ApiFieldConverter.formatDate(entity.contractEndDate),
-    firstName: entity.firstName,
-    lastName: entity.lastName,
-    birthdate: ApiFieldConverter.formatDate(entity.birthdate),
-    maidenName: entity.maidenName,
-    ssNumber: entity.ssNumber,
     noemie: entity.noemie,
-    blockage: entity.blockage,
-    blockingReason: entity.blockingReason,
-    blockageStart: ApiFieldConverter.formatDate(entity.blockageStart),
-    blockageEnd: ApiFieldConverter.formatDate(entity.blockageEnd),
+    ...personFieldsFromEntity(entity),
   };
 }

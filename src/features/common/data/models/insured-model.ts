@@ -18,7 +18,8 @@ import {
   beneficiaryModelToJson,
 } from './beneficiary-model';
 import { jsonInteger, optional, parseAmount } from './json-fields';
-import { field, keyTableSchema, keyTableToJson } from './key-table';
+import { field, keyTableRecord } from './key-table';
+import { personFieldsFromEntity, personFieldsToDomain } from './person-fields';
 
 function isTpCardType(text: string): text is TpCardType {
   return (TP_CARD_TYPES as readonly string[]).includes(text);
@@ -92,24 +93,9 @@ const insuredKeys = {
   wmkClientId: field('wmk_client_id', optional(z.string())),
 };
 
-export const InsuredModel = keyTableSchema(insuredKeys);
+export const { schema: InsuredModel, toJson: insuredModelToJson } = keyTableRecord(insuredKeys);
 export type InsuredModel = z.output<typeof InsuredModel>;
-/** The JSON object "insured" as it is read and written. */
 export type InsuredJson = z.input<typeof InsuredModel>;
-
-/** Reads the JSON object "insured"; throws when a required key is missing, null or mistyped. */
-export function insuredModelFromJson(json: unknown): InsuredModel {
-  return InsuredModel.parse(json);
-}
-
-/** The 45 keys in their fixed order; an absent value is written as null. */
-export function insuredModelToJson(model: InsuredModel): InsuredJson {
-  return keyTableToJson(insuredKeys, model);
-}
-
-function date(text: string | undefined): Date | undefined {
-  return ApiFieldConverter.parseDate(text) ?? undefined;
-}
 
 function flag(value: boolean): string {
   return value ? 'Y' : 'N';
@@ -156,18 +142,8 @@ export function insuredModelToDomain(model: InsuredModel): InsuredEntity {
     viamedisCode: model.viamedisCode,
     maiia: maiiaModelToDomain(model.maiia),
     isAlternativesMedecines: model.isAlternativesMedecines ?? false,
-    firstName: model.firstName,
-    lastName: model.lastName,
-    maidenName: model.maidenName,
-    ssNumber: model.ssNumber,
-    blockage: model.blockage,
-    blockingReason: model.blockingReason,
-    birthdate: date(model.birthdate),
-    contractStartDate: date(model.contractStartDate),
-    contractEndDate: date(model.contractEndDate),
+    ...personFieldsToDomain(model),
     noemieShort: model.noemieShort,
-    blockageStart: date(model.blockageStart),
-    blockageEnd: date(model.blockageEnd),
     insuranceCardPeriod:
       model.insuranceCardPeriod === undefined ? undefined : Object.freeze([...model.insuranceCardPeriod]),
     wmkClientId: undefined,
@@ -209,22 +185,14 @@ export function insuredModelFromEntity(entity: InsuredEntity): InsuredModel {
     santeclairCode: entity.santeclairCode,
     viamedisCode: entity.viamedisCode,
     maiia: maiiaModelFromEntity(entity.maiia),
-    firstName: entity.firstName,
-    lastName: entity.lastName,
-    maidenName: entity.maidenName,
-    ssNumber: entity.ssNumber,
-    blockage: entity.blockage,
-    blockingReason: entity.blockingReason,
+    ...personFieldsFromEntity(entity),
+    // The birth date alone is absent, rather than "", when there is none.
+    birthdate: entity.birthdate === undefined ? undefined : ApiFieldConverter.formatDate(entity.birthdate),
     totalReimbursed: MoneyFormatter.format(entity.totalReimbursed),
     noemieShort: entity.noemieShort,
     tpCardType: tpCardTypeFromInsurerCode(entity.complHealthInsurance),
     insuranceCardPeriod: entity.insuranceCardPeriod,
     isAlternativesMedecines: entity.isAlternativesMedecines,
-    birthdate: entity.birthdate === undefined ? undefined : ApiFieldConverter.formatDate(entity.birthdate),
-    contractStartDate: ApiFieldConverter.formatDate(entity.contractStartDate),
-    contractEndDate: ApiFieldConverter.formatDate(entity.contractEndDate),
-    blockageStart: ApiFieldConverter.formatDate(entity.blockageStart),
-    blockageEnd: ApiFieldConverter.formatDate(entity.blockageEnd),
     wmkClientId: entity.wmkClientId,
   };
 }

@@ -52,3 +52,11 @@ export function keyTableToJson<T extends KeyTable>(table: T, record: RecordOf<T>
   }
   return json as JsonOf<T>;
 }
+
+/** The reader and the writer of a table, for a record module to export under its own names. */
+export function keyTableRecord<T extends KeyTable>(table: T) {
+  return {
+    schema: keyTableSchema(table),
+    toJson: (record: RecordOf<T>): JsonOf<T> => keyTableToJson(table, record),
+  };
+}

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { MaiiaEntity } from '../../domain/tp/maiia-entity';
-import { field, keyTableSchema, keyTableToJson } from '../models/key-table';
+import { field, keyTableRecord } from '../models/key-table';
 
 /** The teleconsultation access as the member web services send it ("cegedim_maiia"). */
 const maiiaKeys = {
@@ -9,13 +9,8 @@ const maiiaKeys = {
   logo: field('logo', z.string()),
 };
 
-export const MaiiaModel = keyTableSchema(maiiaKeys);
+export const { schema: MaiiaModel, toJson: maiiaModelToJson } = keyTableRecord(maiiaKeys);
 export type MaiiaModel = z.output<typeof MaiiaModel>;
-export type MaiiaJson = z.input<typeof MaiiaModel>;
-
-export function maiiaModelToJson(model: MaiiaModel): MaiiaJson {
-  return keyTableToJson(maiiaKeys, model);
-}
 
 export function maiiaModelToDomain(model: MaiiaModel): MaiiaEntity {
   return Object.freeze({ access: model.access, url: model.url, logo: model.logo });
