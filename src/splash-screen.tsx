@@ -7,7 +7,8 @@ import { clock } from './core/time/clock';
 import { AppColors } from './core/widgets/app-colors';
 import { updatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { UpdateCubit } from './features/update/presentation/cubit/update-cubit';
-import { NoUpdateAvailable, UpdateAvailable } from './features/update/presentation/cubit/update-state';
+import { NoUpdateAvailable } from './features/update/presentation/cubit/update-state';
+import { unreachable } from './core/util/unreachable';
 import { log } from './core/log';
 
 /** The splash's timeline, in milliseconds. */
@@ -82,14 +83,21 @@ export function SplashScreen({
   }, [after]);
 
   useCubitListener(updateCubit, (state) => {
-    if (state instanceof UpdateAvailable) {
-      void navigator.pushReplacement(
-        '/update',
-        updatePageParameters(state.isRequired, state.updateInfo, '/login', null),
-      );
-    } else if (state instanceof NoUpdateAvailable && displayEnded.current) {
-      // The gate answered after the display time: the fade starts now.
-      startFade();
+    switch (state.kind) {
+      case 'UpdateAvailable':
+        void navigator.pushReplacement(
+          '/update',
+          updatePageParameters(state.isRequired, state.updateInfo, '/login', null),
+        );
+        return;
+      case 'NoUpdateAvailable':
+        // The gate answered after the display time: the fade starts now.
+        if (displayEnded.current) startFade();
+        return;
+      case 'UpdateLoading':
+        return;
+      default:
+        unreachable(state);
     }
   });
 

@@ -4,28 +4,27 @@ import { isMaintenanceMessage, type AuthMessageEntity } from '../../domain/entit
 import type { GetAuthMessageUseCase } from '../../domain/usecases/get-auth-message-use-case';
 import { log } from '../../../../core/log';
 
-export abstract class AuthMessageState {}
-
 /** The initial state, until the single fetch completes. */
-export class AuthMessageLoading extends AuthMessageState {
-  declare private readonly authMessageLoadingBrand: void;
+export class AuthMessageLoading {
+  readonly kind = 'AuthMessageLoading' as const;
 }
 
 /** No banner (no message, or the phone is offline). */
-export class NoAuthMessage extends AuthMessageState {
-  declare private readonly noAuthMessageBrand: void;
+export class NoAuthMessage {
+  readonly kind = 'NoAuthMessage' as const;
 }
 
-export class AuthMessageLoaded extends AuthMessageState {
-  constructor(readonly authMessage: AuthMessageEntity) {
-    super();
-  }
+export class AuthMessageLoaded {
+  readonly kind = 'AuthMessageLoaded' as const;
+  constructor(readonly authMessage: AuthMessageEntity) {}
 }
 
 /**
  * The message of the day above the sign-in form. The page fetches it once, when it mounts;
  * `blocksSignIn` tells both sign-in buttons to show "LOGIN.BLOCK.MESSAGE" instead of signing in.
  */
+export type AuthMessageState = AuthMessageLoading | NoAuthMessage | AuthMessageLoaded;
+
 export class AuthMessageCubit extends Cubit<AuthMessageState> {
   constructor(private readonly getAuthMessageUseCase: GetAuthMessageUseCase) {
     super(new AuthMessageLoading());

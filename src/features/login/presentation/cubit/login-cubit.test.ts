@@ -88,9 +88,9 @@ function setup(options: Setup = {}) {
   return { cubit, states, log, login, biometric };
 }
 
-/** A readable summary of a state: its class and fields. */
+/** A readable summary of a state: its kind and fields. */
 function describeState(state: LoginState): unknown {
-  return { kind: state.constructor.name, ...state };
+  return { ...state };
 }
 
 beforeEach(() => {

@@ -14,6 +14,7 @@ import type { NavigatorController, RouteFactory } from '../../../../../core/navi
 import { NestedNavigators } from '../../../../../core/nested-navigators/nested-navigators';
 import type { AppLifecycle } from '../../../../../core/platform/app-lifecycle/app-lifecycle';
 import { sl } from '../../../../../core/service-locator/service-locator';
+import { unreachable } from '../../../../../core/util/unreachable';
 import { showAppChoiceDialog } from '../../../../../core/widgets/app-choice-dialog';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../../core/widgets/app-dialog';
@@ -22,17 +23,8 @@ import { FullScreenLoader } from '../../../../../core/widgets/full-screen-loader
 import { QuorviBottomNavigationBar } from '../../../../../core/widgets/quorvi-bottom-navigation-bar';
 import { buildTabList, NavigatorTabs } from '../../../../../tabs';
 import { LoaderCubit, LoaderDisplayed } from '../../cubit/loader-cubit';
-import {
-  DeniedError,
-  MainCubit,
-  MainDisplayEula,
-  MainDisplayTracking,
-  MainError,
-  MainLoaded,
-  MainNeedEmailConfirmation,
-  TokenExpiredError,
-  type MainState,
-} from '../cubit/main-cubit';
+import type { MainLoaded} from '../cubit/main-cubit';
+import { MainCubit, type MainState } from '../cubit/main-cubit';
 import { AppBarQuorvi } from '../widgets/app-bar-quorvi';
 import { EulaWidget } from '../../widgets/eula-widget';
 import { FirebaseReconfirmWidget } from '../../widgets/firebase-reconfirm-widget';
@@ -333,11 +325,24 @@ export function MainPage({
   );
 
   useCubitListener(mainCubit, (state) => {
-    if (state instanceof TokenExpiredError || state instanceof DeniedError) {
-      void rootNavigator.pushReplacement(loginRoute);
-      void showAppDialog(translate(state.message));
-    } else if (state instanceof MainError) {
-      void showAppDialog(translate(state.message));
+    switch (state.kind) {
+      case 'TokenExpiredError':
+      case 'DeniedError':
+        void rootNavigator.pushReplacement(loginRoute);
+        void showAppDialog(translate(state.message));
+        return;
+      case 'MainError':
+        void showAppDialog(translate(state.message));
+        return;
+      // The page draws these.
+      case 'MainLoading':
+      case 'MainLoaded':
+      case 'MainNeedEmailConfirmation':
+      case 'MainDisplayEula':
+      case 'MainDisplayTracking':
+        return;
+      default:
+        unreachable(state);
     }
   });
 
@@ -349,29 +354,41 @@ export function MainPage({
   const state: MainState = useCubitState(mainCubit);
 
   let body: ReactNode;
-  if (state instanceof MainLoaded) {
-    body = (
-      <LoadedShell
-        loaded={state}
-        imageFile={imageFile}
-        shellControllers={extensions.shellControllers ?? noControllers}
-        onFirstBuild={onFirstBuild}
-        onUserInteraction={onUserInteraction}
-        onRootWillPop={onLoggedWillPop}
-        generateRoute={generateRoute}
-        appBar={views.appBar()}
-        loaderCubit={loaderCubit}
-        ReviewPrompt={extensions.ReviewPrompt}
-      />
-    );
-  } else if (state instanceof MainDisplayEula) {
-    body = <GatedView onWillPop={onLoggedWillPop}>{views.eulaPanel()}</GatedView>;
-  } else if (state instanceof MainDisplayTracking) {
-    body = <GatedView onWillPop={onLoggedWillPop}>{views.trackingPanel()}</GatedView>;
-  } else if (state instanceof MainNeedEmailConfirmation) {
-    body = <GatedView onWillPop={onLoggedWillPop}>{emailConfirmationPage()}</GatedView>;
-  } else {
-    body = <MainSpinner />;
+  switch (state.kind) {
+    case 'MainLoaded':
+      body = (
+        <LoadedShell
+          loaded={state}
+          imageFile={imageFile}
+          shellControllers={extensions.shellControllers ?? noControllers}
+          onFirstBuild={onFirstBuild}
+          onUserInteraction={onUserInteraction}
+          onRootWillPop={onLoggedWillPop}
+          generateRoute={generateRoute}
+          appBar={views.appBar()}
+          loaderCubit={loaderCubit}
+          ReviewPrompt={extensions.ReviewPrompt}
+        />
+      );
+      break;
+    case 'MainDisplayEula':
+      body = <GatedView onWillPop={onLoggedWillPop}>{views.eulaPanel()}</GatedView>;
+      break;
+    case 'MainDisplayTracking':
+      body = <GatedView onWillPop={onLoggedWillPop}>{views.trackingPanel()}</GatedView>;
+      break;
+    case 'MainNeedEmailConfirmation':
+      body = <GatedView onWillPop={onLoggedWillPop}>{emailConfirmationPage()}</GatedView>;
+      break;
+    // The spinner while the dashboard loads, and under the error dialogs.
+    case 'MainLoading':
+    case 'MainError':
+    case 'DeniedError':
+    case 'TokenExpiredError':
+      body = <MainSpinner />;
+      break;
+    default:
+      body = unreachable(state);
   }
 
   return (
