@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { demoPassword } from '../dev/member-api/demo-data/demo-accounts';
 import { demoInsuredNumber } from '../dev/member-api/demo-data/demo-member';
 
@@ -27,4 +27,53 @@ export async function splashAnimationLoaded(page: Page): Promise<void> {
 export async function playOutSplash(page: Page): Promise<void> {
   await splashAnimationLoaded(page);
   await page.clock.runFor(5_000);
+}
+
+export const signInHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Connexion à votre espace adhérent' });
+export const passwordField = (page: Page) => page.getByLabel('Mot de passe', { exact: true });
+export const termsPanel = (page: Page) =>
+  page.getByRole('dialog', { name: "Conditions générales d'utilisation" });
+export const tabShell = (page: Page) => page.getByTestId('tab-shell');
+export const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
+export const homeTab = (page: Page) => page.getByRole('main', { name: 'Accueil' });
+
+/**
+ * Opens the app with the demo identifier remembered on the phone (so the sign-in asks for the
+ * password alone) and lets the splash play out over the sign-in page.
+ */
+export async function openSignIn(page: Page, clock: { time?: Date } = {}) {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    `${preferencesPrefix}SAVED_ID_CACHE_KEY`,
+    JSON.stringify(demoMember.id),
+  ] as const);
+  await page.clock.install(clock);
+  await page.goto('/');
+  await playOutSplash(page);
+  await expect(signInHeading(page)).toBeVisible();
+}
+
+/** Signs the demo member in from the sign-in page. */
+export async function signIn(page: Page) {
+  await passwordField(page).fill(demoMember.password);
+  await passwordField(page).press('Enter');
+}
+
+/** Ticks the terms box of the terms panel and submits it. */
+export async function acceptTerms(page: Page) {
+  const panel = termsPanel(page);
+  await expect(panel).toBeVisible();
+  const submit = panel.getByRole('button', { name: 'Valider', exact: true });
+  await expect(submit).toBeDisabled();
+  await panel.getByRole('checkbox', { name: /J'ai lu et j'accepte les conditions générales/ }).check();
+  await submit.click();
+}
+
+/** From a fresh start to the shell of the demo member (first sign-in on this phone). */
+export async function reachShell(page: Page, clock: { time?: Date } = {}) {
+  await openSignIn(page, clock);
+  await signIn(page);
+  await acceptTerms(page);
+  await expect(tabShell(page)).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 }

@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
+import {
+  acceptTerms,
+  bottomBar,
+  homeTab,
+  openSignIn,
+  playOutSplash,
+  preferencesPrefix,
+  reachShell,
+  signIn,
+  signInHeading,
+  tabShell,
+  termsPanel,
+  watchErrors,
+} from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** The demo member's name as the app shows it. */
@@ -7,54 +20,6 @@ const demoMemberName = /Mathieu Girard/i;
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine = /^console: Failed to load resource: the server responded with a status of 401/;
-
-const signInHeading = (page: Page) =>
-  page.getByRole('heading', { name: 'Connexion à votre espace adhérent' });
-const passwordField = (page: Page) => page.getByLabel('Mot de passe', { exact: true });
-const termsPanel = (page: Page) => page.getByRole('dialog', { name: "Conditions générales d'utilisation" });
-const tabShell = (page: Page) => page.getByTestId('tab-shell');
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
-const homeTab = (page: Page) => page.getByRole('main', { name: 'Accueil' });
-
-/**
- * Opens the app with the demo identifier remembered on the phone (so the sign-in asks for the
- * password alone) and lets the splash play out over the sign-in page.
- */
-async function openSignIn(page: Page) {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-    `${preferencesPrefix}SAVED_ID_CACHE_KEY`,
-    JSON.stringify(demoMember.id),
-  ] as const);
-  await page.clock.install();
-  await page.goto('/');
-  await playOutSplash(page);
-  await expect(signInHeading(page)).toBeVisible();
-}
-
-/** Signs the demo member in from the sign-in page. */
-async function signIn(page: Page) {
-  await passwordField(page).fill(demoMember.password);
-  await passwordField(page).press('Enter');
-}
-
-/** Ticks the terms box of the terms panel and submits it. */
-async function acceptTerms(page: Page) {
-  const panel = termsPanel(page);
-  await expect(panel).toBeVisible();
-  const submit = panel.getByRole('button', { name: 'Valider', exact: true });
-  await expect(submit).toBeDisabled();
-  await panel.getByRole('checkbox', { name: /J'ai lu et j'accepte les conditions générales/ }).check();
-  await submit.click();
-}
-
-/** From a fresh start to the shell of the demo member (first sign-in on this phone). */
-async function reachShell(page: Page) {
-  await openSignIn(page);
-  await signIn(page);
-  await acceptTerms(page);
-  await expect(tabShell(page)).toBeVisible();
-  await expect(homeTab(page)).toBeVisible();
-}
 
 /** Makes the page look hidden (another app in front) or visible again, as the browser tells it. */
 async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {

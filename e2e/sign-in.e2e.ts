@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
@@ -72,6 +73,7 @@ test('the splash gives way to the sign-in form', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Première connexion ou mot de passe oublié' })).toBeVisible();
   // No biometrics on this phone: no biometric button.
   await expect(biometricButton(page)).toHaveCount(0);
+  await expectAccessible(page, 'sign-in form, empty');
   expect(errors).toEqual([]);
 });
 

@@ -4,13 +4,17 @@
 // - the JavaScript loaded until the sign-in form can be used, gzipped;
 // - the time from the start of navigation until then (the splash included);
 // - the time from the tap on "Se connecter" to the first paint of the signed-in shell.
-// Prints each run and the median. Not a test: `npm test` does not run it.
-// BENCH_RUNS sets the number of runs (5 by default); BENCH_SKIP_BUILD=1 reuses dist/.
+// Prints each run and the median. Then, in the same browser and CPU slowdown, it times one
+// filtering of the reimbursement list state on 5,000 generated lines (a person, a care period and
+// one amount, then the sort; scripts/bench-cases/reimbursement-filter.ts, bundled here) and prints
+// the median of 20 runs. Not a test: `npm test` does not run it.
+// BENCH_RUNS sets the number of start-up runs (5 by default); BENCH_SKIP_BUILD=1 reuses dist/.
 /* global window, document, HTMLInputElement, MutationObserver, requestAnimationFrame -- in the page */
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import { findChromium, repositoryRoot, runOrExit } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -139,13 +143,53 @@ async function measure(browser, baseURL) {
   return { scriptBytes, interactiveAt, signInToShell };
 }
 
+const filterRuns = 20;
+const filterLines = 5000;
+
+/** The reimbursement filter case as one script for the page, exposing `ReimbursementFilterBench`. */
+async function bundleFilterCase() {
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: `${repositoryRoot}/scripts/bench-cases/reimbursement-filter.ts`,
+        formats: ['iife'],
+        name: 'ReimbursementFilterBench',
+      },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  return result.output[0].code;
+}
+
+/** The timings of the filter case, in a page of its own at the same CPU slowdown. */
+async function measureFilter(browser, script) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addScriptTag({ content: script });
+  const timings = await page.evaluate(
+    ({ runs, lines }) => window.ReimbursementFilterBench.timeFilter(runs, lines),
+    { runs: filterRuns, lines: filterLines },
+  );
+  await context.close();
+  return timings;
+}
+
+const filterScript = await bundleFilterCase();
 const { baseURL, child } = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const results = [];
+let filterTimings = [];
 try {
+  filterTimings = await measureFilter(browser, filterScript);
   for (let i = 1; i <= runs; i++) {
     const result = await measure(browser, baseURL);
     results.push(result);
@@ -170,4 +214,8 @@ console.log(
 );
 console.log(
   `  Time from the sign-in tap to the shell's first paint: ${Math.round(median(results.map((r) => r.signInToShell)))} ms`,
+);
+console.log(
+  `  Reimbursement list filter on ${filterLines.toLocaleString('en')} lines (a person, dates, one amount, then the sort): ` +
+    `${median(filterTimings).toFixed(1)} ms, median of ${filterRuns} runs (target: at most 16 ms)`,
 );

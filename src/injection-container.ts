@@ -6,6 +6,8 @@
  */
 import { sl } from './core/service-locator/service-locator';
 import { settings } from './core/constants/settings';
+import { registerAccountActivation } from './features/account-activation/account-activation-registrations';
+import { registerPasswordChange } from './features/password-change/password-change-registrations';
 import { createPathProvider, resolveAppDirectories } from './core/platform/paths/path-provider';
 import { DocumentsDirectoryToken, TemporaryDirectoryToken } from './core/platform/paths/app-directory-tokens';
 import { CachedPreferencesStore } from './core/platform/preferences/cached-preferences-store';
@@ -72,6 +74,7 @@ import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
+import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -92,6 +95,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerLogin();
   registerEmailConfirmation();
   registerUpdate();
+  registerAccountActivation();
+  registerPasswordChange();
+  registerReimbursements();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

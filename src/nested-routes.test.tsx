@@ -1,6 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
+import userEvent from '@testing-library/user-event';
+import { Navigator } from './core/navigation/navigator';
+import { NavigatorController } from './core/navigation/navigator-controller';
+import { sl } from './core/service-locator/service-locator';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { line } from './features/reimbursements/presentation/cubit/reimbursement-fixtures';
+import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
 
 const allNames = Object.values(NestedRouteNames);
@@ -13,15 +19,41 @@ describe('NestedRoutes', () => {
     );
   });
 
+  /** The argument a route needs to build its page. */
+  const argumentsOf: Partial<Record<string, unknown>> = {
+    '/reimbursement/detail': { reimbursement: line(), isFromMain: false },
+  };
+  beforeEach(() => {
+    const unused = {} as never;
+    sl.registerFactory(PasswordChangeCubit, () => new PasswordChangeCubit(unused));
+  });
+  afterEach(() => sl.reset());
+
   it.each(allNames)('resolves %s to a page', (name) => {
-    const page = NestedRoutes.generateRoute({ name });
+    const page = NestedRoutes.generateRoute({ name, arguments: argumentsOf[name] });
     expect(isValidElement(page)).toBe(true);
     if (!isValidElement(page)) return;
     expect(page.type).not.toBe(EmptyPage);
     if (page.type === PlaceholderPage) {
-      render(page);
+      render(<Navigator controller={new NavigatorController(() => page, [{ name }])} />);
       expect(screen.getByRole('heading', { level: 1 }).textContent).not.toBe('');
     }
+  });
+
+  it.each([undefined, true, { reimbursement: {}, isFromMain: false }])(
+    'gives an empty page for the detail with the argument %o',
+    (argument) => {
+      const page = NestedRoutes.generateRoute({ name: '/reimbursement/detail', arguments: argument });
+      expect(isValidElement(page) && page.type).toBe(EmptyPage);
+    },
+  );
+  it('shows the password row on the settings placeholder, which opens the password change', async () => {
+    const controller = new NavigatorController(NestedRoutes.generateRoute, [
+      { name: NestedRouteNames.settings },
+    ]);
+    render(<Navigator controller={controller} />);
+    await userEvent.click(screen.getByRole('button', { name: /^SETTINGS.PASSWORD/ }));
+    expect(controller.entries.map((e) => e.settings.name)).toEqual(['/settings', '/passwordChange']);
   });
 
   it.each(['/more', '/', '/nowhere', '/Home', '/home/', '/searchInstitution'])(

@@ -1,6 +1,25 @@
 import type { ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
+import { lazyPage } from './core/widgets/lazy-page';
+import { sl } from './core/service-locator/service-locator';
+import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
+import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
+import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
+import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
+
+const PasswordChangePage = lazyPage(
+  () => import('./features/password-change/presentation/pages/password-change-page'),
+);
+const ReimbursementListPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
+);
+const ReimbursementDistributionPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
+);
+const DetailReimbursementPage = lazyPage(
+  () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
+);
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -42,12 +61,16 @@ export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRoute
  * Titles of the screens that this version does not have yet, shown by a placeholder page.
  * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
  */
-const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
+/** The routes whose pages are built. */
+type BuiltRouteName =
+  | typeof NestedRouteNames.passwordChange
+  | typeof NestedRouteNames.reimbursement
+  | typeof NestedRouteNames.reimbursementDistribution
+  | typeof NestedRouteNames.reimbursementDetail;
+
+const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
-  '/reimbursement': 'Remboursements',
-  '/reimbursement/distribution': 'Répartition des remboursements',
-  '/reimbursement/detail': 'Détail du remboursement',
   '/news': 'Actualités',
   '/requests': 'Demandes',
   '/requests/form': 'Formulaire de demande',
@@ -65,7 +88,6 @@ const placeholderTitles: Readonly<Record<NestedRouteName, string>> = {
   '/about/copyright': 'Droits d’auteur',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/passwordChange': 'Changement de mot de passe',
   '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
@@ -80,7 +102,7 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function isNestedRouteName(name: string): name is NestedRouteName {
+function isPlaceholderRouteName(name: string): name is keyof typeof placeholderTitles {
   return Object.hasOwn(placeholderTitles, name);
 }
 
@@ -91,10 +113,29 @@ export class NestedRoutes {
     return NestedRoutes.buildPage(settings.name, settings.arguments);
   }
 
-  private static buildPage(name: string, _args: unknown): ReactNode {
+  private static buildPage(name: string, args: unknown): ReactNode {
     // Pages are built here as their features land, each with its argument (and a new
     // controller from the service locator where the page takes one).
-    if (isNestedRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
+    switch (name) {
+      case NestedRouteNames.passwordChange:
+        return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
+      case NestedRouteNames.reimbursement:
+        return <ReimbursementListPage createCubit={() => sl.get(ReimbursementListCubit)} />;
+      case NestedRouteNames.reimbursementDistribution:
+        // Its optional argument (true from the home page) changes nothing.
+        return <ReimbursementDistributionPage />;
+      case NestedRouteNames.reimbursementDetail:
+        if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
+        return <DetailReimbursementPage parameters={args} />;
+      case NestedRouteNames.settings:
+        // Until the settings page lands: its password row only.
+        return (
+          <PlaceholderPage title={placeholderTitles[name]}>
+            <PasswordSettingsRow />
+          </PlaceholderPage>
+        );
+    }
+    if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
 }

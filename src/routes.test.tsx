@@ -1,5 +1,7 @@
 import { FakeDeepLinkSource } from './core/platform/deep-links/fake-deep-link-source';
 import { useClockForTesting, systemClock } from './core/time/clock';
+import { sl } from './core/service-locator/service-locator';
+import { AccountActivationStep2Cubit } from './features/account-activation/presentation/cubit/account-activation-step2-cubit';
 import { Routes, RootRouteNames } from './routes';
 
 const activationLink = 'https://adherent.quorvi.example/activation';
@@ -11,7 +13,11 @@ function names(routes: Routes) {
 describe('Routes deep links', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    // Step 2 takes a new controller from the service locator; nothing here runs it.
+    const unused = {} as never;
+    sl.registerFactory(AccountActivationStep2Cubit, () => new AccountActivationStep2Cubit(unused, unused));
   });
+  afterEach(() => sl.reset());
 
   it('makes the root stack sign-in with step 2 on top, whatever was shown', async () => {
     const routes = new Routes(new FakeDeepLinkSource(), activationLink);
@@ -21,6 +27,8 @@ describe('Routes deep links', () => {
     await routes.handleDeepLinkUri(`${activationLink}?token=abc&userId=42&token=other`);
     expect(names(routes)).toEqual([RootRouteNames.login, RootRouteNames.activationStep2]);
     expect(routes.navigator.current?.arguments).toEqual({ token: 'abc', userId: '42' });
+    expect(String(routes.navigator.current?.arguments)).not.toMatch(/abc|42/);
+    expect(JSON.stringify(routes.navigator.current?.arguments)).not.toMatch(/abc|42/);
   });
 
   it('opens step 2 with an absent token for a link with only "userId"', async () => {

@@ -1,30 +1,56 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
-import { accountActivationStep2PageParameters } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import {
+  accountActivationStep2PageParameters,
+  AccountActivationStep2PageParametersEntity,
+} from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
+import { AccountActivationStep2Cubit } from './features/account-activation/presentation/cubit/account-activation-step2-cubit';
+import { lazyPage } from './core/widgets/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import { MainPage, type MainPageExtensions } from './features/common/presentation/main/pages/main-page';
+import type {
+  MainPageExtensions,
+  ProvidedController,
+} from './features/common/presentation/main/pages/main-page';
+import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
-import { NestedRoutes } from './nested-routes';
 import { log } from './core/log';
+import { AppSpinner } from './core/widgets/app-spinner';
+
+/** The signed-in shell, loaded with its route. */
+const MainPageRoute = lazy(() => import('./main-page-route'));
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` and `ReimbursementsCubit` (page controllers), `RequestsCubit` and
- * `TpCardCubit` (shell controllers, new ones for every shell built), and the review prompt.
+ * `AppReviewCubit` (page controller), `RequestsCubit` and `TpCardCubit` (shell controllers, new
+ * ones for every shell built), and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
-  pageControllers: [],
+  pageControllers: [
+    // One load per main page, kept when the shell is built again.
+    {
+      type: ReimbursementsCubit,
+      create: () => sl.get(ReimbursementsCubit),
+      start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
+    } satisfies ProvidedController,
+  ],
   shellControllers: [],
 };
+
+const AccountActivationStep1Page = lazyPage(
+  () => import('./features/account-activation/presentation/pages/account-activation-step1-page'),
+);
+const AccountActivationStep2Page = lazyPage(
+  () => import('./features/account-activation/presentation/pages/account-activation-step2-page'),
+);
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -68,18 +94,20 @@ export class Routes {
         return <UpdatePage parameters={args} />;
       case RootRouteNames.main:
         return (
-          <MainPage
-            imageFile={typeof args === 'string' && args !== '' ? args : undefined}
-            emailConfirmationPage={() => <EmailConfirmationPage />}
-            appLifecycle={sl.get(AppLifecycleToken)}
-            extensions={mainPageExtensions}
-            generateRoute={NestedRoutes.generateRoute}
-          />
+          <Suspense fallback={<AppSpinner />}>
+            <MainPageRoute
+              imageFile={typeof args === 'string' && args !== '' ? args : undefined}
+              emailConfirmationPage={() => <EmailConfirmationPage />}
+              appLifecycle={sl.get(AppLifecycleToken)}
+              extensions={mainPageExtensions}
+            />
+          </Suspense>
         );
       case RootRouteNames.activationStep1:
-        return <PlaceholderPage title="Activation du compte" />;
+        return <AccountActivationStep1Page />;
       case RootRouteNames.activationStep2:
-        return <PlaceholderPage title="Activation du compte" />;
+        if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
+        return <AccountActivationStep2Page parameters={args} cubit={sl.get(AccountActivationStep2Cubit)} />;
       case RootRouteNames.cameraPreview:
         return <PlaceholderPage title="Aperçu de la photo" />;
       default:

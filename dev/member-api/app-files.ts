@@ -22,12 +22,15 @@ const missingAppPage = `<!doctype html>
 `;
 
 /**
- * The built app, served from `distDir` at "/" ("/" answers with index.html). Without a build,
+ * The built app, served from `distDir` at "/" ("/" and "/activation", the path of the demo
+ * activation links, answer with index.html). Without a build,
  * "/" answers 503 with a page saying how to make one.
  */
 export const appFilesPlugin: FastifyPluginAsync<{ distDir: string }> = async (app, { distDir }) => {
   if (hasBuiltApp(distDir)) {
     await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+    // Activation links open the app on this path; the app reads the link from its own address.
+    app.get('/activation', async (_request, reply) => reply.sendFile('index.html'));
     return;
   }
   app.get('/', async (_request, reply) =>

@@ -31,6 +31,11 @@ import type { DemoSessions } from './demo-state';
 import { buildStandInForEachTest, webServicesHeaders } from './injected-stand-in';
 import { demoSettings } from './stand-in-settings';
 import { dashboardScenario } from './web-services/dashboard';
+import { reimbursementsScenario } from './web-services/reimbursements';
+import {
+  reimbursementResponseModelFromJson,
+  reimbursementResponseModelToDomain,
+} from '../../src/features/reimbursements/data/models/reimbursement-response-model';
 import { demoMemberState, memberCardProviderScenario } from './web-services/demo-member-state';
 import { documentDownloadScenario, traversalFileName } from './web-services/documents';
 import {
@@ -434,5 +439,62 @@ describe('the demo documents', () => {
     const text = buildPdf('Relevé (copie)', ['Élodie – 12,50 €']).toString('latin1');
     expect(text).toContain('(Relev\xe9 \\(copie\\)) Tj');
     expect(text).toContain("(\xc9lodie \x96 12,50 \x80) '");
+  });
+});
+
+describe('the demo reimbursement history, read by the app', () => {
+  async function history() {
+    const response = await call('POST', '/reimbursement/');
+    expect(response.statusCode).toBe(200);
+    return reimbursementResponseModelToDomain(reimbursementResponseModelFromJson(response.json()));
+  }
+
+  it('sends the 44 lines newest refund first, and the years 2026 to 2022', async () => {
+    const entity = await history();
+    expect(entity.reimbursements.map((line) => line.settlementNumber)).toEqual(
+      demoReimbursements.map((line) => line.settlement_number),
+    );
+    expect(entity.statistics.map((entry) => entry.year)).toEqual([2026, 2025, 2024, 2023, 2022]);
+    expect(entity.stateTypes.length).toBeGreaterThan(0);
+    expect(new Set(entity.treatementTypes)).toEqual(
+      new Set(entity.reimbursements.map((l) => l.treatementType)),
+    );
+  });
+
+  it('sums each year from its lines: counts, totals and ratios adding up to 100', async () => {
+    const entity = await history();
+    for (const entry of entity.statistics.slice(0, 3)) {
+      const lines = entity.reimbursements.filter((line) => line.treatementDate.getFullYear() === entry.year);
+      expect(entry.reimbursementCount, String(entry.year)).toBe(lines.length);
+      const groups = entry.groups.filter((group) => group !== null);
+      expect(cents(groups.reduce((sum, group) => sum + group.amount, 0))).toBe(
+        cents(entry.totalRefund ?? -1),
+      );
+      expect(groups.reduce((sum, group) => sum + group.ratio, 0)).toBeCloseTo(100, 0);
+    }
+  });
+
+  it('has a null element and a share without group in 2025, no data in 2023, and older lines counted in 2022', async () => {
+    const [, y2025, , y2023, y2022] = (await history()).statistics;
+    expect(y2025.groups).toContain(null);
+    expect(y2025.groups.some((group) => group !== null && group.group === undefined)).toBe(true);
+    expect(y2023).toEqual({ year: 2023, groups: [], totalRefund: undefined, reimbursementCount: undefined });
+    expect(y2022.reimbursementCount).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([
+    ['malformed-date', 200],
+    ['malformed-amount', 200],
+    ['missing-key', 200],
+    ['not-json', 200],
+    ['server-error', 500],
+  ])('follows the reimbursement scenario %s', async (name, status) => {
+    scenario(reimbursementsScenario, name);
+    const response = await call('POST', '/reimbursement/');
+    expect(response.statusCode).toBe(status);
+    if (status !== 200 || name === 'not-json') return;
+    expect(() =>
+      reimbursementResponseModelToDomain(reimbursementResponseModelFromJson(response.json())),
+    ).toThrow();
   });
 });

@@ -158,3 +158,17 @@ export function standInMainRepository(standIn: StandInHarness): MainRepositoryIm
 
 /** A remote data source with nothing of its own, to exercise the shared requests. */
 export class RemoteDataSourceProbe extends RemoteDataSource {}
+
+/**
+ * Makes the jsdom page of the calling test come from `origin`, so that requests through the
+ * browser's XMLHttpRequest (axios' adapter in the browser) to the stand-in are same-origin, as
+ * they are in the demo build. jsdom keeps the origin it started with for its requests, so both
+ * the page's address and that origin change.
+ */
+export function servePageFrom(origin: string): void {
+  const dom = (globalThis as { jsdom?: { reconfigure(settings: { url: string }): void; window: object } })
+    .jsdom;
+  if (dom === undefined) throw new Error('servePageFrom needs the jsdom environment');
+  dom.reconfigure({ url: `${origin}/` });
+  (dom.window as { _origin?: string })._origin = origin;
+}

@@ -42,3 +42,20 @@ export const demoPreaffiliationAccount: DemoAccount = {
 };
 
 export const demoAccounts: readonly DemoAccount[] = [demoMemberAccount, demoPreaffiliationAccount];
+
+/**
+ * A member whose account is not activated yet: no password, so the sign-in refuses him; the
+ * activation's first step knows his number and birth date, and the demo link opens its second
+ * step for him.
+ */
+export const demoInactiveAccount = {
+  insuredNumber: '00458377',
+  birthdate: '14/02/1985',
+  /** The token of the demo activation link (a demo value, printed in the README). */
+  activationToken: 'demo-activation-7f3c9a',
+  /** The token id the token check answers for that link. */
+  tokenId: 'act-4b1d8e20',
+} as const;
+
+/** The path of the demo activation link, with its query: open it on the stand-in's origin. */
+export const demoActivationLinkPath = `/activation?token=${demoInactiveAccount.activationToken}&userId=${demoInactiveAccount.insuredNumber}`;

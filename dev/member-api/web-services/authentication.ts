@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { demoAccounts } from '../demo-data/demo-accounts';
+import { currentPasswordDigest } from './password-update';
 import type { StandInContext } from '../stand-in-context';
 import { authenticationDetails, refusedAuthentication } from './authentication-details';
 
@@ -39,7 +40,10 @@ export const authenticationArea: FastifyPluginAsync<StandInContext> = async (app
     }
     const { id, password } = body;
     const account = demoAccounts.find((a) => a.identifiers.includes(id));
-    if (account === undefined || account.passwordDigest !== password) {
+    if (
+      account === undefined ||
+      currentPasswordDigest(state, account.policyHolderNumber, account.passwordDigest) !== password
+    ) {
       return refusedAuthentication(wrongCredentialsCode, wrongCredentialsMessage);
     }
     // The tokens' subject is the policy-holder number, which a renewal answers.

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
+import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
@@ -7,6 +8,8 @@ import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
+import { passwordUpdateArea } from './password-update';
+import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
 import { trackingPreferencesArea } from './tracking-preferences';
 
@@ -20,6 +23,9 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   trackingPreferencesArea,
   documentsArea,
   emailUpdateArea,
+  accountActivationArea,
+  passwordUpdateArea,
+  reimbursementsArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';

@@ -66,13 +66,16 @@ export async function mapExceptions<T>(
 
 /**
  * The ladder of a repository operation that needs the network: offline gives `OfflineFailure`
- * without calling; otherwise `call` runs with its errors mapped as by `mapExceptions`.
+ * without calling; otherwise `call` runs. The errors of both, the connectivity check's
+ * included, are mapped as by `mapExceptions`.
  */
 export async function callWhenOnline<T>(
   networkInfo: NetworkInfo,
   call: () => Promise<Either<Failure, T>>,
   mappings: readonly FailureMapping[],
 ): Promise<Either<Failure, T>> {
-  if (!(await networkInfo.isConnected())) return left(new OfflineFailure());
-  return mapExceptions(call, mappings);
+  return mapExceptions(async () => {
+    if (!(await networkInfo.isConnected())) return left(new OfflineFailure());
+    return call();
+  }, mappings);
 }

@@ -39,6 +39,9 @@ const KEYS: ReadonlyArray<readonly [abstract new (...args: never[]) => Failure, 
 export class ErrorMessage {
   private constructor() {}
 
+  /** The text shown for an error that no failure describes (something threw unexpectedly). */
+  static readonly unexpected = 'ERROR.UNEXPECTED';
+
   /**
    * The text shown for a failure: a translation key, a text written by the server, or several
    * server texts, one per line behind a bullet. Never throws.

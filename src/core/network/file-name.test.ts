@@ -1,7 +1,7 @@
 import { FileNotFoundException } from '../error/exceptions';
 import { MemoryFileSystem } from '../platform/file-system/memory-file-system';
 import { ApiEndpoints } from './api-endpoints';
-import { fileNameRegExp, safeFileName } from './file-name';
+import { fileNameRegExp, joinFileName, maxFileNameLength, openedPath, safeFileName } from './file-name';
 import { HttpClient } from './http-client';
 import { joinUrl } from './join-url';
 import { RemoteDataSource } from './remote-data-source';
@@ -60,7 +60,7 @@ describe('getFilePath', () => {
     [
       'a name with a control character',
       { 'content-disposition': 'attachment; filename="a\u0000b\u001b.pdf"' },
-      '/tmp/ab.pdf',
+      '/tmp/a_b_.pdf',
     ],
   ])('with %s', (_case, headers, expected) => {
     expect(probe.getFilePath(headers, '/tmp')).toBe(expected);
@@ -91,8 +91,103 @@ describe('safeFileName', () => {
     ['...', ''],
     ['../', ''],
     ['  spaced.pdf ', 'spaced.pdf'],
+    ['Relevé (mars 2025) - n°12_v2.pdf', 'Relevé (mars 2025) - n_12_v2.pdf'],
+    ['Cre\u0301dit.pdf', 'Crédit.pdf'],
+    ['.hidden', 'hidden'],
+    ['%', '_'],
   ])('%j gives %j', (raw, expected) => {
     expect(safeFileName(raw)).toBe(expected);
+  });
+
+  it('shortens a long name to 120 characters, keeping its extension', () => {
+    const name = safeFileName(`${'é'.repeat(200)}.pdf`);
+    expect(Array.from(name)).toHaveLength(maxFileNameLength);
+    expect(name).toBe(`${'é'.repeat(116)}.pdf`);
+  });
+});
+
+/**
+ * The plain path that the file-system plugin on the phone opens for a path it is given: a
+ * "file://" address is cut at its query or fragment and its escapes are decoded; a plain path
+ * is taken as it stands (the browser's and the in-memory file systems).
+ */
+function pathThePluginOpens(path: string): string {
+  if (!path.startsWith('file://')) return path;
+  return decodeURIComponent(path.slice('file://'.length).split(/[?#]/)[0]);
+}
+
+describe('a hostile download name', () => {
+  const directories = ['/tmp-dir', 'file:///data/user/0/com.quorvi.health/cache'];
+
+  it.each<[string, string]>([
+    ['%2E%2E%2Fshared_prefs%2FCapacitorStorage.xml', '_2E_2E_2Fshared_prefs_2FCapacitorStorage.xml'],
+    ['..%2F..%2Fshared_prefs%2FCapacitorStorage.xml', '_2F._2Fshared_prefs_2FCapacitorStorage.xml'],
+    ['%2e%2e', '_2e_2e'],
+    ['releve#.pdf', 'releve_.pdf'],
+    ['releve?x=1.pdf', 'releve_x_1.pdf'],
+    ['../../shared_prefs/CapacitorStorage.xml', 'CapacitorStorage.xml'],
+    ['..\\..\\CapacitorStorage.xml', 'CapacitorStorage.xml'],
+    ['..', 'document.pdf'],
+    ['.', 'document.pdf'],
+    ['', 'document.pdf'],
+    ['   ', 'document.pdf'],
+    ['.bashrc', 'bashrc'],
+    ['a\u0000b.pdf', 'a_b.pdf'],
+    ['a\u2215b.pdf', 'a_b.pdf'],
+    ['a\uff0fb.pdf', 'a_b.pdf'],
+    ['\u202efdp.exe', '_fdp.exe'],
+    ['Relevé été 2025.pdf', 'Relevé été 2025.pdf'],
+    ['a%20b.pdf', 'a_20b.pdf'],
+    ['file:%2F%2F%2Fetc%2Fhosts', 'file__2F_2F_2Fetc_2Fhosts'],
+  ])('%j is written as %j inside the directory', (raw, expected) => {
+    for (const directory of directories) {
+      const headers = { 'content-disposition': `attachment; filename="${raw}"` };
+      const opened = pathThePluginOpens(probe.getFilePath(headers, directory));
+      expect(opened).toBe(`${pathThePluginOpens(directory)}/${expected}`);
+    }
+  });
+
+  it('keeps every name at most 120 characters long', () => {
+    for (const directory of directories) {
+      const headers = { 'content-disposition': `attachment; filename="${'%2E'.repeat(100)}.pdf"` };
+      const opened = pathThePluginOpens(probe.getFilePath(headers, directory));
+      const name = opened.slice(opened.lastIndexOf('/') + 1);
+      expect(Array.from(name)).toHaveLength(maxFileNameLength);
+      expect(name.endsWith('.pdf')).toBe(true);
+    }
+  });
+
+  it('percent-encodes the name only where the directory is an address', () => {
+    const headers = { 'content-disposition': 'attachment; filename="Relevé (mars).pdf"' };
+    expect(probe.getFilePath(headers, '/tmp-dir')).toBe('/tmp-dir/Relevé (mars).pdf');
+    expect(probe.getFilePath(headers, 'file:///cache')).toBe('file:///cache/Relev%C3%A9%20(mars).pdf');
+  });
+
+  it('keeps the default name’s leading slash in an address too', () => {
+    expect(
+      probe.getFilePath({ 'content-disposition': 'attachment' }, 'file:///cache', {
+        defaultFilename: '/Orbemi_CGU.pdf',
+      }),
+    ).toBe('file:///cache//Orbemi_CGU.pdf');
+  });
+});
+
+describe('joinFileName', () => {
+  it.each([
+    ['/tmp-dir', '..'],
+    ['/tmp-dir', 'a/../../b'],
+    ['file:///cache', '..'],
+    ['file:///cache', 'a/../../b'],
+    ['file:///cache', 'a/b'],
+  ])('refuses to join %s and %j', (directory, name) => {
+    // Names that did not go through safeFileName: the check alone must hold.
+    expect(joinFileName(directory, name)).toBeNull();
+  });
+
+  it('decodes an address as the plugin does', () => {
+    expect(openedPath('file:///data/cache/a%23b%3Fc.pdf')).toBe('/data/cache/a#b?c.pdf');
+    expect(openedPath('file:///data/cache/a#b.pdf')).toBe('/data/cache/a');
+    expect(openedPath('file:///data/cache/%E0%A4%A')).toBeNull();
   });
 });
 

@@ -1,4 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { FileSystem } from '../platform/file-system/file-system';
 import { isUrlWithin, parseUrl } from '../util/url-scope';
 
@@ -14,6 +20,8 @@ export interface HttpClientOptions {
   readonly fileSystem: FileSystem;
   /** Defaults to 15 s. */
   readonly timeoutMs?: number;
+  /** How requests travel; by default the native plugin on the phone and XHR in the browser. */
+  readonly adapter?: AxiosAdapter;
 }
 
 /**
@@ -21,27 +29,35 @@ export interface HttpClientOptions {
  * that downloads are written to) and the factory of their axios instances. Each data source
  * gets an instance of its own, so the interceptors it installs belong to it alone.
  *
- * Requests go through axios' XHR adapter in the browser; on the phone Capacitor's native HTTP
- * layer (enabled in capacitor.config.ts) carries those same XHR requests.
+ * Requests go through axios' XHR adapter in the browser; on the phone they go to Capacitor's
+ * native HTTP plugin through `capacitorHttpAdapter`, which gives them their time-outs there.
  */
 export class HttpClient {
   readonly apiKey: string;
   readonly fileSystem: FileSystem;
   readonly timeoutMs: number;
+  readonly #adapter: AxiosAdapter | undefined;
   readonly #memberApi: URL | null;
 
   constructor(options: HttpClientOptions) {
     this.apiKey = options.apiKey;
     this.fileSystem = options.fileSystem;
     this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
+    this.#adapter = options.adapter ?? platformAdapter();
     this.#memberApi = parseUrl(options.webServicesBaseUrl);
   }
 
-  /** A new axios instance: only status 200 succeeds, and every request has the time-out. */
+  /**
+   * A new axios instance: only status 200 succeeds, every request has the time-out, and a
+   * request without a body is sent with an empty one, so that it keeps its JSON content type
+   * (the browser's adapter drops that header when there is no body at all).
+   */
   createInstance(): AxiosInstance {
     return axios.create({
       timeout: this.timeoutMs,
       validateStatus: (status) => status === 200,
+      transformRequest: [emptyOrEncodedBody],
+      ...(this.#adapter === undefined ? {} : { adapter: this.#adapter }),
     });
   }
 
@@ -56,4 +72,37 @@ export class HttpClient {
     const url = parseUrl(address);
     return url !== null && isUrlWithin(url, base);
   }
+}
+
+/**
+ * The body as axios encodes it (JSON for objects), except that no body, or the empty text of a
+ * request sent again after a renewal, is the empty text: no bytes on the wire, and the JSON
+ * content type stays (axios would otherwise encode "" as the two bytes `""`).
+ */
+const emptyOrEncodedBody: AxiosRequestTransformer = function (
+  this: InternalAxiosRequestConfig,
+  data,
+  headers,
+) {
+  if (data === undefined || data === '') return '';
+  let encoded: unknown = data;
+  for (const transform of defaultRequestTransforms()) encoded = transform.call(this, encoded, headers);
+  return encoded;
+};
+
+/** axios' own transforms (JSON encoding of objects and the like). */
+function defaultRequestTransforms(): AxiosRequestTransformer[] {
+  const transforms = axios.defaults.transformRequest;
+  if (transforms === undefined) return [];
+  return Array.isArray(transforms) ? transforms : [transforms];
+}
+
+/** On the phone, the native plugin's adapter, loaded with the first request; axios' own elsewhere. */
+function platformAdapter(): AxiosAdapter | undefined {
+  if (!Capacitor.isNativePlatform()) return undefined;
+  let adapter: Promise<AxiosAdapter> | undefined;
+  return async (config) => {
+    adapter ??= import('./capacitor-http-adapter').then((module) => module.capacitorHttpAdapter());
+    return (await adapter)(config);
+  };
 }

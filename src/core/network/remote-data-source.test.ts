@@ -100,6 +100,26 @@ describe('toward another service', () => {
     }
   });
 
+  it('an explicit token goes only to addresses under the data source’s own base address', async () => {
+    const pair = await standIn.signIn();
+    const cardProvider = new Probe(standIn.cardProviderBaseUrl, standIn.client, standIn.tokenProvider);
+    const send = (address: string) =>
+      cardProvider
+        .performDownloadRequestApi(address, '/tmp-dir/x.pdf', { token: 'provider-token', useBaseUrl: false })
+        .catch(() => undefined);
+    await cardProvider.performPostRequestApi('api/card', { token: 'provider-token' }).catch(() => undefined);
+    await send(`${standIn.portalBaseUrl}quorviadp/download/cgu`);
+    await send(`${standIn.origin}/card-provider-other/x`);
+    await send(`${standIn.cardProviderBaseUrl}../portal/quorviadp/download/cgu`);
+    await send(`${standIn.webServicesBaseUrl}${ApiEndpoints.contractDownload(1842)}`);
+    const [own, portal, lookalike, climbed, memberApiAddress] = standIn.requests;
+    expect(own.url).toBe('/card-provider/api/card');
+    expect(own.headers.authorization).toBe('Bearer provider-token');
+    for (const seen of [portal, lookalike, climbed]) expect(seen.headers.authorization).toBeUndefined();
+    // Toward the member web services, the request is signed as if no token was given.
+    expect(memberApiAddress.headers.authorization).toBe(`Bearer ${pair.access.value}`);
+  });
+
   it('a portal download carries neither, and is written under the announced name', async () => {
     await standIn.signIn();
     const portal = new Probe(standIn.portalBaseUrl, standIn.client);

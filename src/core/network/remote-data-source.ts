@@ -2,10 +2,11 @@ import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from
 import { ExpiredRefreshTokenException, FileNotFoundException, ServerException } from '../error/exceptions';
 import { installCommonInterceptor } from './common-interceptor';
 import type { TokenRefreshInterceptor } from './token-refresh-interceptor';
-import { fileNameRegExp, safeFileName } from './file-name';
+import { fileNameRegExp, joinFileName, safeFileName } from './file-name';
 import type { HttpClient } from './http-client';
 import { joinUrl } from './join-url';
 import { firstHeaderValue, type ResponseHeaders } from './response-headers';
+import { isUrlWithin, parseUrl } from '../util/url-scope';
 
 /** Per-request options; their headers are set over the bearer header (and so may replace it). */
 export interface RequestOptions {
@@ -46,16 +47,19 @@ export interface DownloadRequestArguments {
  * `getFilePath` pass unchanged, everything else becomes a `ServerException` without message.
  *
  * The member's bearer token (or "Bearer null" when none is stored) is sent only to addresses
- * under the member web services; a token given explicitly is sent wherever the caller sends it.
+ * under the member web services; a token given explicitly only to addresses under the data
+ * source's own base address (elsewhere the request is signed as if none was given).
  */
 export abstract class RemoteDataSource {
   private readonly http: AxiosInstance;
+  readonly #base: URL | null;
 
   constructor(
     readonly baseUrl: string,
     readonly client: HttpClient,
     readonly tokenProvider?: TokenRefreshInterceptor,
   ) {
+    this.#base = parseUrl(baseUrl);
     this.http = this.createHttpClient();
   }
 
@@ -108,9 +112,11 @@ export abstract class RemoteDataSource {
 
   /**
    * Where a download goes: `directory`, "/", and the file name of the reply's
-   * content-disposition header reduced to a safe base name, or `defaultFilename` when that
-   * name is empty or the header names no file. Throws `FileNotFoundException` when the header
-   * is missing or empty.
+   * content-disposition header reduced to a safe name (`safeFileName`), or `defaultFilename`
+   * when nothing of it is left or the header names no file. Where the directory is a file
+   * address (on the phone) the name is percent-encoded, and the joined path must still name a
+   * file directly inside the directory once decoded as the file-system plugin decodes it.
+   * Throws `FileNotFoundException` when the header is missing or empty.
    */
   getFilePath(
     headers: ResponseHeaders,
@@ -120,14 +126,23 @@ export abstract class RemoteDataSource {
     const disposition = firstHeaderValue(headers, 'content-disposition');
     if (disposition === undefined || disposition === '') throw new FileNotFoundException();
     const name = safeFileName(fileNameRegExp.exec(disposition)?.[1] ?? '');
-    return `${directory}/${name === '' ? defaultFilename : name}`;
+    const path =
+      (name === '' ? null : joinFileName(directory, name)) ?? joinFileName(directory, defaultFilename);
+    if (path === null) throw new FileNotFoundException();
+    return path;
   }
 
   private async bearer(url: string, explicitToken: string | undefined): Promise<string | undefined> {
-    if (explicitToken !== undefined) return `Bearer ${explicitToken}`;
+    if (explicitToken !== undefined && this.isOwnAddress(url)) return `Bearer ${explicitToken}`;
     if (!this.client.isMemberApiAddress(url)) return undefined;
     const stored = this.tokenProvider === undefined ? null : await this.tokenProvider.storedAccessToken();
     return `Bearer ${stored?.token ?? 'null'}`;
+  }
+
+  /** Whether an address lies under this data source's base address. */
+  private isOwnAddress(address: string): boolean {
+    const url = parseUrl(address);
+    return url !== null && this.#base !== null && isUrlWithin(url, this.#base);
   }
 
   private async _performRequestApi<T>(request: () => Promise<T>): Promise<T> {

@@ -15,8 +15,10 @@ export const AppColors = {
   darkText: '#333333',
   /** Hints, result counts. */
   secondaryText: '#5C5D5D',
-  /** Amounts, active teletransmission badge. */
+  /** The brand green, for shapes only: as text or under white text it lacks contrast. */
   green: '#29AF7D',
+  /** Green of text and of fills under white text: amounts, a rule met, the active teletransmission badge. */
+  greenText: '#1B7A57',
   /** Step progress, notification icon, "new" badge. */
   purple: '#895093',
   /** Information variant of the warning card. */

@@ -23,6 +23,8 @@ export function lengthLimitingFormatter(max: number): TextInputFormatter {
 export interface AppTextFieldProps {
   /** Drawn above the box; tied to the input as its label. */
   readonly label: ReactNode;
+  /** Shown on the label's line, after it and outside it (an information button, for instance). */
+  readonly labelAccessory?: ReactNode;
   /** The text, owned by the form. */
   readonly value: string;
   /** Receives every new text, after the formatters. */
@@ -84,6 +86,7 @@ function isPasswordHint(autoComplete: string | undefined): boolean {
 /** The one-line text field with its label above and its error below. */
 function AppTextFieldBase({
   label,
+  labelAccessory,
   value,
   onChange,
   readOnly = false,
@@ -145,9 +148,18 @@ function AppTextFieldBase({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <label htmlFor={inputId} style={fieldLabelStyle(false)}>
-        {label}
-      </label>
+      {labelAccessory === undefined ? (
+        <label htmlFor={inputId} style={fieldLabelStyle(false)}>
+          {label}
+        </label>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <label htmlFor={inputId} style={fieldLabelStyle(false)}>
+            {label}
+          </label>
+          {labelAccessory}
+        </div>
+      )}
       <div style={{ background: backgroundColor ?? 'transparent', borderRadius: 6 }}>
         <div
           data-testid="text-field-box"

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type AriaAttributes, type ReactNode } from 'react';
+import type { AriaAttributes, ReactNode } from 'react';
 import { AppColors } from './app-colors';
+import { FitText } from './fit-text';
 import './widgets.css';
 
 export interface BottomNavigationIconProps {
@@ -74,52 +75,7 @@ export function BottomNavigationIcon({
         />
       ) : null}
       <span style={{ color: iconColor, lineHeight: 0 }}>{icon}</span>
-      <FitText>{label}</FitText>
+      <FitText textStyle={{ fontSize: 10, color: AppColors.darkText }}>{label}</FitText>
     </button>
-  );
-}
-
-/** One line of text at 10 px, shrunk to the available width when it would not fit (never wrapped). */
-function FitText({ children }: { children: string }) {
-  const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const text = inner.current;
-    if (!box || !text) return;
-    const measure = () => {
-      const available = box.clientWidth;
-      const needed = text.scrollWidth;
-      setScale(available > 0 && needed > available ? available / needed : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [children]);
-
-  const shrunk = scale < 1;
-  return (
-    <span
-      ref={outer}
-      style={{ display: 'block', width: '100%', overflow: 'hidden', textAlign: 'center', lineHeight: 1.3 }}
-    >
-      <span
-        ref={inner}
-        style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          fontSize: 10,
-          color: AppColors.darkText,
-          transform: shrunk ? `scale(${scale})` : undefined,
-          transformOrigin: 'left center',
-        }}
-      >
-        {children}
-      </span>
-    </span>
   );
 }

@@ -239,6 +239,24 @@ export function ChevronDownIcon(props: IconProps) {
   );
 }
 
+/** Chevron pointing right: a row that opens a page, the captcha's knob. */
+export function ChevronRightIcon(props: IconProps) {
+  return (
+    <Svg line {...props}>
+      <path d="M9 6l6 6-6 6" />
+    </Svg>
+  );
+}
+
+/** Thin cross: a rule not met. */
+export function CrossIcon(props: IconProps) {
+  return (
+    <Svg line {...props}>
+      <path d="M6 6l12 12M18 6L6 18" strokeWidth={3} />
+    </Svg>
+  );
+}
+
 /** The outlined notification bell. */
 export function OutlinedBellIcon(props: IconProps) {
   return (

@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import { AppColors } from './app-colors';
 
 /**
  * Stands in for a screen that this version of the app does not have yet. It says so plainly
  * and offers nothing that would pretend to work.
  */
-export function PlaceholderPage({ title }: { title: string }) {
+export function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <main
       aria-label={title}
@@ -24,6 +25,7 @@ export function PlaceholderPage({ title }: { title: string }) {
       <p style={{ margin: 0, fontSize: 16 }}>
         Cet écran n’est pas encore disponible dans cette version de l’application.
       </p>
+      {children === undefined ? null : <div style={{ alignSelf: 'stretch', marginTop: 24 }}>{children}</div>}
     </main>
   );
 }

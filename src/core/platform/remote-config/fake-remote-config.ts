@@ -10,6 +10,8 @@ export class FakeRemoteConfig extends InProcessRemoteConfig {
   /** Time a successful fetch records. */
   fetchTimeMs = 1_000;
   configSettings: RemoteConfigSettings | null = null;
+  /** When set, `setConfigSettings` rejects with it. */
+  settingsError: unknown = null;
   fetchCount = 0;
 
   get defaults(): RemoteConfigValues {
@@ -17,6 +19,7 @@ export class FakeRemoteConfig extends InProcessRemoteConfig {
   }
 
   async setConfigSettings(config: RemoteConfigSettings): Promise<void> {
+    if (this.settingsError !== null) throw this.settingsError;
     this.configSettings = config;
   }
 

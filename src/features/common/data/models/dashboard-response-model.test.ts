@@ -107,10 +107,12 @@ describe('parseDashboardResponse', () => {
     ).toThrow(ServerException);
   });
 
-  it('reads an unknown "tpCardType" as absent instead of failing the dashboard', () => {
-    const dashboard = parseDashboardResponse(
-      dashboardJson({ insured: insuredJson({ tpCardType: 'sp_sante' }) }),
-    );
+  it.each([
+    ['an unknown text', 'sp_sante'],
+    ['a number', 3],
+    ['an object', { type: 'viamedis' }],
+  ])('reads a "tpCardType" that is %s as absent instead of failing the dashboard', (_case, value) => {
+    const dashboard = parseDashboardResponse(dashboardJson({ insured: insuredJson({ tpCardType: value }) }));
     expect(dashboard.insured.tpCardType).toBe(TpCardType.cegedim);
   });
 

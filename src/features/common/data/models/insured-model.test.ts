@@ -72,7 +72,6 @@ describe('InsuredModel reader', () => {
     ['cegedim_maiia', { access: 'Y', url: '', logo: '' }],
     ['blocking_reason', undefined],
     ['total_reimbursed', 1234.56],
-    ['tpCardType', 2],
     ['insurance_card_period', [2025, '2026']],
     ['insurance_card_period', 2025],
     ['medecine_douce', 'Y'],
@@ -98,6 +97,10 @@ describe('InsuredModel reader', () => {
     ['a card name', 'almerys', 'almerys'],
     ['an unknown name', 'carte-blanche', undefined],
     ['a name in another case', 'Viamedis', undefined],
+    ['a number', 2, undefined],
+    ['an object', { name: 'almerys' }, undefined],
+    ['a list', ['almerys'], undefined],
+    ['a truth value', true, undefined],
   ])('reads a "tpCardType" that is %s', (_case, value, expected) => {
     expect(InsuredModel.parse(insuredJson({ tpCardType: value })).tpCardType).toBe(expected);
   });

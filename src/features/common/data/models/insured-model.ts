@@ -26,12 +26,14 @@ function isTpCardType(text: string): text is TpCardType {
 }
 
 /**
- * "tpCardType" is never used (the card type comes from "compl_health_insurance"), so a text other
- * than the four card names reads as absent rather than failing the whole reply.
+ * "tpCardType" is never used (the card type comes from "compl_health_insurance"), so anything but
+ * one of the four card names (another text, a number, an object) reads as absent rather than
+ * failing the whole reply.
  */
-const tpCardTypeJson = optional(z.string()).transform((text) =>
-  text !== undefined && isTpCardType(text) ? text : undefined,
-);
+const tpCardTypeJson = z
+  .unknown()
+  .optional()
+  .transform((value) => (typeof value === 'string' && isTpCardType(value) ? value : undefined));
 
 /**
  * The insured person as the member web services send it (the dashboard's "insured"), and as the

@@ -152,7 +152,9 @@ describe('RequestFormSnapshotEntity validity', () => {
     ['saved 299.999 s ago', 299.999, true],
     ['saved exactly 300 s ago', 300, false],
     ['saved ten minutes ago', 600, false],
-    ['dated 10 s ahead of the clock', -10, true],
+    ['dated 1 ms ahead of the clock', -0.001, false],
+    ['dated 10 s ahead of the clock (the clock was set back)', -10, false],
+    ['dated a day ahead of the clock', -86_400, false],
   ])('a snapshot %s is valid: %s', (_what, secondsAgo, expected) => {
     expect(isRequestFormSnapshotValid(at(secondsAgo), savedAt)).toBe(expected);
   });
@@ -162,6 +164,8 @@ describe('RequestFormSnapshotEntity validity', () => {
     try {
       expect(isRequestFormSnapshotValid(at(0))).toBe(false);
       expect(isRequestFormSnapshotValid(at(-1))).toBe(true);
+      expect(isRequestFormSnapshotValid(at(-300))).toBe(true);
+      expect(isRequestFormSnapshotValid(at(-300.001))).toBe(false);
     } finally {
       restore();
     }

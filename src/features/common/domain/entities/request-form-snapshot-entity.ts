@@ -20,14 +20,15 @@ export const SNAPSHOT_LIFETIME_MS = 300_000;
 
 /**
  * Whether a saved snapshot may still be handed back: it was saved less than 300 s before now
- * (`now - snapshotDate < 300 s`). A date slightly ahead of the clock (the clock was set back)
- * counts as just saved.
+ * (0 ≤ now − snapshotDate < 300 s). A date ahead of the clock (a clock set back since) is not
+ * valid, so changing the phone's clock cannot bring back an old form without a sign-in.
  */
 export function isRequestFormSnapshotValid(
   snapshot: RequestFormSnapshotEntity,
   now: Date = clock().now(),
 ): boolean {
-  return now.getTime() - snapshot.snapshotDate.getTime() < SNAPSHOT_LIFETIME_MS;
+  const age = now.getTime() - snapshot.snapshotDate.getTime();
+  return age >= 0 && age < SNAPSHOT_LIFETIME_MS;
 }
 
 /** Whether the form is one of the quote subtypes; undefined when the snapshot has no kind. */

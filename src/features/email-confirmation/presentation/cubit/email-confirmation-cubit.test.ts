@@ -97,6 +97,31 @@ describe('EmailConfirmationCubit while the member types', () => {
     await sending;
     expect(trail()).toEqual(['EmailConfirmationLoading', 'EmailNotValid(false)', 'EmailConfirmationSuccess']);
   });
+
+  it('ignores another submission until the outcome, whatever was typed meanwhile', async () => {
+    let answer!: (value: Either<Failure, CommonResponseEntity>) => void;
+    const { cubit, execute, trail } = setup(() => new Promise((resolve) => (answer = resolve)));
+    const sending = cubit.submitEmailConfirmation('anne@example.fr', 'anne@example.fr', insured);
+    cubit.checkEmailConfirmation('anne@example.fr', 'anne@example.f');
+    cubit.checkEmailConfirmation('anne@example.fr', 'anne@example.fr');
+    expect(cubit.isSending).toBe(true);
+    await cubit.submitEmailConfirmation('anne@example.fr', 'anne@example.fr', insured);
+    expect(execute).toHaveBeenCalledTimes(1);
+    answer(right(commonResponse('Adresse enregistrée.')));
+    await sending;
+    expect(cubit.isSending).toBe(false);
+    expect(trail()).toEqual([
+      'EmailConfirmationLoading',
+      'EmailNotValid(false)',
+      'EmailNotValid(true)',
+      'EmailConfirmationSuccess',
+    ]);
+    // Once the outcome is in, a new submission is sent.
+    const again = cubit.submitEmailConfirmation('anne@example.fr', 'anne@example.fr', insured);
+    answer(right(commonResponse('OK')));
+    await again;
+    expect(execute).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('EmailConfirmationCubit.submitEmailConfirmation', () => {

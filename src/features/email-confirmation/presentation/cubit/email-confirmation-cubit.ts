@@ -66,8 +66,16 @@ export type EmailConfirmationState =
  * the insured record.
  */
 export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
+  /** Whether an address is being sent; the field states typed meanwhile do not end it. */
+  #sending = false;
+
   constructor(private readonly confirmEmail: ConfirmEmailUseCase) {
     super(new EmailConfirmationInitial());
+  }
+
+  /** Whether a request is under way: until its outcome, another submission is ignored. */
+  get isSending(): boolean {
+    return this.#sending;
   }
 
   /**
@@ -94,8 +102,12 @@ export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
     );
   }
 
-  /** Sends the address when it is valid and confirmed exactly (case and blanks count). */
+  /**
+   * Sends the address when it is valid and confirmed exactly (case and blanks count). Ignored
+   * while a request is under way, whatever the fields' state became in between.
+   */
   async submitEmailConfirmation(email: string, confirmation: string, insured: InsuredEntity): Promise<void> {
+    if (this.#sending) return;
     this.emit(new EmailConfirmationLoading());
     if (!FieldValidator.testEmail(email)) {
       this.emit(new EmailNotValid(email === confirmation));
@@ -105,6 +117,17 @@ export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
       this.emit(new EmailValid(false));
       return;
     }
+    this.#sending = true;
+    let outcome: EmailConfirmationState;
+    try {
+      outcome = await this.send(email, insured);
+    } finally {
+      this.#sending = false;
+    }
+    this.emit(outcome);
+  }
+
+  private async send(email: string, insured: InsuredEntity): Promise<EmailConfirmationState> {
     try {
       const result = await this.confirmEmail.execute(
         email,
@@ -114,23 +137,18 @@ export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
       );
       if (result.isLeft) {
         const message = ErrorMessage.mapFailureToMessage(result.value);
-        this.emit(
-          result.value instanceof ExpiredRefreshTokenFailure
-            ? new TokenExpiredError(message)
-            : new EmailConfirmationError(message),
-        );
-        return;
+        return result.value instanceof ExpiredRefreshTokenFailure
+          ? new TokenExpiredError(message)
+          : new EmailConfirmationError(message);
       }
       const outcome = commonResponseOutcome(result.value);
-      this.emit(
-        outcome.succeeded
-          ? new EmailConfirmationSuccess(outcome.message)
-          : new EmailConfirmationError(outcome.message),
-      );
+      return outcome.succeeded
+        ? new EmailConfirmationSuccess(outcome.message)
+        : new EmailConfirmationError(outcome.message);
     } catch (error) {
       // An error outside the failure values: the form shows it rather than loading forever.
       log.error('E-mail confirmation failed', error);
-      this.emit(new EmailConfirmationError('ERROR.UNEXPECTED'));
+      return new EmailConfirmationError(ErrorMessage.unexpected);
     }
   }
 }

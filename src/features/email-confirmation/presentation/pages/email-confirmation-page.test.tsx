@@ -213,6 +213,25 @@ describe('EmailConfirmationPage', () => {
     expect(await screen.findByRole('dialog', { name: 'Adresse enregistrée.' })).toBeInTheDocument();
   });
 
+  it('sends once when the confirmation is typed in while sending, and keeps the loader until the outcome', async () => {
+    const answer = deferred<Either<Failure, CommonResponseEntity>>();
+    const { user, confirmEmail } = await showPage(() => answer.promise);
+    await user.type(emailField(), 'anne.martin@example.fr');
+    await user.type(confirmationField(), 'anne.martin@example.fr');
+    await user.click(submitButton()!);
+
+    await user.type(confirmationField(), '{Backspace}r{Enter}');
+    // The address error shows for the keystrokes, as the fields' rules say; the request holds.
+    expect(emailError()).toBeInTheDocument();
+    expect(submitButton()).toBeNull();
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(confirmEmail).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(right(commonResponse('Adresse enregistrée.'))));
+    expect(await screen.findByRole('dialog', { name: 'Adresse enregistrée.' })).toBeInTheDocument();
+    expect(confirmEmail).toHaveBeenCalledTimes(1);
+  });
+
   it('moves the focus to the confirmation with the address field’s "next" key', async () => {
     const { user } = await showPage();
     await user.type(emailField(), 'anne.martin@example.fr{Enter}');

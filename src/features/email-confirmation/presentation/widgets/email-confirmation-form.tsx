@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import {
   useCreateCubit,
   useCubitListener,
@@ -14,6 +14,7 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
 import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   EmailConfirmationCubit,
@@ -28,49 +29,6 @@ export interface EmailConfirmationFormProps {
 }
 
 const fromServiceLocator = () => sl.get(EmailConfirmationCubit);
-
-/**
- * Calls `onChange` when the cursor or the selection of the input moves without its text
- * changing (a tap that places the cursor, an arrow key). Text changes are reported by the
- * field itself; `remember` records the position they leave so they are not reported twice.
- */
-function useCursorChanges(input: RefObject<HTMLInputElement | null>, onChange: () => void) {
-  // -1: no cursor yet, so the first tap in the field counts as a change.
-  const last = useRef({ start: -1, end: -1, text: '' });
-  const latest = useRef(onChange);
-  useEffect(() => {
-    latest.current = onChange;
-  });
-
-  useEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    const check = () => {
-      if (document.activeElement !== element) return;
-      const now = { start: element.selectionStart ?? 0, end: element.selectionEnd ?? 0, text: element.value };
-      const before = last.current;
-      if (now.start === before.start && now.end === before.end && now.text === before.text) return;
-      last.current = now;
-      latest.current();
-    };
-    const events = ['focus', 'click', 'keyup', 'select', 'selectionchange'] as const;
-    for (const name of events) element.addEventListener(name, check);
-    document.addEventListener('selectionchange', check);
-    return () => {
-      for (const name of events) element.removeEventListener(name, check);
-      document.removeEventListener('selectionchange', check);
-    };
-  }, [input]);
-
-  return (text: string) => {
-    const element = input.current;
-    last.current = {
-      start: element?.selectionStart ?? text.length,
-      end: element?.selectionEnd ?? text.length,
-      text,
-    };
-  };
-}
 
 /**
  * The address and its confirmation. Sent with the member's current alert and marketing
@@ -137,7 +95,7 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
   };
 
   const submit = () => {
-    if (cubit.state instanceof EmailConfirmationLoading) return;
+    if (cubit.state instanceof EmailConfirmationLoading || cubit.isSending) return;
     removeKeyboardFocus();
     const main = mainCubit.state;
     if (!(main instanceof MainNeedEmailConfirmation)) return;
@@ -149,7 +107,8 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
     (state instanceof EmailValid || state instanceof EmailNotValid) && !state.confirmationValid
       ? t('EMAIL_CONFIRMATION.FIELD.VALIDATION.ERROR')
       : undefined;
-  const loading = state instanceof EmailConfirmationLoading;
+  // The loader stays for the whole request, even when typing meanwhile changed the fields' state.
+  const loading = state instanceof EmailConfirmationLoading || cubit.isSending;
 
   return (
     <form

@@ -80,11 +80,12 @@ describe('LoginRemoteDataSourceImpl.login', () => {
 });
 
 describe('LoginRemoteDataSourceImpl.getAuthMessage', () => {
-  it('posts no body to "/login/"', async () => {
+  it('posts an empty body to "/login/"', async () => {
     const { dataSource, sent } = setup(() => ({ data: { messages: [] } }));
     await dataSource.getAuthMessage();
     expect(sent[0].url).toBe(`${baseUrl}/login/`);
-    expect(sent[0].data).toBeUndefined();
+    // The empty text that keeps the JSON content type, and puts no byte on the wire.
+    expect(sent[0].data).toBe('');
   });
 
   it.each<[string, unknown, unknown]>([

@@ -29,6 +29,11 @@ import type { LoginRemoteDataSource } from '../datasources/login-remote-data-sou
 import type { AuthMessageModel } from '../models/auth-message-model';
 import { LoginRepositoryImpl } from './login-repository-impl';
 import { authResponse } from '../../../../test/auth-response';
+import { memoryLocalDataSource } from '../../../../test/memory-local-data-source';
+import { checkMutatedReplies } from '../../../../test/mutated-replies';
+import { HttpClient } from '../../../../core/network/http-client';
+import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
+import { LoginRemoteDataSourceImpl } from '../datasources/login-remote-data-source-impl';
 
 const texts = { reason: 'Connexion' } as BiometricPromptTexts;
 
@@ -159,6 +164,20 @@ describe('LoginRepositoryImpl.login', () => {
       left(new ServerFailure({ code: 2, message: 'Mot de passe incorrect.' })),
     );
     expect(s.local.setAccessToken).not.toHaveBeenCalled();
+    expect(s.local.setUserInfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['access token', { accessToken: '' }],
+    ['refresh token', { refreshToken: '' }],
+    ['policy-holder number', { policyHolderNumber: '' }],
+    ['policy-holder number (blanks only)', { policyHolderNumber: '  ' }],
+  ])('a granted reply with an empty %s is a ServerFailure, and stores nothing', async (_case, fields) => {
+    const s = setup();
+    s.remote.login.mockResolvedValueOnce(authResponse(fields));
+    expect(await s.repository.login('123456', 'secret')).toEqual(left(new ServerFailure()));
+    expect(s.local.setAccessToken).not.toHaveBeenCalled();
+    expect(s.local.setRefreshToken).not.toHaveBeenCalled();
     expect(s.local.setUserInfo).not.toHaveBeenCalled();
   });
 
@@ -301,4 +320,45 @@ describe('LoginRepositoryImpl.getAuthMessage', () => {
 
 it('getLocalAuthType is the device type', async () => {
   await expect(setup().repository.getLocalAuthType()).resolves.toBe(LocalAuthType.fingerprint);
+});
+
+describe('LoginRepositoryImpl.login over the sign-in reply as the server sends it', () => {
+  const granted = {
+    authentication_details: {
+      access_token: 'access-1',
+      refresh_token: 'refresh-1',
+      token_type: 'Bearer',
+      access_expires_min: 15,
+      refresh_expires_min: 1440,
+      error_code: 0,
+      error_message: '',
+      policyholder_number: '00123456',
+      preaffiliation_code: '',
+      preaffiliation_link: '',
+    },
+  };
+
+  it('gives a failure value, never an error, for mutated replies', async () => {
+    const fileSystem = new MemoryFileSystem();
+    let reply: unknown = granted;
+    const client = new HttpClient({
+      webServicesBaseUrl: 'https://ws.example/web-services',
+      apiKey: 'k',
+      fileSystem,
+      adapter: async (config) => ({ data: reply, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    const local = await memoryLocalDataSource(fileSystem, '/tmp-dir');
+    const repository = new LoginRepositoryImpl(
+      new LoginRemoteDataSourceImpl('https://ws.example/web-services', client),
+      local,
+      new SessionTokens(local, {} as RefreshTokenRemoteDataSource),
+      {} as LoginLocalDataSource,
+      new FakeNetworkInfo(true),
+      {} as LocalAuth,
+    );
+    await checkMutatedReplies(granted, (mutated) => {
+      reply = mutated;
+      return repository.login('00123456', 'secret');
+    });
+  });
 });

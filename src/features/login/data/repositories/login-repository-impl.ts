@@ -58,6 +58,8 @@ export class LoginRepositoryImpl implements LoginRepository {
       async () => {
         const reply = await this.remoteDataSource.login(identifier, Md5.generateMd5(password));
         if (reply.errorCode !== 0) return left(refusal(reply));
+        // Granted without a session to keep: nothing is stored, and nobody is signed in.
+        if (!grantsSession(reply)) return left(new ServerFailure());
         // Awaited, so that the first request after the sign-in carries this member's token.
         await this.storeGrantedSession(reply, identifier);
         return right(reply);
@@ -153,4 +155,11 @@ export class LoginRepositoryImpl implements LoginRepository {
 /** The server's refusal: its code and its text ("ERROR.SERVER" is shown when the text is empty). */
 function refusal(reply: AuthResponseModel): ServerFailure {
   return new ServerFailure({ code: reply.errorCode, message: reply.errorMessage });
+}
+
+/** Whether a granted reply carries what a session needs: both tokens and the member's number. */
+function grantsSession(reply: AuthResponseModel): boolean {
+  return [reply.accessToken, reply.refreshToken, reply.policyHolderNumber].every(
+    (value) => value.trim() !== '',
+  );
 }

@@ -1,8 +1,8 @@
 import { Cubit } from '../../../../core/bloc/cubit';
 import { ServerFailure } from '../../../../core/error/failures';
+import { log } from '../../../../core/log';
 import { isMaintenanceMessage, type AuthMessageEntity } from '../../domain/entities/auth-message-entity';
 import type { GetAuthMessageUseCase } from '../../domain/usecases/get-auth-message-use-case';
-import { log } from '../../../../core/log';
 
 /** The initial state, until the single fetch completes. */
 export class AuthMessageLoading {
@@ -37,7 +37,15 @@ export class AuthMessageCubit extends Cubit<AuthMessageState> {
   }
 
   async getAuthMessage(): Promise<void> {
-    const result = await this.getAuthMessageUseCase.execute();
+    let result;
+    try {
+      result = await this.getAuthMessageUseCase.execute();
+    } catch (error) {
+      // An error that no failure describes reads like a failure: no message.
+      log.error('Message of the day not read', error);
+      this.emit(new NoAuthMessage());
+      return;
+    }
     if (result.isLeft) {
       const failure = result.value;
       log.info(

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../core/error/error-message';
+import { log } from '../../../../core/log';
 import type { Failure } from '../../../../core/error/failures';
 import { translate as translateKey } from '../../../../core/localization/translate';
 import type { Left } from '../../../../core/util/either';
@@ -15,7 +16,6 @@ import type { SetSavedIdUseCase } from '../../../common/domain/usecases/set-save
 import type { BiometricLoginUseCase } from '../../domain/usecases/biometric-login-use-case';
 import type { LoginToApplicationUseCase } from '../../domain/usecases/login-to-application-use-case';
 import { biometricPromptTexts } from './biometric-prompt-texts';
-import { log } from '../../../../core/log';
 
 // ---- States ---------------------------------------------------------------------------------
 // Plain objects without equality: every emission reaches the listeners. Each carries its
@@ -207,8 +207,7 @@ export class LoginCubit extends Cubit<LoginState> {
     const current = this.state;
     if (!(current instanceof LoginLoaded) || this.#submitting) return;
     const { savedId, showServices, tpCardType } = current;
-    this.#submitting = true;
-    try {
+    await this.submitting(current, async () => {
       this.emit(new LoginSubmitting(savedId, showServices, tpCardType));
       const idValid = FieldValidator.testId(identifier);
       const passwordValid = FieldValidator.testPassword(password);
@@ -235,9 +234,7 @@ export class LoginCubit extends Cubit<LoginState> {
       await this.setBiometricSetting.execute(null);
       await this.setSavedId.execute(null);
       this.emit(new LoginSuccessIdSavePopIn(savedId, showServices, tpCardType));
-    } finally {
-      this.#submitting = false;
-    }
+    });
   }
 
   /** Biometric sign-in; the page checks first that the message of the day is no maintenance. */
@@ -245,8 +242,7 @@ export class LoginCubit extends Cubit<LoginState> {
     const current = this.state;
     if (!(current instanceof LoginLoaded) || this.#submitting) return;
     const { savedId, showServices, tpCardType } = current;
-    this.#submitting = true;
-    try {
+    await this.submitting(current, async () => {
       this.emit(new LoginSubmitting(savedId, showServices, tpCardType));
       const result = await this.biometricLogin.execute(biometricPromptTexts(this.translate));
       if (result.isLeft) {
@@ -259,6 +255,20 @@ export class LoginCubit extends Cubit<LoginState> {
         // Cancelled or not recognised: back to the form, without a message.
         this.emit(new LoginLoaded<'LoginLoaded'>(savedId, showServices, tpCardType));
       }
+    });
+  }
+
+  /**
+   * Runs a sign-in, the other sign-ins held off meanwhile. An error that no failure describes
+   * (a use case that threw) ends it in `LoginError` "ERROR.UNEXPECTED", so the form comes back.
+   */
+  private async submitting(from: LoginLoaded<LoginLoadedKind>, signIn: () => Promise<void>): Promise<void> {
+    this.#submitting = true;
+    try {
+      await signIn();
+    } catch (error) {
+      log.error('Sign-in failed unexpectedly', error);
+      this.emit(new LoginError(from.savedId, from.showServices, from.tpCardType, ErrorMessage.unexpected));
     } finally {
       this.#submitting = false;
     }

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../core/error/error-message';
+import { log } from '../../../../core/log';
 import { FieldValidator } from '../../../../core/util/field-validator';
 import type { ConfirmPasswordUseCase } from '../../domain/usecases/confirm-password-use-case';
 
@@ -48,7 +49,15 @@ export class PasswordConfirmationCubit extends Cubit<PasswordConfirmationState> 
       this.emit(new PasswordConfirmationInvalidPassword());
       return;
     }
-    const result = await this.confirmPasswordUseCase.execute(password);
+    let result;
+    try {
+      result = await this.confirmPasswordUseCase.execute(password);
+    } catch (error) {
+      // An error that no failure describes: the dialog shows it rather than spinning on.
+      log.error('Password check failed unexpectedly', error);
+      this.emit(new PasswordConfirmationError(ErrorMessage.unexpected));
+      return;
+    }
     this.emit(
       result.isLeft
         ? new PasswordConfirmationError(ErrorMessage.mapFailureToMessage(result.value))

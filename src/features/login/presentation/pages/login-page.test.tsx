@@ -25,7 +25,6 @@ import type { LoginToApplicationUseCase } from '../../domain/usecases/login-to-a
 import { AuthMessageCubit } from '../cubit/auth-message-cubit';
 import { LocalAuthCubit } from '../cubit/local-auth-cubit';
 import { LoginCubit } from '../cubit/login-cubit';
-import { setExternalOpener } from '../../../../core/platform/url-launcher/url-launcher';
 import { LoginPage, bannerSpaceFor } from './login-page';
 
 function reply(fields: Partial<AuthResponseModel> = {}): AuthResponseModel {
@@ -58,6 +57,8 @@ interface Setup {
   biometricFlag?: boolean | null;
   login?: (id: string, password: string) => Promise<Either<Failure, AuthResponseModel>>;
   biometric?: () => Promise<Either<Failure, boolean>>;
+  /** How opening an address outside the app ends; opened by default. */
+  openUrl?: (url: string) => Promise<boolean>;
 }
 
 /** The page on the root route "/login", over use-case stubs, with the other routes as blank pages. */
@@ -73,8 +74,7 @@ function showLoginPage(options: Setup = {}) {
   const getAuthMessage = vi.fn(async () => right(options.message ?? null));
   const getLocalAuthType = vi.fn(async () => options.biometricType ?? LocalAuthType.fingerprint);
   const retrieveLostImage = vi.fn(async () => right(null));
-  const openUrl = vi.fn(async (_url: string) => undefined);
-  setExternalOpener((url) => openUrl(url.href));
+  const openUrl = vi.fn(options.openUrl ?? (async (_url: string) => true));
 
   const loginCubits: LoginCubit[] = [];
   const createLoginCubit = () => {
@@ -108,6 +108,7 @@ function showLoginPage(options: Setup = {}) {
         createLoginCubit={createLoginCubit}
         createAuthMessageCubit={createAuthMessageCubit}
         createLocalAuthCubit={createLocalAuthCubit}
+        openUrl={openUrl}
       />
     ) : (
       <main aria-label={s.name} />
@@ -148,7 +149,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => dialogService.closeAll());
-  setExternalOpener(undefined);
 });
 
 describe('LoginPage', () => {
@@ -253,11 +253,29 @@ describe('LoginPage', () => {
     const offer = await screen.findByRole('dialog', { name: 'UNIMPLEMENTED.DIALOG.BIA.CONTENT' });
     const loadsBefore = retrieveLostImage.mock.calls.length;
     await user.click(within(offer).getByRole('button', { name: 'UNIMPLEMENTED.DIALOG.BUTTON.ACTION' }));
-    if (opened) expect(openUrl).toHaveBeenCalledWith(new URL(link).href);
+    if (opened) expect(openUrl).toHaveBeenCalledWith(link);
     else expect(openUrl).not.toHaveBeenCalled();
+    // A link that cannot open is said, rather than nothing happening.
+    const error = screen.queryByRole('dialog', { name: 'LOGIN.PREAFFILIATION.ERROR' });
+    if (opened) expect(error).toBeNull();
+    else await user.click(within(error!).getByRole('button', { name: 'OK' }));
     // Whatever the answer, the form is loaded again and stays usable.
     expect(retrieveLostImage).toHaveBeenCalledTimes(loadsBefore + 1);
     expect(await screen.findByRole('button', { name: 'LOGIN.BUTTON.SUBMIT' })).toBeEnabled();
+  });
+
+  it('says so when the pre-affiliation page cannot be opened', async () => {
+    const user = userEvent.setup();
+    const { openUrl } = showLoginPage({
+      login: async () =>
+        right(reply({ preaffiliationCode: 'X', preaffiliationLink: 'https://www.example.org/' })),
+      openUrl: async () => false,
+    });
+    await user.type(await screen.findByRole('textbox', { name: 'LOGIN.ID.LABEL' }), '00458299');
+    await user.type(passwordField(), 'Demo2026!{Enter}');
+    await user.click(await screen.findByRole('button', { name: 'UNIMPLEMENTED.DIALOG.BUTTON.ACTION' }));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole('dialog', { name: 'LOGIN.PREAFFILIATION.ERROR' })).toBeInTheDocument();
   });
 
   it('does not open the pre-affiliation link when the member declines', async () => {

@@ -7,6 +7,7 @@ import {
   useCubitListener,
   useCubitState,
 } from '../../../../core/bloc/cubit-hooks';
+import { describeAddress, log } from '../../../../core/log';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
 import { setStatusBarIcons } from '../../../../core/platform/status-bar/status-bar';
@@ -30,18 +31,22 @@ import {
 import { AuthMessageCard } from '../widgets/auth-message-card';
 import { FormWidget } from '../widgets/form-widget';
 import { LocalAuthWidget } from '../widgets/local-auth-widget';
-import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { unreachable } from '../../../../core/util/unreachable';
-import { log } from '../../../../core/log';
+import { isHttpsAddress } from './https-address';
 
 export const loginLogoPath = 'assets/images/Logo-quorvi-mire.svg';
 export const affiliationImagePath = 'assets/images/affiliation.svg';
+
+/** Opens an address outside the app; resolves with whether it was opened. */
+export type OpenUrl = (url: string) => Promise<boolean>;
 
 export interface LoginPageProps {
   /** The page's controllers; new ones from the service locator by default. */
   readonly createLoginCubit?: () => LoginCubit;
   readonly createAuthMessageCubit?: () => AuthMessageCubit;
   readonly createLocalAuthCubit?: () => LocalAuthCubit;
+  /** Opens the pre-affiliation page; the app's external address opener by default. */
+  readonly openUrl?: OpenUrl;
   /** Closes the app after the member confirmed it; nothing happens in the browser by default. */
   readonly exitApp?: () => Promise<void>;
 }
@@ -51,6 +56,13 @@ const fromServiceLocator = {
   authMessage: () => sl.get(AuthMessageCubit),
   localAuth: () => sl.get(LocalAuthCubit),
 };
+
+// Loaded on use: the sign-in screen's own code stays as small as it can.
+const openInBrowser: OpenUrl = async (url) =>
+  (await import('../../../../core/platform/url-launcher/url-launcher')).openExternal(url);
+
+/** Shown when the pre-affiliation page cannot be opened (an address that is not https, a failure). */
+export const preaffiliationErrorKey = 'LOGIN.PREAFFILIATION.ERROR';
 
 async function exitTheApp(): Promise<void> {
   if (Capacitor.isNativePlatform()) await App.exitApp();
@@ -66,6 +78,7 @@ export function LoginPage({
   createLoginCubit = fromServiceLocator.login,
   createAuthMessageCubit = fromServiceLocator.authMessage,
   createLocalAuthCubit = fromServiceLocator.localAuth,
+  openUrl = openInBrowser,
   exitApp = exitTheApp,
 }: LoginPageProps) {
   const t = useTranslate();
@@ -84,9 +97,13 @@ export function LoginPage({
       noText: t('UNIMPLEMENTED.DIALOG.BUTTON.CANCEL'),
       yesText: t('UNIMPLEMENTED.DIALOG.BUTTON.ACTION'),
     });
-    // Only an https page opens: a link from the server could otherwise start any scheme the
-    // phone handles. A refused or failed opening is logged by the opener.
-    if (accepted === true) void openExternal(link);
+    if (accepted === true) {
+      const opened = isHttpsAddress(link) && (await openUrl(link).catch(() => false));
+      if (!opened) {
+        log.warn('Pre-affiliation page not opened: ' + describeAddress(link));
+        void showAppDialog(t(preaffiliationErrorKey));
+      }
+    }
     await loginCubit.loadLogin();
   };
 

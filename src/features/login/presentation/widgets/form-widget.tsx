@@ -1,8 +1,7 @@
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { clock } from '../../../../core/time/clock';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
@@ -11,14 +10,8 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { fieldLabelStyle } from '../../../../core/widgets/form-field-styles';
-import {
-  AccountIcon,
-  DeleteIcon,
-  EyeIcon,
-  EyeOffIcon,
-  InfoLineIcon,
-  LockIcon,
-} from '../../../../core/widgets/icons';
+import { AccountIcon, DeleteIcon, EyeIcon, EyeOffIcon, LockIcon } from '../../../../core/widgets/icons';
+import { InfoTooltipButton } from '../../../../core/widgets/info-tooltip-button';
 import { PressAndHoldButton } from '../../../../core/widgets/press-and-hold-button';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
@@ -35,9 +28,6 @@ import {
   type LoginState,
 } from '../cubit/login-cubit';
 import { LabeledTextField } from './labeled-text-field';
-
-/** How long the identifier's explanation stays after a tap on its icon. */
-export const idTooltipDurationMs = 5000;
 
 export interface FormWidgetProps {
   readonly loginCubit: LoginCubit;
@@ -116,7 +106,7 @@ export function FormWidget({ loginCubit, state }: FormWidgetProps) {
 
   const credentialError = state instanceof LoginCredentialError ? state : null;
   const idLabel = t('LOGIN.ID.LABEL');
-  const idTooltip = <IdTooltip text={t('LOGIN.TOOLTIP')} buttonLabel={t('LOGIN.ID.HELP')} />;
+  const idTooltip = <InfoTooltipButton text={t('LOGIN.TOOLTIP')} buttonLabel={t('LOGIN.ID.HELP')} />;
 
   return (
     <form
@@ -232,70 +222,6 @@ const title: CSSProperties = {
   lineHeight: 1.3,
   color: AppColors.darkText,
 };
-
-/** The information icon of the identifier: a tap shows the explanation above it for a while. */
-function IdTooltip({ text, buttonLabel }: { text: string; buttonLabel: string }) {
-  const [open, setOpen] = useState(false);
-  const tooltipId = useId();
-  useEffect(() => {
-    if (!open) return;
-    return clock().setTimeout(() => setOpen(false), idTooltipDurationMs);
-  }, [open]);
-
-  return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
-      <button
-        type="button"
-        className="orb-pressable orb-touch-target"
-        aria-label={buttonLabel}
-        aria-expanded={open}
-        aria-describedby={open ? tooltipId : undefined}
-        onClick={() => setOpen((o) => !o)}
-        onBlur={() => setOpen(false)}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape' && open) {
-            e.stopPropagation();
-            setOpen(false);
-          }
-        }}
-        style={{
-          display: 'flex',
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          borderRadius: '50%',
-          background: 'transparent',
-          color: AppColors.primaryRed,
-        }}
-      >
-        <InfoLineIcon size={18} />
-      </button>
-      {open ? (
-        <span
-          id={tooltipId}
-          role="tooltip"
-          style={{
-            position: 'absolute',
-            bottom: 'calc(100% + 8px)',
-            left: -12,
-            zIndex: 10,
-            width: 'max-content',
-            maxWidth: 'min(280px, calc(100vw - 48px))',
-            padding: '8px 12px',
-            borderRadius: 4,
-            background: 'rgba(97, 97, 97, 0.95)',
-            color: AppColors.white,
-            fontFamily: 'Roboto, sans-serif',
-            fontSize: 14,
-            lineHeight: 1.4,
-          }}
-        >
-          {text}
-        </span>
-      ) : null}
-    </span>
-  );
-}
 
 /**
  * The eye of the password: the password shows while the button is held down (finger, mouse,

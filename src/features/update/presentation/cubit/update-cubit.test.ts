@@ -33,6 +33,8 @@ interface Start {
   /** The text under "UPDATE_PREF_CACHE_KEY", if any. */
   readonly saved?: string;
   readonly online?: boolean;
+  /** What the connectivity check rejects with, if it fails. */
+  readonly connectivityError?: unknown;
   readonly fetchError?: unknown;
   readonly buildError?: unknown;
   /** Time since the fetch when the check runs. */
@@ -59,10 +61,12 @@ async function startWith(start: Start) {
   const backend = new MemoryPreferencesBackend();
   if (start.saved !== undefined) backend.data.set(UPDATE_PREF_CACHE_KEY, JSON.stringify(start.saved));
   const store = await CachedPreferencesStore.open(backend);
+  const network = new FakeNetworkInfo(start.online ?? true);
+  network.error = start.connectivityError ?? null;
   const repository = new UpdateRepositoryImpl(
     new UpdateLocalDataSourceImpl(store),
     new UpdateRemoteDataSourceImpl(config),
-    new FakeNetworkInfo(start.online ?? true),
+    network,
   );
   const buildInfo = new FakeBuildInfo(start.build);
   buildInfo.error = start.buildError ?? null;
@@ -144,6 +148,11 @@ describe('UpdateCubit.checkUpdate', () => {
       'offline, even below the required build',
       { build: '1', online: false },
       'error while trying to check for update: OfflineFailure',
+    ],
+    [
+      'a connectivity check that fails',
+      { build: '1', connectivityError: new Error('plugin not implemented') },
+      'error while trying to check for update: ServerFailure',
     ],
     [
       'a failed fetch',

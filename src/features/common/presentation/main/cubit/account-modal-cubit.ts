@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../../core/error/error-message';
+import { log } from '../../../../../core/log';
 import type { ChangeProfilePictureUseCase } from '../../../domain/usecases/change-profile-picture-use-case';
 import type { DeleteProfilePictureUseCase } from '../../../domain/usecases/delete-profile-picture-use-case';
 import type { GetImageUseCase } from '../../../domain/usecases/get-image-use-case';
@@ -27,7 +28,10 @@ export class AccountModalError {
 
 export type AccountModalState = AccountModalLoading | AccountModalLoaded | AccountModalError;
 
-/** The member's profile picture in the account drop-down of the app bar. */
+/**
+ * The member's profile picture in the account drop-down of the app bar. Every operation ends
+ * in `AccountModalLoaded` or `AccountModalError`, even when a file operation throws.
+ */
 export class AccountModalCubit extends Cubit<AccountModalState> {
   constructor(
     private readonly changeProfilePictureUseCase: ChangeProfilePictureUseCase,
@@ -40,14 +44,43 @@ export class AccountModalCubit extends Cubit<AccountModalState> {
   }
 
   /** Reads the stored picture (the initial state already shows loading). */
-  async loadAccountModal(): Promise<void> {
+  loadAccountModal(): Promise<void> {
+    return this.guarded(() => this.load());
+  }
+
+  /** A picture from the photo library becomes the profile picture; a cancel keeps the current one. */
+  changeProfilePicture(): Promise<void> {
+    return this.guarded(() => this.changeFromLibrary());
+  }
+
+  /**
+   * A camera picture, edited first (`editImage`, skipped on Android 5 and older), becomes the
+   * profile picture; a cancel of the camera or of the edit keeps the current one.
+   */
+  changeProfilePictureFromCamera(editImage: EditImage): Promise<void> {
+    return this.guarded(() => this.changeFromCamera(editImage));
+  }
+
+  deletePicture(): Promise<void> {
+    return this.guarded(() => this.delete());
+  }
+
+  private async guarded(operation: () => Promise<void>): Promise<void> {
+    try {
+      await operation();
+    } catch (error) {
+      log.error('Profile picture operation failed', error);
+      this.emit(new AccountModalError(ErrorMessage.unexpected));
+    }
+  }
+
+  private async load(): Promise<void> {
     const result = await this.getProfilePictureUseCase.execute();
     if (result.isRight) this.emit(new AccountModalLoaded(result.value));
     else this.emit(new AccountModalError(ErrorMessage.mapFailureToMessage(result.value)));
   }
 
-  /** A picture from the photo library becomes the profile picture; a cancel keeps the current one. */
-  async changeProfilePicture(): Promise<void> {
+  private async changeFromLibrary(): Promise<void> {
     const previous = this.currentPicture();
     this.emit(new AccountModalLoading());
     const picked = await this.getImageUseCase.execute(true);
@@ -62,11 +95,7 @@ export class AccountModalCubit extends Cubit<AccountModalState> {
     await this.change(picked.value);
   }
 
-  /**
-   * A camera picture, edited first (`editImage`, skipped on Android 5 and older), becomes the
-   * profile picture; a cancel of the camera or of the edit keeps the current one.
-   */
-  async changeProfilePictureFromCamera(editImage: EditImage): Promise<void> {
+  private async changeFromCamera(editImage: EditImage): Promise<void> {
     const previous = this.currentPicture();
     this.emit(new AccountModalLoading());
     const captured = await this.getImageUseCase.execute(false);
@@ -87,7 +116,7 @@ export class AccountModalCubit extends Cubit<AccountModalState> {
     await this.change(path);
   }
 
-  async deletePicture(): Promise<void> {
+  private async delete(): Promise<void> {
     this.emit(new AccountModalLoading());
     const result = await this.deleteProfilePictureUseCase.execute();
     if (result.isRight) this.emit(new AccountModalLoaded(null));

@@ -224,6 +224,30 @@ describe('AppBarQuorvi: notifications', () => {
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
 
+  it('after a deletion moves the focus to the next notification, then to the drop-down, and Escape still closes it', async () => {
+    const user = userEvent.setup();
+    renderShell();
+    await user.click(bell());
+    const panel = dropDown(appBarLabels.notifications);
+    const deleteButtons = () => within(panel).getAllByRole('button', { name: deleteNotificationLabel });
+
+    await user.click(deleteButtons()[0]);
+    expect(document.activeElement).toBe(
+      within(panel).getByRole('button', { name: /Pensez à vos coordonnées/ }),
+    );
+    await user.click(deleteButtons()[1]);
+    // The last one went: the one before it takes the focus.
+    expect(document.activeElement).toBe(
+      within(panel).getByRole('button', { name: /Pensez à vos coordonnées/ }),
+    );
+    await user.click(deleteButtons()[0]);
+    expect(document.activeElement).toBe(panel);
+
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(bell()).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('closes on a tap outside and unselects the bell', async () => {
     const user = userEvent.setup();
     renderShell();

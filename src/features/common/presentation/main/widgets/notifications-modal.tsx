@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useCubitState } from '../../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { AppColors } from '../../../../../core/widgets/app-colors';
@@ -12,15 +13,31 @@ export interface NotificationsModalProps {
 
 /**
  * The notifications drop-down: 82 % of the screen wide, at most 235 px high, one tile per
- * notification; "NOTIFS.EMPTY" when there is none.
+ * notification; "NOTIFS.EMPTY" when there is none. After a deletion the focus moves to the
+ * notification that took the deleted one's place (the last one when it was last), or to the
+ * drop-down itself when none is left, so the keyboard stays inside and Escape still closes it.
  */
 export function NotificationsModal({ cubit }: NotificationsModalProps) {
   const state = useCubitState(cubit);
   const translate = useTranslate();
   const notifications = state instanceof NotificationsLoaded ? state.notifications : [];
+  const content = useRef<HTMLDivElement>(null);
+  /** The place of the notification just deleted, until the focus has moved on. */
+  const deletedAt = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const index = deletedAt.current;
+    const element = content.current;
+    if (index === null || element === null) return;
+    deletedAt.current = null;
+    const tiles = element.querySelectorAll<HTMLButtonElement>('li button:first-of-type');
+    const next = tiles[Math.min(index, tiles.length - 1)];
+    const target = next ?? element.closest<HTMLElement>('[role="dialog"]') ?? element;
+    target.focus();
+  }, [state]);
 
   return (
-    <div style={{ width: '82vw', maxHeight: 235, overflowY: 'auto', ...AppTextStyles.body }}>
+    <div ref={content} style={{ width: '82vw', maxHeight: 235, overflowY: 'auto', ...AppTextStyles.body }}>
       {notifications.length > 0 ? (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {notifications.map((text, i) => (
@@ -31,7 +48,10 @@ export function NotificationsModal({ cubit }: NotificationsModalProps) {
               <NotificationTile
                 text={text}
                 onTap={() => void showAppDialog(text)}
-                onDelete={() => cubit.deleteNotif(text)}
+                onDelete={() => {
+                  deletedAt.current = i;
+                  cubit.deleteNotif(text);
+                }}
               />
             </li>
           ))}

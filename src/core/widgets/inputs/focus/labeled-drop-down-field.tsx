@@ -1,0 +1,45 @@
+import { useId } from 'react';
+import { DropDownBox, type DropDownItem } from '../drop-down-box';
+import { LabeledFieldWrapper } from './labeled-field-wrapper';
+
+export interface LabeledDropDownFieldProps<T> {
+  readonly label: string;
+  readonly items: readonly DropDownItem<T>[];
+  /** Receives the chosen value; `undefined` for the hint entry. */
+  readonly onChange: (value: T | undefined) => void;
+  readonly hint?: string;
+  readonly value?: T;
+  readonly errorText?: string;
+  readonly borderColor?: string;
+}
+
+/** A drop-down in the focus set's labelled box. */
+export function LabeledDropDownField<T>({
+  label,
+  items,
+  onChange,
+  hint,
+  value,
+  errorText,
+  borderColor,
+}: LabeledDropDownFieldProps<T>) {
+  const id = useId();
+  return (
+    <LabeledFieldWrapper
+      label={label}
+      errorText={errorText}
+      borderColor={borderColor}
+      controlId={id}
+      child={
+        <DropDownBox
+          id={id}
+          items={items}
+          onChange={onChange}
+          hint={hint}
+          value={value}
+          errorText={errorText}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import { useTranslate } from '../localization/translate';
+import { AppColors } from './app-colors';
+import './widgets.css';
+
+export interface StepBarProps {
+  readonly stepCount: number;
+  /** From 0. */
+  readonly currentStep: number;
+  /** Receives the tapped step (from 0); the segments are not buttons without it. */
+  readonly onStepTap?: (step: number) => void;
+}
+
+/** "Étape 2 sur 3". */
+export function stepName(t: (key: string) => string, step: number, stepCount: number): string {
+  return `${t('STEP_BAR.STEP')} ${step + 1} ${t('STEP_BAR.OF')} ${stepCount}`;
+}
+
+/**
+ * A progress bar of equal segments, purple up to the current step and grey after it; the
+ * current step is also named in words.
+ */
+export function StepBar({ stepCount, currentStep, onStepTap }: StepBarProps) {
+  const t = useTranslate();
+  const segments = Array.from({ length: Math.max(0, stepCount) }, (_, i) => i);
+  const bar = (i: number) => (
+    <span
+      data-testid="step-segment"
+      data-done={i <= currentStep}
+      style={{
+        display: 'block',
+        height: 5,
+        margin: '5px 2px',
+        borderRadius: 1,
+        background: i <= currentStep ? AppColors.purple : AppColors.lightGreyLine,
+      }}
+    />
+  );
+  return (
+    <div
+      role="group"
+      aria-label={stepName(t, currentStep, stepCount)}
+      style={{ display: 'flex', height: 15 }}
+    >
+      {segments.map((i) =>
+        onStepTap ? (
+          <button
+            key={i}
+            type="button"
+            className="orb-pressable orb-touch-target"
+            aria-label={stepName(t, i, stepCount)}
+            aria-current={i === currentStep ? 'step' : undefined}
+            onClick={() => onStepTap(i)}
+            // 48 px of touch area around the 15 px row, which keeps its drawing and place.
+            style={{
+              flex: 1,
+              height: 48,
+              margin: '-16.5px 0',
+              padding: '16.5px 0',
+              border: 0,
+              background: 'transparent',
+            }}
+          >
+            {bar(i)}
+          </button>
+        ) : (
+          <span key={i} style={{ flex: 1 }}>
+            {bar(i)}
+          </span>
+        ),
+      )}
+    </div>
+  );
+}

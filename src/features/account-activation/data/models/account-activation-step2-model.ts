@@ -1,0 +1,56 @@
+import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
+import { Md5 } from '../../../../core/util/md5';
+import type { AccountActivationStep2Entity } from '../../domain/entities/account-activation-step2-entity';
+
+/** The body of the second activation step, its keys in the order the service expects. */
+export interface AccountActivationStep2Json {
+  readonly insured_id: string;
+  readonly token_id: string;
+  /** dd/MM/yyyy, or "" without a date. */
+  readonly birthdate: string;
+  /** The MD5 digest of the new password, never the password itself. */
+  readonly password: string | null;
+}
+
+/** The request of the second activation step. */
+export class AccountActivationStep2Model {
+  constructor(
+    readonly insuredNumber: string,
+    readonly tokenId: string,
+    readonly birthdate: Date | undefined,
+    readonly newPassword: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromEntity(entity: AccountActivationStep2Entity): AccountActivationStep2Model {
+    return new AccountActivationStep2Model(
+      entity.insuredNumber,
+      entity.tokenId,
+      entity.birthdate,
+      entity.newPassword,
+    );
+  }
+
+  get passwordHashed(): string | null {
+    return this.newPassword === undefined ? null : Md5.generateMd5(this.newPassword);
+  }
+
+  toJson(): AccountActivationStep2Json {
+    return {
+      insured_id: this.insuredNumber,
+      token_id: this.tokenId,
+      birthdate: ApiFieldConverter.formatDate(this.birthdate),
+      password: this.passwordHashed,
+    };
+  }
+
+  /** Names the fields only. */
+  toString(): string {
+    return 'AccountActivationStep2Model(insuredNumber, tokenId, birthdate, newPassword)';
+  }
+
+  toJSON(): AccountActivationStep2Json {
+    return this.toJson();
+  }
+}

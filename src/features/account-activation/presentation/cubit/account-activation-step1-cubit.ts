@@ -1,0 +1,92 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { ErrorMessage } from '../../../../core/error/error-message';
+import { log } from '../../../../core/log';
+import { FieldValidator } from '../../../../core/util/field-validator';
+import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
+import type { ActivateAccountStep1UseCase } from '../../domain/usecases/activate-account-step1-use-case';
+
+// Plain classes without equality: every emission reaches the listeners. Step 2 has states of the
+// same names in its own module.
+
+export class AccountActivationInitial {
+  readonly kind = 'AccountActivationInitial' as const;
+}
+
+export class InsuredNumberNotValid {
+  readonly kind = 'InsuredNumberNotValid' as const;
+}
+
+export class AccountActivationLoading {
+  readonly kind = 'AccountActivationLoading' as const;
+}
+
+export class AccountActivationFormNotValid {
+  readonly kind = 'AccountActivationFormNotValid' as const;
+  constructor(
+    readonly insuredNumberValid: boolean,
+    readonly birthdateValid: boolean,
+  ) {}
+}
+
+/** The link is on its way; `message` is the server's text. */
+export class AccountActivationSuccess {
+  readonly kind = 'AccountActivationSuccess' as const;
+  constructor(readonly message: string) {}
+}
+
+/** `message` is a translation key or the server's text(s). */
+export class AccountActivationError {
+  readonly kind = 'AccountActivationError' as const;
+  constructor(readonly message: string) {}
+}
+
+export type AccountActivationStep1State =
+  | AccountActivationInitial
+  | InsuredNumberNotValid
+  | AccountActivationLoading
+  | AccountActivationFormNotValid
+  | AccountActivationSuccess
+  | AccountActivationError;
+
+/** The first activation step: the insured number and the birth date. */
+export class AccountActivationStep1Cubit extends Cubit<AccountActivationStep1State> {
+  constructor(private readonly activateAccountStep1: ActivateAccountStep1UseCase) {
+    super(new AccountActivationInitial());
+  }
+
+  /** Flags an empty or non-numeric number; ignored while a submission runs. */
+  checkInsuredNumber(text: string): void {
+    if (this.state instanceof AccountActivationLoading) return;
+    this.emit(
+      FieldValidator.testInsuredNumber(text) ? new AccountActivationInitial() : new InsuredNumberNotValid(),
+    );
+  }
+
+  /** Sends the number and the date when both are valid; ignored while a submission runs. */
+  async submitForm(birthdate: Date | undefined, insuredNumber: string): Promise<void> {
+    if (this.state instanceof AccountActivationLoading) return;
+    this.emit(new AccountActivationLoading());
+    const insuredNumberValid = FieldValidator.testInsuredNumber(insuredNumber);
+    if (!insuredNumberValid || birthdate === undefined) {
+      this.emit(new AccountActivationFormNotValid(insuredNumberValid, birthdate !== undefined));
+      return;
+    }
+    try {
+      const result = await this.activateAccountStep1.execute(birthdate, insuredNumber);
+      if (result.isLeft) {
+        this.emit(new AccountActivationError(ErrorMessage.mapFailureToMessage(result.value)));
+        return;
+      }
+      const outcome = commonResponseOutcome(result.value);
+      this.emit(
+        outcome.succeeded
+          ? new AccountActivationSuccess(outcome.message)
+          : new AccountActivationError(outcome.message),
+      );
+    } catch (error) {
+      // An error outside the failure values: the form shows it rather than loading forever.
+      log.warn('Account activation step 1 failed', error);
+      this.emit(new AccountActivationError('ERROR.UNEXPECTED'));
+    }
+  }
+}

@@ -1,0 +1,163 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { ErrorMessage } from '../../../../core/error/error-message';
+import { log } from '../../../../core/log';
+import { FieldValidator } from '../../../../core/util/field-validator';
+import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
+import type { AccountActivationStep2Entity } from '../../domain/entities/account-activation-step2-entity';
+import type { ActivateAccountStep2UseCase } from '../../domain/usecases/activate-account-step2-use-case';
+import type { CheckAccountActivationTokenUseCase } from '../../domain/usecases/check-account-activation-token-use-case';
+
+// Plain classes without equality: every emission reaches the listeners. The names are those of
+// step 1's states, in a module of their own. The token id is never printed.
+
+/** Waiting for the token check (the initial state). */
+export class AccountActivationLoading {
+  readonly kind = 'AccountActivationLoading' as const;
+}
+
+/** The token is valid: the form is shown. Its subclasses keep the token id. */
+export class AccountActivationLoaded {
+  readonly kind:
+    | 'AccountActivationLoaded'
+    | 'InsuredNumberNotValid'
+    | 'AccountActivationFormNotValid'
+    | 'AccountActivationFormError' = 'AccountActivationLoaded';
+  constructor(readonly tokenId: string) {}
+
+  toString(): string {
+    return `${this.kind}(tokenId)`;
+  }
+}
+
+export class InsuredNumberNotValid extends AccountActivationLoaded {
+  override readonly kind = 'InsuredNumberNotValid' as const;
+}
+
+export class AccountActivationFormNotValid extends AccountActivationLoaded {
+  override readonly kind = 'AccountActivationFormNotValid' as const;
+  constructor(
+    tokenId: string,
+    readonly insuredNumberValid: boolean,
+    readonly birthdateValid: boolean,
+    readonly passwordValid: boolean,
+  ) {
+    super(tokenId);
+  }
+}
+
+/** The server refused the form; the page stays. */
+export class AccountActivationFormError extends AccountActivationLoaded {
+  override readonly kind = 'AccountActivationFormError' as const;
+  constructor(
+    tokenId: string,
+    readonly message: string,
+  ) {
+    super(tokenId);
+  }
+}
+
+export class AccountActivationSuccess {
+  readonly kind = 'AccountActivationSuccess' as const;
+  constructor(readonly message: string) {}
+}
+
+/** The link cannot be used (refused token, missing values, failed check). */
+export class AccountActivationError {
+  readonly kind = 'AccountActivationError' as const;
+  constructor(readonly message: string) {}
+}
+
+export type AccountActivationStep2State =
+  | AccountActivationLoading
+  | AccountActivationLoaded
+  | InsuredNumberNotValid
+  | AccountActivationFormNotValid
+  | AccountActivationFormError
+  | AccountActivationSuccess
+  | AccountActivationError;
+
+/** The second activation step: the token check, then the member's first password. */
+export class AccountActivationStep2Cubit extends Cubit<AccountActivationStep2State> {
+  private submitting = false;
+
+  constructor(
+    private readonly activateAccountStep2: ActivateAccountStep2UseCase,
+    private readonly checkAccountActivationToken: CheckAccountActivationTokenUseCase,
+  ) {
+    super(new AccountActivationLoading());
+  }
+
+  /** Has the link's token checked; a link without token or user id sends nothing. */
+  async loadStep2(token: string | null | undefined, userId: string | null | undefined): Promise<void> {
+    if (!token || !userId) {
+      this.emit(new AccountActivationError('ERROR.UNEXPECTED'));
+      return;
+    }
+    try {
+      const result = await this.checkAccountActivationToken.execute(userId, token);
+      if (result.isLeft) {
+        this.emit(new AccountActivationError(ErrorMessage.mapFailureToMessage(result.value)));
+        return;
+      }
+      const { tokenId, errors } = result.value;
+      if (tokenId !== '') {
+        this.emit(new AccountActivationLoaded(tokenId));
+        return;
+      }
+      this.emit(
+        new AccountActivationError(commonResponseOutcome({ errors, successMessage: undefined }).message),
+      );
+    } catch (error) {
+      log.warn('Account activation token check failed', error);
+      this.emit(new AccountActivationError('ERROR.UNEXPECTED'));
+    }
+  }
+
+  checkInsuredNumber(text: string): void {
+    const state = this.state;
+    if (!(state instanceof AccountActivationLoaded)) return;
+    this.emit(
+      FieldValidator.testInsuredNumber(text)
+        ? new AccountActivationLoaded(state.tokenId)
+        : new InsuredNumberNotValid(state.tokenId),
+    );
+  }
+
+  /**
+   * Sends the form when the number, the date and the new password are valid. Ignored outside the
+   * form's states and while a submission is on its way (a second tap sends nothing).
+   */
+  async submitForm(entity: AccountActivationStep2Entity): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof AccountActivationLoaded) || this.submitting) return;
+    const { tokenId } = state;
+    const insuredNumberValid = FieldValidator.testInsuredNumber(entity.insuredNumber);
+    const birthdateValid = entity.birthdate !== undefined;
+    const passwordValid = entity.newPassword !== undefined;
+    if (!insuredNumberValid || !birthdateValid || !passwordValid) {
+      this.emit(
+        new AccountActivationFormNotValid(tokenId, insuredNumberValid, birthdateValid, passwordValid),
+      );
+      return;
+    }
+    this.submitting = true;
+    try {
+      const result = await this.activateAccountStep2.execute(entity);
+      if (result.isLeft) {
+        this.emit(new AccountActivationFormError(tokenId, ErrorMessage.mapFailureToMessage(result.value)));
+        return;
+      }
+      const outcome = commonResponseOutcome(result.value);
+      this.emit(
+        outcome.succeeded
+          ? new AccountActivationSuccess(outcome.message)
+          : new AccountActivationFormError(tokenId, outcome.message),
+      );
+    } catch (error) {
+      log.warn('Account activation step 2 failed', error);
+      this.emit(new AccountActivationFormError(tokenId, 'ERROR.UNEXPECTED'));
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

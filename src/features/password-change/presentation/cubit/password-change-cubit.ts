@@ -1,0 +1,110 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { ErrorMessage } from '../../../../core/error/error-message';
+import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
+import { log } from '../../../../core/log';
+import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
+import type { ChangePasswordUseCase } from '../../domain/usecases/change-password-use-case';
+
+// Plain classes without equality: every emission reaches the listeners. No state holds a password.
+
+export class PasswordChangeInitial {
+  readonly kind = 'PasswordChangeInitial' as const;
+}
+
+export class PasswordChangeLoading {
+  readonly kind = 'PasswordChangeLoading' as const;
+}
+
+/** A submission was checked: whether the new password was given. */
+export abstract class PasswordState {
+  constructor(readonly newPasswordValid: boolean) {}
+}
+
+export class OldPasswordValid extends PasswordState {
+  readonly kind = 'OldPasswordValid' as const;
+}
+
+export class OldPasswordNotValid extends PasswordState {
+  readonly kind = 'OldPasswordNotValid' as const;
+}
+
+export class PasswordChangeSuccess {
+  readonly kind = 'PasswordChangeSuccess' as const;
+  constructor(readonly message: string) {}
+}
+
+export class PasswordChangeError {
+  readonly kind = 'PasswordChangeError' as const;
+  constructor(readonly message: string) {}
+}
+
+/** The sign-in expired: the member must sign in again. */
+export class TokenExpiredError {
+  readonly kind = 'TokenExpiredError' as const;
+  constructor(readonly message: string) {}
+}
+
+export type PasswordChangeState =
+  | PasswordChangeInitial
+  | PasswordChangeLoading
+  | OldPasswordValid
+  | OldPasswordNotValid
+  | PasswordChangeSuccess
+  | PasswordChangeError
+  | TokenExpiredError;
+
+/** The password change form: the current password, then the new one. */
+export class PasswordChangeCubit extends Cubit<PasswordChangeState> {
+  constructor(private readonly changePassword: ChangePasswordUseCase) {
+    super(new PasswordChangeInitial());
+  }
+
+  /** Updates the current password's error once a submission has been checked. */
+  checkOldPassword(text: string): void {
+    const state = this.state;
+    if (!(state instanceof PasswordState)) return;
+    this.emit(
+      text.length > 0
+        ? new OldPasswordValid(state.newPasswordValid)
+        : new OldPasswordNotValid(state.newPasswordValid),
+    );
+  }
+
+  /**
+   * Sends both passwords when neither is empty (`newPassword` is empty unless it keeps every rule
+   * and matches its confirmation). Ignored while a submission runs.
+   */
+  async submitPassword(newPassword: string, oldPassword: string): Promise<void> {
+    if (this.state instanceof PasswordChangeLoading) return;
+    this.emit(new PasswordChangeLoading());
+    if (oldPassword.length === 0) {
+      this.emit(new OldPasswordNotValid(newPassword.length > 0));
+      return;
+    }
+    if (newPassword.length === 0) {
+      this.emit(new OldPasswordValid(false));
+      return;
+    }
+    try {
+      const result = await this.changePassword.execute(newPassword, oldPassword);
+      if (result.isLeft) {
+        const message = ErrorMessage.mapFailureToMessage(result.value);
+        this.emit(
+          result.value instanceof ExpiredRefreshTokenFailure
+            ? new TokenExpiredError(message)
+            : new PasswordChangeError(message),
+        );
+        return;
+      }
+      const outcome = commonResponseOutcome(result.value);
+      this.emit(
+        outcome.succeeded
+          ? new PasswordChangeSuccess(outcome.message)
+          : new PasswordChangeError(outcome.message),
+      );
+    } catch (error) {
+      log.warn('Password change failed', error);
+      this.emit(new PasswordChangeError('ERROR.UNEXPECTED'));
+    }
+  }
+}

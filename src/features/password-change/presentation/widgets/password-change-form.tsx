@@ -1,0 +1,110 @@
+import { useRef } from 'react';
+import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
+import { ActionButton } from '../../../../core/widgets/action-button';
+import { AppPasswordField } from '../../../../core/widgets/app-password-field';
+import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { NewPasswordController } from '../../../../core/widgets/new-password/new-password-controller';
+import { NewPasswordInput } from '../../../../core/widgets/new-password/new-password-input';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { TextController, useControllerText } from '../../../../core/widgets/text-controller';
+import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
+import { useOwned } from '../../../../core/widgets/use-owned';
+import { NavigatorTabs } from '../../../../tabs';
+import {
+  OldPasswordNotValid,
+  PasswordChangeCubit,
+  PasswordChangeError,
+  PasswordChangeLoading,
+  PasswordChangeSuccess,
+  PasswordState,
+  TokenExpiredError,
+} from '../cubit/password-change-cubit';
+
+/** The current password, then the new one twice. */
+export function PasswordChangeForm() {
+  const t = useTranslate();
+  const rootNavigator = useRootNavigator();
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const cubit = useProvidedCubit(PasswordChangeCubit);
+  const state = useCubitState(cubit);
+  const oldController = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose(),
+  );
+  const newPassword = useOwned(
+    () => new NewPasswordController(),
+    (owned) => owned.dispose(),
+  );
+  const oldPassword = useControllerText(oldController);
+  const oldInput = useRef<HTMLInputElement>(null);
+  const rememberCursor = useCursorChanges(oldInput, () => cubit.checkOldPassword(oldController.text));
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof TokenExpiredError) {
+      void rootNavigator.pushReplacement('/login');
+      void showAppDialog(t(next.message));
+    } else if (next instanceof PasswordChangeError) {
+      void showAppDialog(t('ERROR'), t(next.message));
+    } else if (next instanceof PasswordChangeSuccess) {
+      void showAppDialog(t(next.message));
+      tabs?.select(NavigatorTabs.home);
+    } else if (next instanceof PasswordState && !next.newPasswordValid) {
+      newPassword.checkPassword();
+    }
+  });
+
+  const onOldChange = (text: string) => {
+    oldController.text = text;
+    rememberCursor(text);
+    cubit.checkOldPassword(text);
+  };
+
+  const submit = () => {
+    if (cubit.state instanceof PasswordChangeLoading) return;
+    removeKeyboardFocus();
+    void cubit.submitPassword(newPassword.password ?? '', oldController.text);
+  };
+
+  return (
+    <form
+      noValidate
+      aria-labelledby="password-change-title"
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <AppPasswordField
+        label={`${t('CHANGE_PASSWORD.FIELD.OLD.LABEL')} *`}
+        errorText={t('CHANGE_PASSWORD.FIELD.OLD.ERROR')}
+        showError={state instanceof OldPasswordNotValid}
+        value={oldPassword}
+        onChange={onOldChange}
+        inputRef={oldInput}
+        autoComplete="current-password"
+        name="current-password"
+      />
+      <NewPasswordInput controller={newPassword} />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          minHeight: 56,
+          marginTop: 10,
+        }}
+      >
+        {state instanceof PasswordChangeLoading ? (
+          <LoaderAnimation color="red" size={50} />
+        ) : (
+          <ActionButton label={t('CONTACT_DETAIL.SUBMIT')} filled onTap={submit} />
+        )}
+      </div>
+    </form>
+  );
+}

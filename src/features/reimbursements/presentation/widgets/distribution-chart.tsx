@@ -1,0 +1,91 @@
+import { useRef } from 'react';
+import { useTranslate } from '../../../../core/localization/translate';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { FitText } from '../../../../core/widgets/fit-text';
+import type { ChartCategoryEntity } from '../../domain/entities/chart-category-entity';
+import { reimbursementGroupLabelKey } from '../../domain/entities/reimbursement-group';
+import {
+  hasReimbursements,
+  type ReimbursementStatisticEntity,
+} from '../../domain/entities/reimbursement-statistic-entity';
+import { ChartLegendCard } from './chart-legend-card';
+import { centreTotalText, chartCategoriesOf, chartSide, legendPercent } from './distribution-figures';
+import { PieChart } from './pie-chart';
+import { useElementWidth } from './use-element-width';
+
+/** The ring's accessible name: the year and each share in words. */
+function chartSummary(
+  entry: ReimbursementStatisticEntity,
+  categories: readonly ChartCategoryEntity[],
+  translate: (key: string) => string,
+): string {
+  const title = `${translate('REIMBURSEMENTS.CHART.SUMMARY')} ${entry.year}`;
+  if (!hasReimbursements(entry)) return `${title} : ${translate('REIMBURSEMENTS.CHART.EMPTY')}`;
+  const shares = categories.map((category) => {
+    const group = category.statisticGroup.group;
+    const name =
+      group === undefined
+        ? translate('REIMBURSEMENTS.CHART.UNASSIGNED')
+        : translate(reimbursementGroupLabelKey(group));
+    return `${legendPercent(category.statisticGroup.ratio).trim()} ${name}`;
+  });
+  return `${title} : ${shares.join(', ')}`;
+}
+
+/**
+ * One year's ring with its total in the centre and, when the year has reimbursements, its
+ * legend beside it (below it when they do not fit side by side).
+ */
+export function DistributionChart({ entry }: { readonly entry: ReimbursementStatisticEntity }) {
+  const translate = useTranslate();
+  const box = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(box);
+  const side = chartSide(width);
+  const categories = chartCategoriesOf(entry);
+  const withReimbursements = hasReimbursements(entry);
+  // The captions shrink with the ring (a ring of 180 px takes 12 px type); the total fits its line.
+  const scale = side / 180;
+  return (
+    <div
+      ref={box}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        columnGap: 0.1 * width,
+        rowGap: 10,
+        width: '100%',
+      }}
+    >
+      <div style={{ position: 'relative', width: side, height: side, flex: 'none' }}>
+        <PieChart categories={categories} side={side} summary={chartSummary(entry, categories, translate)} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            overflow: 'hidden',
+            lineHeight: 1.15,
+            color: AppColors.darkText,
+          }}
+        >
+          <FitText textStyle={{ fontSize: 20, fontWeight: 700 }}>
+            {centreTotalText(entry.totalRefund)}
+          </FitText>
+          <span style={{ fontSize: 12 * scale }}>
+            {translate(withReimbursements ? 'REIMBURSEMENTS.TOTAL' : 'REIMBURSEMENTS.TOTAL.NO_REIMBURSEMENT')}
+          </span>
+          <span style={{ fontSize: 12 * scale, fontWeight: 700, color: AppColors.primaryRed }}>
+            {translate('REIMBURSEMENTS.QUORVI')}
+          </span>
+        </div>
+      </div>
+      {withReimbursements ? <ChartLegendCard categories={categories} /> : null}
+    </div>
+  );
+}

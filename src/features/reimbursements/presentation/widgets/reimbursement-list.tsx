@@ -1,0 +1,99 @@
+import { useTranslate } from '../../../../core/localization/translate';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { PageView } from '../../../../core/widgets/page-view';
+import { ReimbursementTile } from '../../../../core/widgets/reimbursement-tile';
+import { TableListHeader } from '../../../../core/widgets/table-list-header';
+import { usePagedList } from '../../../../core/widgets/use-paged-list';
+import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
+import {
+  reimbursementGroupIcon,
+  reimbursementGroupLabelKey,
+} from '../../domain/entities/reimbursement-group';
+import { ReimbursementFootnote } from './reimbursement-footnote';
+
+export const reimbursementPageSize = 12;
+/** Height of one row, and of a page's border (top and bottom together). */
+export const reimbursementRowHeight = 44;
+const pageBorder = 2;
+
+/** The page view's height for a page of `rows` rows. */
+export function reimbursementPageHeight(rows: number): number {
+  return pageBorder + reimbursementRowHeight * rows;
+}
+
+export interface ReimbursementListProps {
+  readonly lines: readonly ReimbursementEntity[];
+  readonly onTap: (line: ReimbursementEntity) => void;
+}
+
+/**
+ * The lines twelve to a page, between two identical headers (count and page selector), then the
+ * footnote. A swipe or a page chosen in either header changes page; new lines start on page 0.
+ */
+export function ReimbursementList({ lines, onTap }: ReimbursementListProps) {
+  const translate = useTranslate();
+  const paged = usePagedList(lines, reimbursementPageSize, 'newItems');
+  const choosePage = (page: number) => {
+    paged.setPage(page);
+    paged.pageViewRef.current?.animateToPage(page);
+  };
+  const header = (
+    <TableListHeader
+      currentPage={paged.page}
+      pageCount={paged.pageCount}
+      totalResults={lines.length}
+      pageSize={reimbursementPageSize}
+      onPageChange={choosePage}
+      showRange={false}
+    />
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      {header}
+      <PageView
+        ref={paged.pageViewRef}
+        pageCount={paged.pageCount}
+        height={reimbursementPageHeight(paged.rows.length)}
+        label={translate('REIMBURSEMENTS.TITLE')}
+        onPageSettled={paged.setPage}
+        renderPage={(page) => (
+          <ul
+            data-testid="reimbursement-page"
+            style={{
+              margin: 0,
+              padding: 0,
+              listStyle: 'none',
+              border: `1px solid ${AppColors.lightGreyLine}`,
+            }}
+          >
+            {paged.rowsOf(page).map((line, index) => (
+              <li
+                key={index}
+                style={{
+                  height: reimbursementRowHeight,
+                  display: 'flex',
+                  alignItems: 'center',
+                  // A divider that takes no room.
+                  boxShadow: index > 0 ? `inset 0 1px 0 ${AppColors.lightGreyLine}` : undefined,
+                }}
+              >
+                {/* The row is 44 px; its button reaches 2 px into each neighbour, a 48 px target. */}
+                <div style={{ width: '100%', margin: '-2px 0' }}>
+                  <ReimbursementTile
+                    icon={reimbursementGroupIcon(line.group)}
+                    date={line.refundDate}
+                    label={translate(reimbursementGroupLabelKey(line.group))}
+                    amount={line.quorviRefund}
+                    onTap={() => onTap(line)}
+                  />
+                </div>
+              </li>
+            ))}
+          </ul>
+        )}
+      />
+      {header}
+      <ReimbursementFootnote />
+    </div>
+  );
+}
