@@ -22,6 +22,7 @@ import {
   TokenExpiredError,
   type MainState,
 } from '../cubit/main-cubit';
+import { shellTabs } from '../../../../../test/tab-fixture';
 import { MainPage, providedController, type MainPageExtensions } from './main-page';
 import { backgroundTimeoutMs, idleTimeoutMs } from './session-timeouts';
 
@@ -176,18 +177,7 @@ describe('MainPage gate', () => {
     const bar = screen.getByRole('navigation', { name: 'Navigation principale' });
     expect(within(bar).getAllByRole('button')).toHaveLength(4);
     const tabs = [...document.querySelectorAll('[data-tab]')].map((e) => e.getAttribute('data-tab'));
-    expect(tabs).toEqual([
-      'home',
-      'reimbursement',
-      'requests',
-      'others',
-      'monthlyStatement',
-      'requestHistory',
-      'doctorSearch',
-      'news',
-      'services',
-      'contact',
-    ]);
+    expect(tabs).toEqual(shellTabs);
   });
 
   it('leaves out the services tab when the options name no services page', () => {
