@@ -8,6 +8,8 @@ import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { line } from './features/reimbursements/presentation/cubit/reimbursement-fixtures';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
+import { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { tpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
 
 const allNames = Object.values(NestedRouteNames);
 
@@ -22,6 +24,7 @@ describe('NestedRoutes', () => {
   /** The argument a route needs to build its page. */
   const argumentsOf: Partial<Record<string, unknown>> = {
     '/reimbursement/detail': { reimbursement: line(), isFromMain: false },
+    '/tp': tpCardViewPageParameters(false, TpCardType.cegedim),
   };
   beforeEach(() => {
     const unused = {} as never;
@@ -38,6 +41,11 @@ describe('NestedRoutes', () => {
       render(<Navigator controller={new NavigatorController(() => page, [{ name }])} />);
       expect(screen.getByRole('heading', { level: 1 }).textContent).not.toBe('');
     }
+  });
+
+  it('gives an empty page for the card page without its argument', () => {
+    const page = NestedRoutes.generateRoute({ name: '/tp', arguments: { shouldDisplayDialog: 'yes' } });
+    expect(isValidElement(page) && page.type).toBe(EmptyPage);
   });
 
   it.each([undefined, true, { reimbursement: {}, isFromMain: false }])(

@@ -2,6 +2,14 @@ import type { ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { lazyPage } from './core/widgets/lazy-page';
+import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
+import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
+import { AppButton } from './core/widgets/app-button';
+import { MainCubit, MainLoaded } from './features/common/presentation/main/cubit/main-cubit';
+import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
+import { NavigatorTabs } from './tabs';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
@@ -11,6 +19,7 @@ import { ReimbursementListCubit } from './features/reimbursements/presentation/c
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
 );
+const TpCardViewPage = lazyPage(() => import('./features/tp-card/presentation/pages/tp-card-view-page'));
 const ReimbursementListPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
 );
@@ -66,7 +75,8 @@ type BuiltRouteName =
   | typeof NestedRouteNames.passwordChange
   | typeof NestedRouteNames.reimbursement
   | typeof NestedRouteNames.reimbursementDistribution
-  | typeof NestedRouteNames.reimbursementDetail;
+  | typeof NestedRouteNames.reimbursementDetail
+  | typeof NestedRouteNames.tp;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
@@ -92,7 +102,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
   '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
-  '/tp': 'Carte de tiers payant',
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
 };
@@ -117,6 +126,11 @@ export class NestedRoutes {
     // Pages are built here as their features land, each with its argument (and a new
     // controller from the service locator where the page takes one).
     switch (name) {
+      case NestedRouteNames.home:
+        return <HomePlaceholderPage />;
+      case NestedRouteNames.tp:
+        if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
+        return <TpCardViewPage parameters={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.reimbursement:
@@ -138,4 +152,36 @@ export class NestedRoutes {
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
+}
+
+/**
+ * The home page until it lands: the placeholder, with the one way to the card page that the
+ * home page's card tile will take (shown when the member has card years, as the tile is).
+ */
+function HomePlaceholderPage() {
+  const mainCubit = useOptionalProvidedCubit(MainCubit);
+  const tpCardCubit = useOptionalProvidedCubit(TpCardCubit);
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  return (
+    <PlaceholderPage title={placeholderTitles['/home']}>
+      {mainCubit && tpCardCubit && tabs ? (
+        <TpCardTile
+          mainCubit={mainCubit}
+          onOpen={(insured) => openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, insured)}
+        />
+      ) : undefined}
+    </PlaceholderPage>
+  );
+}
+
+function TpCardTile({
+  mainCubit,
+  onOpen,
+}: {
+  readonly mainCubit: MainCubit;
+  readonly onOpen: (insured: MainLoaded['insured']) => void;
+}) {
+  const main = useCubitState(mainCubit);
+  if (!(main instanceof MainLoaded) || (main.insured.insuranceCardPeriod ?? []).length === 0) return null;
+  return <AppButton text="Ma carte de tiers payant" onPressed={() => onOpen(main.insured)} />;
 }

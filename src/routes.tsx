@@ -24,14 +24,18 @@ import { EmailConfirmationPage } from './features/email-confirmation/presentatio
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { log } from './core/log';
 import { AppSpinner } from './core/widgets/app-spinner';
+import type { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
+import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 /** The signed-in shell, loaded with its route. */
 const MainPageRoute = lazy(() => import('./main-page-route'));
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` (page controller), `RequestsCubit` and `TpCardCubit` (shell controllers, new
- * ones for every shell built), and the review prompt.
+ * `AppReviewCubit` (page controller), `RequestsCubit` (a shell controller, new for every shell
+ * built), and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
@@ -42,8 +46,47 @@ const mainPageExtensions: MainPageExtensions = {
       start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
     } satisfies ProvidedController,
   ],
-  shellControllers: [],
+  shellControllers: [
+    // The card PDFs are fetched when the shell starts, for a member with card years only.
+    {
+      type: TpCardCubit,
+      create: () => sl.get(TpCardCubit),
+      start: (cubit, { loaded }) => {
+        const years = loaded.insured.insuranceCardPeriod;
+        if (years === undefined || years.length === 0) return;
+        void (cubit as TpCardCubit).loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
+      },
+    } satisfies ProvidedController,
+  ],
 };
+
+type ServicesSheetModule = typeof ServicesSheet;
+let servicesSheet: Promise<ServicesSheetModule> | null = null;
+
+/**
+ * The code of the sign-in page's services sheet, loaded once: the sign-in page itself carries
+ * only the link, and loads the sheet once it shows the link, so the sheet opens offline too.
+ */
+function loadServicesSheet() {
+  servicesSheet ??= import('./features/tp-card/presentation/login-services/open-login-services-sheet');
+  servicesSheet.catch(() => {
+    servicesSheet = null;
+  });
+  return servicesSheet;
+}
+
+function prepareServicesSheet(): void {
+  loadServicesSheet().catch((error: unknown) =>
+    log.warn('The services sheet could not be loaded yet', error),
+  );
+}
+
+function openServicesSheet(tpCardType: TpCardType | null): void {
+  removeKeyboardFocus();
+  loadServicesSheet()
+    .then(({ openLoginServicesSheet }) => openLoginServicesSheet(tpCardType))
+    .catch((error: unknown) => log.error('The services sheet could not be opened', error));
+}
 
 const AccountActivationStep1Page = lazyPage(
   () => import('./features/account-activation/presentation/pages/account-activation-step1-page'),
@@ -86,9 +129,18 @@ export class Routes {
   private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return <SplashScreen loginPage={<LoginPage />} onInitDeepLinks={() => this.initDeepLinks()} />;
+        return (
+          <SplashScreen
+            loginPage={
+              <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
+            }
+            onInitDeepLinks={() => this.initDeepLinks()}
+          />
+        );
       case RootRouteNames.login:
-        return <LoginPage />;
+        return (
+          <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
+        );
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
         return <UpdatePage parameters={args} />;

@@ -11,6 +11,7 @@ import { loginMessageArea } from './login-message';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
+import { tpCardArea } from './tp-card';
 import { trackingPreferencesArea } from './tracking-preferences';
 
 /** One plugin per area of the member web services, each in its own file of this folder. */
@@ -26,6 +27,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   accountActivationArea,
   passwordUpdateArea,
   reimbursementsArea,
+  tpCardArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
