@@ -6,6 +6,7 @@
  */
 import { sl } from './core/service-locator/service-locator';
 import { settings } from './core/constants/settings';
+import { registerPlatformServices, registerPlatformStores } from './core/core-registrations';
 import { registerAccountActivation } from './features/account-activation/account-activation-registrations';
 import { registerPasswordChange } from './features/password-change/password-change-registrations';
 import { createPathProvider, resolveAppDirectories } from './core/platform/paths/path-provider';
@@ -15,54 +16,16 @@ import { capacitorPreferencesBackend } from './core/platform/preferences/capacit
 import { type PreferencesStore, PreferencesStoreToken } from './core/platform/preferences/preferences-store';
 import { readAndroidSdkLevel } from './core/platform/device/read-android-sdk-level';
 import { Routes } from './routes';
-import { ImageCache } from './core/platform/image-cache/image-cache';
-import { openImageCacheStore } from './core/platform/image-cache/open-image-cache-store';
 import { AppLocalizations } from './core/localization/app-localizations';
 import {
   LanguagePreferenceDataSource,
   LanguagePreferenceDataSourceImpl,
 } from './core/localization/language-preference-data-source';
 import { InputConverter } from './core/util/input-converter';
-import { NetworkInfo } from './core/network-info/network-info';
-import { NetworkInfoImpl } from './core/network-info/network-info-impl';
-import { LocalAuth } from './core/local-auth/local-auth';
-import { LocalAuthImpl } from './core/local-auth/local-auth-impl';
-import { BiometricServiceToken } from './core/platform/biometrics/biometric-service';
-import { createBiometricService } from './core/platform/biometrics/create-biometric-service';
-import { ImgPicker } from './core/platform/image-picker/img-picker';
-import { ImgPickerImpl } from './core/platform/image-picker/img-picker-impl';
-import { ImagePickerToken } from './core/platform/image-picker/image-picker-service';
-import { createImagePickerService } from './core/platform/image-picker/create-image-picker-service';
-import { LocalFilePicker } from './core/file-picker/local-file-picker';
-import { LocalFilePickerImpl } from './core/file-picker/local-file-picker-impl';
-import { createDocumentPickerService } from './core/platform/document-picker/create-document-picker-service';
-import { FileOpenerToken } from './core/platform/file-opener/file-opener';
-import { createFileOpener } from './core/platform/file-opener/create-file-opener';
 import { FileSystemToken } from './core/platform/file-system/file-system';
 import { createDeepLinkSource } from './core/platform/deep-links/create-deep-link-source';
-import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
-import { createAppLifecycle } from './core/platform/app-lifecycle/create-app-lifecycle';
-import { CrashReporterToken } from './core/platform/crash-reporting/crash-reporter';
-import { createCrashReporter } from './core/platform/crash-reporting/create-crash-reporter';
-import { RemoteConfigToken } from './core/platform/remote-config/remote-config';
-import { createRemoteConfig } from './core/platform/remote-config/create-remote-config';
-import { MessagingServiceToken } from './core/platform/cloud-messaging/messaging-service';
-import { createMessagingService } from './core/platform/cloud-messaging/create-messaging-service';
-import { BuildInfo } from './core/platform/build-info/build-info';
-import { createBuildInfo } from './core/platform/build-info/create-build-info';
-import {
-  CloudMessagingDataSource,
-  CloudMessagingDataSourceImpl,
-} from './core/cloud-messaging/cloud-messaging-data-source';
-import {
-  CloudMessagingRepository,
-  CloudMessagingRepositoryImpl,
-} from './core/cloud-messaging/cloud-messaging-repository';
-import { InitCloudMessagingUseCase } from './core/cloud-messaging/init-cloud-messaging-use-case';
 import { LocalDataSource, LocalDataSourceImpl } from './core/data/local-data-source';
 import { SecureStoreToken } from './core/platform/secure-store/secure-store';
-import { createSecureStore } from './core/platform/secure-store/capacitor-secure-store';
-import { createFileSystem } from './core/platform/file-system/capacitor-file-system';
 import { HttpClient } from './core/network/http-client';
 import { TokenRefreshInterceptor } from './core/network/token-refresh-interceptor';
 import { SessionTokens } from './core/session/session-tokens';
@@ -164,45 +127,5 @@ function registerCore(): void {
         authResponseModelFromJson,
       ),
   );
-  // Platform service wrappers.
-  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
-  sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
-  sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
-  sl.registerLazySingleton(
-    LocalFilePicker,
-    () =>
-      new LocalFilePickerImpl(
-        createDocumentPickerService(sl.get(FileSystemToken), sl.get(TemporaryDirectoryToken)),
-      ),
-  );
-  sl.registerLazySingleton(ImgPicker, () => new ImgPickerImpl(sl.get(ImagePickerToken)));
-  sl.registerLazySingleton(ImagePickerToken, () =>
-    createImagePickerService(sl.get(FileSystemToken), sl.get(TemporaryDirectoryToken)),
-  );
-  sl.registerLazySingleton(BiometricServiceToken, () => createBiometricService());
-  sl.registerLazySingleton(FileOpenerToken, () => createFileOpener(sl.get(FileSystemToken)));
-  sl.registerLazySingleton(ImageCache, () => new ImageCache({ openStore: openImageCacheStore }));
-  sl.registerLazySingleton(BuildInfo, () => createBuildInfo());
-  // Firebase services.
-  sl.registerLazySingleton(CrashReporterToken, () => createCrashReporter());
-  sl.registerLazySingleton(RemoteConfigToken, () => createRemoteConfig());
-  sl.registerLazySingleton(MessagingServiceToken, () => createMessagingService());
-  sl.registerLazySingleton(
-    InitCloudMessagingUseCase,
-    () => new InitCloudMessagingUseCase(sl.get(CloudMessagingRepository)),
-  );
-  sl.registerLazySingleton(
-    CloudMessagingRepository,
-    () => new CloudMessagingRepositoryImpl(sl.get(CloudMessagingDataSource)),
-  );
-  sl.registerLazySingleton(
-    CloudMessagingDataSource,
-    () => new CloudMessagingDataSourceImpl(sl.get(MessagingServiceToken)),
-  );
-}
-
-// ---- Platform stores registered after the preferences store -----------------------------------
-function registerPlatformStores(): void {
-  sl.registerLazySingleton(SecureStoreToken, () => createSecureStore());
-  sl.registerLazySingleton(FileSystemToken, () => createFileSystem());
+  registerPlatformServices();
 }
