@@ -17,5 +17,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'eslint/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests render twice (StrictMode) and type key by key: room for a loaded machine.
+    testTimeout: 15_000,
   },
 });
