@@ -39,6 +39,9 @@ import { registerEmailConfirmation } from './features/email-confirmation/email-c
 import { registerUpdate } from './features/update/update-registrations';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { registerTpCard } from './features/tp-card/tp-card-registrations';
+import { registerRequests } from './features/requests/requests-registrations';
+import { registerCamera } from './features/camera/camera-registrations';
+import { MultipartUploader } from './core/network/multipart-uploader';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -63,6 +66,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerPasswordChange();
   registerReimbursements();
   registerTpCard();
+  registerRequests();
+  registerCamera();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (
@@ -112,6 +117,7 @@ function registerCore(): void {
         fileSystem: sl.get(FileSystemToken),
       }),
   );
+  sl.registerLazySingleton(MultipartUploader, () => new MultipartUploader(sl.get(FileSystemToken)));
   // The session's tokens: the renewal request first, as the sign-in's repository fetches them.
   sl.registerLazySingleton(SessionTokens, () => {
     const refreshToken = sl.get(RefreshTokenRemoteDataSource);

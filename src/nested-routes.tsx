@@ -16,6 +16,9 @@ import { PasswordSettingsRow } from './features/password-change/presentation/wid
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
 
+import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
+import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
+
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
 );
@@ -29,6 +32,9 @@ const ReimbursementDistributionPage = lazyPage(
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
 );
+const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
+const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
+const FormPage = lazyPage(() => import('./features/requests/presentation/pages/form-page'));
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -76,15 +82,15 @@ type BuiltRouteName =
   | typeof NestedRouteNames.reimbursement
   | typeof NestedRouteNames.reimbursementDistribution
   | typeof NestedRouteNames.reimbursementDetail
-  | typeof NestedRouteNames.tp;
+  | typeof NestedRouteNames.tp
+  | typeof NestedRouteNames.requests
+  | typeof NestedRouteNames.requestsQuote
+  | typeof NestedRouteNames.requestsForm;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
   '/news': 'Actualités',
-  '/requests': 'Demandes',
-  '/requests/form': 'Formulaire de demande',
-  '/requests/quote': 'Demande de devis',
   '/account': 'Mon compte',
   '/requestHistory': 'Historique des demandes',
   '/monthlyStatement': 'Relevés mensuels',
@@ -131,6 +137,14 @@ export class NestedRoutes {
       case NestedRouteNames.tp:
         if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
         return <TpCardViewPage parameters={args} />;
+      case NestedRouteNames.requests:
+        return <RequestsPage />;
+      case NestedRouteNames.requestsQuote:
+        if (!isRequestQuotePageParameters(args)) return <EmptyPage />;
+        return <QuotePage parameters={args} />;
+      case NestedRouteNames.requestsForm:
+        if (!isFormPageParameters(args)) return <EmptyPage />;
+        return <FormPage parameters={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.reimbursement:

@@ -3,6 +3,8 @@
  * feature), registered by the composition root's `init`.
  */
 import { sl } from './service-locator/service-locator';
+import { KeyboardVisibilityToken } from './platform/keyboard/keyboard-visibility';
+import { createKeyboardVisibility } from './platform/keyboard/create-keyboard-visibility';
 import { TemporaryDirectoryToken } from './platform/paths/app-directory-tokens';
 import { FileSystemToken } from './platform/file-system/file-system';
 import { SecureStoreToken } from './platform/secure-store/secure-store';
@@ -48,6 +50,7 @@ import { createFileSystem } from './platform/file-system/capacitor-file-system';
 export function registerPlatformServices(): void {
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
+  sl.registerLazySingleton(KeyboardVisibilityToken, () => createKeyboardVisibility());
   sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
   sl.registerLazySingleton(
     LocalFilePicker,

@@ -99,6 +99,11 @@ export const { schema: InsuredModel, toJson: insuredModelToJson } = keyTableReco
 export type InsuredModel = z.output<typeof InsuredModel>;
 export type InsuredJson = z.input<typeof InsuredModel>;
 
+/** Reads the JSON object "insured"; throws when a required key is missing, null or mistyped. */
+export function insuredModelFromJson(json: unknown): InsuredModel {
+  return InsuredModel.parse(json);
+}
+
 function flag(value: boolean): string {
   return value ? 'Y' : 'N';
 }

@@ -219,7 +219,7 @@ describe('MainPage gate', () => {
 });
 
 describe('MainPage controllers', () => {
-  it('gives every new shell new shell controllers, started with the dashboard and the photo, and closes them with it', () => {
+  it('gives every new shell new shell controllers, started with the dashboard, hands the photo to the first shell only, and closes them with it', () => {
     const made: ShellController[] = [];
     const extensions: MainPageExtensions = {
       shellControllers: [
@@ -252,7 +252,8 @@ describe('MainPage controllers', () => {
     cubit.play(second);
     expect(open()).toHaveLength(1);
     expect(open()[0]).not.toBe(firstShell);
-    expect(open()[0].started).toEqual([second, '/tmp/photo.jpg']);
+    // The photo was handed over once: a shell rebuilt after a reload must not hand it over again.
+    expect(open()[0].started).toEqual([second, undefined]);
   });
 
   it('creates the page controllers once, starts them with the first shell and closes them with the page', () => {

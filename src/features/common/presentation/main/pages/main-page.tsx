@@ -23,7 +23,7 @@ import { FullScreenLoader } from '../../../../../core/widgets/full-screen-loader
 import { QuorviBottomNavigationBar } from '../../../../../core/widgets/quorvi-bottom-navigation-bar';
 import { buildTabList, NavigatorTabs } from '../../../../../tabs';
 import { LoaderCubit, LoaderDisplayed } from '../../cubit/loader-cubit';
-import type { MainLoaded} from '../cubit/main-cubit';
+import type { MainLoaded } from '../cubit/main-cubit';
 import { MainCubit, type MainState } from '../cubit/main-cubit';
 import { AppBarQuorvi } from '../widgets/app-bar-quorvi';
 import { EulaWidget } from '../../widgets/eula-widget';
@@ -44,7 +44,10 @@ type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
 export interface ShellContext {
   /** The dashboard state the shell was built from. */
   readonly loaded: MainLoaded;
-  /** The photo handed back after the app was stopped while a claim form waited for the camera. */
+  /**
+   * The photo handed back after the app was stopped while a claim form waited for the camera;
+   * only the first shell of the page gets it.
+   */
   readonly imageFile: string | undefined;
 }
 
@@ -286,6 +289,9 @@ export function MainPage({
     extensions.pageControllers ?? noControllers,
   );
   const pageControllersStarted = useRef(false);
+  // The photo goes to the first shell only: a shell rebuilt after a reload of the dashboard
+  // must not hand it over again.
+  const imageHandedOut = useRef(false);
   const provided = useMemo(
     () => [[MainCubit, mainCubit] as const, [LoaderCubit, loaderCubit] as const, ...providedPageControllers],
     [mainCubit, loaderCubit, providedPageControllers],
@@ -317,6 +323,7 @@ export function MainPage({
 
   const onFirstBuild = useCallback(
     (context: ShellContext) => {
+      imageHandedOut.current = true;
       if (pageControllersStarted.current) return;
       pageControllersStarted.current = true;
       for (const { entry, cubit } of pageControllers) entry.start?.(cubit, context);
@@ -359,7 +366,7 @@ export function MainPage({
       body = (
         <LoadedShell
           loaded={state}
-          imageFile={imageFile}
+          imageFile={imageHandedOut.current ? undefined : imageFile}
           shellControllers={extensions.shellControllers ?? noControllers}
           onFirstBuild={onFirstBuild}
           onUserInteraction={onUserInteraction}
