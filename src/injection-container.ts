@@ -42,6 +42,10 @@ import { registerTpCard } from './features/tp-card/tp-card-registrations';
 import { registerRequests } from './features/requests/requests-registrations';
 import { registerCamera } from './features/camera/camera-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
+import { registerAppReview } from './features/app-review/app-review-registrations';
+import { registerHome } from './features/home/home-registrations';
+import { registerSettings } from './features/settings/settings-registrations';
+import { registerContactDetail } from './features/contact-detail/contact-detail-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -68,6 +72,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerTpCard();
   registerRequests();
   registerCamera();
+  registerAppReview();
+  registerHome();
+  registerSettings();
+  registerContactDetail();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (
