@@ -22,6 +22,12 @@ import type { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
 import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
+import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
+
+const LicencesPage = lazyPage(async () => ({
+  default: (await import('./features/about/presentation/pages/licences-page')).LicencesPage,
+}));
+
 /** What the shell's module gives the root route table. */
 interface MainRouteModule {
   readonly default: typeof MainPageRoute;
@@ -109,6 +115,8 @@ export const RootRouteNames = {
   activationStep1: '/activation/step1',
   activationStep2: '/activation/step2',
   cameraPreview: '/camera/preview',
+  /** The licences of the bundled packages, opened from the about page. */
+  licences: '/licences',
 } as const;
 
 /**
@@ -155,6 +163,9 @@ export class Routes {
       case RootRouteNames.cameraPreview:
         if (typeof args !== 'string' || args === '') return <div />;
         return <ImagePreviewPage path={args} />;
+      case RootRouteNames.licences:
+        if (!isLicencePageArguments(args)) return <div />;
+        return <LicencesPage arguments={args} />;
       default:
         return <div />;
     }
@@ -201,4 +212,10 @@ export class Routes {
 
 function isUpdatePageParameters(args: unknown): args is UpdatePageParameters {
   return typeof args === 'object' && args !== null && 'updateInfo' in args && 'isRequired' in args;
+}
+
+function isLicencePageArguments(args: unknown): args is LicencePageArguments {
+  if (typeof args !== 'object' || args === null) return false;
+  const { version, copyright } = args as Record<string, unknown>;
+  return typeof version === 'string' && typeof copyright === 'string';
 }

@@ -11,6 +11,7 @@ import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
+import { monthlyStatementsArea } from './monthly-statements';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
@@ -34,6 +35,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   reimbursementsArea,
   tpCardArea,
   claimsArea,
+  monthlyStatementsArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
