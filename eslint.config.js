@@ -23,6 +23,8 @@ export default tseslint.config(
       'orbemi/import-boundaries': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Every line of the app goes through src/core/log.ts.
+      'no-console': 'error',
     },
   },
   {
@@ -42,6 +44,19 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The logger itself, the tests, the stand-in services and the scripts print as they like.
+    files: [
+      'src/core/log.ts',
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+      'dev/**',
+      'e2e/**',
+      'scripts/**',
+      '*.config.ts',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

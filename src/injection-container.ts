@@ -8,6 +8,7 @@
  */
 import { sl } from './core/service-locator/service-locator';
 import { settings } from './core/constants/settings';
+import { registerPlatformServices, registerPlatformStores } from './core/core-registrations';
 import { createPathProvider, resolveAppDirectories } from './core/platform/paths/path-provider';
 import { DocumentsDirectoryToken, TemporaryDirectoryToken } from './core/platform/paths/app-directory-tokens';
 import { CachedPreferencesStore } from './core/platform/preferences/cached-preferences-store';
@@ -21,48 +22,13 @@ import {
   LanguagePreferenceDataSourceImpl,
 } from './core/localization/language-preference-data-source';
 import { InputConverter } from './core/util/input-converter';
-import { NetworkInfo } from './core/network-info/network-info';
-import { NetworkInfoImpl } from './core/network-info/network-info-impl';
-import { LocalAuth } from './core/local-auth/local-auth';
-import { LocalAuthImpl } from './core/local-auth/local-auth-impl';
-import { BiometricServiceToken } from './core/platform/biometrics/biometric-service';
-import { createBiometricService } from './core/platform/biometrics/create-biometric-service';
-import { ImgPicker } from './core/platform/image-picker/img-picker';
-import { ImgPickerImpl } from './core/platform/image-picker/img-picker-impl';
-import { ImagePickerToken } from './core/platform/image-picker/image-picker-service';
-import { createImagePickerService } from './core/platform/image-picker/create-image-picker-service';
-import { LocalFilePicker } from './core/file-picker/local-file-picker';
-import { LocalFilePickerImpl } from './core/file-picker/local-file-picker-impl';
-import { createDocumentPickerService } from './core/platform/document-picker/create-document-picker-service';
-import { FileOpenerToken } from './core/platform/file-opener/file-opener';
-import { createFileOpener } from './core/platform/file-opener/create-file-opener';
 import { FileSystemToken } from './core/platform/file-system/file-system';
 import { createDeepLinkSource } from './core/platform/deep-links/create-deep-link-source';
-import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
-import { createAppLifecycle } from './core/platform/app-lifecycle/create-app-lifecycle';
-import { CrashReporterToken } from './core/platform/crash-reporting/crash-reporter';
-import { createCrashReporter } from './core/platform/crash-reporting/create-crash-reporter';
-import { RemoteConfigToken } from './core/platform/remote-config/remote-config';
-import { createRemoteConfig } from './core/platform/remote-config/create-remote-config';
-import { MessagingServiceToken } from './core/platform/cloud-messaging/messaging-service';
-import { createMessagingService } from './core/platform/cloud-messaging/create-messaging-service';
-import { BuildInfo } from './core/platform/build-info/build-info';
-import { createBuildInfo } from './core/platform/build-info/create-build-info';
-import {
-  CloudMessagingDataSource,
-  CloudMessagingDataSourceImpl,
-} from './core/cloud-messaging/cloud-messaging-data-source';
-import {
-  CloudMessagingRepository,
-  CloudMessagingRepositoryImpl,
-} from './core/cloud-messaging/cloud-messaging-repository';
-import { InitCloudMessagingUseCase } from './core/cloud-messaging/init-cloud-messaging-use-case';
 import { LocalDataSource, LocalDataSourceImpl } from './core/data/local-data-source';
 import { SecureStoreToken } from './core/platform/secure-store/secure-store';
-import { createSecureStore } from './core/platform/secure-store/capacitor-secure-store';
-import { createFileSystem } from './core/platform/file-system/capacitor-file-system';
 import { HttpClient } from './core/network/http-client';
 import { TokenRefreshInterceptor } from './core/network/token-refresh-interceptor';
+import { SessionTokens } from './core/session/session-tokens';
 import { RefreshTokenRemoteDataSource } from './core/network/refresh-token-remote-data-source';
 import { RefreshTokenRemoteDataSourceImpl } from './core/network/refresh-token-remote-data-source-impl';
 import { localStoreCodecs } from './features/common/data/models/local-store-codecs';
@@ -71,8 +37,6 @@ import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerUpdate } from './features/update/update-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
-import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
-import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
 import { registerAppReview } from './features/app-review/app-review-registrations';
 
 export interface InitOptions {
@@ -145,10 +109,12 @@ function registerCore(): void {
       }),
   );
   sl.registerLazySingleton(MultipartUploader, () => new MultipartUploader(sl.get(FileSystemToken)));
-  sl.registerLazySingleton(
-    TokenRefreshInterceptor,
-    () => new TokenRefreshInterceptor(sl.get(LocalDataSource), sl.get(RefreshTokenRemoteDataSource)),
-  );
+  // The session's tokens: the renewal request first, as the sign-in's repository fetches them.
+  sl.registerLazySingleton(SessionTokens, () => {
+    const refreshToken = sl.get(RefreshTokenRemoteDataSource);
+    return new SessionTokens(sl.get(LocalDataSource), refreshToken);
+  });
+  sl.registerLazySingleton(TokenRefreshInterceptor, () => new TokenRefreshInterceptor(sl.get(SessionTokens)));
   sl.registerLazySingleton(
     RefreshTokenRemoteDataSource,
     () =>
@@ -158,45 +124,5 @@ function registerCore(): void {
         authResponseModelFromJson,
       ),
   );
-  // Platform service wrappers.
-  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
-  sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
-  sl.registerLazySingleton(KeyboardVisibilityToken, () => createKeyboardVisibility());
-  sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
-  sl.registerLazySingleton(
-    LocalFilePicker,
-    () =>
-      new LocalFilePickerImpl(
-        createDocumentPickerService(sl.get(FileSystemToken), sl.get(TemporaryDirectoryToken)),
-      ),
-  );
-  sl.registerLazySingleton(ImgPicker, () => new ImgPickerImpl(sl.get(ImagePickerToken)));
-  sl.registerLazySingleton(ImagePickerToken, () =>
-    createImagePickerService(sl.get(FileSystemToken), sl.get(TemporaryDirectoryToken)),
-  );
-  sl.registerLazySingleton(BiometricServiceToken, () => createBiometricService());
-  sl.registerLazySingleton(FileOpenerToken, () => createFileOpener(sl.get(FileSystemToken)));
-  sl.registerLazySingleton(BuildInfo, () => createBuildInfo());
-  // Firebase services.
-  sl.registerLazySingleton(CrashReporterToken, () => createCrashReporter());
-  sl.registerLazySingleton(RemoteConfigToken, () => createRemoteConfig());
-  sl.registerLazySingleton(MessagingServiceToken, () => createMessagingService());
-  sl.registerLazySingleton(
-    InitCloudMessagingUseCase,
-    () => new InitCloudMessagingUseCase(sl.get(CloudMessagingRepository)),
-  );
-  sl.registerLazySingleton(
-    CloudMessagingRepository,
-    () => new CloudMessagingRepositoryImpl(sl.get(CloudMessagingDataSource)),
-  );
-  sl.registerLazySingleton(
-    CloudMessagingDataSource,
-    () => new CloudMessagingDataSourceImpl(sl.get(MessagingServiceToken)),
-  );
-}
-
-// ---- Platform stores registered after the preferences store -----------------------------------
-function registerPlatformStores(): void {
-  sl.registerLazySingleton(SecureStoreToken, () => createSecureStore());
-  sl.registerLazySingleton(FileSystemToken, () => createFileSystem());
+  registerPlatformServices();
 }

@@ -11,14 +11,13 @@ import { lazyPage } from './core/widgets/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
-import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import type { SignedInShellProps } from './signed-in-shell';
 import { AppReviewFeature } from './features/app-review/app-review-registrations';
 import type { UpdatePageProps } from './features/update/presentation/pages/update-page';
+import { log } from './core/log';
 import type { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
-import { log } from './core/log';
 import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
@@ -161,7 +160,7 @@ export class Routes {
         return <SignInPage />;
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
-        return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
+        return <UpdatePage parameters={args} />;
       case RootRouteNames.main:
         return <SignedInShell imageFile={typeof args === 'string' && args !== '' ? args : undefined} />;
       case RootRouteNames.activationStep1:
@@ -184,20 +183,20 @@ export class Routes {
   async initDeepLinks(): Promise<void> {
     this.deepLinks.subscribe(
       (link) => {
-        console.log('got uri: ' + describeLinkForLog(link));
+        log.info('got uri: ' + describeLinkForLog(link));
         void this.handleDeepLinkUri(link);
       },
-      (error) => console.log('got err: ' + String(error)),
+      (error) => log.info('got err', error),
     );
     let launch: string | null;
     try {
       launch = await this.deepLinks.getLaunchLink();
     } catch {
-      console.log('Failed to get initial uri.');
+      log.info('Failed to get initial uri.');
       return;
     }
     if (!launch) return;
-    console.log('initial uri: ' + describeLinkForLog(launch));
+    log.info('initial uri: ' + describeLinkForLog(launch));
     await clock().delay(launchLinkDelayMs);
     await this.handleDeepLinkUri(launch);
   }

@@ -1,3 +1,4 @@
+import { SessionTokens } from '../core/session/session-tokens';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { TokenRefreshInterceptor } from '../core/network/token-refresh-interceptor';
 import { HttpClient } from '../core/network/http-client';
@@ -77,8 +78,10 @@ export async function signedInReplyingSources(reply: CannedReply | ((url: string
   await local.setAccessToken({ token: 'access-0', expirationDelay: 10, expiration: null });
   await local.setRefreshToken({ token: 'refresh-0', expirationDelay: 1440, expiration: null });
   const tokens = new TokenRefreshInterceptor(
-    local,
-    new RefreshTokenRemoteDataSourceImpl(replyingBaseUrl, client, authResponseModelFromJson),
+    new SessionTokens(
+      local,
+      new RefreshTokenRemoteDataSourceImpl(replyingBaseUrl, client, authResponseModelFromJson),
+    ),
   );
   return { client, tokens, network: new FakeNetworkInfo(true) };
 }

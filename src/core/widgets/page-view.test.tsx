@@ -124,7 +124,9 @@ describe('usePagedList', () => {
   });
 
   it('gives the rows of each page, the last holding the rest', () => {
-    const { result } = renderHook(() => usePagedList(items(25), 12, 'newItems'));
+    // One list for every render, as a component's state gives it.
+    const list = items(25);
+    const { result } = renderHook(() => usePagedList(list, 12, 'newItems'));
     expect([0, 1, 2].map((k) => result.current.rowsOf(k).length)).toEqual([12, 12, 1]);
     expect(result.current.rows).toHaveLength(12);
   });

@@ -1,3 +1,4 @@
+import { SessionTokens } from '../../../../core/session/session-tokens';
 // @vitest-environment node
 import { beforeAll } from 'vitest';
 import type { LocalDataSourceImpl } from '../../../../core/data/local-data-source';
@@ -33,7 +34,10 @@ async function repositoryAnswering(
   const repository = new LoginRepositoryImpl(
     new LoginRemoteDataSourceImpl(replyingBaseUrl, client),
     local,
-    new RefreshTokenRemoteDataSourceImpl(replyingBaseUrl, client, readAuthenticationDetails),
+    new SessionTokens(
+      local,
+      new RefreshTokenRemoteDataSourceImpl(replyingBaseUrl, client, readAuthenticationDetails),
+    ),
     { biometricsLogin: async () => true } satisfies LoginLocalDataSource,
     new FakeNetworkInfo(true),
     {} as LocalAuth,
