@@ -10,6 +10,7 @@ import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
+import { santeclairArea } from './santeclair';
 import { tokenRefreshArea } from './token-refresh';
 import { trackingPreferencesArea } from './tracking-preferences';
 
@@ -26,6 +27,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   accountActivationArea,
   passwordUpdateArea,
   reimbursementsArea,
+  santeclairArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
