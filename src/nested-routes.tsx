@@ -5,11 +5,22 @@ import { lazyPage } from './core/widgets/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
+import { isHealthProEntity } from './features/doctor-search/domain/entities/health-pro-entity';
+import { SanteclairCubit } from './features/doctor-search/presentation/cubit/santeclair-cubit';
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
+);
+const DoctorSearchPage = lazyPage(
+  () => import('./features/doctor-search/presentation/pages/doctor-search-page'),
+);
+const DoctorSearchViewPage = lazyPage(
+  () => import('./features/doctor-search/presentation/pages/doctor-search-view-page'),
+);
+const DoctorSearchSanteclairViewPage = lazyPage(
+  () => import('./features/doctor-search/presentation/pages/doctor-search-santeclair-view-page'),
 );
 const ReimbursementListPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
@@ -66,7 +77,10 @@ type BuiltRouteName =
   | typeof NestedRouteNames.passwordChange
   | typeof NestedRouteNames.reimbursement
   | typeof NestedRouteNames.reimbursementDistribution
-  | typeof NestedRouteNames.reimbursementDetail;
+  | typeof NestedRouteNames.reimbursementDetail
+  | typeof NestedRouteNames.doctorSearch
+  | typeof NestedRouteNames.doctorSearchView
+  | typeof NestedRouteNames.doctorSearchSanteclair;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
@@ -89,9 +103,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/contact': 'Contact',
   '/settings': 'Paramètres',
   '/services': 'Services',
-  '/doctorSearch': 'Trouver un professionnel de santé',
-  '/doctorSearch/view': 'Fiche du professionnel de santé',
-  '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
   '/tp': 'Carte de tiers payant',
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
@@ -127,6 +138,14 @@ export class NestedRoutes {
       case NestedRouteNames.reimbursementDetail:
         if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
         return <DetailReimbursementPage parameters={args} />;
+      case NestedRouteNames.doctorSearch:
+        return <DoctorSearchPage />;
+      case NestedRouteNames.doctorSearchView:
+        if (!isHealthProEntity(args)) return <EmptyPage />;
+        return <DoctorSearchViewPage pro={args} />;
+      case NestedRouteNames.doctorSearchSanteclair:
+        if (!isHealthProEntity(args)) return <EmptyPage />;
+        return <DoctorSearchSanteclairViewPage pro={args} createCubit={() => sl.get(SanteclairCubit)} />;
       case NestedRouteNames.settings:
         // Until the settings page lands: its password row only.
         return (
