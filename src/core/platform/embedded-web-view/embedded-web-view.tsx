@@ -96,10 +96,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   );
 }
 
-function useHasOpenDialog(): boolean {
+/**
+ * Whether a dialog opened above the view: one more than were open when it mounted (the view
+ * may itself stand in a sheet of the dialog layer).
+ */
+function useDialogAbove(): boolean {
+  const [below] = useState(() => dialogService.dialogs.length);
   return useSyncExternalStore(
     (listener) => dialogService.subscribe(listener),
-    () => dialogService.hasOpenDialog,
+    () => dialogService.dialogs.length > below,
     () => false,
   );
 }
@@ -112,7 +117,7 @@ function offStage(element: HTMLElement): boolean {
 function NativeWebView({ address, mode, covered = false }: EmbeddedWebViewProps) {
   const placeholder = useRef<HTMLDivElement>(null);
   const route = useRoute();
-  const dialogOpen = useHasOpenDialog();
+  const dialogOpen = useDialogAbove();
   const [stagedOff, setStagedOff] = useState(true);
   const latest = useRef({ address, mode });
   latest.current = { address, mode };
