@@ -42,7 +42,8 @@ export const homeTab = (page: Page) => page.getByRole('main', { name: 'Accueil' 
  * password alone) and lets the splash play out over the sign-in page.
  */
 export async function openSignIn(page: Page, clock: { time?: Date } = {}) {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+  // Only the app's own document: a sandboxed frame of the app may not reach its storage.
+  await page.addInitScript(([key, value]) => window === window.top && localStorage.setItem(key, value), [
     `${preferencesPrefix}SAVED_ID_CACHE_KEY`,
     JSON.stringify(demoMember.id),
   ] as const);

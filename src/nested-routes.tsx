@@ -12,6 +12,8 @@ import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-ca
 import { NavigatorTabs } from './tabs';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
+import { isHealthProEntity } from './features/doctor-search/domain/entities/health-pro-entity';
+import { SanteclairCubit } from './features/doctor-search/presentation/cubit/santeclair-cubit';
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
 import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
@@ -33,6 +35,15 @@ import { isRequestQuotePageParameters } from './features/requests/domain/entitie
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
+);
+const DoctorSearchPage = lazyPage(
+  () => import('./features/doctor-search/presentation/pages/doctor-search-page'),
+);
+const DoctorSearchViewPage = lazyPage(
+  () => import('./features/doctor-search/presentation/pages/doctor-search-view-page'),
+);
+const DoctorSearchSanteclairViewPage = lazyPage(
+  () => import('./features/doctor-search/presentation/pages/doctor-search-santeclair-view-page'),
 );
 const AboutQuorviPage = lazyPage(() => import('./features/about/presentation/pages/about-quorvi-page'));
 const NewsPage = lazyPage(() => import('./features/news/presentation/pages/news-page'));
@@ -129,6 +140,9 @@ type BuiltRouteName =
   | typeof NestedRouteNames.reimbursement
   | typeof NestedRouteNames.reimbursementDistribution
   | typeof NestedRouteNames.reimbursementDetail
+  | typeof NestedRouteNames.doctorSearch
+  | typeof NestedRouteNames.doctorSearchView
+  | typeof NestedRouteNames.doctorSearchSanteclair
   | typeof NestedRouteNames.tp
   | typeof NestedRouteNames.requests
   | typeof NestedRouteNames.requestsQuote
@@ -152,9 +166,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/searchInsitution': 'Recherche d’un établissement',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/doctorSearch': 'Trouver un professionnel de santé',
-  '/doctorSearch/view': 'Fiche du professionnel de santé',
-  '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
 };
@@ -226,6 +237,14 @@ export class NestedRoutes {
       case NestedRouteNames.reimbursementDetail:
         if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
         return <DetailReimbursementPage parameters={args} />;
+      case NestedRouteNames.doctorSearch:
+        return <DoctorSearchPage />;
+      case NestedRouteNames.doctorSearchView:
+        if (!isHealthProEntity(args)) return <EmptyPage />;
+        return <DoctorSearchViewPage pro={args} />;
+      case NestedRouteNames.doctorSearchSanteclair:
+        if (!isHealthProEntity(args)) return <EmptyPage />;
+        return <DoctorSearchSanteclairViewPage pro={args} createCubit={() => sl.get(SanteclairCubit)} />;
       case NestedRouteNames.settings:
         return <SettingsPage />;
       case NestedRouteNames.contactDetail:

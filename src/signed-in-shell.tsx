@@ -31,6 +31,7 @@ import { registerContactDetail } from './features/contact-detail/contact-detail-
 import { registerAbout } from './features/about/about-registrations';
 import { registerNews } from './features/news/news-registrations';
 import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
+import { registerDoctorSearch } from './features/doctor-search/doctor-search-registrations';
 import { NestedRoutes } from './nested-routes';
 
 /**
@@ -93,6 +94,7 @@ export function registerSignedInShell(): void {
   registerAbout();
   registerNews();
   registerMonthlyStatement();
+  registerDoctorSearch();
 }
 
 export interface SignedInShellProps {

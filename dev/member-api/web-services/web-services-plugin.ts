@@ -14,6 +14,7 @@ import { loginMessageArea } from './login-message';
 import { monthlyStatementsArea } from './monthly-statements';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
+import { santeclairArea } from './santeclair';
 import { tokenRefreshArea } from './token-refresh';
 import { tpCardArea } from './tp-card';
 import { trackingPreferencesArea } from './tracking-preferences';
@@ -33,6 +34,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   accountActivationArea,
   passwordUpdateArea,
   reimbursementsArea,
+  santeclairArea,
   tpCardArea,
   claimsArea,
   monthlyStatementsArea,
