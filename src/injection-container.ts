@@ -36,7 +36,6 @@ import { authResponseModelFromJson } from './features/common/data/models/auth-re
 import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';
 import { registerUpdate } from './features/update/update-registrations';
-import { MultipartUploader } from './core/network/multipart-uploader';
 import { registerAppReview } from './features/app-review/app-review-registrations';
 
 export interface InitOptions {
@@ -108,7 +107,6 @@ function registerCore(): void {
         fileSystem: sl.get(FileSystemToken),
       }),
   );
-  sl.registerLazySingleton(MultipartUploader, () => new MultipartUploader(sl.get(FileSystemToken)));
   // The session's tokens: the renewal request first, as the sign-in's repository fetches them.
   sl.registerLazySingleton(SessionTokens, () => {
     const refreshToken = sl.get(RefreshTokenRemoteDataSource);

@@ -6,6 +6,8 @@
  */
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { sl } from './core/service-locator/service-locator';
+import { MultipartUploader } from './core/network/multipart-uploader';
+import { FileSystemToken } from './core/platform/file-system/file-system';
 import { registerMain } from './features/common/main-registrations';
 import { MainCubit } from './features/common/presentation/main/cubit/main-cubit';
 import {
@@ -80,6 +82,8 @@ const mainPageExtensions: MainPageExtensions = {
  */
 export function registerSignedInShell(): void {
   if (sl.isRegistered(MainCubit)) return;
+  // The claim uploads, sent from the shell's request forms only.
+  sl.registerLazySingleton(MultipartUploader, () => new MultipartUploader(sl.get(FileSystemToken)));
   registerMain();
   registerEmailConfirmation();
   registerPasswordChange();

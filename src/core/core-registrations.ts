@@ -8,8 +8,6 @@ import { createKeyboardVisibility } from './platform/keyboard/create-keyboard-vi
 import { TemporaryDirectoryToken } from './platform/paths/app-directory-tokens';
 import { FileSystemToken } from './platform/file-system/file-system';
 import { SecureStoreToken } from './platform/secure-store/secure-store';
-import { ImageCache } from './platform/image-cache/image-cache';
-import { openImageCacheStore } from './platform/image-cache/open-image-cache-store';
 import { NetworkInfo } from './network-info/network-info';
 import { NetworkInfoImpl } from './network-info/network-info-impl';
 import { LocalAuth } from './local-auth/local-auth';
@@ -65,7 +63,6 @@ export function registerPlatformServices(): void {
   );
   sl.registerLazySingleton(BiometricServiceToken, () => createBiometricService());
   sl.registerLazySingleton(FileOpenerToken, () => createFileOpener(sl.get(FileSystemToken)));
-  sl.registerLazySingleton(ImageCache, () => new ImageCache({ openStore: openImageCacheStore }));
   sl.registerLazySingleton(BuildInfo, () => createBuildInfo());
   // Firebase services.
   sl.registerLazySingleton(CrashReporterToken, () => createCrashReporter());
