@@ -50,6 +50,8 @@ export default defineConfig({
     sourcemap: true,
     // Fonts stay files of their own: inlined, every subset would weigh on the start-up CSS.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // The Android WebView and Chromium preload modules themselves: no polyfill in the entry.
+    modulePreload: { polyfill: false },
   },
   test: {
     globals: true,
