@@ -74,6 +74,7 @@ import { registerLogin } from './features/login/login-registrations';
 import { registerEmailConfirmation } from './features/email-confirmation/email-confirmation-registrations';
 import { registerUpdate } from './features/update/update-registrations';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
+import { registerRequestHistory } from './features/request-history/request-history-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -97,6 +98,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerAccountActivation();
   registerPasswordChange();
   registerReimbursements();
+  registerRequestHistory();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

@@ -7,6 +7,7 @@ import { PasswordChangeCubit } from './features/password-change/presentation/cub
 import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
+import { RequestHistoryCubit } from './features/request-history/presentation/cubit/request-history-cubit';
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
@@ -16,6 +17,9 @@ const ReimbursementListPage = lazyPage(
 );
 const ReimbursementDistributionPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
+);
+const RequestHistoryPage = lazyPage(
+  () => import('./features/request-history/presentation/pages/request-history-page'),
 );
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
@@ -66,7 +70,8 @@ type BuiltRouteName =
   | typeof NestedRouteNames.passwordChange
   | typeof NestedRouteNames.reimbursement
   | typeof NestedRouteNames.reimbursementDistribution
-  | typeof NestedRouteNames.reimbursementDetail;
+  | typeof NestedRouteNames.reimbursementDetail
+  | typeof NestedRouteNames.requestHistory;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
@@ -76,7 +81,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/requests/form': 'Formulaire de demande',
   '/requests/quote': 'Demande de devis',
   '/account': 'Mon compte',
-  '/requestHistory': 'Historique des demandes',
   '/monthlyStatement': 'Relevés mensuels',
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
@@ -127,6 +131,8 @@ export class NestedRoutes {
       case NestedRouteNames.reimbursementDetail:
         if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
         return <DetailReimbursementPage parameters={args} />;
+      case NestedRouteNames.requestHistory:
+        return <RequestHistoryPage createCubit={() => sl.get(RequestHistoryCubit)} />;
       case NestedRouteNames.settings:
         // Until the settings page lands: its password row only.
         return (

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
 import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
+import { claimHistoryArea } from './claim-history';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
@@ -26,6 +27,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   accountActivationArea,
   passwordUpdateArea,
   reimbursementsArea,
+  claimHistoryArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';

@@ -1,0 +1,46 @@
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale';
+import type { OldRequestEntity } from './old-request-entity';
+
+/** Columns of the history table. */
+export const RequestHistoryColumn = { type: 0, date: 1 } as const;
+
+/** How dates are written in the history, and searched: "05 février 2026, 14:30". */
+export function formatRequestDate(date: Date): string {
+  return format(date, 'dd MMMM yyyy, HH:mm', { locale: fr });
+}
+
+/** Code-unit order, case-sensitive (never the language's collation). */
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * A sorted copy. Column 1 orders by date, then label; any other column by label, then date.
+ * Descending unless `ascending`.
+ */
+export function sortOldRequests(
+  requests: readonly OldRequestEntity[],
+  column: number,
+  ascending: boolean,
+): OldRequestEntity[] {
+  const byDate = (a: OldRequestEntity, b: OldRequestEntity) => a.date.getTime() - b.date.getTime();
+  const byLabel = (a: OldRequestEntity, b: OldRequestEntity) => compareText(a.label, b.label);
+  const [first, second] = column === RequestHistoryColumn.date ? [byDate, byLabel] : [byLabel, byDate];
+  const sign = ascending ? 1 : -1;
+  return [...requests].sort((a, b) => sign * (first(a, b) || second(a, b)));
+}
+
+/**
+ * The requests whose upper-cased label or written-out date contains the trimmed, upper-cased
+ * search; accents count ("FEVRIER" does not find "février"). A blank search keeps them all.
+ */
+export function searchOldRequests(requests: readonly OldRequestEntity[], search: string): OldRequestEntity[] {
+  const query = search.trim().toUpperCase();
+  if (query === '') return [...requests];
+  return requests.filter(
+    (request) =>
+      request.label.toUpperCase().includes(query) ||
+      formatRequestDate(request.date).toUpperCase().includes(query),
+  );
+}
