@@ -5,9 +5,17 @@ import type { OldRequestEntity } from './old-request-entity';
 /** Columns of the history table. */
 export const RequestHistoryColumn = { type: 0, date: 1 } as const;
 
+// Requests are never changed, so each date is written once: the search goes through all of them.
+const written = new WeakMap<Date, string>();
+
 /** How dates are written in the history, and searched: "05 février 2026, 14:30". */
 export function formatRequestDate(date: Date): string {
-  return format(date, 'dd MMMM yyyy, HH:mm', { locale: fr });
+  let text = written.get(date);
+  if (text === undefined) {
+    text = format(date, 'dd MMMM yyyy, HH:mm', { locale: fr });
+    written.set(date, text);
+  }
+  return text;
 }
 
 /** Code-unit order, case-sensitive (never the language's collation). */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { EyeSolidIcon } from '../../../../core/widgets/icons';
@@ -42,7 +43,7 @@ const cellStyle = {
 } as const;
 
 /** One page of the history: the sortable type and date columns, and the eye of the rows with a type. */
-export function RequestHistoryTable({
+export const RequestHistoryTable = memo(function RequestHistoryTable({
   rowCount,
   firstRow,
   requests,
@@ -158,4 +159,4 @@ export function RequestHistoryTable({
       </tbody>
     </table>
   );
-}
+});

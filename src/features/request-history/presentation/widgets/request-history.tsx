@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
 import { AppColors } from '../../../../core/widgets/app-colors';
@@ -66,9 +66,16 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
     paged.pageViewRef.current?.animateToPage(page);
   };
 
-  const open = (request: OldRequestEntity) => {
-    void showOldRequestDialog(request, translate('REQUEST_HISTORY.SEE_DETAILS'));
-  };
+  // Stable, so that typing in the search field does not draw the pages again.
+  const open = useCallback(
+    (request: OldRequestEntity) =>
+      void showOldRequestDialog(request, translate('REQUEST_HISTORY.SEE_DETAILS')),
+    [translate],
+  );
+  const sort = useCallback(
+    (column: number, ascending: boolean) => void cubit.sortRequestHistory(ascending, column),
+    [cubit],
+  );
 
   const header = (
     <TableListHeader
@@ -138,7 +145,7 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
                 ascending={state.ascending}
                 sortColumn={state.sortColumn}
                 onOpen={open}
-                onSort={(column, ascending) => void cubit.sortRequestHistory(ascending, column)}
+                onSort={sort}
               />
             )}
           />
