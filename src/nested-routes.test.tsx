@@ -8,6 +8,8 @@ import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { line } from './features/reimbursements/presentation/cubit/reimbursement-fixtures';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
+import { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { tpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
 
 const allNames = Object.values(NestedRouteNames);
 
@@ -22,12 +24,31 @@ describe('NestedRoutes', () => {
   /** The argument a route needs to build its page. */
   const argumentsOf: Partial<Record<string, unknown>> = {
     '/reimbursement/detail': { reimbursement: line(), isFromMain: false },
+    '/tp': tpCardViewPageParameters(false, TpCardType.cegedim),
   };
   beforeEach(() => {
     const unused = {} as never;
     sl.registerFactory(PasswordChangeCubit, () => new PasswordChangeCubit(unused));
   });
   afterEach(() => sl.reset());
+
+  /** The argument each route that needs one is pushed with. */
+  const section = { type: 'quote', typeCode: '2', subsections: [], fileTypes: [] };
+  argumentsOf['/requests/quote'] = { section, isFromMain: false };
+  argumentsOf['/requests/form'] = {
+    kind: 'FormPageParameters',
+    section,
+    subsection: undefined,
+    isFromMain: false,
+  };
+
+  it.each(['/requests/quote', '/requests/form'])(
+    'gives an empty page for %s without its argument',
+    (name) => {
+      const page = NestedRoutes.generateRoute({ name, arguments: { any: 1 } });
+      expect(isValidElement(page) && page.type).toBe(EmptyPage);
+    },
+  );
 
   it.each(allNames)('resolves %s to a page', (name) => {
     const page = NestedRoutes.generateRoute({ name, arguments: argumentsOf[name] });
@@ -38,6 +59,11 @@ describe('NestedRoutes', () => {
       render(<Navigator controller={new NavigatorController(() => page, [{ name }])} />);
       expect(screen.getByRole('heading', { level: 1 }).textContent).not.toBe('');
     }
+  });
+
+  it('gives an empty page for the card page without its argument', () => {
+    const page = NestedRoutes.generateRoute({ name: '/tp', arguments: { shouldDisplayDialog: 'yes' } });
+    expect(isValidElement(page) && page.type).toBe(EmptyPage);
   });
 
   it.each([undefined, true, { reimbursement: {}, isFromMain: false }])(

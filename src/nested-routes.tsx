@@ -2,6 +2,14 @@ import type { ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { lazyPage } from './core/widgets/lazy-page';
+import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
+import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
+import { AppButton } from './core/widgets/app-button';
+import { MainCubit, MainLoaded } from './features/common/presentation/main/cubit/main-cubit';
+import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
+import { NavigatorTabs } from './tabs';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
@@ -9,9 +17,13 @@ import { isReimbursementDetailPageParameters } from './features/reimbursements/d
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
 import { RequestHistoryCubit } from './features/request-history/presentation/cubit/request-history-cubit';
 
+import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
+import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
+
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
 );
+const TpCardViewPage = lazyPage(() => import('./features/tp-card/presentation/pages/tp-card-view-page'));
 const ReimbursementListPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
 );
@@ -24,6 +36,9 @@ const RequestHistoryPage = lazyPage(
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
 );
+const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
+const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
+const FormPage = lazyPage(() => import('./features/requests/presentation/pages/form-page'));
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -71,15 +86,16 @@ type BuiltRouteName =
   | typeof NestedRouteNames.reimbursement
   | typeof NestedRouteNames.reimbursementDistribution
   | typeof NestedRouteNames.reimbursementDetail
+  | typeof NestedRouteNames.tp
+  | typeof NestedRouteNames.requests
+  | typeof NestedRouteNames.requestsQuote
+  | typeof NestedRouteNames.requestsForm
   | typeof NestedRouteNames.requestHistory;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
   '/news': 'Actualités',
-  '/requests': 'Demandes',
-  '/requests/form': 'Formulaire de demande',
-  '/requests/quote': 'Demande de devis',
   '/account': 'Mon compte',
   '/monthlyStatement': 'Relevés mensuels',
   '/contactDetail': 'Mes coordonnées',
@@ -96,7 +112,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
   '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
-  '/tp': 'Carte de tiers payant',
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
 };
@@ -121,6 +136,19 @@ export class NestedRoutes {
     // Pages are built here as their features land, each with its argument (and a new
     // controller from the service locator where the page takes one).
     switch (name) {
+      case NestedRouteNames.home:
+        return <HomePlaceholderPage />;
+      case NestedRouteNames.tp:
+        if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
+        return <TpCardViewPage parameters={args} />;
+      case NestedRouteNames.requests:
+        return <RequestsPage />;
+      case NestedRouteNames.requestsQuote:
+        if (!isRequestQuotePageParameters(args)) return <EmptyPage />;
+        return <QuotePage parameters={args} />;
+      case NestedRouteNames.requestsForm:
+        if (!isFormPageParameters(args)) return <EmptyPage />;
+        return <FormPage parameters={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.reimbursement:
@@ -144,4 +172,36 @@ export class NestedRoutes {
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
+}
+
+/**
+ * The home page until it lands: the placeholder, with the one way to the card page that the
+ * home page's card tile will take (shown when the member has card years, as the tile is).
+ */
+function HomePlaceholderPage() {
+  const mainCubit = useOptionalProvidedCubit(MainCubit);
+  const tpCardCubit = useOptionalProvidedCubit(TpCardCubit);
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  return (
+    <PlaceholderPage title={placeholderTitles['/home']}>
+      {mainCubit && tpCardCubit && tabs ? (
+        <TpCardTile
+          mainCubit={mainCubit}
+          onOpen={(insured) => openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, insured)}
+        />
+      ) : undefined}
+    </PlaceholderPage>
+  );
+}
+
+function TpCardTile({
+  mainCubit,
+  onOpen,
+}: {
+  readonly mainCubit: MainCubit;
+  readonly onOpen: (insured: MainLoaded['insured']) => void;
+}) {
+  const main = useCubitState(mainCubit);
+  if (!(main instanceof MainLoaded) || (main.insured.insuranceCardPeriod ?? []).length === 0) return null;
+  return <AppButton text="Ma carte de tiers payant" onPressed={() => onOpen(main.insured)} />;
 }

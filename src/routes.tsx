@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
-import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
 import {
@@ -21,17 +20,22 @@ import type {
   ProvidedController,
 } from './features/common/presentation/main/pages/main-page';
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
+import { RequestsCubit } from './features/requests/presentation/cubit/requests-cubit';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { AppSpinner } from './core/widgets/app-spinner';
+import type { TpCardType } from './features/common/domain/tp/tp-card-type';
+import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
+import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
+import { log } from './core/log';
+import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 /** The signed-in shell, loaded with its route. */
 const MainPageRoute = lazy(() => import('./main-page-route'));
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` (page controller), `RequestsCubit` and `TpCardCubit` (shell controllers, new
- * ones for every shell built), and the review prompt.
+ * `AppReviewCubit` (page controller) and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
@@ -42,8 +46,55 @@ const mainPageExtensions: MainPageExtensions = {
       start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
     } satisfies ProvidedController,
   ],
-  shellControllers: [],
+  shellControllers: [
+    // The card PDFs are fetched when the shell starts, for a member with card years only.
+    {
+      type: TpCardCubit,
+      create: () => sl.get(TpCardCubit),
+      start: (cubit, { loaded }) => {
+        const years = loaded.insured.insuranceCardPeriod;
+        if (years === undefined || years.length === 0) return;
+        void (cubit as TpCardCubit).loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
+      },
+    } satisfies ProvidedController,
+    // A new catalogue for every shell built; the photo kept across a stop of the app goes to the
+    // first shell only.
+    {
+      type: RequestsCubit,
+      create: () => sl.get(RequestsCubit),
+      start: (cubit, { loaded, imageFile }) =>
+        void (cubit as RequestsCubit).loadRequests(loaded.insured, imageFile),
+    } satisfies ProvidedController,
+  ],
 };
+
+type ServicesSheetModule = typeof ServicesSheet;
+let servicesSheet: Promise<ServicesSheetModule> | null = null;
+
+/**
+ * The code of the sign-in page's services sheet, loaded once: the sign-in page itself carries
+ * only the link, and loads the sheet once it shows the link, so the sheet opens offline too.
+ */
+function loadServicesSheet() {
+  servicesSheet ??= import('./features/tp-card/presentation/login-services/open-login-services-sheet');
+  servicesSheet.catch(() => {
+    servicesSheet = null;
+  });
+  return servicesSheet;
+}
+
+function prepareServicesSheet(): void {
+  loadServicesSheet().catch((error: unknown) =>
+    log.warn('The services sheet could not be loaded yet', error),
+  );
+}
+
+function openServicesSheet(tpCardType: TpCardType | null): void {
+  removeKeyboardFocus();
+  loadServicesSheet()
+    .then(({ openLoginServicesSheet }) => openLoginServicesSheet(tpCardType))
+    .catch((error: unknown) => log.error('The services sheet could not be opened', error));
+}
 
 const AccountActivationStep1Page = lazyPage(
   () => import('./features/account-activation/presentation/pages/account-activation-step1-page'),
@@ -51,6 +102,9 @@ const AccountActivationStep1Page = lazyPage(
 const AccountActivationStep2Page = lazyPage(
   () => import('./features/account-activation/presentation/pages/account-activation-step2-page'),
 );
+
+// The preview page, the crop editor and the cropping library load with "/camera/preview" only.
+const ImagePreviewPage = lazyPage(() => import('./features/camera/presentation/pages/image-preview-page'));
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -86,9 +140,18 @@ export class Routes {
   private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return <SplashScreen loginPage={<LoginPage />} onInitDeepLinks={() => this.initDeepLinks()} />;
+        return (
+          <SplashScreen
+            loginPage={
+              <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
+            }
+            onInitDeepLinks={() => this.initDeepLinks()}
+          />
+        );
       case RootRouteNames.login:
-        return <LoginPage />;
+        return (
+          <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
+        );
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
@@ -109,7 +172,8 @@ export class Routes {
         if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
         return <AccountActivationStep2Page parameters={args} cubit={sl.get(AccountActivationStep2Cubit)} />;
       case RootRouteNames.cameraPreview:
-        return <PlaceholderPage title="Aperçu de la photo" />;
+        if (typeof args !== 'string' || args === '') return <div />;
+        return <ImagePreviewPage path={args} />;
       default:
         return <div />;
     }

@@ -16,6 +16,8 @@ export interface DemoDashboardOptions {
   readonly cardProvider?: DemoCardProvider;
   /** The day of the reply; the tiers-payant card is held for its year. */
   readonly today?: Date;
+  /** The card years; the year of `today` alone by default (none without a card). */
+  readonly cardYears?: readonly number[];
   /** Values of the "insured" object that the member changed (contact details, e-mail, ...). */
   readonly insuredChanges?: Readonly<Record<string, unknown>>;
 }
@@ -32,7 +34,7 @@ export function demoDashboard(options: DemoDashboardOptions = {}) {
     insured: {
       ...demoInsured({
         cardProvider,
-        cardYears: cardProvider === 'none' ? [] : [today.getFullYear()],
+        cardYears: cardProvider === 'none' ? [] : (options.cardYears ?? [today.getFullYear()]),
         reimbursementCount: demoReimbursements.length,
         totalReimbursed: demoTotalReimbursed,
       }),

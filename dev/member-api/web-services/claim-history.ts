@@ -3,6 +3,7 @@ import type { DemoState } from '../demo-state';
 import { type DemoOldRequest, demoRequestHistory } from '../demo-data/demo-request-history';
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
+import { receivedClaims } from './claims';
 
 /**
  * Scenario switch of the request history:
@@ -15,12 +16,6 @@ import { checkAccessToken } from './access-token';
  * member's past requests.
  */
 export const claimHistoryScenario = 'claim-history';
-
-/** What the history needs of a claim that "/claim/submit" accepted. */
-interface AcceptedClaim {
-  readonly model: Record<string, unknown>;
-  readonly receivedAt: string;
-}
 
 /** Names of the demo catalogue's sections, as the service writes a request's type. */
 const sectionNames: Readonly<Record<string, string>> = {
@@ -38,8 +33,7 @@ const sectionNames: Readonly<Record<string, string>> = {
 
 /** The claims accepted in this state (kept by the claim area), as history entries, newest first. */
 function acceptedClaimEntries(state: DemoState): DemoOldRequest[] {
-  const claims = state.area<readonly AcceptedClaim[]>('claims', () => []);
-  return claims
+  return receivedClaims(state)
     .map((claim) => {
       const code = String(claim.model['claim_code']);
       const message = claim.model['message'];

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { demoDashboard } from '../demo-data/demo-dashboard';
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
-import { demoCardProvider, demoMemberState } from './demo-member-state';
+import { demoCardProvider, demoCardYears, demoMemberState } from './demo-member-state';
 
 /**
  * Scenario switch of the dashboard:
@@ -42,6 +42,7 @@ export const dashboardArea: FastifyPluginAsync<StandInContext> = async (app) => 
 
     const dashboard: Record<string, unknown> = demoDashboard({
       cardProvider: demoCardProvider(state),
+      cardYears: demoCardYears(state),
       insuredChanges,
     });
     if (scenario === 'empty-errors') dashboard.errors = {};

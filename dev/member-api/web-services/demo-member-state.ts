@@ -32,3 +32,21 @@ export function demoCardProvider(state: DemoState): DemoCardProvider {
   const value = state.scenario(memberCardProviderScenario);
   return cardProviders.find((provider) => provider === value) ?? 'cegedim';
 }
+
+/**
+ * Scenario switch: the demo member's card years, "next-year" (this year and next year) or
+ * "last-year-first" (last year, then this year). Unset: this year alone.
+ */
+export const memberCardYearsScenario = 'member-card-years';
+
+export function demoCardYears(state: DemoState, today: Date = new Date()): number[] {
+  const year = today.getFullYear();
+  switch (state.scenario(memberCardYearsScenario)) {
+    case 'next-year':
+      return [year, year + 1];
+    case 'last-year-first':
+      return [year - 1, year];
+    default:
+      return [year];
+  }
+}

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
 import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
+import { claimsArea } from './claims';
 import { claimHistoryArea } from './claim-history';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
@@ -12,6 +13,7 @@ import { loginMessageArea } from './login-message';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
+import { tpCardArea } from './tp-card';
 import { trackingPreferencesArea } from './tracking-preferences';
 
 /** One plugin per area of the member web services, each in its own file of this folder. */
@@ -27,6 +29,8 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   accountActivationArea,
   passwordUpdateArea,
   reimbursementsArea,
+  tpCardArea,
+  claimsArea,
   claimHistoryArea,
 ];
 

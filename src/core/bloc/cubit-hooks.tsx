@@ -70,6 +70,13 @@ export function CubitProvider({
   return <ProvidedCubits.Provider value={map}>{children}</ProvidedCubits.Provider>;
 }
 
+/** The nearest provided cubit of the given class, or undefined when none is provided. */
+export function useOptionalProvidedCubit<C extends AnyCubit>(
+  type: AnyCubitClass & { prototype: C },
+): C | undefined {
+  return useContext(ProvidedCubits).get(type) as C | undefined;
+}
+
 /** The nearest provided cubit of the given class; throws when none is provided. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useProvidedCubit<C extends AnyCubit>(type: abstract new (...args: any[]) => C): C {

@@ -37,6 +37,9 @@ export interface AppSettings {
   readonly apiKey: string;
   readonly cardProviderClientId: string;
   readonly cardProviderClientSecret: string;
+  /** The card provider's service account (user name and password) of its password grant. */
+  readonly cardProviderServiceUser: string;
+  readonly cardProviderServicePassword: string;
   /** Scheme, host and path prefix that activation links must start with. */
   readonly activationLink: string;
   /** Build number reported in the browser, where no package information exists. */
@@ -55,6 +58,8 @@ export function loadSettings(): AppSettings {
     apiKey: read('VITE_API_KEY'),
     cardProviderClientId: read('VITE_CARD_PROVIDER_CLIENT_ID'),
     cardProviderClientSecret: read('VITE_CARD_PROVIDER_CLIENT_SECRET'),
+    cardProviderServiceUser: read('VITE_CARD_PROVIDER_SERVICE_USER'),
+    cardProviderServicePassword: read('VITE_CARD_PROVIDER_SERVICE_PASSWORD'),
     activationLink: resolveAddress(read('VITE_ACTIVATION_LINK')),
     webBuildNumber: Number.parseInt(read('VITE_BUILD_NUMBER') || '0', 10) || 0,
     remoteConfigOverride: read('VITE_REMOTE_CONFIG_OVERRIDE'),

@@ -282,6 +282,17 @@ describe('LocalDataSourceImpl values never written', () => {
     },
   );
 
+  it.each([
+    [null, null],
+    ['', null],
+    ['abc', null],
+    ['0', 0],
+    ['292024800000', 292024800000],
+  ])('finds the stored birth date %j as %j milliseconds, without a default', async (text, expected) => {
+    if (text !== null) await secure.write(`BD_STORAGE_KEY${member}`, text);
+    expect((await store.findBirthdate(member))?.getTime() ?? null).toBe(expected);
+  });
+
   it('gives the empty identifier, no biometric switch, no consent and no card years', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     expect(await store.getSavedId()).toBe('');

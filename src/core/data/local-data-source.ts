@@ -94,6 +94,8 @@ export abstract class LocalDataSource {
   abstract setHealthcareNetwork(memberKey: string, network: string | null | undefined): Promise<void>;
   /** The stored birth date; 1 January 1970 when none is stored. */
   abstract getBirthdate(memberKey: string): Promise<Date>;
+  /** The stored birth date; null when none is stored or the stored text is not a date. */
+  abstract findBirthdate(memberKey: string): Promise<Date | null>;
   abstract setBirthdate(memberKey: string, date: Date): Promise<void>;
   abstract getAcceptedEulaVersion(memberKey: string): Promise<string | null>;
   /** Rejects with `NullValueError` when given nothing. */
@@ -264,6 +266,12 @@ export class LocalDataSourceImpl implements LocalDataSource {
   async getBirthdate(memberKey: string): Promise<Date> {
     const text = (await this.secureStore.read(memberKeyOf(BD_STORAGE_KEY, memberKey))) ?? '0';
     return new Date(parseDecimalInteger(text) ?? 0);
+  }
+
+  async findBirthdate(memberKey: string): Promise<Date | null> {
+    const text = await this.secureStore.read(memberKeyOf(BD_STORAGE_KEY, memberKey));
+    const milliseconds = text === null ? null : parseDecimalInteger(text);
+    return milliseconds === null ? null : new Date(milliseconds);
   }
 
   async setBirthdate(memberKey: string, date: Date): Promise<void> {

@@ -62,6 +62,27 @@ export class CapacitorFileSystem implements FileSystem {
     await this.writeFile(to, await this.readFile(from));
   }
 
+  async rename(from: string, to: string): Promise<void> {
+    const source = this.locate(from);
+    const target = this.locate(to);
+    const move = () =>
+      this.plugin.rename({
+        from: source.path,
+        to: target.path,
+        directory: source.directory,
+        toDirectory: target.directory,
+      });
+    try {
+      await move();
+    } catch (error) {
+      // Where the platform refuses to move over an existing file, the old one goes only now,
+      // once the new one is known to be complete.
+      if (!(await this.exists(from)) || !(await this.exists(to))) throw error;
+      await this.plugin.deleteFile(target);
+      await move();
+    }
+  }
+
   async delete(path: string): Promise<void> {
     await this.plugin.deleteFile(this.locate(path));
   }

@@ -6,7 +6,7 @@ import type { FileSystem } from './file-system';
 import { MemoryFileSystem } from './memory-file-system';
 
 /** A stand-in for the plugin: files as base64 texts under "directory:path" keys. */
-function fakePlugin() {
+function fakePlugin({ refuseOverwrite = false } = {}) {
   const entries = new Map<string, { data?: string; mtime: number; dir: boolean }>();
   const key = (o: { path: string; directory?: Directory }) => `${o.directory ?? ''}:${o.path}`;
   const plugin = {
@@ -30,7 +30,18 @@ function fakePlugin() {
         uri: o.path,
       };
     }),
-    deleteFile: vi.fn(async () => {}),
+    deleteFile: vi.fn(async (o: { path: string; directory?: Directory }) => {
+      entries.delete(key(o));
+    }),
+    rename: vi.fn(async (o: { from: string; to: string; directory?: Directory; toDirectory?: Directory }) => {
+      const from = key({ path: o.from, directory: o.directory });
+      const to = key({ path: o.to, directory: o.toDirectory });
+      const entry = entries.get(from);
+      if (!entry) throw new Error('File does not exist.');
+      if (refuseOverwrite && entries.has(to)) throw new Error('Destination exists.');
+      entries.delete(from);
+      entries.set(to, entry);
+    }),
     rmdir: vi.fn(async () => {}),
     mkdir: vi.fn(async (o: { path: string; directory?: Directory }) => {
       entries.set(key(o), { mtime: 0, dir: true });
@@ -114,6 +125,31 @@ describe('CapacitorFileSystem', () => {
   });
 });
 
+describe('CapacitorFileSystem.rename', () => {
+  it.each([
+    ['moves over an existing file', false],
+    ['replaces the old file only once the move is refused over it', true],
+  ])('%s', async (_name, refuseOverwrite) => {
+    const { asPlugin } = fakePlugin({ refuseOverwrite });
+    const fs = createWebFileSystem(asPlugin);
+    await fs.writeText('/tmp/card.pdf', 'old');
+    await fs.writeText('/tmp/card.pdf.part', 'new');
+
+    await fs.rename('/tmp/card.pdf.part', '/tmp/card.pdf');
+
+    expect(await fs.readText('/tmp/card.pdf')).toBe('new');
+    expect(await fs.exists('/tmp/card.pdf.part')).toBe(false);
+  });
+
+  it('keeps the target when the source is missing', async () => {
+    const fs = createWebFileSystem(fakePlugin({ refuseOverwrite: true }).asPlugin);
+    await fs.writeText('/tmp/card.pdf', 'old');
+
+    await expect(fs.rename('/tmp/none.part', '/tmp/card.pdf')).rejects.toThrow();
+    expect(await fs.readText('/tmp/card.pdf')).toBe('old');
+  });
+});
+
 describe('MemoryFileSystem', () => {
   let fs: FileSystem;
   beforeEach(() => {
@@ -146,6 +182,16 @@ describe('MemoryFileSystem', () => {
     expect(await fs.exists('/tmp/x/y/2.pdf')).toBe(false);
     expect(await fs.exists('/tmp/x')).toBe(false);
     expect(await fs.exists('/tmp/xy.pdf')).toBe(true);
+  });
+
+  it('renames over an existing file and rejects a missing source', async () => {
+    await fs.writeText('/tmp/a.pdf', 'old');
+    await fs.writeText('/tmp/a.pdf.part', 'new');
+    await fs.rename('/tmp/a.pdf.part', '/tmp/a.pdf');
+    expect(await fs.readText('/tmp/a.pdf')).toBe('new');
+    expect(await fs.exists('/tmp/a.pdf.part')).toBe(false);
+    await expect(fs.rename('/tmp/none', '/tmp/a.pdf')).rejects.toThrow();
+    expect(await fs.readText('/tmp/a.pdf')).toBe('new');
   });
 
   it('rejects reads and deletes of missing files', async () => {

@@ -32,6 +32,11 @@ export interface FileSystem {
   stat(path: string): Promise<FileStat>;
   /** Copies a file, replacing the target when there is one. */
   copy(from: string, to: string): Promise<void>;
+  /**
+   * Moves a file to `to`, replacing the file there when there is one (the way a finished
+   * download takes the place of the copy it renews). Rejects when `from` is missing.
+   */
+  rename(from: string, to: string): Promise<void>;
   /** Deletes a file. */
   delete(path: string): Promise<void>;
   /** Deletes a directory with everything in it. */

@@ -52,6 +52,17 @@ export class MemoryFileSystem implements FileSystem {
     await this.writeFile(to, this.file(from).data);
   }
 
+  async rename(from: string, to: string): Promise<void> {
+    const source = normalizePath(from);
+    const file = this.file(source);
+    const target = normalizePath(to);
+    if (this.directories.has(target)) throw new Error(`${target} is a directory`);
+    this.makeDirectories(dirName(target));
+    this.files.delete(source);
+    // A move keeps the file's modification time.
+    this.files.set(target, file);
+  }
+
   async delete(path: string): Promise<void> {
     const p = normalizePath(path);
     if (!this.files.delete(p)) throw new Error(`No file at ${p}`);

@@ -20,7 +20,9 @@ describe('TpCardSettingModel', () => {
   it.each([
     ['{"type":"TpCardType.viamedis","active":true}', TpCardType.viamedis, true],
     ['{"type":"cegedim","active":false}', TpCardType.cegedim, false],
-    ['{"type":"SP","active":true}', TpCardType.none, true],
+    // A setting migrated from the older flag: that flag only ever existed for the Cegedim card.
+    ['{"type":"SP","active":true}', TpCardType.cegedim, true],
+    ['{"type":"sp","active":true}', TpCardType.none, true],
     ['{"type":"","active":false}', TpCardType.none, false],
   ])('reads %s as (%s, %s)', (json, type, active) => {
     expect(tpCardSettingModelToDomain(tpCardSettingModelFromJson(json))).toEqual({ type, active });

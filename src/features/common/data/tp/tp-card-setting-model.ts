@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { TpCardSettingEntity } from '../../domain/tp/tp-card-setting-entity';
-import { tpCardTypeFromString, tpCardTypeToString } from '../../domain/tp/tp-card-type';
+import { TpCardType, tpCardTypeFromString, tpCardTypeToString } from '../../domain/tp/tp-card-type';
 
 /** Stored form of the card setting: {"type": text, "active": boolean}. */
 export const TpCardSettingModel = z.object({
@@ -14,8 +14,12 @@ export function tpCardSettingModelFromDomain(entity: TpCardSettingEntity): TpCar
   return { type: tpCardTypeToString(entity.type), active: entity.active };
 }
 
+/** The insurer code that settings migrated from the older flag may still hold: a Cegedim card. */
+const legacyCegedimType = 'SP';
+
 export function tpCardSettingModelToDomain(model: TpCardSettingModel): TpCardSettingEntity {
-  return { type: tpCardTypeFromString(model.type), active: model.active };
+  const type = model.type === legacyCegedimType ? TpCardType.cegedim : tpCardTypeFromString(model.type);
+  return { type, active: model.active };
 }
 
 /** Reads a stored setting; throws when the text is not JSON or not a setting record. */

@@ -25,7 +25,9 @@ import type { LoginToApplicationUseCase } from '../../domain/usecases/login-to-a
 import { AuthMessageCubit } from '../cubit/auth-message-cubit';
 import { LocalAuthCubit } from '../cubit/local-auth-cubit';
 import { LoginCubit } from '../cubit/login-cubit';
-import { LoginPage, bannerSpaceFor } from './login-page';
+import { LoginPage, bannerSpaceFor, servicesDragDistance } from './login-page';
+import { TpCardType } from '../../../common/domain/tp/tp-card-type';
+import { fireEvent } from '@testing-library/react';
 
 function reply(fields: Partial<AuthResponseEntity> = {}): AuthResponseEntity {
   return {
@@ -59,6 +61,9 @@ interface Setup {
   biometric?: () => Promise<Either<Failure, boolean>>;
   /** How opening an address outside the app ends; opened by default. */
   openUrl?: (url: string) => Promise<boolean>;
+  /** The stored card setting. */
+  cardSetting?: { type: TpCardType; active: boolean } | null;
+  openServicesSheet?: (type: TpCardType | null) => void;
 }
 
 /** The page on the root route "/login", over use-case stubs, with the other routes as blank pages. */
@@ -81,7 +86,7 @@ function showLoginPage(options: Setup = {}) {
     { execute: biometric } as unknown as BiometricLoginUseCase,
     { execute: getSavedId } as unknown as GetSavedIdUseCase,
     { execute: setSavedId } as unknown as SetSavedIdUseCase,
-    { execute: async () => right(null) } as unknown as GetTpCardSettingUseCase,
+    { execute: async () => right(options.cardSetting ?? null) } as unknown as GetTpCardSettingUseCase,
     { execute: async () => right(true) } as unknown as SetBiometricSettingUseCase,
     { execute: retrieveLostImage } as unknown as RetrieveLostImageUseCase,
     { execute: async () => left(new CacheFailure()) } as unknown as GetSavedRequestFormSnapshotUseCase,
@@ -104,6 +109,7 @@ function showLoginPage(options: Setup = {}) {
         createAuthMessageCubit={() => authMessageCubit}
         createLocalAuthCubit={() => localAuthCubit}
         openUrl={openUrl}
+        openServicesSheet={options.openServicesSheet}
       />
     ) : (
       <main aria-label={s.name} />
@@ -386,5 +392,40 @@ describe('bannerSpaceFor', () => {
     [500, true],
   ])('a screen %i px high draws the banner compact: %s', (height, compact) => {
     expect(bannerSpaceFor(height) < 150).toBe(compact);
+  });
+});
+
+describe('the services link', () => {
+  const active = { type: TpCardType.cegedim, active: true };
+
+  it('opens the sheet for the member’s card on a tap, or on an upward drag of 40 px', async () => {
+    const openServicesSheet = vi.fn();
+    showLoginPage({ savedId: '00458213', cardSetting: active, openServicesSheet });
+    const link = await screen.findByRole('button', { name: 'LOGIN.SERVICES' });
+    await userEvent.setup().click(link);
+    expect(openServicesSheet).toHaveBeenLastCalledWith(TpCardType.cegedim);
+
+    const area = screen.getByTestId('login-services-area');
+    // jsdom has no PointerEvent: mouse events of the pointer types carry the coordinates.
+    const pointer = (type: string, clientY: number) =>
+      fireEvent(area, new MouseEvent(type, { clientY, bubbles: true }));
+    pointer('pointerdown', 800);
+    pointer('pointermove', 800 - servicesDragDistance + 1);
+    pointer('pointerup', 800 - servicesDragDistance + 1);
+    expect(openServicesSheet).toHaveBeenCalledTimes(1);
+    pointer('pointerdown', 800);
+    pointer('pointermove', 800 - servicesDragDistance);
+    pointer('pointermove', 700);
+    expect(openServicesSheet).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no card setting', { savedId: '00458213', cardSetting: null }],
+    ['a setting not active', { savedId: '00458213', cardSetting: { ...active, active: false } }],
+    ['no remembered identifier', { savedId: '', cardSetting: active }],
+  ])('is not offered with %s', async (_name, options) => {
+    showLoginPage({ ...options, openServicesSheet: vi.fn() });
+    await screen.findByRole('heading', { name: 'LOGIN.LOGIN_TITLE' });
+    expect(screen.queryByRole('button', { name: 'LOGIN.SERVICES' })).toBeNull();
   });
 });

@@ -36,6 +36,7 @@ import { AuthMessageCard } from '../widgets/auth-message-card';
 import { FormWidget } from '../widgets/form-widget';
 import { LocalAuthWidget } from '../widgets/local-auth-widget';
 import { isHttpsAddress } from './https-address';
+import type { TpCardType } from '../../../common/domain/tp/tp-card-type';
 
 export const loginLogoPath = 'assets/images/Logo-quorvi-mire.svg';
 export const affiliationImagePath = 'assets/images/affiliation.svg';
@@ -52,6 +53,13 @@ export interface LoginPageProps {
   readonly openUrl?: OpenUrl;
   /** Closes the app after the member confirmed it; nothing happens in the browser by default. */
   readonly exitApp?: () => Promise<void>;
+  /**
+   * Opens the services sheet (the tiers-payant card without signing in) for the member's card
+   * provider; without it the page offers no services link.
+   */
+  readonly openServicesSheet?: (tpCardType: TpCardType | null) => void;
+  /** Called once the services link shows, to have the sheet ready (also offline). */
+  readonly prepareServicesSheet?: () => void;
 }
 
 const fromServiceLocator = {
@@ -83,6 +91,8 @@ export function LoginPage({
   createLocalAuthCubit = fromServiceLocator.localAuth,
   openUrl = openInBrowser,
   exitApp = exitTheApp,
+  openServicesSheet,
+  prepareServicesSheet,
 }: LoginPageProps) {
   const t = useTranslate();
   const navigator = useNavigator();
@@ -182,12 +192,91 @@ export function LoginPage({
           {state instanceof LoginLoaded && !(state instanceof LoginSubmitting) ? (
             <LocalAuthWidget cubit={localAuthCubit} onAuthenticate={onBiometric} />
           ) : null}
-          {/* The services link and its sheet come with the card features. */}
         </div>
+        {openServicesSheet !== undefined && state instanceof LoginLoaded && state.showServices ? (
+          <ServicesLink onOpen={() => openServicesSheet(state.tpCardType)} onShown={prepareServicesSheet} />
+        ) : null}
       </main>
     </CubitProvider>
   );
 }
+
+/** How far up a drag on the bottom area must go to open the services sheet. */
+export const servicesDragDistance = 40;
+
+/**
+ * The link to the services sheet at the bottom of the screen: a tap on it, or a drag of
+ * `servicesDragDistance` upward on the bottom area, opens the sheet (once per gesture).
+ */
+function ServicesLink({ onOpen, onShown }: { readonly onOpen: () => void; readonly onShown?: () => void }) {
+  const t = useTranslate();
+  useEffect(() => {
+    onShown?.();
+    // Once, when the link first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const dragStart = useRef<number | null>(null);
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    dragStart.current = Number.isFinite(event.clientY) ? event.clientY : null;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const start = dragStart.current;
+    if (start === null || !(start - event.clientY >= servicesDragDistance)) return;
+    dragStart.current = null;
+    onOpen();
+  };
+  const endDrag = () => {
+    dragStart.current = null;
+  };
+  return (
+    <div
+      data-testid="login-services-area"
+      style={servicesArea}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+    >
+      <button type="button" className="orb-pressable" style={servicesButton} onClick={onOpen}>
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path
+            d="M6 15l6-6 6 6"
+            fill="none"
+            stroke={AppColors.primaryRed}
+            strokeWidth="2.5"
+            strokeLinecap="round"
+          />
+        </svg>
+        <span>{t('LOGIN.SERVICES')}</span>
+      </button>
+    </div>
+  );
+}
+
+const servicesArea: CSSProperties = {
+  display: 'flex',
+  // At the bottom of the screen when the form leaves room, after it otherwise.
+  marginTop: 'auto',
+  justifyContent: 'center',
+  padding: '8px 20px calc(8px + env(safe-area-inset-bottom, 0px))',
+  touchAction: 'none',
+  background: AppColors.white,
+};
+
+const servicesButton: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  minHeight: 48,
+  minWidth: 48,
+  padding: '4px 16px',
+  border: 'none',
+  background: 'transparent',
+  color: AppColors.primaryRed,
+  fontFamily: 'Roboto, sans-serif',
+  fontSize: 15,
+  fontWeight: 700,
+};
 
 /**
  * Room left for the message of the day on a screen of height `h` (without the system bars):

@@ -4,6 +4,7 @@ import {
   claimHistoryScenario,
   demoRequestHistoryReply,
 } from '../../../../../dev/member-api/web-services/claim-history';
+import { receivedClaims } from '../../../../../dev/member-api/web-services/claims';
 import { tokenRefreshScenario } from '../../../../../dev/member-api/web-services/token-refresh';
 import { ExpiredRefreshTokenFailure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
@@ -77,14 +78,11 @@ describe('RequestHistoryRepositoryImpl over the stand-in', () => {
   });
 
   it('lists the claims the state accepted first, newest first', async () => {
-    const claims = standIn.state.area<{ model: Record<string, unknown>; receivedAt: string }[]>(
-      'claims',
-      () => [],
-    );
-    claims.push(
-      { model: { claim_code: '3', message: '' }, receivedAt: '2026-12-20T10:00:00.000Z' },
+    receivedClaims(standIn.state).push(
+      { model: { claim_code: '3', message: '' }, parts: [], receivedAt: '2026-12-20T10:00:00.000Z' },
       {
         model: { claim_code: '2-B', message: 'Couronne\nDevis joint' },
+        parts: [],
         receivedAt: '2026-12-21T10:00:00.000Z',
       },
     );

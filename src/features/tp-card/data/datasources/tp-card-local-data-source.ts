@@ -1,0 +1,14 @@
+import type { TpCardModel } from '../../../common/data/tp/tp-card-model';
+
+/** The records of downloaded card PDFs in the preferences store, and the PDF files themselves. */
+export abstract class TpCardLocalDataSource {
+  /** Stores a card's record; rejects with `CacheException` when the store refuses. */
+  abstract saveTpCard(policyHolderNumber: string, model: TpCardModel, year: number): Promise<void>;
+  /** Removes every card record, of every member, except those under the keys of `keep`. */
+  abstract removeAllTpCards(keep?: ReadonlySet<string>): Promise<void>;
+  /**
+   * Deletes every card PDF directly in `directory` (a file whose name holds "CARTE_TP" and ends
+   * with ".pdf", or such a file left half-written), except the base names of `keep`.
+   */
+  abstract deleteAllTpCardFiles(directory: string, keep?: ReadonlySet<string>): Promise<void>;
+}

@@ -1,0 +1,15 @@
+import { z } from 'zod';
+import { jsonInteger } from '../../../common/data/models/json-fields';
+import { tokenModelFromDelay, type TokenModel } from '../../../common/data/models/token-model';
+
+/** The card provider's token reply: {"access_token": text, "expires_in": integer, …}. */
+export const CardProviderTokenReply = z.object({
+  access_token: z.string(),
+  expires_in: jsonInteger,
+});
+
+/** The provider's token as the app's token record; throws when the reply lacks or mistypes a member. */
+export function cardProviderTokenFromJson(json: unknown): TokenModel {
+  const reply = CardProviderTokenReply.parse(json);
+  return tokenModelFromDelay(reply.expires_in, reply.access_token);
+}
