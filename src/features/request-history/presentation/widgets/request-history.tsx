@@ -61,9 +61,20 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
     paged.pageViewRef.current?.jumpToPage(0);
   };
 
+  // Only the current page, its neighbours (for a swipe) and a page sliding away are drawn:
+  // a long history would otherwise draw every row of every page at each change.
+  const [departing, setDeparting] = useState<number | null>(null);
+  const isDrawn = (page: number) => Math.abs(page - paged.page) <= 1 || page === departing;
+
   const choosePage = (page: number) => {
+    setDeparting(paged.page);
     paged.setPage(page);
     paged.pageViewRef.current?.animateToPage(page);
+  };
+
+  const settle = (page: number) => {
+    setDeparting(null);
+    paged.setPage(page);
   };
 
   // Stable, so that typing in the search field does not draw the pages again.
@@ -136,18 +147,20 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
             pageCount={paged.pageCount}
             height={historyPageHeight(paged.rows.length)}
             label={translate('REQUEST_HISTORY.PAGES')}
-            onPageSettled={paged.setPage}
-            renderPage={(page) => (
-              <RequestHistoryTable
-                rowCount={paged.rowsOf(page).length}
-                firstRow={page * pageSize}
-                requests={state.requests}
-                ascending={state.ascending}
-                sortColumn={state.sortColumn}
-                onOpen={open}
-                onSort={sort}
-              />
-            )}
+            onPageSettled={settle}
+            renderPage={(page) =>
+              !isDrawn(page) ? null : (
+                <RequestHistoryTable
+                  rowCount={paged.rowsOf(page).length}
+                  firstRow={page * pageSize}
+                  requests={state.requests}
+                  ascending={state.ascending}
+                  sortColumn={state.sortColumn}
+                  onOpen={open}
+                  onSort={sort}
+                />
+              )
+            }
           />
           {header}
         </>
