@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
 import type { OldRequestEntity } from './old-request-entity';
 
 /** Columns of the history table. */
@@ -7,12 +5,27 @@ export const RequestHistoryColumn = { type: 0, date: 1 } as const;
 
 // Requests are never changed, so each date is written once: the search goes through all of them.
 const written = new WeakMap<Date, string>();
+let frenchParts: Intl.DateTimeFormat | undefined;
 
-/** How dates are written in the history, and searched: "05 février 2026, 14:30". */
+/**
+ * How dates are written in the history, and searched: "05 février 2026, 14:30" (the pattern
+ * "dd MMMM yyyy, HH:mm" in French, local time). Written from the platform's own French date
+ * names, so the controller, which the start-up code registers, carries no date library.
+ */
 export function formatRequestDate(date: Date): string {
   let text = written.get(date);
   if (text === undefined) {
-    text = format(date, 'dd MMMM yyyy, HH:mm', { locale: fr });
+    frenchParts ??= new Intl.DateTimeFormat('fr-FR', {
+      day: '2-digit',
+      month: 'long',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    const parts = frenchParts.formatToParts(date);
+    const value = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+    text = `${value('day')} ${value('month')} ${value('year')}, ${value('hour')}:${value('minute')}`;
     written.set(date, text);
   }
   return text;
