@@ -12,6 +12,7 @@ import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
+import { monthlyStatementsArea } from './monthly-statements';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
@@ -35,6 +36,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   reimbursementsArea,
   tpCardArea,
   claimsArea,
+  monthlyStatementsArea,
   claimHistoryArea,
 ];
 

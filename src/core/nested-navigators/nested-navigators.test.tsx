@@ -41,7 +41,17 @@ function HomeProbe() {
 /** Counters for the first pages of the tabs, the app's table for the rest. */
 function tabRoutes(settings: RouteSettings) {
   if (settings.name === '/home') return <HomeProbe />;
-  if (['/reimbursement', '/requests', '/requestHistory', '/news', '/account'].includes(settings.name))
+  if (
+    [
+      '/reimbursement',
+      '/requests',
+      '/requestHistory',
+      '/news',
+      '/account',
+      '/monthlyStatement',
+      '/services',
+    ].includes(settings.name)
+  )
     return <Counter name={settings.name} />;
   return NestedRoutes.generateRoute(settings);
 }
