@@ -64,7 +64,7 @@ test('the history five to a page, its pages, a search by month, a sort by type a
   await expect(resultCount(page)).toHaveText('Résultats 1 à 10 sur 12 résultats');
   await expectAccessible(page, 'request history');
 
-  await page.getByRole('combobox', { name: /demandes par page/ }).selectOption('5');
+  await page.getByRole('combobox', { name: /éléments par page/ }).selectOption('5');
   await expect(visibleRows(page)).toHaveCount(5);
   // Newest first.
   await expect(visibleRows(page).first()).toContainText('03 décembre 2026');
@@ -77,7 +77,7 @@ test('the history five to a page, its pages, a search by month, a sort by type a
   await swipe(page, 'forward');
   await expect(resultCount(page)).toHaveText('Résultats 11 à 12 sur 12 résultats');
 
-  const search = page.getByRole('textbox', { name: 'Rechercher une demande' });
+  const search = page.getByRole('textbox', { name: 'Rechercher' });
   await search.fill('février');
   await page.clock.runFor(300);
   await expect(resultCount(page)).toHaveText('Résultats 1 à 2 sur 2 résultats');

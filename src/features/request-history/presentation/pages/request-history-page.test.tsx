@@ -63,7 +63,7 @@ const shownRows = () =>
     .getAllByTestId('request-history-row')
     .filter((row) => !row.closest('[aria-hidden="true"]'))
     .map((row) => within(row).getAllByRole('cell')[0].textContent);
-const pageSize = () => screen.getByRole('combobox', { name: 'Afficher 10 demandes par page' });
+const pageSize = () => screen.getByRole('combobox', { name: /^Afficher 10\s+éléments par page$/ });
 const counts = () => screen.getAllByRole('status').map((s) => s.textContent);
 
 describe('the request history page', { timeout: 20_000 }, () => {
@@ -98,7 +98,7 @@ describe('the request history page', { timeout: 20_000 }, () => {
     const [top] = screen.getAllByRole('navigation', { name: 'Pages' });
     await user.click(within(top).getByRole('button', { name: 'Page 2' }));
     vi.useFakeTimers();
-    const search = screen.getByRole('textbox', { name: 'Rechercher une demande' });
+    const search = screen.getByRole('textbox', { name: 'Rechercher' });
     const filter = vi.spyOn(cubits[0], 'filterRequestHistory');
     fireEvent.change(search, { target: { value: 'janv' } });
     act(() => vi.advanceTimersByTime(200));
@@ -119,7 +119,7 @@ describe('the request history page', { timeout: 20_000 }, () => {
     setUp();
     await screen.findByText('Demande 12');
     vi.useFakeTimers();
-    const search = screen.getByRole('textbox', { name: 'Rechercher une demande' });
+    const search = screen.getByRole('textbox', { name: 'Rechercher' });
     fireEvent.change(search, { target: { value: 'fevrier' } });
     act(() => vi.advanceTimersByTime(250));
     expect(screen.getByText('Aucune demande ne correspond à votre recherche.')).toBeInTheDocument();
@@ -132,7 +132,7 @@ describe('the request history page', { timeout: 20_000 }, () => {
     setUp([]);
     expect(await screen.findByText('Vous n’avez encore fait aucune demande.')).toBeInTheDocument();
     expect(pageSize()).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'Rechercher une demande' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Rechercher' })).toBeInTheDocument();
   });
 
   it('sorts by a tapped header, the other way on a second tap', async () => {
