@@ -290,7 +290,47 @@ async function measureFilter(browser, script) {
   return timings;
 }
 
+const historyRuns = 20;
+const historyRequests = 2000;
+
+/** The request-history search case as one script for the page, exposing `RequestHistoryBench`. */
+async function bundleHistoryCase() {
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    esbuild: { jsx: 'automatic' },
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: `${repositoryRoot}/scripts/bench-cases/request-history-search.tsx`,
+        formats: ['iife'],
+        name: 'RequestHistoryBench',
+      },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  return result.output[0].code;
+}
+
+/** The timings of the history search, in a page of its own at the same CPU slowdown. */
+async function measureHistorySearch(browser, script) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addScriptTag({ content: script });
+  const timings = await page.evaluate(
+    ({ runs, count }) => window.RequestHistoryBench.timeSearch(runs, count),
+    { runs: historyRuns, count: historyRequests },
+  );
+  await context.close();
+  return timings;
+}
+
 const filterScript = await bundleFilterCase();
+const historyScript = await bundleHistoryCase();
 const { baseURL, child } = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -298,8 +338,10 @@ const browser = await chromium.launch({
 });
 const results = [];
 let filterTimings = [];
+let historyTimings = [];
 try {
   filterTimings = await measureFilter(browser, filterScript);
+  historyTimings = await measureHistorySearch(browser, historyScript);
   for (let i = 1; i <= runs; i++) {
     const result = await measure(browser, baseURL);
     results.push(result);
@@ -341,4 +383,8 @@ console.log(
 console.log(
   `  Reimbursement list filter on ${filterLines.toLocaleString('en')} lines (a person, dates, one amount, then the sort): ` +
     `${median(filterTimings).toFixed(1)} ms, median of ${filterRuns} runs (target: at most 16 ms)`,
+);
+console.log(
+  `  Request history search on ${historyRequests.toLocaleString('en')} requests (typing "février" to the filtered table painted, ` +
+    `the 250 ms pause left out): ${median(historyTimings).toFixed(1)} ms, median of ${historyRuns} runs`,
 );

@@ -16,6 +16,7 @@ import { isHealthProEntity } from './features/doctor-search/domain/entities/heal
 import { SanteclairCubit } from './features/doctor-search/presentation/cubit/santeclair-cubit';
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
+import { RequestHistoryCubit } from './features/request-history/presentation/cubit/request-history-cubit';
 import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
 import { HomeFeature } from './features/home/home-registrations';
 import { SettingsFeature } from './features/settings/settings-registrations';
@@ -63,6 +64,9 @@ const ReimbursementListPage = lazyPage(
 );
 const ReimbursementDistributionPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
+);
+const RequestHistoryPage = lazyPage(
+  () => import('./features/request-history/presentation/pages/request-history-page'),
 );
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
@@ -154,13 +158,13 @@ type BuiltRouteName =
   | typeof NestedRouteNames.aboutData
   | typeof NestedRouteNames.aboutLegal
   | typeof NestedRouteNames.aboutComplaints
-  | typeof NestedRouteNames.aboutCopyright;
+  | typeof NestedRouteNames.aboutCopyright
+  | typeof NestedRouteNames.requestHistory;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
   '/account': 'Mon compte',
-  '/requestHistory': 'Historique des demandes',
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
   '/searchInsitution': 'Recherche d’un établissement',
@@ -245,6 +249,8 @@ export class NestedRoutes {
       case NestedRouteNames.doctorSearchSanteclair:
         if (!isHealthProEntity(args)) return <EmptyPage />;
         return <DoctorSearchSanteclairViewPage pro={args} createCubit={() => sl.get(SanteclairCubit)} />;
+      case NestedRouteNames.requestHistory:
+        return <RequestHistoryPage createCubit={() => sl.get(RequestHistoryCubit)} />;
       case NestedRouteNames.settings:
         return <SettingsPage />;
       case NestedRouteNames.contactDetail:

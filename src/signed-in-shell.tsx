@@ -34,6 +34,7 @@ import { registerAbout } from './features/about/about-registrations';
 import { registerNews } from './features/news/news-registrations';
 import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
 import { registerDoctorSearch } from './features/doctor-search/doctor-search-registrations';
+import { registerRequestHistory } from './features/request-history/request-history-registrations';
 import { NestedRoutes } from './nested-routes';
 
 /**
@@ -99,6 +100,7 @@ export function registerSignedInShell(): void {
   registerNews();
   registerMonthlyStatement();
   registerDoctorSearch();
+  registerRequestHistory();
 }
 
 export interface SignedInShellProps {

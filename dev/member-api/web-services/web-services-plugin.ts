@@ -5,6 +5,7 @@ import { appEvaluationArea } from './app-evaluation';
 import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
 import { claimsArea } from './claims';
+import { claimHistoryArea } from './claim-history';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
@@ -38,6 +39,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   tpCardArea,
   claimsArea,
   monthlyStatementsArea,
+  claimHistoryArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';

@@ -45,6 +45,7 @@ function tabRoutes(settings: RouteSettings) {
     [
       '/reimbursement',
       '/requests',
+      '/requestHistory',
       '/news',
       '/account',
       '/monthlyStatement',
