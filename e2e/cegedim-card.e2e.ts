@@ -84,7 +84,13 @@ test('the provider card page: its PDF opens, other origins and scripts send noth
   expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
 });
 
-test('an expired provider token shows the provider’s own page, not the card', async ({ page, baseURL }) => {
+test('an expired provider token shows the provider’s own page, not the card', async ({
+  page,
+  baseURL,
+  pageErrors,
+}) => {
+  // The provider answers the expired token with 401, which the browser reports.
+  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 401/);
   await setScenario(page, baseURL!, cardPageScenario, 'expired-token');
   await signInRemembered(page);
   await openTpCardPage(page);
