@@ -24,11 +24,11 @@ export default function RequestHistoryPage({ createCubit }: RequestHistoryPagePr
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
 
-  // The one load, at the first mount (a second mount in development keeps it).
-  const loadStarted = useRef(false);
+  // One load per controller, at its first mount (StrictMode's second mount makes a new one).
+  const loadedCubit = useRef<RequestHistoryCubit | null>(null);
   useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
+    if (loadedCubit.current === cubit) return;
+    loadedCubit.current = cubit;
     void cubit.loadRequestHistory();
   }, [cubit]);
 
