@@ -1,5 +1,5 @@
 import zxing from '@zxing/library';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PNG } from 'pngjs';
 import { demoViamedisCard } from '../dev/member-api/demo-data/demo-tp-card';
@@ -34,6 +34,19 @@ function readCode(png: Buffer): string {
   return new TextDecoder().decode(Uint8Array.from(text, (c) => c.charCodeAt(0)));
 }
 
+/**
+ * The code as the member sees it once it stands still: the enlarged one arrives through a view
+ * transition, and a screenshot taken during it shows a scaled, half-faded picture. So the
+ * screenshot is taken again until a code reads; `undefined` while none does.
+ */
+async function shownCode(code: Locator): Promise<string | undefined> {
+  try {
+    return readCode(await code.screenshot({ animations: 'disabled' }));
+  } catch {
+    return undefined;
+  }
+}
+
 async function openViamedisCard(page: Page, baseURL: string) {
   await setScenario(page, baseURL, 'member-card-provider', 'viamedis');
   await rememberMember(page, { type: 'TpCardType.viamedis', active: false });
@@ -55,7 +68,7 @@ test('the Viamedis card: a code that reads back, enlarged and closed, the benefi
   const main = page.getByRole('main', { name: 'Ma carte de tiers payant' });
   const code = main.locator('svg[role="img"]');
   await expect(code).toHaveAccessibleName(codeName);
-  expect(readCode(await code.screenshot())).toBe(card.tpCard.datamatrix);
+  await expect.poll(() => shownCode(code)).toBe(card.tpCard.datamatrix);
   await expectAccessible(page, 'Viamedis card');
 
   await main.getByRole('button', { name: 'Agrandir le code de votre carte' }).click();
@@ -63,7 +76,7 @@ test('the Viamedis card: a code that reads back, enlarged and closed, the benefi
   await expect(enlarged).toBeVisible();
   const box = await enlarged.locator('svg').boundingBox();
   expect(box!.width).toBeCloseTo(0.8 * 412, 0);
-  expect(readCode(await enlarged.locator('svg').screenshot())).toBe(card.tpCard.datamatrix);
+  await expect.poll(() => shownCode(enlarged.locator('svg'))).toBe(card.tpCard.datamatrix);
   await enlarged.getByRole('button').click();
   await expect(enlarged).toHaveCount(0);
 

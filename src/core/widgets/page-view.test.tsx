@@ -104,6 +104,15 @@ describe('PageView', () => {
     view.unmount();
   });
 
+  it('undoes a scroll of its clipping box, so the pages stay where the track puts them', () => {
+    renderPager();
+    const view = screen.getByRole('region', { name: 'Pages' });
+    // What a browser does to bring a clicked or focused element of another page into view.
+    view.scrollLeft = 180;
+    fireEvent.scroll(view);
+    expect(view.scrollLeft).toBe(0);
+  });
+
   it('takes a fixed height as given', () => {
     renderPager({ height: 530 });
     expect(screen.getByRole('region', { name: 'Pages' }).style.height).toBe('530px');
