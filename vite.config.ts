@@ -43,8 +43,9 @@ export default defineConfig({
     // The version the about page shows in the browser, where there is no installed package.
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
-  // Class names stay readable in the console lines and crash reports that print them.
-  esbuild: { keepNames: true },
+  // No `keepNames`: it wraps every class and function of the bundle (about 20 KiB gzipped of the
+  // start-up path alone), and the app's logic never reads a class's name; log lines and crash
+  // reports print an error's own `name`, which minification leaves alone.
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -5,12 +5,8 @@ import path from 'node:path';
 import { entryChunkSize, kib } from './entry-size.mjs';
 import { repositoryRoot } from './lib.mjs';
 
-/**
- * The budget, in bytes, gzipped. The aim is 160 KiB; the check stands at the figure reached
- * (179.3 KiB) while the sign-in road's readers still build on zod's full build, about 25 KiB of
- * it. Lower it as the start-up path shrinks; never raise it.
- */
-export const entryBudgetBytes = 180 * 1024;
+/** The budget, in bytes, gzipped. Lower it as the start-up path shrinks; never raise it. */
+export const entryBudgetBytes = 160 * 1024;
 
 const { files, total } = await entryChunkSize(path.join(repositoryRoot, 'dist'));
 const list = files.map(({ file, gzipped }) => `  ${file}: ${kib(gzipped)}`).join('\n');
