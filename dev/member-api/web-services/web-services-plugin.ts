@@ -8,6 +8,7 @@ import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
+import { hospitalCareArea } from './hospital-care';
 import { loginMessageArea } from './login-message';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
@@ -30,6 +31,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   reimbursementsArea,
   tpCardArea,
   claimsArea,
+  hospitalCareArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
