@@ -77,6 +77,7 @@ import { registerReimbursements } from './features/reimbursements/reimbursements
 import { registerTpCard } from './features/tp-card/tp-card-registrations';
 import { registerRequests } from './features/requests/requests-registrations';
 import { registerCamera } from './features/camera/camera-registrations';
+import { registerAlternativesMedecines } from './features/alternatives-medecines/alternatives-medecines-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
 import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
 import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
@@ -106,6 +107,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerTpCard();
   registerRequests();
   registerCamera();
+  registerAlternativesMedecines();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

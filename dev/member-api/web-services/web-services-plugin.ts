@@ -10,6 +10,7 @@ import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { hospitalCareArea } from './hospital-care';
 import { loginMessageArea } from './login-message';
+import { medecineDouceArea } from './medecine-douce';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
@@ -32,6 +33,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   tpCardArea,
   claimsArea,
   hospitalCareArea,
+  medecineDouceArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
