@@ -81,6 +81,10 @@ import { registerAlternativesMedecines } from './features/alternatives-medecines
 import { MultipartUploader } from './core/network/multipart-uploader';
 import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
 import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
+import { registerAppReview } from './features/app-review/app-review-registrations';
+import { registerHome } from './features/home/home-registrations';
+import { registerSettings } from './features/settings/settings-registrations';
+import { registerContactDetail } from './features/contact-detail/contact-detail-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -107,6 +111,10 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerTpCard();
   registerRequests();
   registerCamera();
+  registerAppReview();
+  registerHome();
+  registerSettings();
+  registerContactDetail();
   registerAlternativesMedecines();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.

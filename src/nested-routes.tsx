@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { lazyPage } from './core/widgets/lazy-page';
@@ -12,9 +12,21 @@ import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-ca
 import { NavigatorTabs } from './tabs';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
-import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
+import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
+import { HomeFeature } from './features/home/home-registrations';
+import { SettingsFeature } from './features/settings/settings-registrations';
+import type { Token } from './core/service-locator/service-locator';
+import type { FeatureModule } from './core/service-locator/feature-module';
+import type { SettingsPageProps } from './features/settings/presentation/pages/settings-page';
+import type { ContactDetailPageProps } from './features/contact-detail/presentation/pages/contact-detail-page';
+import type { EmailAlertPageProps } from './features/contact-detail/presentation/pages/email-alert-page';
+
+/** Loads a feature's entries and the module of its page, side by side. */
+function withFeature<M>(feature: Token<FeatureModule>, page: () => Promise<M>): Promise<M> {
+  return Promise.all([sl.get(feature).load(), page()]).then(([, module]) => module);
+}
 
 import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
@@ -35,6 +47,29 @@ const DetailReimbursementPage = lazyPage(
 const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
 const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
 const FormPage = lazyPage(() => import('./features/requests/presentation/pages/form-page'));
+// These load with their feature's classes too.
+const SettingsPage = lazyPage<SettingsPageProps>(() =>
+  withFeature(SettingsFeature, () => import('./features/settings/presentation/pages/settings-page')).then(
+    (m) => ({ default: m.SettingsPage }),
+  ),
+);
+const ContactDetailPage = lazyPage<ContactDetailPageProps>(() =>
+  withFeature(
+    ContactDetailFeature,
+    () => import('./features/contact-detail/presentation/pages/contact-detail-page'),
+  ).then((m) => ({ default: m.ContactDetailPage })),
+);
+const EmailAlertPage = lazyPage<EmailAlertPageProps>(() =>
+  withFeature(
+    ContactDetailFeature,
+    () => import('./features/contact-detail/presentation/pages/email-alert-page'),
+  ).then((m) => ({ default: m.EmailAlertPage })),
+);
+const HomeBiometricPrompt = lazy(() =>
+  withFeature(HomeFeature, () => import('./features/home/presentation/widgets/home-biometric-prompt')).then(
+    (m) => ({ default: m.HomeBiometricPrompt }),
+  ),
+);
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -133,7 +168,15 @@ export class NestedRoutes {
     // controller from the service locator where the page takes one).
     switch (name) {
       case NestedRouteNames.home:
-        return <HomePlaceholderPage />;
+        // The dashboard is still to come: its placeholder hosts the biometric question.
+        return (
+          <>
+            <HomePlaceholderPage />
+            <Suspense fallback={null}>
+              <HomeBiometricPrompt />
+            </Suspense>
+          </>
+        );
       case NestedRouteNames.tp:
         if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
         return <TpCardViewPage parameters={args} />;
@@ -156,12 +199,11 @@ export class NestedRoutes {
         if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
         return <DetailReimbursementPage parameters={args} />;
       case NestedRouteNames.settings:
-        // Until the settings page lands: its password row only.
-        return (
-          <PlaceholderPage title={placeholderTitles[name]}>
-            <PasswordSettingsRow />
-          </PlaceholderPage>
-        );
+        return <SettingsPage />;
+      case NestedRouteNames.contactDetail:
+        return <ContactDetailPage />;
+      case NestedRouteNames.emailAlert:
+        return <EmailAlertPage />;
     }
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;

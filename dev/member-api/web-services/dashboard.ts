@@ -10,6 +10,7 @@ import { demoCardProvider, demoCardYears, demoMemberState } from './demo-member-
  *   member back to sign-in with the messages;
  * - "empty-errors": the dashboard with an empty "errors" object beside it, which is ignored;
  * - "no-email": the insured has no e-mail address (until one is set through the member state);
+ * - "email-alert-off": the insured's e-mail alert is off (until an update switches it);
  * - "no-reimbursements": "refund" is an empty object;
  * - "unknown-tp-card-type": "tpCardType" is a name the app does not know;
  * - "malformed-date": one reimbursement line has a date that is not "dd/MM/yyyy";
@@ -38,6 +39,8 @@ export const dashboardArea: FastifyPluginAsync<StandInContext> = async (app) => 
     const member = demoMemberState(state);
     const insuredChanges: Record<string, unknown> = { ...member.insuredChanges };
     if (scenario === 'no-email' && !('email' in insuredChanges)) insuredChanges.email = '';
+    if (scenario === 'email-alert-off' && !('email_alert' in insuredChanges))
+      insuredChanges.email_alert = 'N';
     if (scenario === 'unknown-tp-card-type') insuredChanges.tpCardType = 'carte-blanche';
 
     const dashboard: Record<string, unknown> = demoDashboard({

@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
+import { accountUpdateArea } from './account-update';
+import { appEvaluationArea } from './app-evaluation';
 import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
 import { claimsArea } from './claims';
@@ -27,6 +29,8 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   trackingPreferencesArea,
   documentsArea,
   emailUpdateArea,
+  appEvaluationArea,
+  accountUpdateArea,
   accountActivationArea,
   passwordUpdateArea,
   reimbursementsArea,
