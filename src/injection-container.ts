@@ -85,6 +85,9 @@ import { registerAppReview } from './features/app-review/app-review-registration
 import { registerHome } from './features/home/home-registrations';
 import { registerSettings } from './features/settings/settings-registrations';
 import { registerContactDetail } from './features/contact-detail/contact-detail-registrations';
+import { registerAbout } from './features/about/about-registrations';
+import { registerNews } from './features/news/news-registrations';
+import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -115,6 +118,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerHome();
   registerSettings();
   registerContactDetail();
+  registerAbout();
+  registerNews();
+  registerMonthlyStatement();
   registerAlternativesMedecines();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.

@@ -34,6 +34,18 @@ import { isRequestQuotePageParameters } from './features/requests/domain/entitie
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
 );
+const AboutQuorviPage = lazyPage(() => import('./features/about/presentation/pages/about-quorvi-page'));
+const NewsPage = lazyPage(() => import('./features/news/presentation/pages/news-page'));
+const ServicesPage = lazyPage(() => import('./features/services/presentation/pages/services-page'));
+const MonthlyStatementPage = lazyPage(
+  () => import('./features/monthly-statement/presentation/pages/monthly-statement-page'),
+);
+// The four notices share one chunk, with their Markdown renderer.
+const noticePages = () => import('./features/about/presentation/pages/about-notice-pages');
+const AboutDataPage = lazyPage(async () => ({ default: (await noticePages()).AboutDataPage }));
+const AboutLegalPage = lazyPage(async () => ({ default: (await noticePages()).AboutLegalPage }));
+const AboutComplaintsPage = lazyPage(async () => ({ default: (await noticePages()).AboutComplaintsPage }));
+const AboutCopyrightPage = lazyPage(async () => ({ default: (await noticePages()).AboutCopyrightPage }));
 const TpCardViewPage = lazyPage(() => import('./features/tp-card/presentation/pages/tp-card-view-page'));
 const ReimbursementListPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
@@ -120,26 +132,26 @@ type BuiltRouteName =
   | typeof NestedRouteNames.tp
   | typeof NestedRouteNames.requests
   | typeof NestedRouteNames.requestsQuote
-  | typeof NestedRouteNames.requestsForm;
+  | typeof NestedRouteNames.requestsForm
+  | typeof NestedRouteNames.news
+  | typeof NestedRouteNames.monthlyStatement
+  | typeof NestedRouteNames.services
+  | typeof NestedRouteNames.about
+  | typeof NestedRouteNames.aboutData
+  | typeof NestedRouteNames.aboutLegal
+  | typeof NestedRouteNames.aboutComplaints
+  | typeof NestedRouteNames.aboutCopyright;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/help': 'Aide',
-  '/news': 'Actualités',
   '/account': 'Mon compte',
   '/requestHistory': 'Historique des demandes',
-  '/monthlyStatement': 'Relevés mensuels',
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
   '/searchInsitution': 'Recherche d’un établissement',
-  '/about': 'À propos',
-  '/about/data': 'Données personnelles',
-  '/about/legal': 'Mentions légales',
-  '/about/complaints': 'Réclamations',
-  '/about/copyright': 'Droits d’auteur',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
   '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
@@ -190,6 +202,22 @@ export class NestedRoutes {
         return <FormPage parameters={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
+      case NestedRouteNames.monthlyStatement:
+        return <MonthlyStatementPage />;
+      case NestedRouteNames.news:
+        return <NewsPage />;
+      case NestedRouteNames.services:
+        return <ServicesPage />;
+      case NestedRouteNames.about:
+        return <AboutQuorviPage />;
+      case NestedRouteNames.aboutData:
+        return <AboutDataPage />;
+      case NestedRouteNames.aboutLegal:
+        return <AboutLegalPage />;
+      case NestedRouteNames.aboutComplaints:
+        return <AboutComplaintsPage />;
+      case NestedRouteNames.aboutCopyright:
+        return <AboutCopyrightPage />;
       case NestedRouteNames.reimbursement:
         return <ReimbursementListPage createCubit={() => sl.get(ReimbursementListCubit)} />;
       case NestedRouteNames.reimbursementDistribution:

@@ -23,6 +23,12 @@ import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
 import { log } from './core/log';
 import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
+import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
+
+const LicencesPage = lazyPage(async () => ({
+  default: (await import('./features/about/presentation/pages/licences-page')).LicencesPage,
+}));
+
 /** What the shell's module gives the root route table. */
 interface MainRouteModule {
   readonly default: typeof MainPageRoute;
@@ -110,6 +116,8 @@ export const RootRouteNames = {
   activationStep1: '/activation/step1',
   activationStep2: '/activation/step2',
   cameraPreview: '/camera/preview',
+  /** The licences of the bundled packages, opened from the about page. */
+  licences: '/licences',
 } as const;
 
 /**
@@ -156,6 +164,9 @@ export class Routes {
       case RootRouteNames.cameraPreview:
         if (typeof args !== 'string' || args === '') return <div />;
         return <ImagePreviewPage path={args} />;
+      case RootRouteNames.licences:
+        if (!isLicencePageArguments(args)) return <div />;
+        return <LicencesPage arguments={args} />;
       default:
         return <div />;
     }
@@ -202,4 +213,10 @@ export class Routes {
 
 function isUpdatePageParameters(args: unknown): args is UpdatePageParameters {
   return typeof args === 'object' && args !== null && 'updateInfo' in args && 'isRequired' in args;
+}
+
+function isLicencePageArguments(args: unknown): args is LicencePageArguments {
+  if (typeof args !== 'object' || args === null) return false;
+  const { version, copyright } = args as Record<string, unknown>;
+  return typeof version === 'string' && typeof copyright === 'string';
 }

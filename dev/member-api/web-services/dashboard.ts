@@ -21,6 +21,37 @@ import { demoCardProvider, demoCardYears, demoMemberState } from './demo-member-
  */
 export const dashboardScenario = 'dashboard';
 
+/**
+ * Scenario switch of the dashboard's news: "variants" adds the items that must be handled with
+ * care (a document without id, an item without label, the health-services label in capitals
+ * with a link, and links that must never open: `javascript:` and `intent:`).
+ */
+export const newsScenario = 'news';
+
+export const newsVariants = [
+  { label: 'Document sans identifiant', file_name: 'Sans_identifiant.pdf', link: '' },
+  { id: 41, file_name: 'Sans_titre.pdf', link: 'https://www.quorvi.example/sans-titre' },
+  {
+    id: 42,
+    label: 'DÉCOUVREZ VOS SERVICES SANTÉ',
+    file_name: '',
+    link: 'https://services.quorvi.example/sante',
+  },
+  { id: 43, label: 'Lien piégé', file_name: '', link: 'javascript:alert(1)' },
+  { id: 44, label: 'Lien vers une autre application', file_name: '', link: 'intent://x' },
+];
+
+/**
+ * Scenario switch of the services link of the options: "insecure" gives a plain http address,
+ * "script" a `javascript:` one; neither may open.
+ */
+export const servicesLinkScenario = 'services-link';
+
+const servicesLinks: Readonly<Record<string, string>> = {
+  insecure: 'http://services.quorvi.example/services-inclus',
+  script: 'javascript:alert(1)',
+};
+
 export const dashboardDeniedErrors = {
   acces: 'Votre accès à l’espace adhérent est suspendu. Contactez votre service de gestion.',
   code: 2,
@@ -48,6 +79,13 @@ export const dashboardArea: FastifyPluginAsync<StandInContext> = async (app) => 
       cardYears: demoCardYears(state),
       insuredChanges,
     });
+    if (state.scenario(newsScenario) === 'variants') {
+      dashboard.news = [...(dashboard.news as unknown[]), ...newsVariants.map((item) => ({ ...item }))];
+    }
+    const servicesLink = servicesLinks[String(state.scenario(servicesLinkScenario) ?? '')];
+    if (servicesLink !== undefined) {
+      dashboard.options = { ...(dashboard.options as object), services_inclus: servicesLink };
+    }
     if (scenario === 'empty-errors') dashboard.errors = {};
     if (scenario === 'no-reimbursements') dashboard.refund = {};
     if (scenario === 'missing-key') delete dashboard.contracts;
