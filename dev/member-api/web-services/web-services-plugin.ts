@@ -12,11 +12,8 @@ import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { hospitalCareArea } from './hospital-care';
 import { loginMessageArea } from './login-message';
-<<<<<<< HEAD
 import { medecineDouceArea } from './medecine-douce';
-=======
 import { monthlyStatementsArea } from './monthly-statements';
->>>>>>> main
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
@@ -40,12 +37,9 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   reimbursementsArea,
   tpCardArea,
   claimsArea,
-<<<<<<< HEAD
   hospitalCareArea,
   medecineDouceArea,
-=======
   monthlyStatementsArea,
->>>>>>> main
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
