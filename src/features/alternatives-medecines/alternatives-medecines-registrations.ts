@@ -7,11 +7,7 @@ import { NetworkInfo } from '../../core/network-info/network-info';
 import { FileSystemToken } from '../../core/platform/file-system/file-system';
 import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
 import { sl } from '../../core/service-locator/service-locator';
-import {
-  AlternativesMedecinesDataSource,
-  AlternativesMedecinesRemoteDataSourceImpl,
-} from './data/datasources/alternatives-medecines-data-source';
-import { AlternativesMedecinesRepositoryImpl } from './data/repositories/alternatives-medecines-repository-impl';
+import { DeferredAlternativesMedecinesRepository } from './data/repositories/deferred-alternatives-medecines-repository';
 import { AlternativesMedecinesRepository } from './domain/repositories/alternatives-medecines-repository';
 import {
   GetAlternativesMedecinesDataUseCase,
@@ -50,17 +46,17 @@ export function registerAlternativesMedecines(): void {
   sl.registerLazySingleton(
     AlternativesMedecinesRepository,
     () =>
-      new AlternativesMedecinesRepositoryImpl(sl.get(AlternativesMedecinesDataSource), sl.get(NetworkInfo)),
-  );
-  sl.registerLazySingleton(
-    AlternativesMedecinesDataSource,
-    () =>
-      new AlternativesMedecinesRemoteDataSourceImpl(
-        settings().webServicesBaseUrl,
-        sl.get(HttpClient),
-        sl.get(TokenRefreshInterceptor),
-        sl.get(TemporaryDirectoryToken),
-        sl.get(MultipartUploader),
-      ),
+      new DeferredAlternativesMedecinesRepository(async () => {
+        const { createAlternativesMedecinesRepository } =
+          await import('./data/alternatives-medecines-data-layer');
+        return createAlternativesMedecinesRepository({
+          webServicesBaseUrl: settings().webServicesBaseUrl,
+          client: sl.get(HttpClient),
+          tokenProvider: sl.get(TokenRefreshInterceptor),
+          temporaryDirectory: sl.get(TemporaryDirectoryToken),
+          uploader: sl.get(MultipartUploader),
+          networkInfo: sl.get(NetworkInfo),
+        });
+      }),
   );
 }
