@@ -53,7 +53,12 @@ describe('NestedRoutes', () => {
     isFromMain: false,
   };
 
-  it.each(['/requests/quote', '/requests/form'])(
+  argumentsOf['/AlternativesMedecinesRefund'] = {
+    reponsesEntity: { sinisterId: 'AM-000001', successMessage: undefined, errors: undefined },
+    totalAmount: 50,
+  };
+
+  it.each(['/requests/quote', '/requests/form', '/AlternativesMedecinesRefund'])(
     'gives an empty page for %s without its argument',
     (name) => {
       const page = NestedRoutes.generateRoute({ name, arguments: { any: 1 } });

@@ -31,6 +31,12 @@ function withFeature<M>(feature: Token<FeatureModule>, page: () => Promise<M>): 
   return Promise.all([sl.get(feature).load(), page()]).then(([, module]) => module);
 }
 
+import {
+  AlternativeMedicinesCubit,
+  AlternativeMedicinesFormCubit,
+} from './features/alternatives-medecines/presentation/cubit/alternative-medicines-cubit';
+import { isAlternativesMedecinesRefundPageParameters } from './features/alternatives-medecines/domain/entities/alternative-medicines-entities';
+import { FullScreenLoader } from './core/widgets/full-screen-loader';
 import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
 
@@ -70,6 +76,27 @@ const RequestHistoryPage = lazyPage(
 );
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
+);
+// The bill of a care sheet is the claim forms' single-file attachments block, handed in here.
+const AlternativesMedecinesPage = lazyPage(async () => {
+  const [page, bills] = await Promise.all([
+    import('./features/alternatives-medecines/presentation/pages/alternatives-medecines-page'),
+    import('./features/requests/presentation/widgets/attachments/single-file-attachments'),
+  ]);
+  const Page = page.default;
+  return {
+    default: () => (
+      <Page
+        createCubit={() => sl.get(AlternativeMedicinesCubit)}
+        createFormCubit={() => sl.get(AlternativeMedicinesFormCubit)}
+        createBill={bills.singleFileAttachments}
+        loaderOverlay={<FullScreenLoader backgroundColor="rgba(0, 0, 0, 0.54)" />}
+      />
+    ),
+  };
+});
+const AlternativesMedecinesRefundPage = lazyPage(
+  () => import('./features/alternatives-medecines/presentation/pages/alternatives-medecines-refund-page'),
 );
 const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
 const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
@@ -159,7 +186,9 @@ type BuiltRouteName =
   | typeof NestedRouteNames.aboutLegal
   | typeof NestedRouteNames.aboutComplaints
   | typeof NestedRouteNames.aboutCopyright
-  | typeof NestedRouteNames.requestHistory;
+  | typeof NestedRouteNames.requestHistory
+  | typeof NestedRouteNames.alternativesMedecines
+  | typeof NestedRouteNames.alternativesMedecinesRefund;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
@@ -170,8 +199,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/searchInsitution': 'Recherche d’un établissement',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
-  '/alternativesMedecines': 'Médecines douces',
-  '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
 };
 
 /** What a tab navigator shows for a name outside the table ("/more", the others tab, included). */
@@ -251,6 +278,16 @@ export class NestedRoutes {
         return <DoctorSearchSanteclairViewPage pro={args} createCubit={() => sl.get(SanteclairCubit)} />;
       case NestedRouteNames.requestHistory:
         return <RequestHistoryPage createCubit={() => sl.get(RequestHistoryCubit)} />;
+      case NestedRouteNames.alternativesMedecines:
+        return <AlternativesMedecinesPage />;
+      case NestedRouteNames.alternativesMedecinesRefund:
+        if (!isAlternativesMedecinesRefundPageParameters(args)) return <EmptyPage />;
+        return (
+          <AlternativesMedecinesRefundPage
+            parameters={args}
+            createCubit={() => sl.get(AlternativeMedicinesCubit)}
+          />
+        );
       case NestedRouteNames.settings:
         return <SettingsPage />;
       case NestedRouteNames.contactDetail:

@@ -76,3 +76,12 @@ export interface AlternativesMedecinesRefundPageParameters {
   /** The sum of the care sheets' amounts. */
   readonly totalAmount: number;
 }
+
+/** Whether a route argument is the result page's (an answer and a numeric total). */
+export function isAlternativesMedecinesRefundPageParameters(
+  value: unknown,
+): value is AlternativesMedecinesRefundPageParameters {
+  if (typeof value !== 'object' || value === null) return false;
+  const { reponsesEntity, totalAmount } = value as Partial<Record<string, unknown>>;
+  return typeof reponsesEntity === 'object' && reponsesEntity !== null && typeof totalAmount === 'number';
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { readCareAmount, twoDecimals } from './care-amount';
+
+describe('readCareAmount', () => {
+  it.each([
+    ['12,50', 12.5],
+    ['12.5', 12.5],
+    ['50,00', 50],
+    [' 7 ', 7],
+    [',5', 0.5],
+    ['12,', 12],
+    ['abc', 0],
+    ['', 0],
+    ['12,50,1', 0],
+    ['1.000,50', 0],
+    ['-5', 0],
+    ['12 €', 0],
+    ['1e3', 0],
+  ])('reads %j as %d', (text, amount) => {
+    expect(readCareAmount(text)).toBe(amount);
+  });
+});
+
+describe('twoDecimals', () => {
+  it.each([
+    [12.5, '12.50'],
+    [0, '0.00'],
+    [0.1 + 0.2, '0.30'],
+    [30, '30.00'],
+  ])('writes %d as %s', (amount, text) => {
+    expect(twoDecimals(amount)).toBe(text);
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { CubitProvider, useCreateCubit } from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import {
+  AlternativeMedicinesCubit,
+  AlternativeMedicinesFormCubit,
+} from '../cubit/alternative-medicines-cubit';
+import { AlternativesMedecinesHeaders } from '../widgets/alternatives-medecines-headers';
+import type { CareSheetBill } from '../widgets/care-sheet-bill';
+import { FormAlternativesMedecines } from '../widgets/form-alternatives-medecines';
+
+export interface AlternativesMedecinesPageProps {
+  /** New controllers, taken once for the page and closed with it. */
+  readonly createCubit: () => AlternativeMedicinesCubit;
+  readonly createFormCubit: () => AlternativeMedicinesFormCubit;
+  /** Makes the bill block of a care sheet. */
+  readonly createBill: () => CareSheetBill;
+  /** The overlay shown over the main page while the claim is sent. */
+  readonly loaderOverlay: ReactNode;
+}
+
+/** "/alternativesMedecines": the claim of an alternative-medicine consultation. */
+export default function AlternativesMedecinesPage({
+  createCubit,
+  createFormCubit,
+  createBill,
+  loaderOverlay,
+}: AlternativesMedecinesPageProps) {
+  const translate = useTranslate();
+  const cubit = useCreateCubit(createCubit);
+  const formCubit = useCreateCubit(createFormCubit);
+
+  // One load per controller, at its first mount (StrictMode's second mount makes new ones).
+  const started = useRef<{ cubit?: AlternativeMedicinesCubit; formCubit?: AlternativeMedicinesFormCubit }>(
+    {},
+  );
+  useEffect(() => {
+    if (started.current.cubit !== cubit) {
+      started.current.cubit = cubit;
+      void cubit.loadAlternativesMedecines();
+    }
+    if (started.current.formCubit !== formCubit) {
+      started.current.formCubit = formCubit;
+      formCubit.getAlternativesMedecinesForm();
+    }
+  }, [cubit, formCubit]);
+
+  return (
+    <CubitProvider
+      cubits={[
+        [AlternativeMedicinesCubit, cubit],
+        [AlternativeMedicinesFormCubit, formCubit],
+      ]}
+    >
+      <main
+        aria-label={translate('REQUEST.TYPE.AMedecines')}
+        onPointerDown={(event) => {
+          if (
+            !(event.target instanceof Element) ||
+            !event.target.closest('input, textarea, select, button')
+          ) {
+            removeKeyboardFocus();
+          }
+        }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '20px 15px',
+          gap: 15,
+          background: AppColors.white,
+          color: AppColors.black,
+        }}
+      >
+        <AlternativesMedecinesHeaders currentStep={1} />
+        <FormAlternativesMedecines createBill={createBill} loaderOverlay={loaderOverlay} />
+      </main>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,113 @@
+import { useTranslate } from '../../../../core/localization/translate';
+import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { assetUrl } from '../../../../core/widgets/asset-url';
+import { FitText } from '../../../../core/widgets/fit-text';
+import type { AlternativesMedecinesStateResponseEntity } from '../../domain/entities/alternative-medicines-entities';
+import { twoDecimals } from '../../domain/entities/care-amount';
+
+export const successIllustration = 'assets/images/illu-success.svg';
+
+/** The label of the refusal's button: a fixed text, not a translation key. */
+export const classicRefundButtonLabel = 'Faire une demande classique de remboursement';
+
+/** The key of the description of a refund state; code 1 has none (its sentence is built). */
+export function responsecode(code: number | undefined): string | undefined {
+  switch (code) {
+    case 0:
+      return 'AM_REFUND_DESCRIPTION_CODE_0';
+    case 1:
+      return undefined;
+    case 2:
+      return 'AM_REFUND_DESCRIPTION_CODE_2';
+    case 3:
+      return 'AM_REFUND_DESCRIPTION_CODE_3';
+    case 4:
+      return 'AM_REFUND_DESCRIPTION_CODE_4';
+    default:
+      return 'AM_REFUND_DESCRIPTION_CODE_DEFAULT';
+  }
+}
+
+/** Codes 0 and 1 grant a refund; any other code, or none, refuses it. */
+export function isRefundGranted(code: number | undefined): boolean {
+  return code === 0 || code === 1;
+}
+
+/** The sentence of a granted refund of code 1: what is refunded, of what total, and what is left. */
+export function refundSentence(translate: (key: string) => string, refund: number, total: number): string {
+  return (
+    `${translate('AM_REFUND_DESCRIPTION_P1')}${twoDecimals(refund)} € ` +
+    `${translate('AM_REFUND_DESCRIPTION_P2')}${translate('AM_REFUND_DESCRIPTION_P3')} ` +
+    `${twoDecimals(total)} € ${translate('AM_REFUND_DESCRIPTION_P4')} ` +
+    `${twoDecimals(total - refund)} €. ${translate('AM_REFUND_DESCRIPTION_P5')}`
+  );
+}
+
+export interface RefundResultProps {
+  readonly stateResponse: AlternativesMedecinesStateResponseEntity;
+  /** The sum of the care sheets' amounts when the claim was sent. */
+  readonly totalAmount: number;
+  readonly onHistory: () => void;
+  readonly onClassicRequest: () => void;
+}
+
+/** The refund granted (picture, amount, description, history button) or refused (why, other way). */
+export function RefundResult({ stateResponse, totalAmount, onHistory, onClassicRequest }: RefundResultProps) {
+  const translate = useTranslate();
+  const code = stateResponse.responseCode;
+  const refund = stateResponse.quorviRefund ?? 0;
+  const descriptionKey = responsecode(code);
+  const description = descriptionKey === undefined ? '' : translate(descriptionKey);
+  if (!isRefundGranted(code)) {
+    return (
+      <section
+        data-testid="refund-refused"
+        style={{ display: 'flex', flexDirection: 'column', gap: 20, paddingTop: 10 }}
+      >
+        <h3 style={{ margin: 0 }}>
+          <FitText textStyle={{ fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
+            {translate('AM_REFUND_TITLE_UNSUCCESS')}
+          </FitText>
+        </h3>
+        <p style={{ margin: 0, textAlign: 'justify', fontSize: 15, color: AppColors.darkText }}>
+          {description}
+        </p>
+        <AppButtonOutlined text={classicRefundButtonLabel} onPressed={onClassicRequest} />
+      </section>
+    );
+  }
+  return (
+    <section
+      data-testid="refund-granted"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 10 }}
+    >
+      <img src={assetUrl(successIllustration)} alt="" aria-hidden="true" width={160} height={120} />
+      <h3
+        style={{ margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}
+      >
+        {translate('AM_REFUND_TITLE_SUCCESS')}
+      </h3>
+      {refund !== 0 ? (
+        <p
+          data-testid="refund-amount"
+          style={{ margin: 0, textAlign: 'center', fontSize: 36, fontWeight: 800, color: AppColors.darkText }}
+        >
+          {`${twoDecimals(refund)} €`}
+        </p>
+      ) : null}
+      <p
+        data-testid="refund-description"
+        style={{
+          margin: 0,
+          textAlign: code === 1 ? 'start' : 'center',
+          fontSize: 15,
+          color: AppColors.darkText,
+        }}
+      >
+        {code === 1 ? refundSentence(translate, refund, totalAmount) : description}
+      </p>
+      <AppButtonOutlined text={translate('AM_REFUND_BUTTON_HISTORY')} onPressed={onHistory} />
+    </section>
+  );
+}
