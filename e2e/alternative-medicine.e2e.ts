@@ -101,6 +101,8 @@ test('a consultation claimed with a comma amount and a PDF bill is refunded, the
 
   await resultPage(page).getByRole('button', { name: 'Voir l’historique de mes demandes' }).click();
   await expect(page.getByRole('heading', { name: 'Historique de mes demandes', level: 1 })).toBeVisible();
+  // The new claim heads the history.
+  await expect(page.getByTestId('request-history-row').first()).toContainText('Médecines douces');
   await expect(resultPage(page)).toHaveCount(0);
 });
 

@@ -36,7 +36,6 @@ import {
   AlternativeMedicinesFormCubit,
 } from './features/alternatives-medecines/presentation/cubit/alternative-medicines-cubit';
 import { isAlternativesMedecinesRefundPageParameters } from './features/alternatives-medecines/domain/entities/alternative-medicines-entities';
-import { FullScreenLoader } from './core/widgets/full-screen-loader';
 import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
 
@@ -77,20 +76,23 @@ const RequestHistoryPage = lazyPage(
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
 );
-// The bill of a care sheet is the claim forms' single-file attachments block, handed in here.
+// The bill of a care sheet is the claim forms' single-file attachments block, and the overlay
+// while sending is theirs too: both are handed in here.
 const AlternativesMedecinesPage = lazyPage(async () => {
-  const [page, bills] = await Promise.all([
+  const [page, bills, loader] = await Promise.all([
     import('./features/alternatives-medecines/presentation/pages/alternatives-medecines-page'),
     import('./features/requests/presentation/widgets/attachments/single-file-attachments'),
+    import('./features/requests/presentation/widgets/form/form-full-screen-loader'),
   ]);
   const Page = page.default;
+  const { FormFullScreenLoader } = loader;
   return {
     default: () => (
       <Page
         createCubit={() => sl.get(AlternativeMedicinesCubit)}
         createFormCubit={() => sl.get(AlternativeMedicinesFormCubit)}
         createBill={bills.singleFileAttachments}
-        loaderOverlay={<FullScreenLoader backgroundColor="rgba(0, 0, 0, 0.54)" />}
+        loaderOverlay={<FormFullScreenLoader />}
       />
     ),
   };

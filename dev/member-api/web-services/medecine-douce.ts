@@ -52,6 +52,9 @@ export const demoActs = [
   { code: 14, label: 'Sophrologie' },
 ];
 
+/** The code of the alternative-medicine section in the request catalogue. */
+const alternativeMedicineSectionCode = '7';
+
 const modelKeys = ['insured', 'doctor_id', 'code_acte', 'code_acte_label', 'medical_treatments'];
 const sheetKeys = ['date', 'amount', 'beneficiary'];
 
@@ -155,7 +158,12 @@ export const medecineDouceArea: FastifyPluginAsync<StandInContext> = async (app)
     const sinisterId = `AM-${String(claims.length + 1).padStart(6, '0')}`;
     const sheets = upload.model['medical_treatments'] as { amount: number }[];
     claims.push({ sinisterId, amount: sheets.reduce((sum, sheet) => sum + sheet.amount, 0) });
-    receivedClaims(state).push({ ...upload, receivedAt: new Date().toISOString() });
+    // Kept under the alternative-medicine section's code, so the request history names it.
+    receivedClaims(state).push({
+      model: { claim_code: alternativeMedicineSectionCode, ...upload.model },
+      parts: upload.parts,
+      receivedAt: new Date().toISOString(),
+    });
     return { sinister_id: sinisterId, successMessage: 'Votre demande a bien été enregistrée.' };
   });
 
