@@ -18,7 +18,7 @@ export const jsonInteger = z.pipe(
 );
 
 /** An optional value of `schema`: missing and null both give `undefined`. */
-export function optional<T extends z.core.SomeType>(schema: T) {
+export function optional<T extends z.core.$ZodType>(schema: T) {
   return z.pipe(
     z.nullish(schema),
     z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
