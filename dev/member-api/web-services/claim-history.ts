@@ -35,7 +35,7 @@ const sectionNames: Readonly<Record<string, string>> = {
 function acceptedClaimEntries(state: DemoState): DemoOldRequest[] {
   return receivedClaims(state)
     .map((claim) => {
-      const code = String(claim.model['claim_code']);
+      const code = claim.sectionCode ?? String(claim.model['claim_code']);
       const message = claim.model['message'];
       return {
         header: sectionNames[code] ?? 'Demande',

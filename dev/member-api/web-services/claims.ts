@@ -84,6 +84,8 @@ export interface ReceivedPart {
 
 export interface ReceivedClaim {
   readonly model: Record<string, unknown>;
+  /** The catalogue section of a claim whose model names none ("claim_code"). */
+  readonly sectionCode?: string;
   readonly parts: readonly ReceivedPart[];
   readonly receivedAt: string;
 }

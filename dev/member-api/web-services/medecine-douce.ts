@@ -158,10 +158,10 @@ export const medecineDouceArea: FastifyPluginAsync<StandInContext> = async (app)
     const sinisterId = `AM-${String(claims.length + 1).padStart(6, '0')}`;
     const sheets = upload.model['medical_treatments'] as { amount: number }[];
     claims.push({ sinisterId, amount: sheets.reduce((sum, sheet) => sum + sheet.amount, 0) });
-    // Kept under the alternative-medicine section's code, so the request history names it.
+    // Kept with the alternative-medicine section's code, so the request history names it.
     receivedClaims(state).push({
-      model: { claim_code: alternativeMedicineSectionCode, ...upload.model },
-      parts: upload.parts,
+      ...upload,
+      sectionCode: alternativeMedicineSectionCode,
       receivedAt: new Date().toISOString(),
     });
     return { sinister_id: sinisterId, successMessage: 'Votre demande a bien été enregistrée.' };
