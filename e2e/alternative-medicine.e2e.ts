@@ -138,7 +138,17 @@ test('a claim refused for two reasons shows both and keeps every entry', async (
   await setScenario(page, baseURL!, medecineDouceSubmitScenario, 'refused-two');
   await openForm(page);
   await fillForm(page, '42.5');
+  // The claim's answer is held back a moment, so the loader can be seen over the form.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/web-services/claim/medecine-douce/submit', async (route) => {
+    await held;
+    await route.continue();
+  });
   await sendAndConfirm(page);
+  await expect(page.getByText('Envoi en cours, veuillez patienter…')).toBeVisible();
+  release();
+  await expect(page.getByText('Envoi en cours, veuillez patienter…')).toHaveCount(0);
   const dialog = page.getByRole('dialog', { name: 'Erreur' });
   await expect(dialog).toContainText(`• ${medecineDouceRefusals.doctor_id}`);
   await expect(dialog).toContainText(`• ${medecineDouceRefusals.date}`);
