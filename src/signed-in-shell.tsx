@@ -36,6 +36,7 @@ import { registerNews } from './features/news/news-registrations';
 import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
 import { registerDoctorSearch } from './features/doctor-search/doctor-search-registrations';
 import { registerRequestHistory } from './features/request-history/request-history-registrations';
+import { registerAlternativesMedecines } from './features/alternatives-medecines/alternatives-medecines-registrations';
 import { NestedRoutes } from './nested-routes';
 
 /**
@@ -104,6 +105,7 @@ export function registerSignedInShell(): void {
   registerMonthlyStatement();
   registerDoctorSearch();
   registerRequestHistory();
+  registerAlternativesMedecines();
 }
 
 export interface SignedInShellProps {
