@@ -279,6 +279,23 @@ describe('FormRequest', { timeout: 20_000 }, () => {
     expect(submit.mock.calls[0][0]).toMatchObject({ phoneContact: true, phone: '+33611223344' });
   });
 
+  it('back on e-mail hides the phone field and sends no number; the number typed comes back with phone', async () => {
+    const { submit } = await setUp();
+    await user.click(screen.getByText(french('REQUEST.TYPE.FORM.PHONE')));
+    const phone = screen.getByRole('textbox', { name: /^Par téléphone \*/ });
+    await user.clear(phone);
+    await user.type(phone, '0611223344');
+    await user.click(screen.getByText(french('REQUEST.TYPE.FORM.EMAIL')));
+    expect(screen.queryByRole('textbox', { name: /^Par téléphone \*/ })).toBeNull();
+    await user.type(messageField(), 'Par e-mail finalement');
+    await send();
+    await screen.findByRole('dialog', { name: 'Votre demande a bien été envoyée.' });
+    expect(submit.mock.calls[0][0]).toMatchObject({ phoneContact: false, phone: undefined });
+    await act(() => dialogService.closeAll());
+    await user.click(screen.getByText(french('REQUEST.TYPE.FORM.PHONE')));
+    expect(screen.getByRole('textbox', { name: /^Par téléphone \*/ })).toHaveValue('06 11 22 33 44');
+  });
+
   it('shows a refusal in the ERROR dialog and keeps everything typed; an expired sign-in leads to /login', async () => {
     const { root, loader } = await setUp({
       answers: [
