@@ -15,6 +15,7 @@ import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-fo
 import type { NavigatorTabs } from '../../../../tabs';
 import { ClearFileCacheUseCase } from '../../../common/domain/usecases/clear-file-cache-use-case';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
+import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/request-form-snapshot-entity';
 import type { AnyFormPageParameters } from '../../domain/entities/form-page-parameters';
 import { type RequestSectionEntity, sectionLabel } from '../../domain/entities/request-section-entity';
 import { RequestType } from '../../domain/entities/request-type';
@@ -41,7 +42,14 @@ function defaultServices(): FormPageServices {
 /** What the body of the page holds, from the section's kind. */
 export type FormBodyContent =
   | { readonly kind: 'hospital'; readonly section: RequestSectionEntity }
-  | { readonly kind: 'form'; readonly section: RequestSectionEntity }
+  | {
+      readonly kind: 'form';
+      readonly section: RequestSectionEntity;
+      /** The picture handed back after the app was stopped, to attach last (with `snapshot`). */
+      readonly lostImage?: string;
+      /** The saved form the generic form starts from. */
+      readonly snapshot?: RequestFormSnapshotEntity;
+    }
   | { readonly kind: 'error' };
 
 /**
@@ -52,17 +60,22 @@ export type FormBodyContent =
  */
 export function formBodyContent(parameters: AnyFormPageParameters): FormBodyContent {
   const { section, subsection } = parameters;
+  // Only a resume hands the form its picture and its saved state.
+  const resume =
+    parameters.kind === 'FormPageParametersWithSnapshot'
+      ? { lostImage: parameters.lostImage, snapshot: parameters.snapshot }
+      : {};
   switch (section.type) {
     case RequestType.hospital:
       return { kind: 'hospital', section };
     case RequestType.quote: {
       const chosen = subsection ?? (section.subsections.length === 1 ? section.subsections[0] : undefined);
-      return chosen === undefined ? { kind: 'error' } : { kind: 'form', section: chosen };
+      return chosen === undefined ? { kind: 'error' } : { kind: 'form', section: chosen, ...resume };
     }
     case RequestType.affiliations:
-      return { kind: 'form', section: section.subsections[0] ?? section };
+      return { kind: 'form', section: section.subsections[0] ?? section, ...resume };
     default:
-      return { kind: 'form', section };
+      return { kind: 'form', section, ...resume };
   }
 }
 
