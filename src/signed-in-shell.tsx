@@ -35,6 +35,7 @@ import { registerNews } from './features/news/news-registrations';
 import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
 import { registerDoctorSearch } from './features/doctor-search/doctor-search-registrations';
 import { registerRequestHistory } from './features/request-history/request-history-registrations';
+import { registerAlternativesMedecines } from './features/alternatives-medecines/alternatives-medecines-registrations';
 import { NestedRoutes } from './nested-routes';
 
 /**
@@ -101,6 +102,7 @@ export function registerSignedInShell(): void {
   registerMonthlyStatement();
   registerDoctorSearch();
   registerRequestHistory();
+  registerAlternativesMedecines();
 }
 
 export interface SignedInShellProps {

@@ -11,7 +11,9 @@ import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
+import { hospitalCareArea } from './hospital-care';
 import { loginMessageArea } from './login-message';
+import { medecineDouceArea } from './medecine-douce';
 import { monthlyStatementsArea } from './monthly-statements';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
@@ -38,6 +40,8 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   santeclairArea,
   tpCardArea,
   claimsArea,
+  hospitalCareArea,
+  medecineDouceArea,
   monthlyStatementsArea,
   claimHistoryArea,
 ];

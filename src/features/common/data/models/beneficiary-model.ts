@@ -27,6 +27,7 @@ const beneficiaryKeys = {
 
 export const { schema: BeneficiaryModel, toJson: beneficiaryModelToJson } = keyTableRecord(beneficiaryKeys);
 export type BeneficiaryModel = z.output<typeof BeneficiaryModel>;
+export type BeneficiaryJson = z.input<typeof BeneficiaryModel>;
 
 /** Throws `FormatError` when a non-empty date is not "dd/MM/yyyy". */
 export function beneficiaryModelToDomain(model: BeneficiaryModel): BeneficiaryEntity {
