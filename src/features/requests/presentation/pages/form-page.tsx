@@ -19,6 +19,7 @@ import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/
 import type { AnyFormPageParameters } from '../../domain/entities/form-page-parameters';
 import { type RequestSectionEntity, sectionLabel } from '../../domain/entities/request-section-entity';
 import { RequestType } from '../../domain/entities/request-type';
+import { FormRequest } from '../widgets/form/form-request';
 import { RequestPageFrame } from './request-page-frame';
 import { requestsQuoteRoute, requestsRoute } from './request-route-names';
 import { usePageDisposal } from './use-page-disposal';
@@ -145,12 +146,17 @@ export default function FormPage({
 }
 
 /**
- * The form of the section. The generic claim form and the hospital-care form come with their
- * own features; until then the page says plainly that the form is not available.
+ * The form of the section: the generic claim form, started again from the snapshot when the
+ * page was opened with a picture handed back. The hospital-care form comes with its own
+ * feature; until then the page says plainly that the form is not available.
  */
 function FormBody({ content }: { content: FormBodyContent }) {
   const translate = useTranslate();
   if (content.kind === 'error') return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
+  if (content.kind === 'form')
+    return (
+      <FormRequest section={content.section} lostImage={content.lostImage} snapshot={content.snapshot} />
+    );
   return (
     <section
       data-form-kind={content.kind}

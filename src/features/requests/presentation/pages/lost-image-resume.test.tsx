@@ -3,7 +3,7 @@
  * is given the picture, its shell loads the catalogue with it, and the requests page takes the
  * picture back to its form, over the shell's real tab navigators and on the fake clock.
  */
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { type Failure, CacheFailure, OfflineFailure } from '../../../../core/error/failures';
 import { BackDispatcher } from '../../../../core/navigation/back-dispatcher';
@@ -12,7 +12,16 @@ import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorController, type RouteSettings } from '../../../../core/navigation/navigator-controller';
 import { FakeAppLifecycle } from '../../../../core/platform/app-lifecycle/fake-app-lifecycle';
 import { FakeKeyboardVisibility } from '../../../../core/platform/keyboard/fake-keyboard-visibility';
+import { FileSystemToken } from '../../../../core/platform/file-system/file-system';
+import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
 import { sl } from '../../../../core/service-locator/service-locator';
+import type { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
+import type { GetFileUseCase } from '../../../common/domain/usecases/get-file-use-case';
+import type { GetImageUseCase } from '../../../common/domain/usecases/get-image-use-case';
+import type { SaveRequestFormSnapshotUseCase } from '../../../common/domain/usecases/save-request-form-snapshot-use-case';
+import { FilesCubit } from '../../../common/presentation/cubit/files-cubit';
+import type { SubmitRequestFormUseCase } from '../../domain/usecases/submit-request-form-use-case';
+import { RequestFormCubit } from '../cubit/request-form-cubit';
 import { type Either, left, right } from '../../../../core/util/either';
 import { french, registerFrench } from '../../../../test/french';
 import { dashboardJson } from '../../../../test/member-json-fixtures';
@@ -60,7 +69,11 @@ function section(code: string, subsections: RequestSectionEntity[] = []): Reques
   return { type: parseCode(code), typeCode: code, subsections, fileTypes: [] };
 }
 
-const dental = section('2-B');
+const devis = { code: 'DEV', label: 'Devis' };
+const dental: RequestSectionEntity = {
+  ...section('2-B'),
+  fileTypes: [devis, { code: 'ORD', label: 'Ordonnance' }],
+};
 const quote = section('2', [section('2-A'), dental, section('2-C'), section('2-D')]);
 const refund = section('3');
 const affiliationsInfo = section('4-A');
@@ -72,7 +85,9 @@ const picture = '/cache/lost-photo.jpg';
 function snapshotOf(formType: RequestFormSnapshotType | undefined): RequestFormSnapshotEntity {
   return {
     snapshotDate: new Date(2026, 11, 27, 9, 58),
-    formFiles: [{ filePath: '/cache/devis.pdf', originalName: 'devis.pdf', name: 'devis.pdf' }],
+    formFiles: [
+      { filePath: '/cache/devis.pdf', originalName: 'devis.pdf', name: 'devis.pdf', fileType: devis },
+    ],
     phoneContact: false,
     email: 'marie.durand@example.fr',
     message: 'Devis de couronne',
@@ -188,8 +203,33 @@ function formArguments(built: readonly RouteSettings[]): AnyFormPageParameters |
   return built.findLast((s) => s.name === '/requests/form')?.arguments as AnyFormPageParameters | undefined;
 }
 
+/** What the claim form takes from the service locator: its controller and its attachments' picker. */
+function registerClaimForm() {
+  sl.registerSingleton(FileSystemToken, new MemoryFileSystem());
+  sl.registerFactory(
+    RequestFormCubit,
+    () =>
+      new RequestFormCubit(
+        { execute: async () => right<void>(undefined) } as unknown as DeleteSavedRequestFormSnapshotUseCase,
+        { execute: async () => right<void>(undefined) } as unknown as SaveRequestFormSnapshotUseCase,
+        { execute: vi.fn() } as unknown as SubmitRequestFormUseCase,
+      ),
+  );
+  sl.registerFactory(
+    FilesCubit,
+    () =>
+      new FilesCubit(
+        { execute: async () => right(null) } as unknown as GetFileUseCase,
+        { execute: async () => right(null) } as unknown as GetImageUseCase,
+        sl.get(FileSystemToken),
+        async () => 33,
+      ),
+  );
+}
+
 beforeEach(async () => {
   await registerFrench();
+  registerClaimForm();
   vi.useFakeTimers();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -225,9 +265,30 @@ describe('the lost-picture resume', () => {
     expect(formArguments(app.built)).toEqual(
       formPageParametersWithSnapshot(quote, dental, picture, snapshotOf('dental')),
     );
-    // The form page of the quote's dental subsection, three steps.
-    expect(document.querySelector('[data-tab="requests"] [data-section-code="2-B"]')).not.toBeNull();
+    // The form page of the quote's dental subsection, three steps, filled from the snapshot.
     expect(screen.getByRole('group', { name: 'Étape 3 sur 3' })).toBeInTheDocument();
+    const form = screen.getByRole('form');
+    expect(within(form).getByRole('textbox', { name: /^Catégorie/ })).toHaveValue(
+      french('REQUEST.CATEGORY.DENTAL'),
+    );
+    expect(within(form).getByRole('textbox', { name: /^Adresse e-mail/ })).toHaveValue(
+      'marie.durand@example.fr',
+    );
+    expect(within(form).getByText('Devis de couronne')).toBeInTheDocument();
+    // The saved attachment with its type, then the picture, last and untyped, without a mark.
+    const cards = within(form).getAllByTestId('attachment-card');
+    expect(cards.map((card) => within(card).getByRole('combobox').getAttribute('aria-label'))).toEqual([
+      'Type de document : devis.pdf',
+      'Type de document : lost-photo.jpg',
+    ]);
+    expect(within(cards[0]).getByRole('combobox')).toHaveDisplayValue('Devis');
+    expect(within(cards[1]).getByRole('combobox')).toHaveValue('');
+    expect(within(cards[1]).getByRole('combobox')).not.toHaveAttribute('aria-invalid');
+    // E-mail contact, as saved; the phone starts empty in France, not with the member's mobile.
+    expect(within(form).getByRole('radio', { name: 'Par e-mail' })).toBeChecked();
+    fireEvent.click(within(form).getByRole('radio', { name: 'Par téléphone' }));
+    expect(within(form).getByRole('combobox', { name: /pays/i })).toHaveValue('FR');
+    expect(form.querySelector('input[type="tel"]')).toHaveValue('');
 
     await wait(149);
     expect(app.requestsState().kind).toBe('RequestsLoadedWithLostImage');
@@ -243,21 +304,26 @@ describe('the lost-picture resume', () => {
   });
 
   it.each<[RequestFormSnapshotType, RequestSectionEntity, string]>([
-    ['affiliation', affiliationsInfo, '4-A'],
-    ['reimbursement', refund, '3'],
-  ])('opens the %s form alone on the requests tab, with two steps', async (formType, formSection, code) => {
-    const app = showResume({ snapshot: right(snapshotOf(formType)) });
-    await app.showShell();
-    await wait(450);
-    expect(app.requestsTab()).toEqual(['/requests', '/requests/form']);
-    expect(formArguments(app.built)).toEqual(
-      formPageParametersWithSnapshot(formSection, undefined, picture, snapshotOf(formType)),
-    );
-    expect(document.querySelector(`[data-tab="requests"] [data-section-code="${code}"]`)).not.toBeNull();
-    expect(screen.getByRole('group', { name: 'Étape 3 sur 2' })).toBeInTheDocument();
-    expect(app.requestsTabShown()).toBe(true);
-    expect(app.loaderShown()).toBe(false);
-  });
+    ['affiliation', affiliationsInfo, 'REQUEST.CATEGORY.AFFILIATIONS'],
+    ['reimbursement', refund, 'REQUEST.CATEGORY.REFUND'],
+  ])(
+    'opens the %s form alone on the requests tab, with two steps',
+    async (formType, formSection, category) => {
+      const app = showResume({ snapshot: right(snapshotOf(formType)) });
+      await app.showShell();
+      await wait(450);
+      expect(app.requestsTab()).toEqual(['/requests', '/requests/form']);
+      expect(formArguments(app.built)).toEqual(
+        formPageParametersWithSnapshot(formSection, undefined, picture, snapshotOf(formType)),
+      );
+      expect(screen.getByRole('group', { name: 'Étape 3 sur 2' })).toBeInTheDocument();
+      expect(within(screen.getByRole('form')).getByRole('textbox', { name: /^Catégorie/ })).toHaveValue(
+        french(category),
+      );
+      expect(app.requestsTabShown()).toBe(true);
+      expect(app.loaderShown()).toBe(false);
+    },
+  );
 
   it('does not hand the picture over again to a shell built a second time', async () => {
     const app = showResume({});
