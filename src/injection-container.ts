@@ -75,6 +75,7 @@ import { registerEmailConfirmation } from './features/email-confirmation/email-c
 import { registerUpdate } from './features/update/update-registrations';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { registerTpCard } from './features/tp-card/tp-card-registrations';
+import { registerContact } from './features/contact/contact-registrations';
 
 export interface InitOptions {
   /** Opens the preferences store; the platform one by default. */
@@ -99,6 +100,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerPasswordChange();
   registerReimbursements();
   registerTpCard();
+  registerContact();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
   const preferences = await (

@@ -10,6 +10,8 @@ import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/t
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
 import { NavigatorTabs } from './tabs';
+import { ContactCubit } from './features/contact/presentation/cubit/contact-cubit';
+import type { RequestFormLink } from './core/nested-navigators/request-form-link';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
@@ -26,6 +28,7 @@ const ReimbursementListPage = lazyPage(
 const ReimbursementDistributionPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
 );
+const ContactPage = lazyPage(() => import('./features/contact/presentation/pages/contact-page'));
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
 );
@@ -76,7 +79,8 @@ type BuiltRouteName =
   | typeof NestedRouteNames.reimbursement
   | typeof NestedRouteNames.reimbursementDistribution
   | typeof NestedRouteNames.reimbursementDetail
-  | typeof NestedRouteNames.tp;
+  | typeof NestedRouteNames.tp
+  | typeof NestedRouteNames.contact;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
@@ -96,7 +100,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/about/legal': 'Mentions légales',
   '/about/complaints': 'Réclamations',
   '/about/copyright': 'Droits d’auteur',
-  '/contact': 'Contact',
   '/settings': 'Paramètres',
   '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
@@ -105,6 +108,15 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
 };
+
+/**
+ * The requests catalogue's links until the catalogue lands: never loaded, so the request links
+ * of the other pages show and do nothing, as they do while a catalogue loads.
+ */
+const catalogueNotLoaded: RequestFormLink = { kind: 'loading' };
+function useCatalogueNotLoaded(): RequestFormLink {
+  return catalogueNotLoaded;
+}
 
 /** What a tab navigator shows for a name outside the table ("/more", the others tab, included). */
 export function EmptyPage() {
@@ -141,6 +153,8 @@ export class NestedRoutes {
       case NestedRouteNames.reimbursementDetail:
         if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
         return <DetailReimbursementPage parameters={args} />;
+      case NestedRouteNames.contact:
+        return <ContactPage createCubit={() => sl.get(ContactCubit)} useRefundForm={useCatalogueNotLoaded} />;
       case NestedRouteNames.settings:
         // Until the settings page lands: its password row only.
         return (

@@ -20,6 +20,26 @@ import { demoCardProvider, demoCardYears, demoMemberState } from './demo-member-
  */
 export const dashboardScenario = 'dashboard';
 
+/**
+ * Scenario switch of the insured person in the dashboard, one value per rule of the pages
+ * that read it:
+ * - "insurer-phone-08": the insurer's number starts with "08" (no price notice);
+ * - "no-insurer-phone": no insurer number (no phone section on the contact page);
+ * - "no-insurer-phone-ext": no code to type after the number;
+ * - "no-beneficiaries": the contract covers the member alone;
+ * - "short-ssn": a one-character social-security number.
+ * Unset (or any other value): the demo member as it is.
+ */
+export const dashboardInsuredScenario = 'dashboard-insured';
+
+const insuredScenarioChanges: Readonly<Record<string, Record<string, unknown>>> = {
+  'insurer-phone-08': { insurer_phone: '0810112233' },
+  'no-insurer-phone': { insurer_phone: '' },
+  'no-insurer-phone-ext': { insurer_phone_extension: '' },
+  'no-beneficiaries': { beneficiaires: [], beneficiaries_count: 0 },
+  'short-ssn': { ss_number: '7' },
+};
+
 export const dashboardDeniedErrors = {
   acces: 'Votre accès à l’espace adhérent est suspendu. Contactez votre service de gestion.',
   code: 2,
@@ -39,6 +59,10 @@ export const dashboardArea: FastifyPluginAsync<StandInContext> = async (app) => 
     const insuredChanges: Record<string, unknown> = { ...member.insuredChanges };
     if (scenario === 'no-email' && !('email' in insuredChanges)) insuredChanges.email = '';
     if (scenario === 'unknown-tp-card-type') insuredChanges.tpCardType = 'carte-blanche';
+    const insuredScenario = state.scenario(dashboardInsuredScenario);
+    if (typeof insuredScenario === 'string' && Object.hasOwn(insuredScenarioChanges, insuredScenario)) {
+      Object.assign(insuredChanges, insuredScenarioChanges[insuredScenario]);
+    }
 
     const dashboard: Record<string, unknown> = demoDashboard({
       cardProvider: demoCardProvider(state),

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
 import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
+import { contactArea } from './contact';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
@@ -28,6 +29,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   passwordUpdateArea,
   reimbursementsArea,
   tpCardArea,
+  contactArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';
