@@ -28,6 +28,7 @@ const ReimbursementListPage = lazyPage(
 const ReimbursementDistributionPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
 );
+const HelpPage = lazyPage(() => import('./features/help/presentation/pages/help-page'));
 const ContactPage = lazyPage(() => import('./features/contact/presentation/pages/contact-page'));
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
@@ -80,11 +81,11 @@ type BuiltRouteName =
   | typeof NestedRouteNames.reimbursementDistribution
   | typeof NestedRouteNames.reimbursementDetail
   | typeof NestedRouteNames.tp
-  | typeof NestedRouteNames.contact;
+  | typeof NestedRouteNames.contact
+  | typeof NestedRouteNames.help;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
-  '/help': 'Aide',
   '/news': 'Actualités',
   '/requests': 'Demandes',
   '/requests/form': 'Formulaire de demande',
@@ -116,6 +117,22 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
 const catalogueNotLoaded: RequestFormLink = { kind: 'loading' };
 function useCatalogueNotLoaded(): RequestFormLink {
   return catalogueNotLoaded;
+}
+
+/**
+ * Opens the account page on its bank details in the others tab, that tab emptied first; the
+ * tab left behind starts over. Undefined without a tab controller.
+ */
+function useOpenBankDetails(): (() => void) | undefined {
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  if (tabs === undefined) return undefined;
+  return () => {
+    tabs.navigate(NavigatorTabs.others, (navigator) => navigator.popUntil(() => false));
+    tabs.selectAndNavigate(
+      NavigatorTabs.others,
+      (navigator) => void navigator.push(NestedRouteNames.account, { tab: 0, subtab: 2 }),
+    );
+  };
 }
 
 /** What a tab navigator shows for a name outside the table ("/more", the others tab, included). */
@@ -155,6 +172,15 @@ export class NestedRoutes {
         return <DetailReimbursementPage parameters={args} />;
       case NestedRouteNames.contact:
         return <ContactPage createCubit={() => sl.get(ContactCubit)} useRefundForm={useCatalogueNotLoaded} />;
+      case NestedRouteNames.help:
+        return (
+          <HelpPage
+            argument={args}
+            useRefundForm={useCatalogueNotLoaded}
+            useAffiliationsForm={useCatalogueNotLoaded}
+            useOpenBankDetails={useOpenBankDetails}
+          />
+        );
       case NestedRouteNames.settings:
         // Until the settings page lands: its password row only.
         return (
