@@ -10,6 +10,7 @@ import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/t
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
 import { NavigatorTabs } from './tabs';
+import { PasswordConfirmationCubit } from './features/login/presentation/cubit/password-confirmation-cubit';
 import { ContactCubit } from './features/contact/presentation/cubit/contact-cubit';
 import type { RequestFormLink } from './core/nested-navigators/request-form-link';
 import { sl } from './core/service-locator/service-locator';
@@ -29,6 +30,7 @@ const ReimbursementDistributionPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
 );
 const HelpPage = lazyPage(() => import('./features/help/presentation/pages/help-page'));
+const AccountPage = lazyPage(() => import('./features/account/presentation/pages/account-page'));
 const ContactPage = lazyPage(() => import('./features/contact/presentation/pages/contact-page'));
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
@@ -82,7 +84,8 @@ type BuiltRouteName =
   | typeof NestedRouteNames.reimbursementDetail
   | typeof NestedRouteNames.tp
   | typeof NestedRouteNames.contact
-  | typeof NestedRouteNames.help;
+  | typeof NestedRouteNames.help
+  | typeof NestedRouteNames.account;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
@@ -90,7 +93,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/requests': 'Demandes',
   '/requests/form': 'Formulaire de demande',
   '/requests/quote': 'Demande de devis',
-  '/account': 'Mon compte',
   '/requestHistory': 'Historique des demandes',
   '/monthlyStatement': 'Relevés mensuels',
   '/contactDetail': 'Mes coordonnées',
@@ -133,6 +135,13 @@ function useOpenBankDetails(): (() => void) | undefined {
       (navigator) => void navigator.push(NestedRouteNames.account, { tab: 0, subtab: 2 }),
     );
   };
+}
+
+/** The password re-confirmation, with a new controller, not closed by a tap outside. */
+async function confirmPasswordAgain(): Promise<boolean> {
+  const { showPasswordConfirmationDialog } =
+    await import('./features/login/presentation/widgets/password-confirmation-dialog');
+  return showPasswordConfirmationDialog(sl.get(PasswordConfirmationCubit), { barrierDismissible: false });
 }
 
 /** What a tab navigator shows for a name outside the table ("/more", the others tab, included). */
@@ -179,6 +188,14 @@ export class NestedRoutes {
             useRefundForm={useCatalogueNotLoaded}
             useAffiliationsForm={useCatalogueNotLoaded}
             useOpenBankDetails={useOpenBankDetails}
+          />
+        );
+      case NestedRouteNames.account:
+        return (
+          <AccountPage
+            argument={args}
+            useAffiliationsForm={useCatalogueNotLoaded}
+            confirmPassword={confirmPasswordAgain}
           />
         );
       case NestedRouteNames.settings:

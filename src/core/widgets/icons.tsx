@@ -341,3 +341,25 @@ export function OpenInNewIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A bank card. */
+export function CreditCardIcon(props: IconProps) {
+  return (
+    <Svg line {...props}>
+      <rect x="2.5" y="5" width="19" height="14" rx="2" />
+      <path d="M2.5 9.5h19M6 15h4" />
+    </Svg>
+  );
+}
+
+/** Two people: a group of beneficiaries. */
+export function GroupIcon(props: IconProps) {
+  return (
+    <Svg line {...props}>
+      <circle cx="9" cy="8" r="3" />
+      <path d="M3.5 19c.8-3 2.9-4.5 5.5-4.5s4.7 1.5 5.5 4.5" />
+      <circle cx="16.5" cy="9" r="2.4" />
+      <path d="M16 14.6c2.2 0 3.8 1.2 4.5 3.9" />
+    </Svg>
+  );
+}

@@ -36,11 +36,15 @@ export function PasswordConfirmationDialog({
  * Asks the signed-in member for the password again. Resolves with true once the server
  * confirmed it, false when the member cancels or dismisses the dialog.
  */
-export async function showPasswordConfirmationDialog(cubit: PasswordConfirmationCubit): Promise<boolean> {
+export async function showPasswordConfirmationDialog(
+  cubit: PasswordConfirmationCubit,
+  { barrierDismissible = true }: { readonly barrierDismissible?: boolean } = {},
+): Promise<boolean> {
   const result = await showDialog<boolean>(
     (close) => <PasswordConfirmationDialog cubit={cubit} close={close} />,
     {
       label: translate('PASSWORD_CONFIRMATION_MODAL.TITLE'),
+      barrierDismissible,
     },
   );
   return result === true;
