@@ -17,5 +17,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'eslint/**/*.test.ts'],
     restoreMocks: true,
+    // Typing and calendar tests and the 1,000-run reply checks take a few seconds on a busy
+    // machine; the default 5 s ceiling turned load into failures.
+    testTimeout: 30_000,
   },
 });

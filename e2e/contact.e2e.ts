@@ -30,9 +30,6 @@ test('the postal address, the phone with its price and code, the extension badge
   await expect(contact.locator('[data-selectable]').first()).toHaveText(
     'Quorvi \nService Adhérents Santé\nCS 12345\n92099 Nanterre Cedex',
   );
-  // The catalogue is not loaded: the link shows and opens nothing.
-  await contact.getByRole('button', { name: 'faire une demande' }).click();
-  await expect(contact).toBeVisible();
   await expect(contact.getByRole('heading', { name: 'Par téléphone' })).toBeVisible();
   await expect(contact.getByText('0969324510')).toBeVisible();
   await expect(contact.getByTestId('number-price')).toBeVisible();
@@ -40,7 +37,17 @@ test('the postal address, the phone with its price and code, the extension badge
   await expect(contact.getByTestId('extension-label')).toHaveText('N° Interne');
   await expect(contact.getByTestId('extension-digits')).toHaveText(' 12 345 ');
   await expectAccessible(page, 'contact page');
+  // The link opens the refund form on the requests tab.
+  await contact.getByRole('button', { name: 'faire une demande' }).click();
+  await expect(page.getByRole('main', { name: 'Demande de remboursement' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a catalogue without a refund section leaves the request link out', async ({ page, baseURL }) => {
+  await setScenario(page, baseURL!, 'claim-init', 'partial');
+  await openContact(page);
+  await expect(contactPage(page).getByTestId('mail-contact')).toBeVisible();
+  await expect(contactPage(page).getByRole('button', { name: 'faire une demande' })).toHaveCount(0);
 });
 
 const variants: readonly (readonly [string, (page: Page) => Promise<void>])[] = [

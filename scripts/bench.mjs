@@ -3,7 +3,9 @@
 // on a free port, then, for each run in a fresh browser context (empty cache), measures:
 // - the JavaScript loaded until the sign-in form can be used, gzipped;
 // - the time from the start of navigation until then (the splash included);
-// - the time from the tap on "Se connecter" to the first paint of the signed-in shell.
+// - the time from the tap on "Se connecter" to the first paint of the signed-in shell;
+// - the time from the picture editor's confirm (a quarter turn and a square frame of a
+//   4000 × 3000 JPEG taken for the profile picture) to the first paint of the edited picture.
 // Prints each run and the median. Then, in the same browser and CPU slowdown, it times one
 // filtering of the reimbursement list state on 5,000 generated lines (a person, a care period and
 // one amount, then the sort; scripts/bench-cases/reimbursement-filter.ts, bundled here) and prints
@@ -139,8 +141,71 @@ async function measure(browser, baseURL) {
   await page.waitForFunction(() => window.__benchShellPaintAt !== undefined, undefined, { timeout: 120_000 });
   const signInToShell = await page.evaluate(() => window.__benchShellPaintAt - window.__benchTapAt);
 
+  const editToPicture = await measureEditor(page);
+
   await context.close();
-  return { scriptBytes, interactiveAt, signInToShell };
+  return { scriptBytes, interactiveAt, signInToShell, editToPicture };
+}
+
+let largePhoto;
+
+/** A 4000 × 3000 JPEG of a few coloured bands, made once in the page's own canvas. */
+async function landscapePhoto(page) {
+  largePhoto ??= Buffer.from(
+    (
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 4000;
+        canvas.height = 3000;
+        const context = canvas.getContext('2d');
+        ['#e02021', '#29af7d', '#895093', '#e1e5ea'].forEach((colour, i) => {
+          context.fillStyle = colour;
+          context.fillRect(i * 1000, 0, 1000, 3000);
+        });
+        return canvas.toDataURL('image/jpeg', 0.95);
+      })
+    ).split(',')[1],
+    'base64',
+  );
+  return largePhoto;
+}
+
+/** From the editor's confirm to the first frame painted with the edited (square) picture. */
+async function measureEditor(page) {
+  const photo = await landscapePhoto(page);
+  await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+  await page.getByRole('button', { name: 'Ajouter une photo de profil' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Prendre une photo' }).click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await page.getByRole('button', { name: 'Modifier la photo' }).click();
+  await page.getByTestId('crop-editor').waitFor();
+  await page.getByRole('button', { name: 'Proportions du cadre' }).click();
+  await page.getByRole('menuitemradio', { name: 'Carré' }).click();
+  await page.getByRole('button', { name: 'Tourner vers la droite' }).click();
+  const apply = page.getByRole('button', { name: 'Appliquer la modification' });
+  await apply.evaluate((button) =>
+    button.addEventListener('pointerdown', () => (window.__benchEditTapAt = performance.now()), {
+      capture: true,
+    }),
+  );
+  await apply.click();
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('img[alt="La photo prise"]');
+      return img !== null && img.complete && img.naturalWidth === 3000 && img.naturalHeight === 3000;
+    },
+    undefined,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(performance.now() - window.__benchEditTapAt)),
+        ),
+      ),
+  );
 }
 
 const filterRuns = 20;
@@ -195,7 +260,8 @@ try {
     results.push(result);
     console.log(
       `run ${i}: JS ${(result.scriptBytes / 1024).toFixed(1)} kB gzipped, sign-in form interactive at ` +
-        `${Math.round(result.interactiveAt)} ms, sign-in tap to shell ${Math.round(result.signInToShell)} ms`,
+        `${Math.round(result.interactiveAt)} ms, sign-in tap to shell ${Math.round(result.signInToShell)} ms, ` +
+        `editor confirm to edited picture ${Math.round(result.editToPicture)} ms`,
     );
   }
 } finally {
@@ -214,6 +280,9 @@ console.log(
 );
 console.log(
   `  Time from the sign-in tap to the shell's first paint: ${Math.round(median(results.map((r) => r.signInToShell)))} ms`,
+);
+console.log(
+  `  Time from the picture editor's confirm (quarter turn and square frame of a 4000 × 3000 JPEG) to the edited picture's first paint: ${Math.round(median(results.map((r) => r.editToPicture)))} ms`,
 );
 console.log(
   `  Reimbursement list filter on ${filterLines.toLocaleString('en')} lines (a person, dates, one amount, then the sort): ` +

@@ -75,6 +75,11 @@ import { registerEmailConfirmation } from './features/email-confirmation/email-c
 import { registerUpdate } from './features/update/update-registrations';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
 import { registerTpCard } from './features/tp-card/tp-card-registrations';
+import { registerRequests } from './features/requests/requests-registrations';
+import { registerCamera } from './features/camera/camera-registrations';
+import { MultipartUploader } from './core/network/multipart-uploader';
+import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
+import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
 import { registerContact } from './features/contact/contact-registrations';
 
 export interface InitOptions {
@@ -100,6 +105,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerPasswordChange();
   registerReimbursements();
   registerTpCard();
+  registerRequests();
+  registerCamera();
   registerContact();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.
@@ -150,6 +157,7 @@ function registerCore(): void {
         fileSystem: sl.get(FileSystemToken),
       }),
   );
+  sl.registerLazySingleton(MultipartUploader, () => new MultipartUploader(sl.get(FileSystemToken)));
   sl.registerLazySingleton(
     TokenRefreshInterceptor,
     () => new TokenRefreshInterceptor(sl.get(LocalDataSource), sl.get(RefreshTokenRemoteDataSource)),
@@ -166,6 +174,7 @@ function registerCore(): void {
   // Platform service wrappers.
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
+  sl.registerLazySingleton(KeyboardVisibilityToken, () => createKeyboardVisibility());
   sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
   sl.registerLazySingleton(
     LocalFilePicker,

@@ -32,6 +32,24 @@ describe('NestedRoutes', () => {
   });
   afterEach(() => sl.reset());
 
+  /** The argument each route that needs one is pushed with. */
+  const section = { type: 'quote', typeCode: '2', subsections: [], fileTypes: [] };
+  argumentsOf['/requests/quote'] = { section, isFromMain: false };
+  argumentsOf['/requests/form'] = {
+    kind: 'FormPageParameters',
+    section,
+    subsection: undefined,
+    isFromMain: false,
+  };
+
+  it.each(['/requests/quote', '/requests/form'])(
+    'gives an empty page for %s without its argument',
+    (name) => {
+      const page = NestedRoutes.generateRoute({ name, arguments: { any: 1 } });
+      expect(isValidElement(page) && page.type).toBe(EmptyPage);
+    },
+  );
+
   it.each(allNames)('resolves %s to a page', (name) => {
     const page = NestedRoutes.generateRoute({ name, arguments: argumentsOf[name] });
     expect(isValidElement(page)).toBe(true);

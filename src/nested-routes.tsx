@@ -10,6 +10,14 @@ import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/t
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
 import { NavigatorTabs } from './tabs';
+import { Cubit } from './core/bloc/cubit';
+import {
+  RequestsCubit,
+  RequestsLoaded,
+  RequestsLoading,
+  type RequestsState,
+} from './features/requests/presentation/cubit/requests-cubit';
+import { RequestType } from './features/requests/domain/entities/request-type';
 import { PasswordConfirmationCubit } from './features/login/presentation/cubit/password-confirmation-cubit';
 import { ContactCubit } from './features/contact/presentation/cubit/contact-cubit';
 import type { RequestFormLink } from './core/nested-navigators/request-form-link';
@@ -18,6 +26,12 @@ import { PasswordChangeCubit } from './features/password-change/presentation/cub
 import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
+
+import {
+  formPageParameters,
+  isFormPageParameters,
+} from './features/requests/domain/entities/form-page-parameters';
+import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
@@ -35,6 +49,9 @@ const ContactPage = lazyPage(() => import('./features/contact/presentation/pages
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
 );
+const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
+const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
+const FormPage = lazyPage(() => import('./features/requests/presentation/pages/form-page'));
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -83,6 +100,9 @@ type BuiltRouteName =
   | typeof NestedRouteNames.reimbursementDistribution
   | typeof NestedRouteNames.reimbursementDetail
   | typeof NestedRouteNames.tp
+  | typeof NestedRouteNames.requests
+  | typeof NestedRouteNames.requestsQuote
+  | typeof NestedRouteNames.requestsForm
   | typeof NestedRouteNames.contact
   | typeof NestedRouteNames.help
   | typeof NestedRouteNames.account;
@@ -90,9 +110,6 @@ type BuiltRouteName =
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/home': 'Accueil',
   '/news': 'Actualités',
-  '/requests': 'Demandes',
-  '/requests/form': 'Formulaire de demande',
-  '/requests/quote': 'Demande de devis',
   '/requestHistory': 'Historique des demandes',
   '/monthlyStatement': 'Relevés mensuels',
   '/contactDetail': 'Mes coordonnées',
@@ -113,13 +130,31 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
 };
 
 /**
- * The requests catalogue's links until the catalogue lands: never loaded, so the request links
- * of the other pages show and do nothing, as they do while a catalogue loads.
+ * The way to the request form of the first catalogue section of `type`, following the
+ * catalogue's state: inert while it loads (or failed), missing when it holds no such section.
  */
-const catalogueNotLoaded: RequestFormLink = { kind: 'loading' };
-function useCatalogueNotLoaded(): RequestFormLink {
-  return catalogueNotLoaded;
+function useRequestFormLink(type: RequestType): RequestFormLink {
+  const requestsCubit = useOptionalProvidedCubit(RequestsCubit);
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const state = useCubitState(requestsCubit ?? noCatalogue);
+  if (!(state instanceof RequestsLoaded) || tabs === undefined) return catalogueNotLoaded;
+  const section = state.sections.find((candidate) => candidate.type === type);
+  if (section === undefined) return catalogueWithout;
+  return {
+    kind: 'ready',
+    open: () =>
+      tabs.selectAndNavigate(
+        NavigatorTabs.requests,
+        (navigator) =>
+          void navigator.push(NestedRouteNames.requestsForm, formPageParameters(section, undefined, false)),
+      ),
+  };
 }
+const noCatalogue = new Cubit<RequestsState>(new RequestsLoading());
+const catalogueNotLoaded: RequestFormLink = { kind: 'loading' };
+const catalogueWithout: RequestFormLink = { kind: 'missing' };
+const useRefundForm = () => useRequestFormLink(RequestType.refund);
+const useAffiliationsForm = () => useRequestFormLink(RequestType.affiliations);
 
 /**
  * Opens the account page on its bank details in the others tab, that tab emptied first; the
@@ -169,6 +204,14 @@ export class NestedRoutes {
       case NestedRouteNames.tp:
         if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
         return <TpCardViewPage parameters={args} />;
+      case NestedRouteNames.requests:
+        return <RequestsPage />;
+      case NestedRouteNames.requestsQuote:
+        if (!isRequestQuotePageParameters(args)) return <EmptyPage />;
+        return <QuotePage parameters={args} />;
+      case NestedRouteNames.requestsForm:
+        if (!isFormPageParameters(args)) return <EmptyPage />;
+        return <FormPage parameters={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.reimbursement:
@@ -180,13 +223,13 @@ export class NestedRoutes {
         if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
         return <DetailReimbursementPage parameters={args} />;
       case NestedRouteNames.contact:
-        return <ContactPage createCubit={() => sl.get(ContactCubit)} useRefundForm={useCatalogueNotLoaded} />;
+        return <ContactPage createCubit={() => sl.get(ContactCubit)} useRefundForm={useRefundForm} />;
       case NestedRouteNames.help:
         return (
           <HelpPage
             argument={args}
-            useRefundForm={useCatalogueNotLoaded}
-            useAffiliationsForm={useCatalogueNotLoaded}
+            useRefundForm={useRefundForm}
+            useAffiliationsForm={useAffiliationsForm}
             useOpenBankDetails={useOpenBankDetails}
           />
         );
@@ -194,7 +237,7 @@ export class NestedRoutes {
         return (
           <AccountPage
             argument={args}
-            useAffiliationsForm={useCatalogueNotLoaded}
+            useAffiliationsForm={useAffiliationsForm}
             confirmPassword={confirmPasswordAgain}
           />
         );

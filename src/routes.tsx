@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
-import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
 import {
@@ -21,6 +20,7 @@ import type {
   ProvidedController,
 } from './features/common/presentation/main/pages/main-page';
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
+import { RequestsCubit } from './features/requests/presentation/cubit/requests-cubit';
 import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
 import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
 import { AppSpinner } from './core/widgets/app-spinner';
@@ -35,8 +35,7 @@ const MainPageRoute = lazy(() => import('./main-page-route'));
 
 /**
  * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` (page controller), `RequestsCubit` (a shell controller, new for every shell
- * built), and the review prompt.
+ * `AppReviewCubit` (page controller) and the review prompt.
  */
 const mainPageExtensions: MainPageExtensions = {
   pageControllers: [
@@ -57,6 +56,14 @@ const mainPageExtensions: MainPageExtensions = {
         if (years === undefined || years.length === 0) return;
         void (cubit as TpCardCubit).loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
       },
+    } satisfies ProvidedController,
+    // A new catalogue for every shell built; the photo kept across a stop of the app goes to the
+    // first shell only.
+    {
+      type: RequestsCubit,
+      create: () => sl.get(RequestsCubit),
+      start: (cubit, { loaded, imageFile }) =>
+        void (cubit as RequestsCubit).loadRequests(loaded.insured, imageFile),
     } satisfies ProvidedController,
   ],
 };
@@ -95,6 +102,9 @@ const AccountActivationStep1Page = lazyPage(
 const AccountActivationStep2Page = lazyPage(
   () => import('./features/account-activation/presentation/pages/account-activation-step2-page'),
 );
+
+// The preview page, the crop editor and the cropping library load with "/camera/preview" only.
+const ImagePreviewPage = lazyPage(() => import('./features/camera/presentation/pages/image-preview-page'));
 
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
@@ -162,7 +172,8 @@ export class Routes {
         if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
         return <AccountActivationStep2Page parameters={args} cubit={sl.get(AccountActivationStep2Cubit)} />;
       case RootRouteNames.cameraPreview:
-        return <PlaceholderPage title="Aperçu de la photo" />;
+        if (typeof args !== 'string' || args === '') return <div />;
+        return <ImagePreviewPage path={args} />;
       default:
         return <div />;
     }

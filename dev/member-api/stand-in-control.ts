@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sessionCookieName, cookieValue, type ScenarioValue } from './demo-state';
 import { acceptEmptyJsonBodies } from './json-body';
 import type { StandInContext } from './stand-in-context';
+import { receivedClaims } from './web-services/claims';
 
 function isScenarioValue(value: unknown): value is ScenarioValue {
   return value === null || ['string', 'number', 'boolean'].includes(typeof value);
@@ -13,7 +14,9 @@ function isScenarioValue(value: unknown): value is ScenarioValue {
  * - POST /__stand-in/reset resets the caller's session state, or, without a session cookie,
  *   the shared state and every session;
  * - POST /__stand-in/expire-access-tokens makes every access token of the caller's state run
- *   out now, so its next request is refused with "Security token expired".
+ *   out now, so its next request is refused with "Security token expired";
+ * - GET /__stand-in/claims lists the claims the caller's state accepted: each model and its
+ *   parts' names, file names and sizes.
  */
 export const standInControlPlugin: FastifyPluginAsync<StandInContext> = async (app, context) => {
   acceptEmptyJsonBodies(app);
@@ -40,6 +43,8 @@ export const standInControlPlugin: FastifyPluginAsync<StandInContext> = async (a
     request.demoState.expireAccessTokens();
     return { status: 'ok' };
   });
+
+  app.get('/claims', async (request) => ({ claims: receivedClaims(request.demoState) }));
 
   app.post('/reset', async (request) => {
     if (cookieValue(request.headers.cookie, sessionCookieName) === undefined) context.sessions.resetAll();

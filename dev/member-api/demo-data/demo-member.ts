@@ -180,7 +180,7 @@ export function demoOptions(cardProvider: DemoCardProvider) {
 
 export type DemoCardProvider = 'cegedim' | 'viamedis' | 'almerys' | 'none';
 
-const insurerCodes: { readonly [P in DemoCardProvider]: string } = {
+export const insurerCodes: { readonly [P in DemoCardProvider]: string } = {
   cegedim: 'SP',
   viamedis: 'VM',
   almerys: 'AL',

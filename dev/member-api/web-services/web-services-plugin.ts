@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
 import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
+import { claimsArea } from './claims';
 import { contactArea } from './contact';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
@@ -29,6 +30,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   passwordUpdateArea,
   reimbursementsArea,
   tpCardArea,
+  claimsArea,
   contactArea,
 ];
 

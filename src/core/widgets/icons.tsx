@@ -11,13 +11,13 @@ export interface IconProps {
   readonly style?: CSSProperties;
 }
 
-interface SvgProps extends IconProps {
+export interface SvgProps extends IconProps {
   /** Stroked (line icon) rather than filled (solid icon). */
   readonly line?: boolean;
   readonly children: ReactNode;
 }
 
-const lineStroke = {
+export const lineStroke = {
   fill: 'none',
   stroke: 'currentColor',
   strokeWidth: 2,
@@ -26,7 +26,7 @@ const lineStroke = {
 } as const;
 
 /** The frame of every icon: a 24 x 24 view box at `size` pixels, solid or line. */
-function Svg({ size = 24, style, line = false, children }: SvgProps) {
+export function Svg({ size = 24, style, line = false, children }: SvgProps) {
   return (
     <svg
       viewBox="0 0 24 24"

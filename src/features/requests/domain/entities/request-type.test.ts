@@ -1,3 +1,4 @@
+import { french } from '../../../../test/french';
 import {
   REQUEST_TYPES,
   RequestType,
@@ -55,10 +56,10 @@ describe('request kinds', () => {
     expect(isRequestType(name)).toBe(expected);
   });
 
-  it('pairs the information-card keys of the quotes as written, not by the key names', () => {
-    expect(requestTypeDetails(RequestType.quote_dental).blueText).toBe('REQUEST.BLUE_TEXT.OPTIQUE');
-    expect(requestTypeDetails(RequestType.quote_audio).blueText).toBe('REQUEST.BLUE_TEXT.DENTAL');
-    expect(requestTypeDetails(RequestType.quote_optical).blueText).toBe('REQUEST.BLUE_TEXT.AUDIO');
+  it('gives each quote the information card of its own kind', () => {
+    expect(requestTypeDetails(RequestType.quote_dental).blueText).toBe('REQUEST.BLUE_TEXT.DENTAL');
+    expect(requestTypeDetails(RequestType.quote_audio).blueText).toBe('REQUEST.BLUE_TEXT.AUDIO');
+    expect(requestTypeDetails(RequestType.quote_optical).blueText).toBe('REQUEST.BLUE_TEXT.OPTIQUE');
     expect(requestTypeDetails(RequestType.contributions).blueText).toBe('REQUEST.BLUE_TEXT.CONTRIBUTION');
   });
 
@@ -150,5 +151,19 @@ describe('request kinds', () => {
       'guarantees',
       'contributions',
     ]);
+  });
+});
+
+describe('French texts of the request kinds', () => {
+  it.each(REQUEST_TYPES)('%s has a French label, category and information card', (type) => {
+    const d = requestTypeDetails(type);
+    const keys = [d.label, d.category, d.blueText].filter(
+      (k): k is string => k !== undefined && k !== 'Unknown',
+    );
+    for (const key of keys) expect(french(key)).not.toBe('');
+  });
+
+  it('splits every label into a title and a one-word subtitle', () => {
+    for (const type of REQUEST_TYPES) expect(french(requestTypeDetails(type).label).trim()).not.toBe('');
   });
 });

@@ -50,8 +50,7 @@ export interface RequestTypeDetails {
   readonly icon: string;
 }
 
-// The information-card keys of the dental, audio and optical quotes are paired exactly as the texts were
-// written (the dental quote uses the key ending in OPTIQUE, and so on); keep them as they are.
+// Each quote shows the information card of its own kind: the key's last word names the advice it holds.
 const details: { readonly [T in RequestType]: RequestTypeDetails } = {
   hospital: {
     code: '1',
@@ -73,7 +72,7 @@ const details: { readonly [T in RequestType]: RequestTypeDetails } = {
     code: '2-B',
     label: 'REQUEST.TYPE.QUOTE.DENTAL',
     category: 'REQUEST.CATEGORY.DENTAL',
-    blueText: 'REQUEST.BLUE_TEXT.OPTIQUE',
+    blueText: 'REQUEST.BLUE_TEXT.DENTAL',
     supportFiles: true,
     icon: 'assets/icons/icon-dentaire.svg',
   },
@@ -81,7 +80,7 @@ const details: { readonly [T in RequestType]: RequestTypeDetails } = {
     code: '2-C',
     label: 'REQUEST.TYPE.QUOTE.AUDIO',
     category: 'REQUEST.CATEGORY.AUDIO',
-    blueText: 'REQUEST.BLUE_TEXT.DENTAL',
+    blueText: 'REQUEST.BLUE_TEXT.AUDIO',
     supportFiles: true,
     icon: 'assets/icons/icon-audition.svg',
   },
@@ -89,7 +88,7 @@ const details: { readonly [T in RequestType]: RequestTypeDetails } = {
     code: '2-A',
     label: 'REQUEST.TYPE.QUOTE.OPTICAL',
     category: 'REQUEST.CATEGORY.OPTICAL',
-    blueText: 'REQUEST.BLUE_TEXT.AUDIO',
+    blueText: 'REQUEST.BLUE_TEXT.OPTIQUE',
     supportFiles: true,
     icon: 'assets/icons/icon-optique.svg',
   },

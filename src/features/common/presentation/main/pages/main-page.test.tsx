@@ -213,7 +213,7 @@ describe('MainPage gate', () => {
 });
 
 describe('MainPage controllers', () => {
-  it('gives every new shell new shell controllers, started with the dashboard and the photo, and closes them with it', () => {
+  it('gives every new shell new shell controllers, started with the dashboard, hands the photo to the first shell only, and closes them with it', () => {
     const made: ShellController[] = [];
     const extensions: MainPageExtensions = {
       shellControllers: [
@@ -242,7 +242,8 @@ describe('MainPage controllers', () => {
     cubit.play(second);
     expect(made).toHaveLength(2);
     expect(made[1].isClosed).toBe(false);
-    expect(made[1].started).toEqual([second, '/tmp/photo.jpg']);
+    // The photo was handed over once: a shell rebuilt after a reload must not hand it over again.
+    expect(made[1].started).toEqual([second, undefined]);
   });
 
   it('creates the page controllers once, starts them with the first shell and closes them with the page', () => {

@@ -51,7 +51,10 @@ type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
 export interface ShellContext {
   /** The dashboard state the shell was built from. */
   readonly loaded: MainLoaded;
-  /** The photo handed back after the app was stopped while a claim form waited for the camera. */
+  /**
+   * The photo handed back after the app was stopped while a claim form waited for the camera;
+   * only the first shell of the page gets it.
+   */
   readonly imageFile: string | undefined;
 }
 
@@ -292,6 +295,9 @@ export function MainPage({
     extensions.pageControllers ?? noControllers,
   );
   const pageControllersStarted = useRef(false);
+  // The photo goes to the first shell only: a shell rebuilt after a reload of the dashboard
+  // must not hand it over again.
+  const imageHandedOut = useRef(false);
   const provided = useMemo(
     () => [[MainCubit, mainCubit] as const, [LoaderCubit, loaderCubit] as const, ...providedPageControllers],
     [mainCubit, loaderCubit, providedPageControllers],
@@ -323,6 +329,7 @@ export function MainPage({
 
   const onFirstBuild = useCallback(
     (context: ShellContext) => {
+      imageHandedOut.current = true;
       if (pageControllersStarted.current) return;
       pageControllersStarted.current = true;
       for (const { entry, cubit } of pageControllers) entry.start?.(cubit, context);
@@ -351,7 +358,7 @@ export function MainPage({
     body = (
       <LoadedShell
         loaded={state}
-        imageFile={imageFile}
+        imageFile={imageHandedOut.current ? undefined : imageFile}
         shellControllers={extensions.shellControllers ?? noControllers}
         onFirstBuild={onFirstBuild}
         onUserInteraction={onUserInteraction}

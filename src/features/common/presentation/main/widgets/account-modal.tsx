@@ -81,7 +81,11 @@ function EditBadge() {
   );
 }
 
-function AccountAvatar({ cubit, rootNavigator }: Pick<AccountModalProps, 'cubit' | 'rootNavigator'>) {
+function AccountAvatar({
+  cubit,
+  rootNavigator,
+  close,
+}: Pick<AccountModalProps, 'cubit' | 'rootNavigator' | 'close'>) {
   const state = useCubitState(cubit);
   const translate = useTranslate();
 
@@ -122,6 +126,9 @@ function AccountAvatar({ cubit, rootNavigator }: Pick<AccountModalProps, 'cubit'
         await cubit.changeProfilePicture();
         return;
       case 'CAMERA':
+        // The picture's preview is a page of the root navigator: the panel, drawn above every
+        // page, closes first so that it does not cover it. The app bar shows the new picture.
+        close();
         await cubit.changeProfilePictureFromCamera((path) =>
           rootNavigator.push<string>(cameraPreviewRouteName, path),
         );
@@ -194,7 +201,7 @@ export function AccountModal({
   return (
     <div style={{ width: '70vw', display: 'flex', flexDirection: 'column', ...AppTextStyles.body }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 8px 8px' }}>
-        <AccountAvatar cubit={cubit} rootNavigator={rootNavigator} />
+        <AccountAvatar cubit={cubit} rootNavigator={rootNavigator} close={close} />
         <span style={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{fullName}</span>
       </div>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>

@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
+import { separateStandInState, setScenario } from './stand-in';
+
+const passwordField = (page: Page) => page.getByLabel('Mot de passe', { exact: true });
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
+const requestsPage = (page: Page) => page.getByRole('main', { name: 'Mes demandes' });
+const quotePage = (page: Page) =>
+  page.getByRole('main', { name: 'Pour quel type de soins est votre devis ?' });
+const previewPage = (page: Page) => page.getByRole('main', { name: 'Aperçu de la photo' });
+
+/** Signs the demo member in on a fresh phone and reaches the shell. */
+async function reachShell(page: Page) {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    `${preferencesPrefix}SAVED_ID_CACHE_KEY`,
+    JSON.stringify(demoMember.id),
+  ] as const);
+  await page.clock.install();
+  await page.goto('/');
+  await playOutSplash(page);
+  await passwordField(page).fill(demoMember.password);
+  await passwordField(page).press('Enter');
+  const terms = page.getByRole('dialog', { name: "Conditions générales d'utilisation" });
+  await terms.getByRole('checkbox', { name: /J'ai lu et j'accepte les conditions générales/ }).check();
+  await terms.getByRole('button', { name: 'Valider', exact: true }).click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+async function openRequestsTab(page: Page) {
+  await bottomBar(page)
+    .getByRole('button', { name: /Demandes/ })
+    .click();
+  await expect(requestsPage(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await separateStandInState(page.context(), baseURL!);
+});
+
+test('the requests tab leads through the quote kinds to the dental claim form, and its steps lead back', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await reachShell(page);
+  await openRequestsTab(page);
+
+  // Six tiles (alternative medicine has its own entry on the home page), two by two.
+  const tiles = requestsPage(page).getByRole('list').getByRole('button');
+  await expect(tiles).toHaveCount(6);
+  await expect(tiles.first()).toHaveAccessibleName(/Prise en charge\s*HOSPITALISATION/);
+  await expect(requestsPage(page).getByRole('group', { name: 'Étape 1 sur 3' })).toBeVisible();
+  await expectAccessible(page, 'requests page');
+
+  await tiles.filter({ hasText: 'DEVIS' }).click();
+  await expect(quotePage(page)).toBeVisible();
+  await expect(quotePage(page).getByRole('list').getByRole('button')).toHaveText([
+    'Optique',
+    'Dentaire',
+    'Audition',
+    'Autres soins',
+  ]);
+  await expectAccessible(page, 'quote page');
+
+  await quotePage(page).getByRole('button', { name: 'Dentaire' }).click();
+  const form = page.getByRole('main', { name: 'Dentaire' });
+  await expect(form).toBeVisible();
+  const steps = form.getByRole('group', { name: 'Étape 3 sur 3' }).getByRole('button');
+  await expect(steps).toHaveCount(3);
+  await expect(form.locator('[data-section-code="2-B"]')).toBeVisible();
+  // Each segment's hit area reaches 48 px, beyond the thin bar drawn.
+  for (const step of await steps.all()) {
+    const hitArea = await step.evaluate((el) => {
+      const before = getComputedStyle(el, '::before');
+      return [parseFloat(before.width), parseFloat(before.height)];
+    });
+    expect(Math.min(...hitArea)).toBeGreaterThanOrEqual(48);
+  }
+  await expectAccessible(page, 'claim form page');
+
+  // The second step goes back to the quote kinds, the first to the requests.
+  await steps.nth(1).click();
+  await expect(quotePage(page)).toBeVisible();
+  await quotePage(page).getByRole('button', { name: 'Dentaire' }).click();
+  await expect(form).toBeVisible();
+  await form.getByRole('group', { name: 'Étape 3 sur 3' }).getByRole('button').first().click();
+  await expect(requestsPage(page)).toBeVisible();
+
+  // A section of one subsection opens its form directly, with two steps.
+  await tiles.filter({ hasText: 'AFFILIATIONS' }).first().click();
+  const affiliations = page.getByRole('main', { name: 'Modification des affiliations' });
+  await expect(affiliations.getByRole('group', { name: 'Étape 3 sur 2' }).getByRole('button')).toHaveCount(2);
+  await expect(affiliations.locator('[data-section-code="4-A"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a catalogue the app cannot read shows the error in place of the tiles', async ({ page, baseURL }) => {
+  const errors = watchErrors(page);
+  await setScenario(page, baseURL!, 'claim-init', 'unknown-type');
+  await reachShell(page);
+  await openRequestsTab(page);
+  await expect(requestsPage(page).getByText('Une erreur est survenue', { exact: false })).toBeVisible();
+  await expect(requestsPage(page).getByRole('list')).toHaveCount(0);
+  await expectAccessible(page, 'requests page in error');
+  expect(errors).toEqual([]);
+});
+
+/** A 400 × 300 JPEG: the left half red, the right half blue. */
+async function landscapeJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 200, 300);
+    context.fillStyle = '#0000ff';
+    context.fillRect(200, 0, 200, 300);
+    return canvas.toDataURL('image/jpeg', 0.95);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+async function takeProfilePicture(page: Page) {
+  await page.getByRole('button', { name: 'Mon compte' }).click();
+  await page.getByRole('button', { name: 'Ajouter une photo de profil' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Prendre une photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await landscapeJpeg(page) });
+  await expect(previewPage(page)).toBeVisible();
+}
+
+test('a camera picture turned right and framed square becomes a square profile picture', async ({ page }) => {
+  const errors = watchErrors(page);
+  await reachShell(page);
+  await takeProfilePicture(page);
+  await expect(previewPage(page).getByRole('img', { name: 'La photo prise' })).toBeVisible();
+  await expectAccessible(page, 'picture preview');
+
+  // The system back, and the back button, ask the leave question; no keeps the picture.
+  const question = page.getByRole('dialog', { name: 'Abandonner la photo ?' });
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Non' }).click();
+  await expect(question).toBeHidden();
+  await previewPage(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Non' }).click();
+  await expect(question).toBeHidden();
+  await expect(previewPage(page).getByRole('img', { name: 'La photo prise' })).toBeVisible();
+
+  await previewPage(page).getByRole('button', { name: 'Modifier la photo' }).click();
+  await expect(page.getByTestId('crop-editor')).toBeVisible();
+  await previewPage(page).getByRole('button', { name: 'Tourner vers la droite' }).click();
+  await previewPage(page).getByRole('button', { name: 'Proportions du cadre' }).click();
+  await page.getByRole('menuitemradio', { name: 'Carré' }).click();
+  await expectAccessible(page, 'picture editor');
+  await previewPage(page).getByRole('button', { name: 'Tourner vers la droite' }).click();
+  await previewPage(page).getByRole('button', { name: 'Appliquer la modification' }).click();
+  const shown = previewPage(page).getByRole('img', { name: 'La photo prise' });
+  await expect(shown).toBeVisible();
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([300, 300]);
+  await previewPage(page).getByRole('button', { name: 'Utiliser la photo', exact: true }).click();
+  await expect(previewPage(page)).toBeHidden();
+
+  await page.getByRole('button', { name: 'Mon compte' }).click();
+  const avatar = page
+    .getByRole('dialog', { name: 'Mon compte' })
+    .getByRole('img', { name: 'Photo de profil' });
+  await expect(avatar).toBeVisible();
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([300, 300]);
+  expect(errors).toEqual([]);
+});

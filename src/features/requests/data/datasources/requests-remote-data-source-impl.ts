@@ -1,0 +1,81 @@
+import { ExpiredRefreshTokenException } from '../../../../core/error/exceptions';
+import type { HttpClient } from '../../../../core/network/http-client';
+import type { MultipartUploader } from '../../../../core/network/multipart-uploader';
+import { RemoteDataSource } from '../../../../core/network/remote-data-source';
+import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
+import { withCatchAll } from '../../../common/data/datasources/reply-errors';
+import { readReply } from '../../../common/data/models/json-fields';
+import {
+  type CommonResponseModel,
+  commonResponseModelFromJson,
+} from '../../../common/data/models/common-response-model';
+import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
+import type { RequestFormEntity } from '../../domain/entities/request-form-entity';
+import type { RequestSectionModel } from '../models/request-section-model';
+import type { RequestsRemoteDataSource } from './requests-remote-data-source';
+
+export const claimInitPath = '/claim/init';
+export const claimSubmitPath = '/claim/submit';
+
+const passing = [ExpiredRefreshTokenException];
+
+/**
+ * The sections of a "/claim/init" reply; a reply the app cannot read is a `ServerException`.
+ * The readers and writers of the catalogue and of a claim load with their first use, after the
+ * sign-in.
+ */
+export async function readSectionsReply(reply: unknown): Promise<RequestSectionModel[]> {
+  const { RequestSectionsReply } = await import('../models/request-section-model');
+  return readReply(() => RequestSectionsReply.parse(reply).sections);
+}
+
+/** A local date as "yyyyMMdd". */
+export function compactDate(date: Date): string {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
+}
+
+/** The body of "/claim/init", keys in the order the service reads them. */
+export function claimInitBody(insured: InsuredEntity) {
+  return {
+    extranet_code: insured.extranetCode,
+    contract_start: insured.contractStartDate === undefined ? null : compactDate(insured.contractStartDate),
+    compl_health_insurance: insured.complHealthInsurance,
+    healthcare_network: insured.healthcareNetwork,
+    affiliation_code: insured.affiliationCode,
+    medecine_douce: insured.isAlternativesMedecines,
+  };
+}
+
+export class RequestsRemoteDataSourceImpl extends RemoteDataSource implements RequestsRemoteDataSource {
+  constructor(
+    baseUrl: string,
+    client: HttpClient,
+    tokenProvider: TokenRefreshInterceptor,
+    /** The temporary directory; uploads build their parts in memory and write nothing there. */
+    readonly temporaryDirectory: string,
+    private readonly uploader: MultipartUploader,
+  ) {
+    super(baseUrl, client, tokenProvider);
+  }
+
+  getRequestsSections(insured: InsuredEntity): Promise<RequestSectionModel[]> {
+    return withCatchAll(passing, async () => {
+      const reply = await this.performPostRequestApi(claimInitPath, { data: claimInitBody(insured) });
+      return await readSectionsReply(reply);
+    });
+  }
+
+  submitRequestForm(form: RequestFormEntity): Promise<CommonResponseModel> {
+    return withCatchAll(passing, async () => {
+      const { requestFormModelToJson } = await import('../models/request-form-model');
+      const reply = await this.uploader.upload(
+        this,
+        claimSubmitPath,
+        requestFormModelToJson(form),
+        form.formFiles,
+      );
+      return commonResponseModelFromJson(reply);
+    });
+  }
+}

@@ -1,0 +1,84 @@
+import type { LocalDataSource } from '../../../../core/data/local-data-source';
+import {
+  callWhenOnline,
+  fromExpiredRefreshTokenException,
+  fromServerException,
+  mapExceptions,
+} from '../../../../core/data/repository-ladder';
+import { type Failure, OfflineFailure } from '../../../../core/error/failures';
+import { log } from '../../../../core/log';
+import type { NetworkInfo } from '../../../../core/network-info/network-info';
+import { baseName } from '../../../../core/platform/file-system/file-path';
+import { type Either, left, right } from '../../../../core/util/either';
+import { commonResponseModelToDomain } from '../../../common/data/models/common-response-model';
+import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
+import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
+import type { RequestFormFileEntity } from '../../../common/domain/entities/request-form-file-entity';
+import { type RequestFormEntity, requestFormWithFiles } from '../../domain/entities/request-form-entity';
+import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
+import type { RequestsRepository } from '../../domain/repositories/requests-repository';
+import type { RequestsRemoteDataSource } from '../datasources/requests-remote-data-source';
+
+const mappings = [fromServerException, fromExpiredRefreshTokenException];
+
+/** The extension of a path's file name from its last dot, dot included; "" without one. */
+function extensionOf(path: string): string {
+  const name = baseName(path);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot);
+}
+
+/**
+ * The attachments as sent. When two or more share a name, every one is sent as "file-" + its
+ * position + the extension of its path ("file-0.jpg", "file-1.pdf"), its original name kept;
+ * the files themselves stay where they are. Otherwise the list is unchanged.
+ */
+export function withDistinctNames(files: readonly RequestFormFileEntity[]): readonly RequestFormFileEntity[] {
+  if (files.length < 2 || new Set(files.map((file) => file.name)).size === files.length) return files;
+  return files.map((file, i) => ({ ...file, name: `file-${i}${extensionOf(file.filePath)}` }));
+}
+
+export class RequestsRepositoryImpl implements RequestsRepository {
+  constructor(
+    private readonly localDataSource: LocalDataSource,
+    private readonly remoteDataSource: RequestsRemoteDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {}
+
+  getRequestSections(insured: InsuredEntity): Promise<Either<Failure, RequestSectionEntity[]>> {
+    return callWhenOnline(
+      this.networkInfo,
+      async () => {
+        const models = await this.remoteDataSource.getRequestsSections(insured);
+        const { requestSectionModelToDomain } = await import('../models/request-section-model');
+        return right(models.map(requestSectionModelToDomain));
+      },
+      mappings,
+    );
+  }
+
+  /**
+   * Offline gives `OfflineFailure` and does nothing else. Otherwise the claim is sent with
+   * distinct attachment names and, whatever the outcome, the cached-files folder is emptied
+   * afterwards (the attachments never live there, so a retry still finds them).
+   */
+  async submitRequestForm(form: RequestFormEntity): Promise<Either<Failure, CommonResponseEntity>> {
+    if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
+    try {
+      return await mapExceptions(async () => {
+        const sent = requestFormWithFiles(form, withDistinctNames(form.formFiles));
+        return right(commonResponseModelToDomain(await this.remoteDataSource.submitRequestForm(sent)));
+      }, mappings);
+    } finally {
+      await this.clearFileCache();
+    }
+  }
+
+  private async clearFileCache(): Promise<void> {
+    try {
+      await this.localDataSource.clearFileCache();
+    } catch (error) {
+      log.warn('Emptying the cached files after a claim failed', error);
+    }
+  }
+}

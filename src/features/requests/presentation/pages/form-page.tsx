@@ -1,0 +1,156 @@
+import { useEffect, type PointerEvent } from 'react';
+import { useTranslate } from '../../../../core/localization/translate';
+import { log } from '../../../../core/log';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { withName } from '../../../../core/navigation/navigator-controller';
+import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
+import {
+  type KeyboardVisibility,
+  KeyboardVisibilityToken,
+} from '../../../../core/platform/keyboard/keyboard-visibility';
+import { sl } from '../../../../core/service-locator/service-locator';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import type { NavigatorTabs } from '../../../../tabs';
+import { ClearFileCacheUseCase } from '../../../common/domain/usecases/clear-file-cache-use-case';
+import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
+import type { AnyFormPageParameters } from '../../domain/entities/form-page-parameters';
+import { type RequestSectionEntity, sectionLabel } from '../../domain/entities/request-section-entity';
+import { RequestType } from '../../domain/entities/request-type';
+import { RequestPageFrame } from './request-page-frame';
+import { requestsQuoteRoute, requestsRoute } from './request-route-names';
+import { usePageDisposal } from './use-page-disposal';
+import { useSelectHomeWhenPopped } from './use-select-home-when-popped';
+
+/** What the form page needs besides its argument; replaceable in tests. */
+export interface FormPageServices {
+  readonly keyboard: KeyboardVisibility;
+  readonly clearFileCache: () => Promise<unknown>;
+  readonly deleteSnapshot: () => ReturnType<DeleteSavedRequestFormSnapshotUseCase['execute']>;
+}
+
+function defaultServices(): FormPageServices {
+  return {
+    keyboard: sl.get(KeyboardVisibilityToken),
+    clearFileCache: () => sl.get(ClearFileCacheUseCase).execute(),
+    deleteSnapshot: () => sl.get(DeleteSavedRequestFormSnapshotUseCase).execute(),
+  };
+}
+
+/** What the body of the page holds, from the section's kind. */
+export type FormBodyContent =
+  | { readonly kind: 'hospital'; readonly section: RequestSectionEntity }
+  | { readonly kind: 'form'; readonly section: RequestSectionEntity }
+  | { readonly kind: 'error' };
+
+/**
+ * The hospital-care form for hospital care; otherwise the generic form of the quote's
+ * subsection (a quote section of a single subsection opens that one, without any it is an
+ * error), of the first subsection of the affiliations (their own form when they have none), or
+ * of the section itself.
+ */
+export function formBodyContent(parameters: AnyFormPageParameters): FormBodyContent {
+  const { section, subsection } = parameters;
+  switch (section.type) {
+    case RequestType.hospital:
+      return { kind: 'hospital', section };
+    case RequestType.quote: {
+      const chosen = subsection ?? (section.subsections.length === 1 ? section.subsections[0] : undefined);
+      return chosen === undefined ? { kind: 'error' } : { kind: 'form', section: chosen };
+    }
+    case RequestType.affiliations:
+      return { kind: 'form', section: section.subsections[0] ?? section };
+    default:
+      return { kind: 'form', section };
+  }
+}
+
+function isInsideControl(target: EventTarget | null): boolean {
+  return (
+    target instanceof Element &&
+    target.closest('input, textarea, select, button, a, [contenteditable]') !== null
+  );
+}
+
+/** "/requests/form": the claim form page of a section. */
+export default function FormPage({
+  parameters,
+  services: givenServices,
+}: {
+  parameters: AnyFormPageParameters;
+  services?: FormPageServices;
+}) {
+  const translate = useTranslate();
+  const navigator = useNavigator();
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const services = givenServices ?? defaultServices();
+  const hasSubsection = parameters.subsection !== undefined;
+
+  useEffect(
+    () => services.keyboard.subscribe((visible) => !visible && removeKeyboardFocus()),
+    [services.keyboard],
+  );
+
+  useSelectHomeWhenPopped(parameters.isFromMain, tabs);
+  usePageDisposal(() => {
+    void services.clearFileCache().catch(() => undefined);
+    void services.deleteSnapshot().then(
+      (result) =>
+        result.isRight
+          ? log.debug('==== FORM SNAPSHOT DELETED_')
+          : log.debug(`FAILED DELETING FORM SNAPSHOT_: ${result.value.kind}`),
+      (error: unknown) => log.warn('FAILED DELETING FORM SNAPSHOT_', error),
+    );
+  });
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (!isInsideControl(event.target)) removeKeyboardFocus();
+  };
+
+  const body = formBodyContent(parameters);
+  return (
+    <div
+      onPointerDown={onPointerDown}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <RequestPageFrame
+        label={translate(
+          sectionLabel(body.kind === 'error' ? parameters.section : body.section) ?? 'REQUEST.TITLE',
+        )}
+        stepCount={hasSubsection ? 3 : 2}
+        currentStep={2}
+        onStepTap={(step) => {
+          if (step === 0) navigator.popUntil(withName(requestsRoute));
+          else if (step === 1 && hasSubsection) navigator.popUntil(withName(requestsQuoteRoute));
+        }}
+      >
+        <FormBody content={body} />
+      </RequestPageFrame>
+    </div>
+  );
+}
+
+/**
+ * The form of the section. The generic claim form and the hospital-care form come with their
+ * own features; until then the page says plainly that the form is not available.
+ */
+function FormBody({ content }: { content: FormBodyContent }) {
+  const translate = useTranslate();
+  if (content.kind === 'error') return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
+  return (
+    <section
+      data-form-kind={content.kind}
+      data-section-code={content.section.typeCode}
+      aria-labelledby="request-form-title"
+      style={{ padding: 16, border: `1px solid ${AppColors.lightGreyLine}`, borderRadius: 5 }}
+    >
+      <h2 id="request-form-title" style={{ margin: '0 0 8px', fontSize: 18 }}>
+        {translate(sectionLabel(content.section) ?? 'REQUEST.TITLE')}
+      </h2>
+      <p style={{ margin: 0 }}>
+        Ce formulaire n’est pas encore disponible dans cette version de l’application.
+      </p>
+    </section>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { useTranslate } from '../../../../core/localization/translate';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { StepBar } from '../../../../core/widgets/step-bar';
+
+export interface RequestPageFrameProps {
+  readonly label: string;
+  readonly stepCount: number;
+  readonly currentStep: number;
+  readonly onStepTap?: (step: number) => void;
+  readonly subtitle?: string;
+  readonly children: ReactNode;
+}
+
+/** The frame of the request pages: the title, the step bar, a subtitle, the content. */
+export function RequestPageFrame({
+  label,
+  stepCount,
+  currentStep,
+  onStepTap,
+  subtitle,
+  children,
+}: RequestPageFrameProps) {
+  const translate = useTranslate();
+  return (
+    <main
+      aria-label={label}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '20px 15px',
+        gap: 15,
+        background: AppColors.white,
+        color: AppColors.black,
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{translate('REQUEST.TITLE')}</h1>
+      <StepBar stepCount={stepCount} currentStep={currentStep} onStepTap={onStepTap} />
+      {subtitle !== undefined ? (
+        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 500 }}>{subtitle}</h2>
+      ) : null}
+      {children}
+    </main>
+  );
+}

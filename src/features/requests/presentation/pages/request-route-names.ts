@@ -1,0 +1,6 @@
+/** Tab routes of the requests pages, as the tab route table names them. */
+export const requestsRoute = '/requests';
+export const requestsQuoteRoute = '/requests/quote';
+export const requestsFormRoute = '/requests/form';
+/** Root route of the sign-in page, where an expired sign-in leads. */
+export const loginRoute = '/login';

@@ -1,0 +1,64 @@
+/** The request catalogue, the claim form and its upload. */
+import { settings } from '../../core/constants/settings';
+import { LocalDataSource } from '../../core/data/local-data-source';
+import { HttpClient } from '../../core/network/http-client';
+import { MultipartUploader } from '../../core/network/multipart-uploader';
+import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
+import { NetworkInfo } from '../../core/network-info/network-info';
+import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
+import { sl } from '../../core/service-locator/service-locator';
+import { DeleteSavedRequestFormSnapshotUseCase } from '../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
+import { GetSavedRequestFormSnapshotUseCase } from '../common/domain/usecases/get-saved-request-form-snapshot-use-case';
+import { SaveRequestFormSnapshotUseCase } from '../common/domain/usecases/save-request-form-snapshot-use-case';
+import { RequestsRemoteDataSource } from './data/datasources/requests-remote-data-source';
+import { RequestsRemoteDataSourceImpl } from './data/datasources/requests-remote-data-source-impl';
+import { RequestsRepositoryImpl } from './data/repositories/requests-repository-impl';
+import { RequestsRepository } from './domain/repositories/requests-repository';
+import { GetRequestSectionUseCase } from './domain/usecases/get-request-section-use-case';
+import { SubmitRequestFormUseCase } from './domain/usecases/submit-request-form-use-case';
+import { RequestFormCubit } from './presentation/cubit/request-form-cubit';
+import { RequestsCubit } from './presentation/cubit/requests-cubit';
+
+export function registerRequests(): void {
+  sl.registerFactory(
+    RequestsCubit,
+    () => new RequestsCubit(sl.get(GetRequestSectionUseCase), sl.get(GetSavedRequestFormSnapshotUseCase)),
+  );
+  sl.registerFactory(
+    RequestFormCubit,
+    () =>
+      new RequestFormCubit(
+        sl.get(DeleteSavedRequestFormSnapshotUseCase),
+        sl.get(SaveRequestFormSnapshotUseCase),
+        sl.get(SubmitRequestFormUseCase),
+      ),
+  );
+  sl.registerLazySingleton(
+    GetRequestSectionUseCase,
+    () => new GetRequestSectionUseCase(sl.get(RequestsRepository)),
+  );
+  sl.registerLazySingleton(
+    SubmitRequestFormUseCase,
+    () => new SubmitRequestFormUseCase(sl.get(RequestsRepository)),
+  );
+  sl.registerLazySingleton(
+    RequestsRepository,
+    () =>
+      new RequestsRepositoryImpl(
+        sl.get(LocalDataSource),
+        sl.get(RequestsRemoteDataSource),
+        sl.get(NetworkInfo),
+      ),
+  );
+  sl.registerLazySingleton(
+    RequestsRemoteDataSource,
+    () =>
+      new RequestsRemoteDataSourceImpl(
+        settings().webServicesBaseUrl,
+        sl.get(HttpClient),
+        sl.get(TokenRefreshInterceptor),
+        sl.get(TemporaryDirectoryToken),
+        sl.get(MultipartUploader),
+      ),
+  );
+}
