@@ -4,12 +4,18 @@ import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { lazyPage } from './core/widgets/lazy-page';
 import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
 import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
-import { AppButton } from './core/widgets/app-button';
 import { MainCubit, MainLoaded } from './features/common/presentation/main/cubit/main-cubit';
 import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
 import { NavigatorTabs } from './tabs';
+import type { NavigatorController } from './core/navigation/navigator-controller';
+import type { HomeLinks } from './features/home/presentation/widgets/home-links';
+import { ContractCubit } from './features/common/presentation/cubit/contract-cubit';
+import {
+  reimbursementGroupIcon,
+  reimbursementGroupLabelKey,
+} from './features/reimbursements/domain/entities/reimbursement-group';
 import { Cubit } from './core/bloc/cubit';
 import {
   RequestsCubit,
@@ -43,6 +49,7 @@ const ReimbursementListPage = lazyPage(
 const ReimbursementDistributionPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
 );
+const HomePage = lazyPage(() => import('./features/home/presentation/pages/home-page'));
 const HelpPage = lazyPage(() => import('./features/help/presentation/pages/help-page'));
 const AccountPage = lazyPage(() => import('./features/account/presentation/pages/account-page'));
 const ContactPage = lazyPage(() => import('./features/contact/presentation/pages/contact-page'));
@@ -105,10 +112,10 @@ type BuiltRouteName =
   | typeof NestedRouteNames.requestsForm
   | typeof NestedRouteNames.contact
   | typeof NestedRouteNames.help
-  | typeof NestedRouteNames.account;
+  | typeof NestedRouteNames.account
+  | typeof NestedRouteNames.home;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
-  '/home': 'Accueil',
   '/news': 'Actualités',
   '/requestHistory': 'Historique des demandes',
   '/monthlyStatement': 'Relevés mensuels',
@@ -132,29 +139,100 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
 /**
  * The way to the request form of the first catalogue section of `type`, following the
  * catalogue's state: inert while it loads (or failed), missing when it holds no such section.
+ * From the home page the form knows it was opened there and the home tab is kept as it was.
  */
-function useRequestFormLink(type: RequestType): RequestFormLink {
+function useRequestFormLink(
+  type: RequestType,
+  {
+    fromHome = false,
+    route = NestedRouteNames.requestsForm,
+  }: { fromHome?: boolean; route?: NestedRouteName } = {},
+): RequestFormLink {
   const requestsCubit = useOptionalProvidedCubit(RequestsCubit);
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const state = useCubitState(requestsCubit ?? noCatalogue);
   if (!(state instanceof RequestsLoaded) || tabs === undefined) return catalogueNotLoaded;
   const section = state.sections.find((candidate) => candidate.type === type);
   if (section === undefined) return catalogueWithout;
-  return {
-    kind: 'ready',
-    open: () =>
-      tabs.selectAndNavigate(
-        NavigatorTabs.requests,
-        (navigator) =>
-          void navigator.push(NestedRouteNames.requestsForm, formPageParameters(section, undefined, false)),
-      ),
+  const navigate = (navigator: NavigatorController) => {
+    switch (route) {
+      case NestedRouteNames.requestsQuote:
+        return void navigator.push(route, { section, isFromMain: fromHome });
+      case NestedRouteNames.alternativesMedecines:
+        return void navigator.pushAndRemoveUntil(route, undefined, () => false);
+      default:
+        return void navigator.push(route, formPageParameters(section, undefined, fromHome));
+    }
   };
+  return { kind: 'ready', open: () => tabs.selectAndNavigate(NavigatorTabs.requests, navigate, !fromHome) };
 }
 const noCatalogue = new Cubit<RequestsState>(new RequestsLoading());
 const catalogueNotLoaded: RequestFormLink = { kind: 'loading' };
 const catalogueWithout: RequestFormLink = { kind: 'missing' };
 const useRefundForm = () => useRequestFormLink(RequestType.refund);
 const useAffiliationsForm = () => useRequestFormLink(RequestType.affiliations);
+
+/** What the home page reaches outside its feature: the catalogue, the card page and the tabs. */
+function useHomeLinks(): HomeLinks {
+  const requestsCubit = useOptionalProvidedCubit(RequestsCubit);
+  const catalogue = useCubitState(requestsCubit ?? noCatalogue);
+  const tpCardCubit = useOptionalProvidedCubit(TpCardCubit);
+  const mainCubit = useOptionalProvidedCubit(MainCubit);
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const affiliations = useRequestFormLink(RequestType.affiliations, { fromHome: true });
+  const quotes = useRequestFormLink(RequestType.quote, {
+    fromHome: true,
+    route: NestedRouteNames.requestsQuote,
+  });
+  const hospital = useRequestFormLink(RequestType.hospital, { fromHome: true });
+  const alternativesMedecines = useRequestFormLink(RequestType.AMedecines, {
+    fromHome: true,
+    route: NestedRouteNames.alternativesMedecines,
+  });
+  const select = (tab: NavigatorTabs) => () => tabs?.select(tab, false);
+  return {
+    catalogueTypes:
+      catalogue instanceof RequestsLoaded ? catalogue.sections.map((section) => section.type) : undefined,
+    affiliations,
+    quotes,
+    hospital,
+    alternativesMedecines,
+    openTpCard: () => {
+      const main = mainCubit?.state;
+      if (tabs === undefined || tpCardCubit === undefined || !(main instanceof MainLoaded)) return;
+      openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, main.insured);
+    },
+    openReimbursementDetail: (reimbursement) =>
+      tabs?.selectAndNavigate(
+        NavigatorTabs.reimbursement,
+        (navigator) =>
+          void navigator.push(NestedRouteNames.reimbursementDetail, { reimbursement, isFromMain: true }),
+      ),
+    selectReimbursements: () => tabs?.select(NavigatorTabs.reimbursement),
+    selectRequests: select(NavigatorTabs.requests),
+    selectMonthlyStatements: select(NavigatorTabs.monthlyStatement),
+    selectDoctorSearch: select(NavigatorTabs.doctorSearch),
+    openBeneficiaries: () => {
+      if (tabs === undefined) return;
+      tabs.navigate(NavigatorTabs.others, (navigator) => navigator.popUntil(() => false));
+      tabs.selectAndNavigate(
+        NavigatorTabs.others,
+        (navigator) => void navigator.push(NestedRouteNames.account, { tab: 1 }),
+        false,
+      );
+    },
+    openDistribution: () =>
+      tabs?.selectAndNavigate(
+        NavigatorTabs.reimbursement,
+        (navigator) => void navigator.push(NestedRouteNames.reimbursementDistribution, true),
+        false,
+      ),
+    careGroup: (reimbursement) => ({
+      icon: reimbursementGroupIcon(reimbursement.group),
+      labelKey: reimbursementGroupLabelKey(reimbursement.group),
+    }),
+  };
+}
 
 /**
  * Opens the account page on its bank details in the others tab, that tab emptied first; the
@@ -200,7 +278,7 @@ export class NestedRoutes {
     // controller from the service locator where the page takes one).
     switch (name) {
       case NestedRouteNames.home:
-        return <HomePlaceholderPage />;
+        return <HomePage useLinks={useHomeLinks} createContractCubit={() => sl.get(ContractCubit)} />;
       case NestedRouteNames.tp:
         if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
         return <TpCardViewPage parameters={args} />;
@@ -252,36 +330,4 @@ export class NestedRoutes {
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
-}
-
-/**
- * The home page until it lands: the placeholder, with the one way to the card page that the
- * home page's card tile will take (shown when the member has card years, as the tile is).
- */
-function HomePlaceholderPage() {
-  const mainCubit = useOptionalProvidedCubit(MainCubit);
-  const tpCardCubit = useOptionalProvidedCubit(TpCardCubit);
-  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
-  return (
-    <PlaceholderPage title={placeholderTitles['/home']}>
-      {mainCubit && tpCardCubit && tabs ? (
-        <TpCardTile
-          mainCubit={mainCubit}
-          onOpen={(insured) => openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, insured)}
-        />
-      ) : undefined}
-    </PlaceholderPage>
-  );
-}
-
-function TpCardTile({
-  mainCubit,
-  onOpen,
-}: {
-  readonly mainCubit: MainCubit;
-  readonly onOpen: (insured: MainLoaded['insured']) => void;
-}) {
-  const main = useCubitState(mainCubit);
-  if (!(main instanceof MainLoaded) || (main.insured.insuranceCardPeriod ?? []).length === 0) return null;
-  return <AppButton text="Ma carte de tiers payant" onPressed={() => onOpen(main.insured)} />;
 }

@@ -27,7 +27,13 @@ export const dashboardScenario = 'dashboard';
  * - "no-insurer-phone": no insurer number (no phone section on the contact page);
  * - "no-insurer-phone-ext": no code to type after the number;
  * - "no-beneficiaries": the contract covers the member alone;
- * - "short-ssn": a one-character social-security number.
+ * - "short-ssn": a one-character social-security number;
+ * - "four-contracts": four contracts, so the home page pages them three by three;
+ * - "contract-without-label": a third contract without a label;
+ * - "maiia-no-access": no teleconsultation access;
+ * - "maiia-http-url": a teleconsultation address in plain http, which the app does not open;
+ * - "maiia-foreign-logo": a teleconsultation logo on another origin, which the app does not draw;
+ * - "noemie-inactive": teletransmission inactive.
  * Unset (or any other value): the demo member as it is.
  */
 export const dashboardInsuredScenario = 'dashboard-insured';
@@ -38,6 +44,43 @@ const insuredScenarioChanges: Readonly<Record<string, Record<string, unknown>>> 
   'no-insurer-phone-ext': { insurer_phone_extension: '' },
   'no-beneficiaries': { beneficiaires: [], beneficiaries_count: 0 },
   'short-ssn': { ss_number: '7' },
+  'maiia-no-access': {
+    cegedim_maiia: {
+      access: false,
+      url: 'https://teleconsultation.maiia.example/quorvi',
+      logo: 'quorviadp/datas/logos/logo-maiia.png',
+    },
+  },
+  'maiia-http-url': {
+    cegedim_maiia: {
+      access: true,
+      url: 'http://teleconsultation.maiia.example/quorvi',
+      logo: 'quorviadp/datas/logos/logo-maiia.png',
+    },
+  },
+  'maiia-foreign-logo': {
+    cegedim_maiia: {
+      access: true,
+      url: 'https://teleconsultation.maiia.example/quorvi',
+      logo: 'https://images.elsewhere.example/logo-maiia.png',
+    },
+  },
+  'noemie-inactive': { noemie_short: 'INACTIVE' },
+};
+
+/** Contract lists of the insured scenarios that change the contracts. */
+const contractScenarioLists: Readonly<Record<string, readonly unknown[]>> = {
+  'four-contracts': [
+    { id: 1842, label: 'Contrat santé collectif – Formule Confort' },
+    { id: 1843, label: 'Surcomplémentaire optique et dentaire' },
+    { id: 1844, label: 'Notice d’information' },
+    { id: 1845, label: 'Tableau des garanties' },
+  ],
+  'contract-without-label': [
+    { id: 1842, label: 'Contrat santé collectif – Formule Confort' },
+    { id: 1843, label: 'Surcomplémentaire optique et dentaire' },
+    { id: 1846, label: null },
+  ],
 };
 
 export const dashboardDeniedErrors = {
@@ -69,6 +112,9 @@ export const dashboardArea: FastifyPluginAsync<StandInContext> = async (app) => 
       cardYears: demoCardYears(state),
       insuredChanges,
     });
+    if (typeof insuredScenario === 'string' && Object.hasOwn(contractScenarioLists, insuredScenario)) {
+      dashboard.contracts = structuredClone(contractScenarioLists[insuredScenario]);
+    }
     if (scenario === 'empty-errors') dashboard.errors = {};
     if (scenario === 'no-reimbursements') dashboard.refund = {};
     if (scenario === 'missing-key') delete dashboard.contracts;
