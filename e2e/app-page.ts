@@ -77,3 +77,52 @@ export async function reachShell(page: Page, clock: { time?: Date } = {}) {
   await expect(tabShell(page)).toBeVisible();
   await expect(homeTab(page)).toBeVisible();
 }
+
+/**
+ * Opens a route on a tab of the shell through the demo build's entry (`orbemiOpenTabRoute`),
+ * for pages that no page of this version leads to yet: the about page ("/about", from a home
+ * card still to come). When that card lands, this helper taps it instead.
+ */
+export async function openTabRoute(page: Page, tab: string, route: string) {
+  await expect(tabShell(page)).toBeVisible();
+  await page.evaluate(([t, r]) => window.orbemiOpenTabRoute!(t, r), [tab, route] as const);
+}
+
+declare global {
+  interface Window {
+    /** What the app asked the browser to open, in order (see `recordOpenedAddresses`). */
+    orbemiOpened?: string[];
+    /** The demo build's entry that opens a route on a tab (src/core/nested-navigators). */
+    orbemiOpenTabRoute?: (tab: string, route: string) => void;
+  }
+}
+
+/**
+ * Records every address the app hands to `window.open` (PDF tabs, web pages, contact links).
+ * PDF tabs (blob addresses) still open; web and contact addresses stop there, as the test
+ * browser has no network and no mail or phone app.
+ */
+export async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.orbemiOpened = [];
+    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+      const address = String(url ?? '');
+      window.orbemiOpened!.push(address);
+      return address.startsWith('blob:') ? open(url, ...rest) : null;
+    };
+  });
+}
+
+/** The addresses recorded so far by `recordOpenedAddresses`. */
+export async function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.orbemiOpened ?? [])]);
+}
+
+/** Opens one of the further tabs from the menu of the bar's fourth entry. */
+export async function openMoreTab(page: Page, name: string) {
+  await bottomBar(page).getByRole('button', { name: /Plus/ }).click();
+  const menu = page.getByRole('dialog', { name: 'Plus' });
+  await menu.getByRole('button', { name, exact: true }).click();
+  await expect(menu).toHaveCount(0);
+}

@@ -80,6 +80,13 @@ import { registerCamera } from './features/camera/camera-registrations';
 import { MultipartUploader } from './core/network/multipart-uploader';
 import { KeyboardVisibilityToken } from './core/platform/keyboard/keyboard-visibility';
 import { createKeyboardVisibility } from './core/platform/keyboard/create-keyboard-visibility';
+import { registerAppReview } from './features/app-review/app-review-registrations';
+import { registerHome } from './features/home/home-registrations';
+import { registerSettings } from './features/settings/settings-registrations';
+import { registerContactDetail } from './features/contact-detail/contact-detail-registrations';
+import { registerAbout } from './features/about/about-registrations';
+import { registerNews } from './features/news/news-registrations';
+import { registerMonthlyStatement } from './features/monthly-statement/monthly-statement-registrations';
 import { registerContact } from './features/contact/contact-registrations';
 
 export interface InitOptions {
@@ -107,6 +114,13 @@ export async function init(options: InitOptions = {}): Promise<void> {
   registerTpCard();
   registerRequests();
   registerCamera();
+  registerAppReview();
+  registerHome();
+  registerSettings();
+  registerContactDetail();
+  registerAbout();
+  registerNews();
+  registerMonthlyStatement();
   registerContact();
 
   // 3. and 4. The preferences store, opened once, then the other platform stores.

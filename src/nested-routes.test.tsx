@@ -10,6 +10,15 @@ import { PasswordChangeCubit } from './features/password-change/presentation/cub
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
 import { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { tpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
+import { Cubit } from './core/bloc/cubit';
+import { CubitProvider } from './core/bloc/cubit-hooks';
+import { parseDashboardResponse } from './features/common/data/models/dashboard-response-model';
+import { MainCubit, MainLoaded, type MainState } from './features/common/presentation/main/cubit/main-cubit';
+import { dashboardJson, insuredJson } from './test/member-json-fixtures';
+import { initInMemory } from './test/init-in-memory';
+
+/** The dashboard state of a signed-in member, as the main page provides it. */
+class FakeMainCubit extends Cubit<MainState> {}
 
 const allNames = Object.values(NestedRouteNames);
 
@@ -73,12 +82,20 @@ describe('NestedRoutes', () => {
       expect(isValidElement(page) && page.type).toBe(EmptyPage);
     },
   );
-  it('shows the password row on the settings placeholder, which opens the password change', async () => {
+  it('opens the settings page once its feature is loaded; its password row opens the password change', async () => {
+    await initInMemory();
+    const main = new FakeMainCubit(
+      MainLoaded.fromDashboard(parseDashboardResponse(dashboardJson({ insured: insuredJson() }))),
+    );
     const controller = new NavigatorController(NestedRoutes.generateRoute, [
       { name: NestedRouteNames.settings },
     ]);
-    render(<Navigator controller={controller} />);
-    await userEvent.click(screen.getByRole('button', { name: /^SETTINGS.PASSWORD/ }));
+    render(
+      <CubitProvider cubits={[[MainCubit, main]]}>
+        <Navigator controller={controller} />
+      </CubitProvider>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: /^SETTINGS.PASSWORD/ }));
     expect(controller.entries.map((e) => e.settings.name)).toEqual(['/settings', '/passwordChange']);
   });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
 import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { lazyPage } from './core/widgets/lazy-page';
@@ -29,9 +29,21 @@ import { ContactCubit } from './features/contact/presentation/cubit/contact-cubi
 import type { RequestFormLink } from './core/nested-navigators/request-form-link';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
-import { PasswordSettingsRow } from './features/password-change/presentation/widgets/password-settings-row';
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
+import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
+import { HomeFeature } from './features/home/home-registrations';
+import { SettingsFeature } from './features/settings/settings-registrations';
+import type { Token } from './core/service-locator/service-locator';
+import type { FeatureModule } from './core/service-locator/feature-module';
+import type { SettingsPageProps } from './features/settings/presentation/pages/settings-page';
+import type { ContactDetailPageProps } from './features/contact-detail/presentation/pages/contact-detail-page';
+import type { EmailAlertPageProps } from './features/contact-detail/presentation/pages/email-alert-page';
+
+/** Loads a feature's entries and the module of its page, side by side. */
+function withFeature<M>(feature: Token<FeatureModule>, page: () => Promise<M>): Promise<M> {
+  return Promise.all([sl.get(feature).load(), page()]).then(([, module]) => module);
+}
 
 import {
   formPageParameters,
@@ -42,6 +54,18 @@ import { isRequestQuotePageParameters } from './features/requests/domain/entitie
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
 );
+const AboutQuorviPage = lazyPage(() => import('./features/about/presentation/pages/about-quorvi-page'));
+const NewsPage = lazyPage(() => import('./features/news/presentation/pages/news-page'));
+const ServicesPage = lazyPage(() => import('./features/services/presentation/pages/services-page'));
+const MonthlyStatementPage = lazyPage(
+  () => import('./features/monthly-statement/presentation/pages/monthly-statement-page'),
+);
+// The four notices share one chunk, with their Markdown renderer.
+const noticePages = () => import('./features/about/presentation/pages/about-notice-pages');
+const AboutDataPage = lazyPage(async () => ({ default: (await noticePages()).AboutDataPage }));
+const AboutLegalPage = lazyPage(async () => ({ default: (await noticePages()).AboutLegalPage }));
+const AboutComplaintsPage = lazyPage(async () => ({ default: (await noticePages()).AboutComplaintsPage }));
+const AboutCopyrightPage = lazyPage(async () => ({ default: (await noticePages()).AboutCopyrightPage }));
 const TpCardViewPage = lazyPage(() => import('./features/tp-card/presentation/pages/tp-card-view-page'));
 const ReimbursementListPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-list-page'),
@@ -59,6 +83,29 @@ const DetailReimbursementPage = lazyPage(
 const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
 const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
 const FormPage = lazyPage(() => import('./features/requests/presentation/pages/form-page'));
+// These load with their feature's classes too.
+const SettingsPage = lazyPage<SettingsPageProps>(() =>
+  withFeature(SettingsFeature, () => import('./features/settings/presentation/pages/settings-page')).then(
+    (m) => ({ default: m.SettingsPage }),
+  ),
+);
+const ContactDetailPage = lazyPage<ContactDetailPageProps>(() =>
+  withFeature(
+    ContactDetailFeature,
+    () => import('./features/contact-detail/presentation/pages/contact-detail-page'),
+  ).then((m) => ({ default: m.ContactDetailPage })),
+);
+const EmailAlertPage = lazyPage<EmailAlertPageProps>(() =>
+  withFeature(
+    ContactDetailFeature,
+    () => import('./features/contact-detail/presentation/pages/email-alert-page'),
+  ).then((m) => ({ default: m.EmailAlertPage })),
+);
+const HomeBiometricPrompt = lazy(() =>
+  withFeature(HomeFeature, () => import('./features/home/presentation/widgets/home-biometric-prompt')).then(
+    (m) => ({ default: m.HomeBiometricPrompt }),
+  ),
+);
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
 export const NestedRouteNames = {
@@ -113,22 +160,22 @@ type BuiltRouteName =
   | typeof NestedRouteNames.contact
   | typeof NestedRouteNames.help
   | typeof NestedRouteNames.account
-  | typeof NestedRouteNames.home;
+  | typeof NestedRouteNames.home
+  | typeof NestedRouteNames.news
+  | typeof NestedRouteNames.monthlyStatement
+  | typeof NestedRouteNames.services
+  | typeof NestedRouteNames.about
+  | typeof NestedRouteNames.aboutData
+  | typeof NestedRouteNames.aboutLegal
+  | typeof NestedRouteNames.aboutComplaints
+  | typeof NestedRouteNames.aboutCopyright;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
-  '/news': 'Actualités',
   '/requestHistory': 'Historique des demandes',
-  '/monthlyStatement': 'Relevés mensuels',
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
   '/searchInsitution': 'Recherche d’un établissement',
-  '/about': 'À propos',
-  '/about/data': 'Données personnelles',
-  '/about/legal': 'Mentions légales',
-  '/about/complaints': 'Réclamations',
-  '/about/copyright': 'Droits d’auteur',
   '/settings': 'Paramètres',
-  '/services': 'Services',
   '/doctorSearch': 'Trouver un professionnel de santé',
   '/doctorSearch/view': 'Fiche du professionnel de santé',
   '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
@@ -278,7 +325,14 @@ export class NestedRoutes {
     // controller from the service locator where the page takes one).
     switch (name) {
       case NestedRouteNames.home:
-        return <HomePage useLinks={useHomeLinks} createContractCubit={() => sl.get(ContractCubit)} />;
+        return (
+          <>
+            <HomePage useLinks={useHomeLinks} createContractCubit={() => sl.get(ContractCubit)} />
+            <Suspense fallback={null}>
+              <HomeBiometricPrompt />
+            </Suspense>
+          </>
+        );
       case NestedRouteNames.tp:
         if (!isTpCardViewPageParameters(args)) return <EmptyPage />;
         return <TpCardViewPage parameters={args} />;
@@ -292,6 +346,22 @@ export class NestedRoutes {
         return <FormPage parameters={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
+      case NestedRouteNames.monthlyStatement:
+        return <MonthlyStatementPage />;
+      case NestedRouteNames.news:
+        return <NewsPage />;
+      case NestedRouteNames.services:
+        return <ServicesPage />;
+      case NestedRouteNames.about:
+        return <AboutQuorviPage />;
+      case NestedRouteNames.aboutData:
+        return <AboutDataPage />;
+      case NestedRouteNames.aboutLegal:
+        return <AboutLegalPage />;
+      case NestedRouteNames.aboutComplaints:
+        return <AboutComplaintsPage />;
+      case NestedRouteNames.aboutCopyright:
+        return <AboutCopyrightPage />;
       case NestedRouteNames.reimbursement:
         return <ReimbursementListPage createCubit={() => sl.get(ReimbursementListCubit)} />;
       case NestedRouteNames.reimbursementDistribution:
@@ -320,12 +390,11 @@ export class NestedRoutes {
           />
         );
       case NestedRouteNames.settings:
-        // Until the settings page lands: its password row only.
-        return (
-          <PlaceholderPage title={placeholderTitles[name]}>
-            <PasswordSettingsRow />
-          </PlaceholderPage>
-        );
+        return <SettingsPage />;
+      case NestedRouteNames.contactDetail:
+        return <ContactDetailPage />;
+      case NestedRouteNames.emailAlert:
+        return <EmailAlertPage />;
     }
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;

@@ -15,58 +15,57 @@ import { LoginPage } from './features/login/presentation/pages/login-page';
 import { UpdatePage } from './features/update/presentation/pages/update-page';
 import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
-import type {
-  MainPageExtensions,
-  ProvidedController,
-} from './features/common/presentation/main/pages/main-page';
-import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
-import { RequestsCubit } from './features/requests/presentation/cubit/requests-cubit';
-import { EmailConfirmationPage } from './features/email-confirmation/presentation/pages/email-confirmation-page';
-import { AppLifecycleToken } from './core/platform/app-lifecycle/app-lifecycle';
+import { AppReviewFeature } from './features/app-review/app-review-registrations';
 import { AppSpinner } from './core/widgets/app-spinner';
+import type MainPageRoute from './main-page-route';
 import type { TpCardType } from './features/common/domain/tp/tp-card-type';
-import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
 import { log } from './core/log';
 import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
-/** The signed-in shell, loaded with its route. */
-const MainPageRoute = lazy(() => import('./main-page-route'));
+import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
+
+const LicencesPage = lazyPage(async () => ({
+  default: (await import('./features/about/presentation/pages/licences-page')).LicencesPage,
+}));
+
+/** What the shell's module gives the root route table. */
+interface MainRouteModule {
+  readonly default: typeof MainPageRoute;
+}
+
+let mainRouteModule: Promise<MainRouteModule> | undefined;
+/** The shell's module once it is there, to show it without a detour through the spinner. */
+let loadedMainRoute: MainRouteModule | undefined;
 
 /**
- * What the signed-in member's features give the main page. Still to come with their features:
- * `AppReviewCubit` (page controller) and the review prompt.
+ * The signed-in shell's code, with the review prompt's feature that it needs at once; fetched
+ * once, as soon as the member starts on the sign-in form, so it is there when the sign-in
+ * succeeds.
  */
-const mainPageExtensions: MainPageExtensions = {
-  pageControllers: [
-    // One load per main page, kept when the shell is built again.
-    {
-      type: ReimbursementsCubit,
-      create: () => sl.get(ReimbursementsCubit),
-      start: (cubit) => void (cubit as ReimbursementsCubit).loadReimbursements(),
-    } satisfies ProvidedController,
-  ],
-  shellControllers: [
-    // The card PDFs are fetched when the shell starts, for a member with card years only.
-    {
-      type: TpCardCubit,
-      create: () => sl.get(TpCardCubit),
-      start: (cubit, { loaded }) => {
-        const years = loaded.insured.insuranceCardPeriod;
-        if (years === undefined || years.length === 0) return;
-        void (cubit as TpCardCubit).loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
-      },
-    } satisfies ProvidedController,
-    // A new catalogue for every shell built; the photo kept across a stop of the app goes to the
-    // first shell only.
-    {
-      type: RequestsCubit,
-      create: () => sl.get(RequestsCubit),
-      start: (cubit, { loaded, imageFile }) =>
-        void (cubit as RequestsCubit).loadRequests(loaded.insured, imageFile),
-    } satisfies ProvidedController,
-  ],
-};
+export function preloadMainRoute(): Promise<MainRouteModule> {
+  mainRouteModule ??= Promise.all([sl.get(AppReviewFeature).load(), import('./main-page-route')]).then(
+    ([, module]) => (loadedMainRoute = module),
+    (error: unknown) => {
+      mainRouteModule = undefined;
+      throw error;
+    },
+  );
+  return mainRouteModule;
+}
+
+/** The signed-in shell, loaded with its route. */
+const LazyMainPageRoute = lazy(preloadMainRoute);
+
+/** The sign-in page; the first touch or focus in it starts fetching the shell. */
+function SignInRoute() {
+  const preload = () => void preloadMainRoute().catch(() => {});
+  return (
+    <div style={{ display: 'contents' }} onFocusCapture={preload} onPointerDownCapture={preload}>
+      <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
+    </div>
+  );
+}
 
 type ServicesSheetModule = typeof ServicesSheet;
 let servicesSheet: Promise<ServicesSheetModule> | null = null;
@@ -117,6 +116,8 @@ export const RootRouteNames = {
   activationStep1: '/activation/step1',
   activationStep2: '/activation/step2',
   cameraPreview: '/camera/preview',
+  /** The licences of the bundled packages, opened from the about page. */
+  licences: '/licences',
 } as const;
 
 /**
@@ -140,32 +141,21 @@ export class Routes {
   private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return (
-          <SplashScreen
-            loginPage={
-              <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
-            }
-            onInitDeepLinks={() => this.initDeepLinks()}
-          />
-        );
+        return <SplashScreen loginPage={<SignInRoute />} onInitDeepLinks={() => this.initDeepLinks()} />;
       case RootRouteNames.login:
-        return (
-          <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
-        );
+        return <SignInRoute />;
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
         return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
-      case RootRouteNames.main:
+      case RootRouteNames.main: {
+        const imageFile = typeof args === 'string' && args !== '' ? args : undefined;
+        if (loadedMainRoute) return <loadedMainRoute.default imageFile={imageFile} />;
         return (
-          <Suspense fallback={<AppSpinner />}>
-            <MainPageRoute
-              imageFile={typeof args === 'string' && args !== '' ? args : undefined}
-              emailConfirmationPage={() => <EmailConfirmationPage />}
-              appLifecycle={sl.get(AppLifecycleToken)}
-              extensions={mainPageExtensions}
-            />
+          <Suspense fallback={<AppSpinner size={125} />}>
+            <LazyMainPageRoute imageFile={imageFile} />
           </Suspense>
         );
+      }
       case RootRouteNames.activationStep1:
         return <AccountActivationStep1Page />;
       case RootRouteNames.activationStep2:
@@ -174,6 +164,9 @@ export class Routes {
       case RootRouteNames.cameraPreview:
         if (typeof args !== 'string' || args === '') return <div />;
         return <ImagePreviewPage path={args} />;
+      case RootRouteNames.licences:
+        if (!isLicencePageArguments(args)) return <div />;
+        return <LicencesPage arguments={args} />;
       default:
         return <div />;
     }
@@ -220,4 +213,10 @@ export class Routes {
 
 function isUpdatePageParameters(args: unknown): args is UpdatePageParameters {
   return typeof args === 'object' && args !== null && 'updateInfo' in args && 'isRequired' in args;
+}
+
+function isLicencePageArguments(args: unknown): args is LicencePageArguments {
+  if (typeof args !== 'object' || args === null) return false;
+  const { version, copyright } = args as Record<string, unknown>;
+  return typeof version === 'string' && typeof copyright === 'string';
 }

@@ -377,7 +377,7 @@ describe('the demo documents', () => {
     [
       'a monthly statement',
       `/document/download/monthly-statement/${statement.id}`,
-      /^Releve_\d{2}_\d{4}\.pdf$/,
+      /^Releve_\d{4}_\d{2}\.pdf$/,
     ],
   ])('sends %s as a PDF that names its file', async (_case, url, name) => {
     const response = await call('GET', url);

@@ -250,3 +250,12 @@ describe('the Android project: release build', () => {
     expect(gradle).toMatch(/task\.name == 'preReleaseBuild'[\s\S]*?task\.dependsOn\(checkReleaseWebBundle\)/);
   });
 });
+
+describe('the Android project: contact links', () => {
+  it('declares queries for mailto: and tel:, so the app launcher can see the apps that open them', () => {
+    const schemes = [...manifest.getElementsByTagName('queries')]
+      .flatMap((queries) => [...queries.getElementsByTagName('data')])
+      .map((data) => androidAttr(data, 'scheme'));
+    expect(new Set(schemes)).toEqual(new Set(['mailto', 'tel']));
+  });
+});

@@ -10,6 +10,7 @@ import { demoCardProvider, demoCardYears, demoMemberState } from './demo-member-
  *   member back to sign-in with the messages;
  * - "empty-errors": the dashboard with an empty "errors" object beside it, which is ignored;
  * - "no-email": the insured has no e-mail address (until one is set through the member state);
+ * - "email-alert-off": the insured's e-mail alert is off (until an update switches it);
  * - "no-reimbursements": "refund" is an empty object;
  * - "unknown-tp-card-type": "tpCardType" is a name the app does not know;
  * - "malformed-date": one reimbursement line has a date that is not "dd/MM/yyyy";
@@ -83,6 +84,37 @@ const contractScenarioLists: Readonly<Record<string, readonly unknown[]>> = {
   ],
 };
 
+/**
+ * Scenario switch of the dashboard's news: "variants" adds the items that must be handled with
+ * care (a document without id, an item without label, the health-services label in capitals
+ * with a link, and links that must never open: `javascript:` and `intent:`).
+ */
+export const newsScenario = 'news';
+
+export const newsVariants = [
+  { label: 'Document sans identifiant', file_name: 'Sans_identifiant.pdf', link: '' },
+  { id: 41, file_name: 'Sans_titre.pdf', link: 'https://www.quorvi.example/sans-titre' },
+  {
+    id: 42,
+    label: 'DÉCOUVREZ VOS SERVICES SANTÉ',
+    file_name: '',
+    link: 'https://services.quorvi.example/sante',
+  },
+  { id: 43, label: 'Lien piégé', file_name: '', link: 'javascript:alert(1)' },
+  { id: 44, label: 'Lien vers une autre application', file_name: '', link: 'intent://x' },
+];
+
+/**
+ * Scenario switch of the services link of the options: "insecure" gives a plain http address,
+ * "script" a `javascript:` one; neither may open.
+ */
+export const servicesLinkScenario = 'services-link';
+
+const servicesLinks: Readonly<Record<string, string>> = {
+  insecure: 'http://services.quorvi.example/services-inclus',
+  script: 'javascript:alert(1)',
+};
+
 export const dashboardDeniedErrors = {
   acces: 'Votre accès à l’espace adhérent est suspendu. Contactez votre service de gestion.',
   code: 2,
@@ -101,6 +133,8 @@ export const dashboardArea: FastifyPluginAsync<StandInContext> = async (app) => 
     const member = demoMemberState(state);
     const insuredChanges: Record<string, unknown> = { ...member.insuredChanges };
     if (scenario === 'no-email' && !('email' in insuredChanges)) insuredChanges.email = '';
+    if (scenario === 'email-alert-off' && !('email_alert' in insuredChanges))
+      insuredChanges.email_alert = 'N';
     if (scenario === 'unknown-tp-card-type') insuredChanges.tpCardType = 'carte-blanche';
     const insuredScenario = state.scenario(dashboardInsuredScenario);
     if (typeof insuredScenario === 'string' && Object.hasOwn(insuredScenarioChanges, insuredScenario)) {
@@ -114,6 +148,13 @@ export const dashboardArea: FastifyPluginAsync<StandInContext> = async (app) => 
     });
     if (typeof insuredScenario === 'string' && Object.hasOwn(contractScenarioLists, insuredScenario)) {
       dashboard.contracts = structuredClone(contractScenarioLists[insuredScenario]);
+    }
+    if (state.scenario(newsScenario) === 'variants') {
+      dashboard.news = [...(dashboard.news as unknown[]), ...newsVariants.map((item) => ({ ...item }))];
+    }
+    const servicesLink = servicesLinks[String(state.scenario(servicesLinkScenario) ?? '')];
+    if (servicesLink !== undefined) {
+      dashboard.options = { ...(dashboard.options as object), services_inclus: servicesLink };
     }
     if (scenario === 'empty-errors') dashboard.errors = {};
     if (scenario === 'no-reimbursements') dashboard.refund = {};

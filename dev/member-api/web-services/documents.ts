@@ -16,6 +16,9 @@ import { checkAccessToken } from './access-token';
  */
 export const documentDownloadScenario = 'document-download';
 
+/** Scenario switch: the next N document downloads (any kind) answer 500, then they work again. */
+export const documentDownloadFailuresScenario = 'document-download-failures';
+
 /** The name a "traversal-name" download announces. */
 export const traversalFileName = '../../shared_prefs/Orbemi.pdf';
 
@@ -30,6 +33,11 @@ export interface DemoDocument {
  * file, or what the download scenario asks for instead.
  */
 export function sendDocument(state: DemoState, reply: FastifyReply, document: DemoDocument): FastifyReply {
+  const failures = Number(state.scenario(documentDownloadFailuresScenario) ?? 0);
+  if (failures > 0) {
+    state.setScenario(documentDownloadFailuresScenario, failures - 1);
+    return reply.code(500).send({ message: 'Internal error' });
+  }
   const scenario = state.scenario(documentDownloadScenario);
   if (scenario === 'server-error') return reply.code(500).send({ message: 'Internal error' });
   if (scenario === 'no-file-name') void reply.header('Content-Disposition', 'attachment');

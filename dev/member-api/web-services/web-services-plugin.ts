@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { acceptEmptyJsonBodies } from '../json-body';
+import { accountUpdateArea } from './account-update';
+import { appEvaluationArea } from './app-evaluation';
 import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
 import { claimsArea } from './claims';
@@ -10,6 +12,7 @@ import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
 import { loginMessageArea } from './login-message';
+import { monthlyStatementsArea } from './monthly-statements';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
 import { tokenRefreshArea } from './token-refresh';
@@ -26,11 +29,14 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   trackingPreferencesArea,
   documentsArea,
   emailUpdateArea,
+  appEvaluationArea,
+  accountUpdateArea,
   accountActivationArea,
   passwordUpdateArea,
   reimbursementsArea,
   tpCardArea,
   claimsArea,
+  monthlyStatementsArea,
   contactArea,
 ];
 

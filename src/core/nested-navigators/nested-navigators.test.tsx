@@ -41,7 +41,11 @@ function HomeProbe() {
 /** Counters for the first pages of the tabs, the app's table for the rest. */
 function tabRoutes(settings: RouteSettings) {
   if (settings.name === '/home') return <HomeProbe />;
-  if (['/reimbursement', '/requests', '/news', '/account'].includes(settings.name))
+  if (
+    ['/reimbursement', '/requests', '/news', '/account', '/monthlyStatement', '/services'].includes(
+      settings.name,
+    )
+  )
     return <Counter name={settings.name} />;
   return NestedRoutes.generateRoute(settings);
 }

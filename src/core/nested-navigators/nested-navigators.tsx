@@ -10,6 +10,7 @@ import {
 import { Navigator, useWillPop } from '../navigation/navigator';
 import type { RouteFactory } from '../navigation/navigator-controller';
 import { AppColors } from '../widgets/app-colors';
+import { exposeTabRouteOpener } from './demo-tab-route-opener';
 import type { NestedNavigatorItem } from './nested-navigator-item';
 import { NestedNavigatorsBlocProvider } from './nested-navigators-bloc-provider';
 import { NestedNavigatorsState, type RootWillPop } from './nested-navigators-state';
@@ -65,6 +66,7 @@ export function NestedNavigators<K>({
   // Before the pages' own effects, so a page may use the tab controller as soon as it mounts.
   useLayoutEffect(() => state.start(), [state]);
   useLayoutEffect(() => state.attachNavigators(), [state, items]);
+  useEffect(() => exposeTabRouteOpener(state.bloc), [state]);
 
   useWillPop(() => state.willPop());
 

@@ -6,11 +6,13 @@ export class ApiEndpoints {
     return `/document/download/contract/${contractId}`;
   }
 
+  /** The identifier is percent-encoded: a "/", "?" or "#" in it stays part of the identifier. */
   static monthlyStatementDownload(docId: string): string {
-    return `/document/download/monthly-statement/${docId}`;
+    return `/document/download/monthly-statement/${encodeURIComponent(docId)}`;
   }
 
-  static newsFileDownload(name: string): string {
-    return `/document/download/news/${name}`;
+  /** A news item's document, by the item's identifier. */
+  static newsFileDownload(id: number): string {
+    return `/document/download/news/${id}`;
   }
 }

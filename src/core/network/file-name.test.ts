@@ -220,6 +220,14 @@ describe('addresses', () => {
     expect(ApiEndpoints.monthlyStatementDownload('2025-03')).toBe(
       '/document/download/monthly-statement/2025-03',
     );
-    expect(ApiEndpoints.newsFileDownload('12')).toBe('/document/download/news/12');
+    expect(ApiEndpoints.newsFileDownload(12)).toBe('/document/download/news/12');
+  });
+
+  it.each([
+    ['RM/2026 11', '/document/download/monthly-statement/RM%2F2026%2011'],
+    ['a?b#c', '/document/download/monthly-statement/a%3Fb%23c'],
+    ['../contract/1842', '/document/download/monthly-statement/..%2Fcontract%2F1842'],
+  ])('keeps the statement identifier %s inside its path segment', (id, path) => {
+    expect(ApiEndpoints.monthlyStatementDownload(id)).toBe(path);
   });
 });

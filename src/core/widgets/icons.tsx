@@ -313,6 +313,38 @@ export function DeleteIcon(props: IconProps) {
   );
 }
 
+/** A thumb up: "I like it". */
+export function ThumbUpIcon(props: IconProps) {
+  return (
+    <Svg line {...props}>
+      <path d="M7 10.5v10H4v-10z" />
+      <path d="M7 10.5l4-7.5c1.7 0 2.8 1.3 2.5 3L13 9h5.5c1.4 0 2.4 1.3 2 2.6l-2.2 7.3c-.3.9-1.1 1.6-2 1.6H7" />
+    </Svg>
+  );
+}
+
+/** A thumb down: "I don't like it". */
+export function ThumbDownIcon(props: IconProps) {
+  return (
+    <Svg line {...props}>
+      <path d="M17 13.5v-10h3v10z" />
+      <path d="M17 13.5l-4 7.5c-1.7 0-2.8-1.3-2.5-3L11 15H5.5c-1.4 0-2.4-1.3-2-2.6l2.2-7.3c.3-.9 1.1-1.6 2-1.6H17" />
+    </Svg>
+  );
+}
+
+/** A star, filled or outlined: one step of a rating. */
+export function StarIcon({ filled = false, ...props }: IconProps & { readonly filled?: boolean }) {
+  return (
+    <Svg line {...props}>
+      <path
+        d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z"
+        fill={filled ? 'currentColor' : 'none'}
+      />
+    </Svg>
+  );
+}
+
 /** An envelope: writing to us. */
 export function MailOutlineIcon(props: IconProps) {
   return (

@@ -17,6 +17,7 @@ describe('build information', () => {
       version: '3.1.0',
     });
     await expect(new CapacitorBuildInfo().getBuildNumber()).resolves.toBe('20250312');
+    await expect(new CapacitorBuildInfo().getVersion()).resolves.toBe('3.1.0');
   });
 
   it('reports the build number of the settings in the browser', async () => {
@@ -24,6 +25,8 @@ describe('build information', () => {
     const info = createBuildInfo();
     expect(info).toBeInstanceOf(WebBuildInfo);
     await expect(info.getBuildNumber()).resolves.toBe('20240101');
+    // The version of package.json, fixed at build time.
+    await expect(info.getVersion()).resolves.toMatch(/^\d+\.\d+\.\d+/);
     expect(app.getInfo).not.toHaveBeenCalled();
   });
 });

@@ -43,13 +43,21 @@ function demoOrigin(): string | undefined {
 
 export type ExternalOpener = (url: URL) => Promise<void>;
 
+/**
+ * On the phone, web addresses open in Custom Tabs; `mailto:` and `tel:` go to the app that
+ * handles them (the manifest declares both schemes in its queries, so Android answers).
+ */
 async function openOnPhone(url: URL): Promise<void> {
   if (url.protocol === 'https:' || url.protocol === 'http:') {
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url: url.href });
     return;
   }
-  window.open(url.href, '_system');
+  const { AppLauncher } = await import('@capacitor/app-launcher');
+  const { value } = await AppLauncher.canOpenUrl({ url: url.href });
+  if (!value) throw new Error('No app handles ' + url.protocol);
+  const { completed } = await AppLauncher.openUrl({ url: url.href });
+  if (!completed) throw new Error('The app for ' + url.protocol + ' did not open');
 }
 
 async function openInBrowser(url: URL): Promise<void> {

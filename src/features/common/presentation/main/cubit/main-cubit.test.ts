@@ -639,3 +639,89 @@ it('starts in MainLoading', () => {
   expect(setup().cubit.state).toBeInstanceOf(MainLoading);
   expect(new MainDisplayTracking().kind).toBe('MainDisplayTracking');
 });
+
+// ---- refreshMain: a reload into the shell as it is ----------------------------------------------
+
+describe('MainCubit.refreshMain', () => {
+  async function loaded(options: Setup = {}) {
+    const run = setup(options);
+    await run.cubit.loadMain();
+    await settle();
+    expect(run.cubit.state).toBeInstanceOf(MainLoaded);
+    run.states.length = 0;
+    return run;
+  }
+
+  it('puts the new dashboard in place without going through MainLoading', async () => {
+    const run = await loaded();
+    run.use.dashboard.mockResolvedValueOnce(right(dashboard({ email: 'anne.martin@example.fr' })));
+
+    await expect(run.cubit.refreshMain()).resolves.toBeUndefined();
+
+    expect(run.kinds()).toEqual(['MainLoaded']);
+    expect((run.cubit.state as MainLoaded).insured.email).toBe('anne.martin@example.fr');
+  });
+
+  it.each<[string, Setup, string]>([
+    ['terms published since', { accepted: async () => right('v1') }, 'MainDisplayEula'],
+    [
+      'a tracking consent that ran out',
+      { tracking: async () => right(consents([termsPref(), trackingPref(secondsAgo(200 * DAY_S))])) },
+      'MainDisplayTracking',
+    ],
+    [
+      'the consent query meeting an expired sign-in',
+      { tracking: async () => left(new ExpiredRefreshTokenFailure()) },
+      'TokenExpiredError',
+    ],
+    [
+      'an expired sign-in',
+      { dashboard: async () => left(new ExpiredRefreshTokenFailure()) },
+      'TokenExpiredError',
+    ],
+    [
+      'a refused dashboard',
+      { dashboard: async () => left(new DeniedFailure(['Accès suspendu'])) },
+      'DeniedError',
+    ],
+    [
+      'an address removed on the server',
+      { dashboard: async () => right(dashboard({ email: '' })) },
+      'MainNeedEmailConfirmation',
+    ],
+  ])('takes the decisions of loadMain: %s gives %s', async (_case, changes, expected) => {
+    const run = await loaded();
+    if (changes.accepted) run.use.getAccepted.mockImplementation(changes.accepted);
+    if (changes.tracking) run.use.tracking.mockImplementation(changes.tracking);
+    if (changes.dashboard) run.use.dashboard.mockImplementation(changes.dashboard);
+
+    await expect(run.cubit.refreshMain()).resolves.toBeUndefined();
+
+    expect(run.kinds()).toEqual([expected]);
+  });
+
+  it.each<[string, Partial<Setup>, string]>([
+    ['offline dashboard', { dashboard: async () => left(new OfflineFailure()) }, 'ERROR.OFFLINE'],
+    [
+      'server text',
+      { dashboard: async () => left(new ServerFailure({ message: 'Indisponible' })) },
+      'Indisponible',
+    ],
+    ['failed consent query', { tracking: async () => left(new ServerFailure()) }, 'ERROR.SERVER'],
+    ['failed stored consent', { firebase: left(new CacheFailure()) }, 'ERROR.CACHE'],
+  ])(
+    'keeps the shell on any other failure (%s) and resolves with its message',
+    async (_case, changes, message) => {
+      const run = await loaded();
+      const before = run.cubit.state;
+      if (changes.dashboard) run.use.dashboard.mockImplementation(changes.dashboard);
+      if (changes.tracking) run.use.tracking.mockImplementation(changes.tracking);
+      if (changes.firebase) run.use.getFirebase.mockResolvedValue(changes.firebase);
+
+      await expect(run.cubit.refreshMain()).resolves.toBe(message);
+
+      expect(run.states).toEqual([]);
+      expect(run.cubit.state).toBe(before);
+    },
+  );
+});

@@ -2,6 +2,7 @@ import { Cubit } from '../../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../../core/error/error-message';
 import { DeniedFailure, ExpiredRefreshTokenFailure, type Failure } from '../../../../../core/error/failures';
 import type { CrashReporter } from '../../../../../core/platform/crash-reporting/crash-reporter';
+import { log } from '../../../../../core/log';
 import { clock } from '../../../../../core/time/clock';
 import type { Either } from '../../../../../core/util/either';
 import type { ContractEntity } from '../../../domain/entities/contract-entity';
@@ -325,6 +326,29 @@ export class MainCubit extends Cubit<MainState> {
   // ---- Steps --------------------------------------------------------------------------------
 
   private async decide(): Promise<void> {
+    const decision = await this.decideConsents();
+    switch (decision.kind) {
+      case 'expired':
+        this.emit(new TokenExpiredError(decision.message));
+        return;
+      case 'failed':
+        this.emit(new MainError(decision.message));
+        return;
+      case 'panel':
+        this.emit(decision.state);
+        return;
+      case 'load':
+        void this.actuallyLoadMain();
+        return;
+    }
+  }
+
+  /**
+   * Reads the consents and the accepted terms version and says what comes next: a panel (crash
+   * reports switched off first where the member's consent is not current), the dashboard (crash
+   * reports switched to the stored consent), or a failure.
+   */
+  private async decideConsents(): Promise<ConsentDecision> {
     const slot = new FailureSlot();
     const [tracking, accepted] = await Promise.all([
       slot.watch(this.getTrackingPreferences.execute()),
@@ -332,13 +356,11 @@ export class MainCubit extends Cubit<MainState> {
     ]);
     // An expired sign-in met while reading the consents ends the session like one met later.
     if (tracking.isLeft && tracking.value instanceof ExpiredRefreshTokenFailure) {
-      this.emit(new TokenExpiredError(ErrorMessage.mapFailureToMessage(tracking.value)));
-      return;
+      return { kind: 'expired', message: ErrorMessage.mapFailureToMessage(tracking.value) };
     }
     if (tracking.isLeft || accepted.isLeft) {
       // When both failed, the one that arrived last is reported.
-      this.emit(new MainError(ErrorMessage.mapFailureToMessage(slot.failure as Failure)));
-      return;
+      return { kind: 'failed', message: ErrorMessage.mapFailureToMessage(slot.failure as Failure) };
     }
 
     const { cguVersion, trackingPreferenceList } = tracking.value;
@@ -349,40 +371,77 @@ export class MainCubit extends Cubit<MainState> {
 
     if (termsPreference !== undefined && acceptedVersion != null && acceptedVersion !== '') {
       if (acceptedVersion !== cguVersion) {
-        this.emit(new MainDisplayEula(askTracking, cguVersion));
-        return;
+        return { kind: 'panel', state: new MainDisplayEula(askTracking, cguVersion) };
       }
       if (askTracking) {
         await this.switchOffWhenOn();
-        this.emit(new MainDisplayTracking());
-        return;
+        return { kind: 'panel', state: new MainDisplayTracking() };
       }
       const consent = await this.getFirebaseSetting.execute();
-      if (consent.isLeft) {
-        this.emit(new MainError(ErrorMessage.mapFailureToMessage(consent.value)));
-        return;
-      }
+      if (consent.isLeft) return { kind: 'failed', message: ErrorMessage.mapFailureToMessage(consent.value) };
       const enabled = consent.value ?? false;
       if (this.crashReporter.isCollectionEnabled() !== enabled) await this.switchCollection(enabled);
-      void this.actuallyLoadMain();
-      return;
+      return { kind: 'load' };
     }
 
     await this.switchOffWhenOn();
-    this.emit(new MainDisplayEula(true, cguVersion));
+    return { kind: 'panel', state: new MainDisplayEula(true, cguVersion) };
   }
 
   private async loadDashboard(): Promise<void> {
     this.emit(new MainLoading());
-    const result = await this.getDashboardData.execute();
-    if (result.isLeft) {
-      const failure = result.value;
-      const message = ErrorMessage.mapFailureToMessage(failure);
-      if (failure instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-      else if (failure instanceof DeniedFailure) this.emit(new DeniedError(message));
-      else this.emit(new MainError(message));
-      return;
+    const loaded = await this.fetchDashboard();
+    if (loaded.kind === 'failed') this.emit(dashboardFailureState(loaded.failure));
+    else this.emit(loaded.state);
+  }
+
+  /**
+   * Loads the dashboard again after the member changed their data, into the shell as it is:
+   * the same decisions as `loadMain` (a panel or the e-mail confirmation when one is due, the
+   * sign-in page on an expired or refused sign-in), but no `MainLoading`, so the tabs, their
+   * pages and the shell's controllers stay and the new `MainLoaded` simply replaces the old.
+   * Any other failure keeps the current state and resolves with its message (a translation
+   * key or a server text), for the page to show; success resolves with nothing.
+   */
+  async refreshMain(): Promise<string | undefined> {
+    try {
+      const decision = await this.decideConsents();
+      switch (decision.kind) {
+        case 'expired':
+          this.emit(new TokenExpiredError(decision.message));
+          return undefined;
+        case 'failed':
+          return decision.message;
+        case 'panel':
+          this.emit(decision.state);
+          return undefined;
+        case 'load':
+          break;
+      }
+      const loaded = await this.fetchDashboard();
+      if (loaded.kind === 'loaded') {
+        this.emit(loaded.state);
+        return undefined;
+      }
+      const { failure } = loaded;
+      if (failure instanceof ExpiredRefreshTokenFailure || failure instanceof DeniedFailure) {
+        this.emit(dashboardFailureState(failure));
+        return undefined;
+      }
+      return ErrorMessage.mapFailureToMessage(failure);
+    } catch (error) {
+      log.error('MainCubit.refreshMain failed', error);
+      return UNEXPECTED;
     }
+  }
+
+  /** The dashboard, with the insured's values stored on the phone; the state it leads to. */
+  private async fetchDashboard(): Promise<
+    | { readonly kind: 'loaded'; readonly state: MainLoaded | MainNeedEmailConfirmation }
+    | { readonly kind: 'failed'; readonly failure: Failure }
+  > {
+    const result = await this.getDashboardData.execute();
+    if (result.isLeft) return { kind: 'failed', failure: result.value };
     const dashboard = result.value;
     const { insured } = dashboard;
     await Promise.all([
@@ -394,8 +453,11 @@ export class MainCubit extends Cubit<MainState> {
       ),
       this.save('Viamedis code', () => this.saveInsuredViamedisCode.execute(insured.viamedisCode)),
     ]);
-    if (insured.email !== '') this.emit(MainLoaded.fromDashboard(dashboard));
-    else this.emit(new MainNeedEmailConfirmation(insured));
+    return {
+      kind: 'loaded',
+      state:
+        insured.email !== '' ? MainLoaded.fromDashboard(dashboard) : new MainNeedEmailConfirmation(insured),
+    };
   }
 
   /** Runs one of the saves after the dashboard load: a failure is printed, never fatal. */
@@ -436,6 +498,21 @@ export function isConsentOutdated(preference: TrackingPreferenceEntity | undefin
   const date = preference?.modificationDate;
   if (date === undefined) return true;
   return now.getTime() > date.getTime() + TRACKING_CONSENT_MAX_AGE_MS;
+}
+
+/** What follows the consent queries. */
+type ConsentDecision =
+  | { readonly kind: 'expired'; readonly message: string }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'panel'; readonly state: MainDisplayEula | MainDisplayTracking }
+  | { readonly kind: 'load' };
+
+/** The state a failed dashboard load leads to. */
+function dashboardFailureState(failure: Failure): TokenExpiredError | DeniedError | MainError {
+  const message = ErrorMessage.mapFailureToMessage(failure);
+  if (failure instanceof ExpiredRefreshTokenFailure) return new TokenExpiredError(message);
+  if (failure instanceof DeniedFailure) return new DeniedError(message);
+  return new MainError(message);
 }
 
 /** The one failure slot of concurrent steps: each failure overwrites it, the last arrival wins. */

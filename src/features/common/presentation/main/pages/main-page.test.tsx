@@ -212,6 +212,37 @@ describe('MainPage gate', () => {
   });
 });
 
+describe('MainPage after a reload into the shell (refreshMain)', () => {
+  it('keeps the shell, its pages and its controllers when a new MainLoaded follows the last', () => {
+    const made: ShellController[] = [];
+    const extensions: MainPageExtensions = {
+      shellControllers: [
+        providedController({
+          type: ShellController,
+          create: () => {
+            const c = new ShellController();
+            made.push(c);
+            return c;
+          },
+          start: (c, context) => c.started.push(context.loaded),
+        }),
+      ],
+    };
+    const { cubit } = showMainPage({ extensions });
+    cubit.play(loadedState());
+    const shell = screen.getByTestId('loaded-shell');
+    const home = screen.getByRole('main', { name: 'home tab' });
+
+    cubit.play(loadedState({ insured: insuredJson({ email: 'anne.martin@example.fr' }) }));
+
+    expect(screen.getByTestId('loaded-shell')).toBe(shell);
+    expect(screen.getByRole('main', { name: 'home tab' })).toBe(home);
+    expect(made).toHaveLength(1);
+    expect(made[0].isClosed).toBe(false);
+    expect(made[0].started).toHaveLength(1);
+  });
+});
+
 describe('MainPage controllers', () => {
   it('gives every new shell new shell controllers, started with the dashboard, hands the photo to the first shell only, and closes them with it', () => {
     const made: ShellController[] = [];

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoMember } from './app-page';
+import { expectAccessible } from './accessibility';
+import { watchErrors } from './app-page';
+import {
+  homeTab,
+  openSettings,
+  prepareMemberPhone,
+  signInAgain,
+  signInToShell,
+  storedPreference,
+  watchPosts,
+} from './member-session';
+import { separateStandInState, setScenario } from './stand-in';
+
+const fingerprint = {
+  'orbemi.biometricSimulation': JSON.stringify({ type: 'fingerprint', outcome: 'success' }),
+};
+const consentKey = `FIREBASE_ACTIVE_CACHE_KEY${demoMember.id}`;
+const consentSwitch = (page: Page) =>
+  page.getByRole('switch', { name: 'Suivi de l’utilisation et rapports d’erreurs' });
+const messageDialog = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
+
+/** Makes the page fail with an error nobody catches, and tells whether a crash report was written. */
+async function crashReported(page: Page): Promise<boolean> {
+  const reported = page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('[crash-report]'),
+      timeout: 1_500,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  // A rejection nobody handles goes to the crash reporter (the fake clock does not hold it).
+  await page.evaluate(() => {
+    void Promise.reject(new Error('Crash-report probe'));
+  });
+  return reported;
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await separateStandInState(page.context(), baseURL!);
+});
+
+test('ACTIVATE on the home question makes the sign-in offer biometrics', async ({ page }) => {
+  const errors = watchErrors(page);
+  await prepareMemberPhone(page, { storage: fingerprint });
+  await signInToShell(page);
+
+  const question = page.getByRole('dialog', { name: 'Connexion biométrique' });
+  await expect(question).toBeVisible();
+  await expectAccessible(page, 'biometric sign-in question');
+  await question.getByRole('button', { name: 'Activer' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
+  expect(await storedPreference(page, 'DEVICE_BIOMETRIC_ACTIVE_CACHE_KEY')).toBe(true);
+
+  await page.reload();
+  await page.clock.runFor(5_000);
+  await expect(
+    page.getByRole('button', { name: 'Se connecter par empreinte digitale ou reconnaissance faciale' }),
+  ).toBeVisible();
+  // Answered once: the next home page does not ask again.
+  await signInAgain(page);
+  await page.clock.runFor(1_000);
+  await expect(page.getByRole('dialog', { name: 'Connexion biométrique' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the settings list the switches and the pages they lead to', async ({ page }) => {
+  const errors = watchErrors(page);
+  await prepareMemberPhone(page, {
+    storage: fingerprint,
+    preferences: { DEVICE_BIOMETRIC_ACTIVE_CACHE_KEY: false },
+  });
+  await signInToShell(page);
+  await openSettings(page);
+  const settings = page.getByRole('main', { name: 'Paramètres' });
+  await expect(settings.getByRole('switch')).toHaveCount(3);
+  await expect(settings.getByRole('switch', { name: 'Connexion biométrique' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(settings.getByRole('switch', { name: 'Carte de tiers payant hors connexion' })).toBeVisible();
+  await expect(consentSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'settings');
+
+  await settings.getByRole('switch', { name: 'Connexion biométrique' }).click();
+  await expect(settings.getByRole('switch', { name: 'Connexion biométrique' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect.poll(() => storedPreference(page, 'DEVICE_BIOMETRIC_ACTIVE_CACHE_KEY')).toBe(true);
+
+  await settings.getByRole('button', { name: /Mot de passe/ }).click();
+  await expect(page.getByRole('main', { name: /mot de passe/i })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('consent switched on with a failing post snaps back off; the stored consent stays off', async ({
+  page,
+  baseURL,
+}) => {
+  await prepareMemberPhone(page, { consent: false });
+  await setScenario(page, baseURL!, 'tracking-preferences-update', 'server-error');
+  const posts = watchPosts(page, '/tracking-preference/update');
+  await signInToShell(page);
+  await openSettings(page);
+
+  await consentSwitch(page).click();
+  const dialog = messageDialog(page);
+  await expect(dialog).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
+  await expectAccessible(page, 'settings, failed consent');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(consentSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  expect(posts).toEqual([
+    {
+      preferences: [expect.objectContaining({ value: 'Y', code: 2, modification_date: expect.any(String) })],
+    },
+  ]);
+  expect(await storedPreference(page, consentKey)).toBe(false);
+  expect(await crashReported(page)).toBe(false);
+});
+
+test('consent switched off with a failing post stays off and stops the crash reports', async ({
+  page,
+  baseURL,
+}) => {
+  await prepareMemberPhone(page, { consent: true });
+  await signInToShell(page);
+  expect(await crashReported(page)).toBe(true);
+  await setScenario(page, baseURL!, 'tracking-preferences-update', 'server-error');
+  await openSettings(page);
+  await expect(consentSwitch(page)).toHaveAttribute('aria-checked', 'true');
+
+  await consentSwitch(page).click();
+  const dialog = messageDialog(page);
+  await expect(dialog).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(consentSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  expect(await storedPreference(page, consentKey)).toBe(false);
+  expect(await crashReported(page)).toBe(false);
+});

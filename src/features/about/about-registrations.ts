@@ -1,0 +1,16 @@
+import { loadOnce } from '../../core/data/load-once';
+import { sl } from '../../core/service-locator/service-locator';
+import { LicenceListRepository } from './domain/licence-list-repository';
+import { LicencesCubit } from './presentation/cubit/licences-cubit';
+
+/**
+ * The about pages: the licence list of the bundled packages, whose reader loads when the
+ * licence page asks for it. (The terms of use use `EulaCubit`.)
+ */
+export function registerAbout(): void {
+  sl.registerLazySingleton(LicenceListRepository, () => {
+    const source = loadOnce(async () => new (await import('./data/licence-list-source')).LicenceListSource());
+    return { load: async () => (await source()).load() };
+  });
+  sl.registerFactory(LicencesCubit, () => new LicencesCubit(sl.get(LicenceListRepository)));
+}

@@ -1,0 +1,65 @@
+import { AppColors } from '../../../../core/widgets/app-colors';
+
+export interface CguButtonProps {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** A full-width row of the about page: the red label, cut when too long, and a forward arrow. */
+export function CguButton({ label, onTap }: CguButtonProps) {
+  return (
+    <button
+      type="button"
+      className="orb-pressable"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        minHeight: 48,
+        margin: 0,
+        padding: '12px 16px',
+        border: 0,
+        background: 'transparent',
+        font: 'inherit',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 15,
+          color: AppColors.primaryRed,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
+      <svg
+        viewBox="0 0 24 24"
+        width={20}
+        height={20}
+        aria-hidden="true"
+        focusable="false"
+        style={{ flex: 'none' }}
+      >
+        <path
+          d="M8 4l8 8-8 8"
+          fill="none"
+          stroke={AppColors.darkText}
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** The line between two rows of the about page. */
+export function AboutDivider() {
+  return <hr style={{ margin: '0 16px', border: 0, borderTop: `1px solid ${AppColors.lightGreyLine}` }} />;
+}

@@ -1,0 +1,136 @@
+import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { sl } from '../../../../core/service-locator/service-locator';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppDialogCard } from '../../../../core/widgets/app-dialog';
+import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { assetUrl } from '../../../../core/widgets/asset-url';
+import { ThumbDownIcon, ThumbUpIcon } from '../../../../core/widgets/icons';
+import '../../../../core/widgets/widgets.css';
+import { ReviewType } from '../../domain/entities/review-type';
+import {
+  AppReviewTypeCubit,
+  AppReviewTypeError,
+  AppReviewTypeInitial,
+  AppReviewTypeLoading,
+  AppReviewTypeSuccess,
+} from '../cubit/app-review-type-cubit';
+
+export const reviewIllustration = 'assets/images/undraw_Like_dislike_re_dwcj.svg';
+
+export interface ReviewDialogProps {
+  /** Closes the dialog with the stored answer, or with nothing after an error. */
+  readonly onClose: (type?: ReviewType) => void;
+  readonly createCubit?: () => AppReviewTypeCubit;
+}
+
+const fromServiceLocator = () => sl.get(AppReviewTypeCubit);
+
+const fullWidthButton = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 10,
+  width: '100%',
+  minHeight: 48,
+  margin: 0,
+  padding: '8px 12px',
+  borderRadius: 6,
+  ...AppTextStyles.buttonLabel,
+} as const;
+
+/** "Do you like the app?": like, dislike, or later below the box. */
+export function ReviewDialog({ onClose, createCubit = fromServiceLocator }: ReviewDialogProps) {
+  const t = useTranslate();
+  const cubit = useCreateCubit(createCubit);
+  const state = useCubitState(cubit);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof AppReviewTypeSuccess) onClose(next.type);
+    else if (next instanceof AppReviewTypeError) onClose(undefined);
+  });
+
+  const loading = state instanceof AppReviewTypeLoading;
+  const canPostpone = state instanceof AppReviewTypeInitial || state instanceof AppReviewTypeError;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <AppDialogCard>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 16, padding: 10 }}
+        >
+          <img src={assetUrl(reviewIllustration)} alt="" style={{ height: 120, objectFit: 'contain' }} />
+          <h2
+            style={{
+              ...AppTextStyles.dialogTitle,
+              fontSize: 18,
+              fontWeight: 700,
+              textAlign: 'center',
+              margin: 0,
+            }}
+          >
+            {t('REVIEW.TITLE')}
+          </h2>
+          <p style={{ ...AppTextStyles.dialogContent, textAlign: 'center', margin: 0 }}>
+            {t('REVIEW.CONTENT')}
+          </p>
+          {loading ? (
+            <AppSpinner size={60} />
+          ) : (
+            <>
+              <button
+                type="button"
+                className="orb-pressable"
+                onClick={() => void cubit.submitReviewType(ReviewType.like)}
+                style={{
+                  ...fullWidthButton,
+                  border: 'none',
+                  background: AppColors.primaryRed,
+                  color: AppColors.white,
+                }}
+              >
+                <ThumbUpIcon />
+                {t('REVIEW.LIKE')}
+              </button>
+              <button
+                type="button"
+                className="orb-pressable"
+                onClick={() => void cubit.submitReviewType(ReviewType.dislike)}
+                style={{
+                  ...fullWidthButton,
+                  border: `1px solid ${AppColors.errorPink}`,
+                  background: AppColors.errorPink,
+                  color: AppColors.darkText,
+                }}
+              >
+                <ThumbDownIcon />
+                {t('REVIEW.DISLIKE')}
+              </button>
+            </>
+          )}
+        </div>
+      </AppDialogCard>
+      {canPostpone ? (
+        <button
+          type="button"
+          className="orb-pressable orb-touch-target"
+          onClick={() => void cubit.submitReviewType(ReviewType.later)}
+          style={{
+            minHeight: 48,
+            margin: 0,
+            padding: '8px 16px',
+            border: 'none',
+            borderRadius: 4,
+            background: 'transparent',
+            color: AppColors.white,
+            textDecoration: 'underline',
+            ...AppTextStyles.buttonLabel,
+          }}
+        >
+          {t('REVIEW.LATER')}
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useId } from 'react';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { StarIcon } from '../../../../core/widgets/icons';
+import '../../../../core/widgets/widgets.css';
+
+export const starCount = 5;
+
+/** The accessible name of the star of `value`: "1 étoile", "2 étoiles", … */
+export function starLabel(value: number): string {
+  return value === 1 ? '1 étoile' : `${value} étoiles`;
+}
+
+export interface StarRatingBarProps {
+  /** Whole stars, 0 while untouched. */
+  readonly rating: number;
+  readonly onChange: (rating: number) => void;
+  /** Name of the group, for assistive technology. */
+  readonly label: string;
+}
+
+/**
+ * Five stars spread over the width, whole stars only: five radio buttons, none checked until the
+ * member picks one. Stars up to the rating are filled, the others outlined.
+ */
+export function StarRatingBar({ rating, onChange, label }: StarRatingBarProps) {
+  const name = useId();
+  return (
+    <div
+      role="radiogroup"
+      aria-label={label}
+      style={{ display: 'flex', flex: 1, justifyContent: 'space-between', minWidth: 0 }}
+    >
+      {Array.from({ length: starCount }, (_, index) => {
+        const value = index + 1;
+        return (
+          <label
+            key={value}
+            className="orb-pressable"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: 48,
+              height: 48,
+              borderRadius: 24,
+              color: AppColors.primaryRed,
+            }}
+          >
+            <input
+              type="radio"
+              name={name}
+              value={value}
+              checked={rating === value}
+              onChange={() => onChange(value)}
+              aria-label={starLabel(value)}
+              className="orb-visually-hidden"
+            />
+            <StarIcon size={32} filled={value <= rating} />
+          </label>
+        );
+      })}
+    </div>
+  );
+}

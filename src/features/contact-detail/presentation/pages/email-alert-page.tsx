@@ -1,0 +1,111 @@
+import {
+  useCreateCubit,
+  useCubitListener,
+  useCubitState,
+  useProvidedCubit,
+} from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { sl } from '../../../../core/service-locator/service-locator';
+import { ActionButton } from '../../../../core/widgets/action-button';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { EditIcon } from '../../../../core/widgets/icons';
+import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import {
+  EmailAlertCubit,
+  EmailAlertError,
+  EmailAlertLoading,
+  EmailAlertSuccess,
+  TokenExpiredError,
+} from '../cubit/email-alert-cubit';
+
+export const contactDetailRoute = '/contactDetail';
+
+export interface EmailAlertPageProps {
+  readonly createCubit?: () => EmailAlertCubit;
+}
+
+const fromServiceLocator = () => sl.get(EmailAlertCubit);
+
+/**
+ * The e-mail alerts ("/emailAlert"): the address on file, and the activation of the alerts
+ * while they are off. It follows the dashboard, so once the reload shows the alerts on, the
+ * activation is gone.
+ */
+export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertPageProps) {
+  const t = useTranslate();
+  const rootNavigator = useRootNavigator();
+  const navigator = useNavigator();
+  const mainCubit = useProvidedCubit(MainCubit);
+  const main = useCubitState(mainCubit);
+  const cubit = useCreateCubit(createCubit);
+  const state = useCubitState(cubit);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof TokenExpiredError) {
+      void rootNavigator.pushReplacement('/login');
+      void showAppDialog(t(next.message));
+    } else if (next instanceof EmailAlertError) {
+      void showAppDialog(t('ERROR'), t(next.message));
+    } else if (next instanceof EmailAlertSuccess) {
+      void showAppDialog(t(next.message));
+      void mainCubit.refreshMain().then((message) => {
+        if (message !== undefined) void showAppDialog(t('ERROR'), t(message));
+      });
+    }
+  });
+
+  const insured = main instanceof MainLoaded ? main.insured : undefined;
+  const offerActivation =
+    insured !== undefined && !insured.emailAlert && !(state instanceof EmailAlertSuccess);
+  const paragraph = { ...AppTextStyles.body, margin: 0, lineHeight: 1.5 } as const;
+
+  return (
+    <main
+      aria-label={t('EMAIL_ALERT.TITLE')}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        background: AppColors.white,
+      }}
+    >
+      <h1 style={{ ...AppTextStyles.cardTitle, fontSize: 20, margin: 0 }}>{t('EMAIL_ALERT.TITLE')}</h1>
+      <p style={paragraph}>{t('EMAIL_ALERT.CONTENT.1')}</p>
+      <AppTextField.stringBoldLabel
+        label={t('EMAIL_ALERT.FIELD.LABEL')}
+        value={insured?.email ?? ''}
+        readOnly
+        suffixIconData={<EditIcon />}
+        suffixLabel={t('EMAIL_ALERT.FIELD.EDIT')}
+        onSuffixTap={() => void navigator.push(contactDetailRoute)}
+      />
+      <p style={paragraph}>{t('EMAIL_ALERT.CONTENT.3')}</p>
+      {offerActivation ? (
+        <section
+          data-testid="email-alert-activation"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+        >
+          <p style={paragraph}>{t('EMAIL_ALERT.ACTIVATE.TEXT')}</p>
+          {state instanceof EmailAlertLoading ? (
+            <LoaderAnimation color="red" size={50} />
+          ) : (
+            <ActionButton
+              label={t('EMAIL_ALERT.ACTIVATE.BUTTON')}
+              filled
+              onTap={() => void cubit.setEmailAlert(insured)}
+            />
+          )}
+        </section>
+      ) : null}
+    </main>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect, useRef } from 'react';
+import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { openPdf } from '../../../../core/util/open-pdf';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
+import { sl } from '../../../../core/service-locator/service-locator';
+import {
+  MonthlyStatementCubit,
+  MonthlyStatementFilteredError,
+  MonthlyStatementLoaded,
+  MonthlyStatementLoadedError,
+  MonthlyStatementSubmitting,
+} from '../cubit/monthly-statement-cubit';
+import { MonthlyStatement } from '../widgets/monthly-statement';
+
+const loginRoute = '/login';
+
+export interface MonthlyStatementPageProps {
+  /** A new controller, taken once for the page and closed with it; the service locator's by default. */
+  readonly createCubit?: () => MonthlyStatementCubit;
+  /** Opens a downloaded PDF; the phone's viewer by default. */
+  readonly openDocument?: (isMounted: () => boolean, path: string) => Promise<void>;
+}
+
+/** "/monthlyStatement": the member's monthly statements, searched, sorted and paged; the eye opens one. */
+export function MonthlyStatementPage({
+  createCubit = () => sl.get(MonthlyStatementCubit),
+  openDocument = openPdf,
+}: MonthlyStatementPageProps) {
+  const translate = useTranslate();
+  const rootNavigator = useRootNavigator();
+  const cubit = useCreateCubit(createCubit);
+  const state = useCubitState(cubit);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void cubit.loadMonthlyStatement();
+    return () => {
+      mounted.current = false;
+    };
+  }, [cubit]);
+
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'TokenExpiredError') {
+      void rootNavigator.pushReplacement(loginRoute);
+      void showAppDialog(translate(next.message));
+    } else if (next instanceof MonthlyStatementLoadedError || next instanceof MonthlyStatementFilteredError) {
+      void showAppDialog(translate(next.message));
+    } else if (
+      next instanceof MonthlyStatementLoaded &&
+      !(next instanceof MonthlyStatementSubmitting) &&
+      next.filePath !== undefined
+    ) {
+      void openDocument(() => mounted.current, next.filePath);
+    }
+  });
+
+  let content;
+  switch (state.kind) {
+    case 'MonthlyStatementLoading':
+      content = (
+        <div
+          role="status"
+          aria-label={translate('MONTHLY_STATEMENT.LOADING')}
+          style={{ paddingTop: 'max(0px, calc(50vh - 260px))' }}
+        >
+          <AppSpinner size={100} />
+        </div>
+      );
+      break;
+    case 'MonthlyStatementLoaded':
+    case 'MonthlyStatementFilterLoading':
+    case 'MonthlyStatementFiltered':
+    case 'MonthlyStatementFilteredError':
+    case 'MonthlyStatementLoadedError':
+    case 'MonthlyStatementSubmitting':
+      content = <MonthlyStatement cubit={cubit} state={state as MonthlyStatementLoaded} />;
+      break;
+    case 'MonthlyStatementsError':
+      content = <AppErrorWidget message={translate(state.message)} />;
+      break;
+    case 'TokenExpiredError':
+      content = null;
+      break;
+  }
+
+  return (
+    <main
+      aria-label={translate('MONTHLY_STATEMENT.TITLE')}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) removeKeyboardFocus();
+      }}
+      style={{ flex: 1, overflowY: 'auto', background: AppColors.white, paddingBottom: 24 }}
+    >
+      <h1 style={{ margin: 0, padding: '20px 16px 16px', fontSize: 20, fontWeight: 700 }}>
+        {translate('MONTHLY_STATEMENT.TITLE')}
+      </h1>
+      <div style={{ padding: '0 16px 16px' }}>
+        <InsuredInfoBox detailed />
+      </div>
+      {content}
+    </main>
+  );
+}
+
+export default MonthlyStatementPage;

@@ -1,0 +1,52 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { ErrorMessage } from '../../../../core/error/error-message';
+import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
+import type { NewsEntity } from '../../../common/domain/entities/news-entity';
+import type { GetNewsFileUseCase } from '../../domain/usecases/get-news-file-use-case';
+
+export class NewsInitial {
+  readonly kind = 'NewsInitial' as const;
+}
+
+export class NewsLoading {
+  readonly kind = 'NewsLoading' as const;
+}
+
+/** The document is written at `path`: the page opens it. */
+export class NewsRetrieved {
+  readonly kind = 'NewsRetrieved' as const;
+  constructor(readonly path: string) {}
+}
+
+/** A failure; `message` is a translation key or a server text. */
+export class NewsError {
+  readonly kind = 'NewsError' as const;
+  constructor(readonly message: string) {}
+}
+
+/** The sign-in expired: the page goes back to "/login" and shows the message. */
+export class TokenExpiredError {
+  readonly kind = 'TokenExpiredError' as const;
+  constructor(readonly message: string) {}
+}
+
+export type NewsState = NewsInitial | NewsLoading | NewsRetrieved | NewsError | TokenExpiredError;
+
+/** Downloads the documents of the news page. */
+export class NewsCubit extends Cubit<NewsState> {
+  constructor(private readonly getNewsFileUseCase: GetNewsFileUseCase) {
+    super(new NewsInitial());
+  }
+
+  async getNewsFile(news: NewsEntity): Promise<void> {
+    this.emit(new NewsLoading());
+    const result = await this.getNewsFileUseCase.execute(news);
+    if (result.isRight) {
+      this.emit(new NewsRetrieved(result.value));
+      return;
+    }
+    const message = ErrorMessage.mapFailureToMessage(result.value);
+    if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
+    else this.emit(new NewsError(message));
+  }
+}
