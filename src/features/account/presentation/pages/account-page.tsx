@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { settings } from '../../../../core/constants/settings';
 import { translate as translateNow, useTranslate } from '../../../../core/localization/translate';
 import { showDialog } from '../../../../core/navigation/dialog-host';
@@ -24,7 +23,7 @@ import {
   type BeneficiaryEntity,
   beneficiaryFullName,
 } from '../../../common/domain/entities/beneficiary-entity';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-loaded';
 import { AccountDataRow, SsnAccountDataRow } from '../widgets/account-data-row';
 import { accountPageArguments } from './account-page-arguments';
 
@@ -183,11 +182,6 @@ function InsuredTab({
       {selected === 2 ? <InsuredBankTab links={links} /> : null}
     </>
   );
-}
-
-function useMainLoaded(): MainLoaded | undefined {
-  const state = useCubitState(useProvidedCubit(MainCubit));
-  return state instanceof MainLoaded ? state : undefined;
 }
 
 /** The dialog that points to the affiliations form; only its buttons close it. */

@@ -1,10 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import {
-  useCreateCubit,
-  useCubitListener,
-  useCubitState,
-  useProvidedCubit,
-} from '../../../../core/bloc/cubit-hooks';
+import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
 import {
@@ -17,7 +12,8 @@ import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { MailOutlineIcon, PhoneIcon } from '../../../../core/widgets/icons';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import type { MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-loaded';
 import type { ContactCubit } from '../cubit/contact-cubit';
 import {
   ContactSubtitle,
@@ -47,8 +43,7 @@ const paragraph: CSSProperties = {
 /** "/contact", the contact tab's first page: how to reach the management centre. */
 export default function ContactPage({ createCubit, useRefundForm }: ContactPageProps) {
   const translate = useTranslate();
-  const main = useCubitState(useProvidedCubit(MainCubit));
-  const cubit = useCreateCubit(createCubit);
+  const main = useMainLoaded();
   return (
     <main
       aria-label={translate('CONTACT.TITLE')}
@@ -61,22 +56,24 @@ export default function ContactPage({ createCubit, useRefundForm }: ContactPageP
       <h1 style={{ margin: '0 0 8px', fontSize: 22, fontWeight: 700, color: AppColors.darkText }}>
         {translate('CONTACT.TITLE')}
       </h1>
-      {main instanceof MainLoaded ? (
-        <InnerContactPage main={main} cubit={cubit} useRefundForm={useRefundForm} />
+      {main !== undefined ? (
+        <InnerContactPage main={main} createCubit={createCubit} useRefundForm={useRefundForm} />
       ) : null}
     </main>
   );
 }
 
+/** Takes its controller once the dashboard is there to ask it with. */
 function InnerContactPage({
   main,
-  cubit,
+  createCubit,
   useRefundForm,
 }: {
   readonly main: MainLoaded;
-  readonly cubit: ContactCubit;
+  readonly createCubit: () => ContactCubit;
   readonly useRefundForm: UseRequestFormLink;
 }) {
+  const cubit = useCreateCubit(createCubit);
   const translate = useTranslate();
   const rootNavigator = useRootNavigator();
   const state = useCubitState(cubit);

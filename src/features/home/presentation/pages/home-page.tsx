@@ -1,10 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import {
-  useCreateCubit,
-  useCubitListener,
-  useCubitState,
-  useProvidedCubit,
-} from '../../../../core/bloc/cubit-hooks';
+import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { settings } from '../../../../core/constants/settings';
 import { log } from '../../../../core/log';
 import { useTranslate } from '../../../../core/localization/translate';
@@ -26,7 +21,8 @@ import { TileButtonWithSubtitle } from '../../../../core/widgets/tile-button-wit
 import { TileWithIcon } from '../../../../core/widgets/tile-with-icon';
 import type { ContractEntity } from '../../../common/domain/entities/contract-entity';
 import type { ContractCubit } from '../../../common/presentation/cubit/contract-cubit';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import type { MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-loaded';
 import type { HomeLinks, UseHomeLinks } from '../widgets/home-links';
 import { maiiaAddress, maiiaLogoAddress } from '../widgets/maiia';
 import { type QuickAccessKey, quickAccessTiles, tileRows } from '../widgets/quick-access-tiles';
@@ -66,9 +62,8 @@ const linkStyle: CSSProperties = {
 export default function HomePage({ useLinks, createContractCubit }: HomePageProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const state = useCubitState(useProvidedCubit(MainCubit));
+  const main = useMainLoaded();
   const links = useLinks();
-  const main = state instanceof MainLoaded ? state : undefined;
   return (
     <main
       aria-label={translate('TAB.HOME')}
