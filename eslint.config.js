@@ -23,7 +23,40 @@ export default tseslint.config(
       'orbemi/import-boundaries': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Every line of the app goes through src/core/log.ts.
+      'no-console': 'error',
     },
+  },
+  {
+    // Journeys take `test` from the fixtures, which fail them on unexpected page errors.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './fixtures': it fails the journey on unexpected page errors.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The logger itself, the tests, the stand-in services and the scripts print as they like.
+    files: [
+      'src/core/log.ts',
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+      'dev/**',
+      'e2e/**',
+      'scripts/**',
+      '*.config.ts',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

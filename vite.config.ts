@@ -43,11 +43,16 @@ export default defineConfig({
     // The version the about page shows in the browser, where there is no installed package.
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
-  // Class names stay readable in the console lines and crash reports that print them.
-  esbuild: { keepNames: true },
+  // No `keepNames`: it wraps every class and function of the bundle (about 20 KiB gzipped of the
+  // start-up path alone), and the app's logic never reads a class's name; log lines and crash
+  // reports print an error's own `name`, which minification leaves alone.
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Fonts stay files of their own: inlined, every subset would weigh on the start-up CSS.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // The Android WebView and Chromium preload modules themselves: no polyfill in the entry.
+    modulePreload: { polyfill: false },
   },
   test: {
     globals: true,

@@ -9,7 +9,8 @@ const blockingImpacts = new Set(['serious', 'critical']);
 /**
  * Runs axe on the page as it stands and fails on any serious or critical violation of the WCAG
  * 2.2 A/AA rules, listing each rule with the elements involved and their text. `name` says which
- * screen and state was checked, in the report and in the failure.
+ * screen and state was checked, in the report and in the failure. axe waits on the page's
+ * timers: on a paused clock (`page.clock.pauseAt`), resume it first.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   await test.step(`accessibility: ${name}`, async () => {
@@ -58,4 +59,81 @@ async function elementText(page: Page, target: readonly unknown[]): Promise<stri
     .catch(() => '');
   const oneLine = text.replace(/\s+/g, ' ').trim();
   return oneLine.length > 120 ? `${oneLine.slice(0, 117)}…` : oneLine;
+}
+
+/** The smallest touch target, in CSS pixels, on each side. */
+export const minimumTouchTarget = 48;
+
+/**
+ * Fails when a visible control of the page (button, field, check box, link button, tab, menu
+ * entry) offers a touch target under 48 × 48 px. A check box or field counts with the label that
+ * wraps it, since a tap on the label works the control, and a small control with the touch area
+ * it draws around itself (a positioned "::before"); links inside a text are left out.
+ */
+export async function expectTouchTargets(page: Page, name: string): Promise<void> {
+  await test.step(`touch targets: ${name}`, async () => {
+    const small = await page.evaluate((minimum) => {
+      const selector = [
+        'button',
+        'input:not([type="hidden"])',
+        'select',
+        'textarea',
+        'a[href]',
+        '[role="button"]',
+        '[role="checkbox"]',
+        '[role="switch"]',
+        '[role="tab"]',
+        '[role="menuitem"]',
+        '[role="option"]',
+        '[role="link"]',
+      ].join(',');
+      const found: string[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+        if (element.closest('[inert], [aria-hidden="true"]')) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden' || style.display === 'inline') continue;
+        // A link or button inside a sentence is sized by the text around it.
+        const inSentence = Array.from(element.parentElement?.childNodes ?? []).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        if (inSentence) continue;
+        const own = element.getBoundingClientRect();
+        if (own.width === 0 && own.height === 0) continue;
+        const label = element.closest('label');
+        const box = label ? label.getBoundingClientRect() : own;
+        // A small control may draw a larger touch area around itself (".orb-touch-target").
+        const area = getComputedStyle(element, '::before');
+        const drawn = area.content !== 'none' && area.position === 'absolute';
+        const areaWidth = drawn ? parseFloat(area.width) || 0 : 0;
+        const areaHeight = drawn ? parseFloat(area.height) || 0 : 0;
+        const width = Math.max(own.width, box.width, areaWidth);
+        const height = Math.max(own.height, box.height, areaHeight);
+        if (width + 0.5 >= minimum && height + 0.5 >= minimum) continue;
+        const text = (
+          element.getAttribute('aria-label') ??
+          element.textContent ??
+          element.getAttribute('placeholder') ??
+          ''
+        )
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 60);
+        found.push(
+          `${element.tagName.toLowerCase()} "${text}": ${Math.round(width)} × ${Math.round(height)} px`,
+        );
+      }
+      return found;
+    }, minimumTouchTarget);
+    if (small.length > 0) {
+      throw new Error(
+        `Touch targets of ${name} under ${minimumTouchTarget} px:\n${small.map((line) => `- ${line}`).join('\n')}`,
+      );
+    }
+  });
+}
+
+/** The accessibility checks of one screen or state: axe's rules and the touch targets. */
+export async function expectUsableScreen(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
+  await expectTouchTargets(page, name);
 }

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demoActivationLinkPath, demoInactiveAccount } from '../dev/member-api/demo-data/demo-accounts';
 import {
   activationRefusals,
@@ -7,7 +8,7 @@ import {
   activationStep2SuccessMessage,
 } from '../dev/member-api/web-services/account-activation';
 import { expectAccessible } from './accessibility';
-import { playOutSplash, reachShell, signInHeading, watchErrors } from './app-page';
+import { playOutSplash, reachShell, signInHeading } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 // February, so that the calendar opens on the demo birth date's month once its year is chosen.
@@ -61,7 +62,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 test('after a sign-out, the help button leads to step 1: the slide, the wait, then the link is sent', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   const calls = watchActivationCalls(page);
   await reachShell(page, { time: today });
   await page.getByRole('button', { name: 'Mon compte' }).click();
@@ -102,14 +102,12 @@ test('after a sign-out, the help button leads to step 1: the slide, the wait, th
   expect(calls).toHaveLength(1);
   expect(calls[0].authorization).toBe('Bearer null');
   expect(calls[0].body).toBe('{"insured_id":"00458377","birthdate":"14/02/1985"}');
-  expect(errors).toEqual([]);
 });
 
 test('a refusal with two errors shows them as two bullet lines, and the form stays', async ({
   page,
   baseURL,
 }) => {
-  const errors = watchErrors(page);
   await setScenario(page, baseURL!, activationStep1Scenario, 'two-errors');
   await page.clock.install({ time: today });
   await page.goto('/');
@@ -132,13 +130,11 @@ test('a refusal with two errors shows them as two bullet lines, and the form sta
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(step1Heading(page)).toBeVisible();
   await expect(numberField(page)).toHaveValue(demoInactiveAccount.insuredNumber);
-  expect(errors).toEqual([]);
 });
 
 test('the demo link opens step 2 over sign-in: the rules, then the password is set, sent as its digest', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   const calls = watchActivationCalls(page);
   const printed = watchConsole(page);
   const password = 'Orbemi2026!';
@@ -189,11 +185,9 @@ test('the demo link opens step 2 over sign-in: the rules, then the password is s
   ]) {
     expect(console).not.toContain(secret);
   }
-  expect(errors).toEqual([]);
 });
 
 test('a link without its user id closes step 2 at once and says so, sending nothing', async ({ page }) => {
-  const errors = watchErrors(page);
   const calls = watchActivationCalls(page);
   await page.clock.install({ time: today });
   await page.goto(`/activation?token=${demoInactiveAccount.activationToken}`);
@@ -204,5 +198,4 @@ test('a link without its user id closes step 2 at once and says so, sending noth
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(signInHeading(page)).toBeVisible();
   expect(calls).toHaveLength(0);
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { demoMember, watchErrors } from './app-page';
+import { demoMember } from './app-page';
 import { signInToShell } from './member-pages';
 import { separateStandInState, setScenario } from './stand-in';
 
@@ -22,8 +23,11 @@ test.beforeEach(async ({ page, baseURL }) => {
   await separateStandInState(page.context(), baseURL!);
 });
 
-test('a wrong then a right password reveals the number; a sub-tab change masks it', async ({ page }) => {
-  const errors = watchErrors(page);
+test('a wrong then a right password reveals the number; a sub-tab change masks it', async ({
+  page,
+  pageErrors,
+}) => {
+  pageErrors.allow(refusedRequestLine);
   await openAccount(page, 'Mes informations personnelles');
   await expect(ssnField(page)).toHaveValue(/^•{13}\d{2}$/);
   await expectAccessible(page, 'account personal data');
@@ -59,11 +63,9 @@ test('a wrong then a right password reveals the number; a sub-tab change masks i
   await expect(accountPage(page).getByLabel('Ville', { exact: true })).toHaveValue('Lyon');
   await accountPage(page).getByRole('button', { name: 'Données personnelles' }).click();
   await expect(ssnField(page)).toHaveValue(/^•{13}\d{2}$/);
-  expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
 });
 
 test('the bank details, and a beneficiary’s dialog with its own masked number', async ({ page }) => {
-  const errors = watchErrors(page);
   await openAccount(page, 'Mes coordonnées bancaires');
   await expect(accountPage(page).getByRole('button', { name: 'Coordonnées bancaires' })).toHaveAttribute(
     'aria-pressed',
@@ -84,7 +86,6 @@ test('the bank details, and a beneficiary’s dialog with its own masked number'
   await expect(dialog.getByLabel('Date de fin d’adhésion', { exact: true })).toBeVisible();
   await expectAccessible(page, 'beneficiary dialog');
   await page.keyboard.press('Escape');
-  expect(errors).toEqual([]);
 });
 
 test('without beneficiaries an information card says so', async ({ page, baseURL }) => {

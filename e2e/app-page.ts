@@ -5,9 +5,8 @@ import { demoInsuredNumber } from '../dev/member-api/demo-data/demo-member';
 /** Where the browser build keeps the preferences: local storage, under this prefix, as JSON. */
 export const preferencesPrefix = 'CapacitorStorage.';
 
-/** Collects the page's console errors and uncaught exceptions. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
+/** Collects the page's console errors and uncaught exceptions into `errors`, and returns it. */
+export function watchErrors(page: Page, errors: string[] = []): string[] {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
   });
@@ -43,7 +42,8 @@ export const homeTab = (page: Page) => page.getByRole('main', { name: 'Accueil' 
  * password alone) and lets the splash play out over the sign-in page.
  */
 export async function openSignIn(page: Page, clock: { time?: Date } = {}) {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+  // Only the app's own document: a sandboxed frame of the app may not reach its storage.
+  await page.addInitScript(([key, value]) => window === window.top && localStorage.setItem(key, value), [
     `${preferencesPrefix}SAVED_ID_CACHE_KEY`,
     JSON.stringify(demoMember.id),
   ] as const);

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { watchErrors } from './app-page';
 import {
   prepareMemberPhone,
   signInAgain,
@@ -34,7 +34,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 test('"like" is posted and remembered, opens the store review, and is never asked again', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   const posts = watchPosts(page, '/app-evaluation/update');
   await signInToShell(page);
 
@@ -62,11 +61,9 @@ test('"like" is posted and remembered, opens the store review, and is never aske
   await page.clock.runFor(2_000);
   await expect(reviewDialog(page)).toHaveCount(0);
   expect(posts).toHaveLength(1);
-  expect(errors).toEqual([]);
 });
 
 test('"dislike" leads to the comment, sent with stars and the device', async ({ page }) => {
-  const errors = watchErrors(page);
   const posts = watchPosts(page, '/app-evaluation/update');
   await signInToShell(page);
 
@@ -100,10 +97,15 @@ test('"dislike" leads to the comment, sent with stars and the device', async ({ 
   await comment.getByRole('button', { name: 'Fermer' }).click();
   await expect(comment).toHaveCount(0);
   expect(await storeRequests(page)).toBeNull();
-  expect(errors).toEqual([]);
 });
 
-test('an answer the service refuses closes the dialog and stores nothing', async ({ page, baseURL }) => {
+test('an answer the service refuses closes the dialog and stores nothing', async ({
+  page,
+  baseURL,
+  pageErrors,
+}) => {
+  // The browser's own line for the refusal the stand-in sends on purpose.
+  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
   await setScenario(page, baseURL!, 'app-evaluation', 'server-error');
   await signInToShell(page);
 

@@ -1,16 +1,14 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, type Rollup } from 'vite';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { harness } from './harness';
 
 // The clamped text mounted alone on a real page: the component is bundled in memory with the
 // app's fonts and served under a host of its own, so Chromium lays it out as in the app.
 
-const harnessOrigin = 'http://clamped-text.harness';
 const componentPath = fileURLToPath(
   new URL('../src/core/widgets/rich-text-with-trailing-text.tsx', import.meta.url),
 );
-const entryId = '\0clamped-text-harness';
 
 const harnessSource = `
 import '@fontsource/roboto/400.css';
@@ -30,69 +28,9 @@ window.mountTexts = (texts, width) => {
 };
 `;
 
-type Files = Map<string, { body: Buffer; type: string }>;
+const clampedText = harness('clamped-text', harnessSource, 'mountTexts');
 
-const contentTypes: Record<string, string> = {
-  js: 'text/javascript',
-  css: 'text/css',
-  woff2: 'font/woff2',
-  woff: 'font/woff',
-  map: 'application/json',
-};
-
-async function bundleHarness(): Promise<Files> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    root: fileURLToPath(new URL('..', import.meta.url)),
-    base: '/',
-    plugins: [
-      react(),
-      {
-        name: 'clamped-text-harness',
-        resolveId: (id) => (id === entryId ? entryId : null),
-        load: (id) => (id === entryId ? harnessSource : null),
-      },
-    ],
-    build: {
-      write: false,
-      minify: false,
-      sourcemap: false,
-      assetsInlineLimit: 0,
-      rollupOptions: { input: entryId, output: { entryFileNames: 'harness.js' } },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const files: Files = new Map();
-  for (const item of outputs.flatMap((o) => o.output)) {
-    const body = item.type === 'chunk' ? Buffer.from(item.code) : Buffer.from(item.source);
-    const type = contentTypes[item.fileName.split('.').pop() ?? ''] ?? 'application/octet-stream';
-    files.set('/' + item.fileName, { body, type });
-  }
-  const styles = [...files.keys()].filter((name) => name.endsWith('.css'));
-  const html =
-    '<!doctype html><html lang="fr"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    styles.map((href) => `<link rel="stylesheet" href="${href}">`).join('') +
-    '<style>*,*::before,*::after{box-sizing:border-box}body{margin:0}</style>' +
-    '</head><body><div id="root"></div><script type="module" src="/harness.js"></script></body></html>';
-  files.set('/', { body: Buffer.from(html), type: 'text/html' });
-  return files;
-}
-
-let files: Promise<Files> | undefined;
-
-async function openHarness(page: Page): Promise<void> {
-  files ??= bundleHarness();
-  const served = await files;
-  await page.route(`${harnessOrigin}/**`, async (route) => {
-    const file = served.get(new URL(route.request().url()).pathname);
-    if (!file) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({ status: 200, body: file.body, contentType: file.type });
-  });
-  await page.goto(`${harnessOrigin}/`);
-  await page.waitForFunction(() => 'mountTexts' in window);
-}
+const openHarness = (page: Page) => clampedText.open(page);
 
 async function mount(page: Page, texts: readonly string[], width: number): Promise<void> {
   await page.evaluate(

@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   accountUpdateRefusals,
   accountUpdateSuccessMessage,
 } from '../dev/member-api/web-services/account-update';
 import { expectAccessible } from './accessibility';
-import { watchErrors } from './app-page';
 import { openSettings, prepareMemberPhone, signInToShell, watchPosts } from './member-session';
 import { separateStandInState, setScenario } from './stand-in';
 
@@ -31,7 +31,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('fields in error show their captions and post nothing', async ({ page }) => {
-  const errors = watchErrors(page);
   const posts = watchPosts(page, updatePath);
   await signInToShell(page);
   await openContactDetails(page);
@@ -53,11 +52,9 @@ test('fields in error show their captions and post nothing', async ({ page }) =>
   await expect(contactPage(page).getByText('Le numéro de téléphone fixe n’est pas valide.')).toHaveCount(0);
   await expectAccessible(page, 'contact details, fields in error');
   expect(posts).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('a save posts E.164 and "", and the page stays with the new values', async ({ page }) => {
-  const errors = watchErrors(page);
   const posts = watchPosts(page, updatePath);
   await signInToShell(page);
   await openContactDetails(page);
@@ -91,7 +88,6 @@ test('a save posts E.164 and "", and the page stays with the new values', async 
   await save(page).click();
   await messageDialog(page).getByRole('button', { name: 'OK' }).click();
   expect(posts[1]).toMatchObject({ phone: { mobile: '+33612345678', landline: '' } });
-  expect(errors).toEqual([]);
 });
 
 test.describe('refusals of the service', () => {
@@ -118,7 +114,6 @@ test('the e-mail alert, off on the server, is switched on and its activation goe
   page,
   baseURL,
 }) => {
-  const errors = watchErrors(page);
   const posts = watchPosts(page, updatePath);
   await setScenario(page, baseURL!, 'dashboard', 'email-alert-off');
   await signInToShell(page);
@@ -141,5 +136,4 @@ test('the e-mail alert, off on the server, is switched on and its activation goe
   expect(posts).toEqual([
     expect.objectContaining({ email_alert: 'Y', phone: { mobile: '0673418252', landline: '0478621904' } }),
   ]);
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { watchErrors } from './app-page';
 import { openMenuTab, signInToShell } from './member-pages';
 import { separateStandInState, setScenario } from './stand-in';
 
@@ -20,7 +20,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('the postal address, the phone with its price and code, the extension badges', async ({ page }) => {
-  const errors = watchErrors(page);
   await openContact(page);
   const contact = contactPage(page);
   await expect(contact.getByRole('heading', { name: 'Par écrit' })).toBeVisible();
@@ -40,7 +39,6 @@ test('the postal address, the phone with its price and code, the extension badge
   // The link opens the refund form on the requests tab.
   await contact.getByRole('button', { name: 'faire une demande' }).click();
   await expect(page.getByRole('main', { name: 'Demande de remboursement' })).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a catalogue without a refund section leaves the request link out', async ({ page, baseURL }) => {
@@ -109,12 +107,11 @@ const variants: readonly (readonly [string, (page: Page) => Promise<void>])[] = 
 ];
 
 for (const [variant, check] of variants) {
-  test(`contact texts "${variant}"`, async ({ page, baseURL }) => {
-    const errors = watchErrors(page);
+  test(`contact texts "${variant}"`, async ({ page, baseURL, pageErrors }) => {
+    pageErrors.allow(refusedRequestLine);
     await setScenario(page, baseURL!, 'contact', variant);
     await openContact(page);
     await check(page);
-    expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
   });
 }
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { watchErrors } from './app-page';
 import { signInToShell } from './member-pages';
 import { separateStandInState, setScenario } from './stand-in';
 import { lastOpenedFileText, recordOpenedFiles } from './tp-card-page';
@@ -18,7 +18,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 test('the dashboard: three reimbursements, the card tile, indicators, contracts and help', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await signInToShell(page);
   await expect(home(page).getByTestId('reimbursements-preview').getByRole('button')).toHaveCount(3);
   await expect(quickAccess(page).getByRole('button', { name: /Ma carte/ })).toBeVisible();
@@ -36,7 +35,6 @@ test('the dashboard: three reimbursements, the card tile, indicators, contracts 
   // Teleconsultation opens its https address.
   await home(page).getByRole('button', { name: 'Téléconsultation' }).click();
   await expect.poll(() => openedAddresses(page)).toContain('https://teleconsultation.maiia.example/quorvi');
-  expect(errors).toEqual([]);
 });
 
 test('the beneficiaries indicator opens the account on the beneficiaries', async ({ page }) => {
@@ -50,7 +48,6 @@ test('the beneficiaries indicator opens the account on the beneficiaries', async
 test('a help link opens its panel; panel 4 leads to the bank details; the mandate opens', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await signInToShell(page);
   await home(page).getByRole('button', { name: 'Comment modifier mes coordonnées bancaires ?' }).click();
   const help = page.getByRole('main', { name: 'Aide' });
@@ -67,7 +64,6 @@ test('a help link opens its panel; panel 4 leads to the bank details; the mandat
     'aria-pressed',
     'true',
   );
-  expect(errors).toEqual([]);
 });
 
 test('four contracts: the pager’s second dot shows the fourth', async ({ page, baseURL }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { bottomBar, openMoreTab, reachShell, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
@@ -75,7 +76,10 @@ test('the statements: the list after 5 s, search, clear, page size, sort', async
 test('the eye opens the PDF once, also after three failed attempts; after four the table stays', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
+  // The failed attempts are provoked on purpose; the browser reports each refused download.
+  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
   const errors = watchErrors(page);
   const downloads = watchStatementDownloads(page);
   await openStatements(page);

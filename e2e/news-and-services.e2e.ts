@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { openedAddresses, openMoreTab, reachShell, recordOpenedAddresses, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';

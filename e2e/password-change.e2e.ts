@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demoPassword } from '../dev/member-api/demo-data/demo-accounts';
 import {
   passwordUpdateRefusals,
@@ -6,7 +7,7 @@ import {
 } from '../dev/member-api/web-services/password-update';
 import { tokenRefreshScenario } from '../dev/member-api/web-services/token-refresh';
 import { expectAccessible } from './accessibility';
-import { homeTab, reachShell, signInHeading, watchErrors } from './app-page';
+import { homeTab, reachShell, signInHeading } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
@@ -48,7 +49,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 test('a wrong current password is refused; the right one changes it, digests only, and the home tab comes back', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   const bodies = watchPasswordUpdates(page);
   await reachShell(page);
   await openPasswordChange(page, { checkSettings: true });
@@ -78,14 +78,14 @@ test('a wrong current password is refused; the right one changes it, digests onl
     expect(body).not.toContain(newPassword);
     expect(body).not.toContain(demoPassword);
   }
-  expect(errors).toEqual([]);
 });
 
 test('an expired sign-in sends the member back to the sign-in page with the message', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
-  const errors = watchErrors(page);
+  pageErrors.allow(refusedRequestLine);
   await reachShell(page);
   await openPasswordChange(page);
   await setScenario(page, baseURL!, tokenRefreshScenario, 'refused');
@@ -97,5 +97,4 @@ test('an expired sign-in sends the member back to the sign-in page with the mess
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(signInHeading(page)).toBeVisible();
   await expect(heading(page)).toHaveCount(0);
-  expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
 });

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demoCguVersion as demoTermsVersion } from '../dev/member-api/demo-data/demo-tracking-preferences';
 import { demoReimbursements } from '../dev/member-api/demo-data/demo-reimbursements';
 import { expectAccessible } from './accessibility';
-import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
+import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
@@ -65,7 +66,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 test('the list, its filter by person and amount, back to the whole list, and a line in detail', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await openReimbursements(page);
   await expect(resultCount(page)).toHaveText('44 résultats');
   await expect(visibleRows(page)).toHaveCount(12);
@@ -135,11 +135,9 @@ test('the list, its filter by person and amount, back to the whole list, and a l
   await expect(page.getByRole('heading', { name: 'Mes remboursements', level: 1 })).toBeVisible();
   await expect(resultCount(page)).toHaveText('44 résultats');
   await expect(clearButton(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the distribution walks the years back to 2022', async ({ page }) => {
-  const errors = watchErrors(page);
   await openReimbursements(page);
   await expect(resultCount(page)).toHaveText('44 résultats');
   await distributionTab(page).click();
@@ -168,7 +166,6 @@ test('the distribution walks the years back to 2022', async ({ page }) => {
   // The list tab pops the page: the whole list again.
   await listTab(page).click();
   await expect(resultCount(page)).toHaveText('44 résultats');
-  expect(errors).toEqual([]);
 });
 
 test('a reply with a malformed date shows the server message in place of the list', async ({
@@ -185,8 +182,9 @@ test('a reply with a malformed date shows the server message in place of the lis
 test('a refused renewal of the sign-in during the load leads to sign-in with the message', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
-  const errors = watchErrors(page);
+  pageErrors.allow(refusedRequestLine);
   // The reimbursement request waits until the session has run out and its renewal is refused.
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -220,5 +218,4 @@ test('a refused renewal of the sign-in during the load leads to sign-in with the
   await message.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Connexion à votre espace adhérent' })).toBeVisible();
   await expect(page.getByTestId('main-page')).toHaveCount(0);
-  expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
+import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 const passwordField = (page: Page) => page.getByLabel('Mot de passe', { exact: true });
@@ -41,7 +42,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 test('the requests tab leads through the quote kinds to the dental claim form, and its steps lead back', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await reachShell(page);
   await openRequestsTab(page);
 
@@ -91,18 +91,15 @@ test('the requests tab leads through the quote kinds to the dental claim form, a
   const affiliations = page.getByRole('main', { name: 'Modification des affiliations' });
   await expect(affiliations.getByRole('group', { name: 'Étape 3 sur 2' }).getByRole('button')).toHaveCount(2);
   await expect(affiliations.locator('[data-section-code="4-A"]')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a catalogue the app cannot read shows the error in place of the tiles', async ({ page, baseURL }) => {
-  const errors = watchErrors(page);
   await setScenario(page, baseURL!, 'claim-init', 'unknown-type');
   await reachShell(page);
   await openRequestsTab(page);
   await expect(requestsPage(page).getByText('Une erreur est survenue', { exact: false })).toBeVisible();
   await expect(requestsPage(page).getByRole('list')).toHaveCount(0);
   await expectAccessible(page, 'requests page in error');
-  expect(errors).toEqual([]);
 });
 
 /** A 400 × 300 JPEG: the left half red, the right half blue. */
@@ -133,7 +130,6 @@ async function takeProfilePicture(page: Page) {
 }
 
 test('a camera picture turned right and framed square becomes a square profile picture', async ({ page }) => {
-  const errors = watchErrors(page);
   await reachShell(page);
   await takeProfilePicture(page);
   await expect(previewPage(page).getByRole('img', { name: 'La photo prise' })).toBeVisible();
@@ -175,5 +171,4 @@ test('a camera picture turned right and framed square becomes a square profile p
   await expect
     .poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
     .toEqual([300, 300]);
-  expect(errors).toEqual([]);
 });

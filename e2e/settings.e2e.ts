@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demoMember } from './app-page';
 import { expectAccessible } from './accessibility';
-import { watchErrors } from './app-page';
 import {
   homeTab,
   openSettings,
@@ -45,7 +45,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('ACTIVATE on the home question makes the sign-in offer biometrics', async ({ page }) => {
-  const errors = watchErrors(page);
   await prepareMemberPhone(page, { storage: fingerprint });
   await signInToShell(page);
 
@@ -66,11 +65,9 @@ test('ACTIVATE on the home question makes the sign-in offer biometrics', async (
   await signInAgain(page);
   await page.clock.runFor(1_000);
   await expect(page.getByRole('dialog', { name: 'Connexion biométrique' })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the settings list the switches and the pages they lead to', async ({ page }) => {
-  const errors = watchErrors(page);
   await prepareMemberPhone(page, {
     storage: fingerprint,
     preferences: { DEVICE_BIOMETRIC_ACTIVE_CACHE_KEY: false },
@@ -96,13 +93,16 @@ test('the settings list the switches and the pages they lead to', async ({ page 
 
   await settings.getByRole('button', { name: /Mot de passe/ }).click();
   await expect(page.getByRole('main', { name: /mot de passe/i })).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('consent switched on with a failing post snaps back off; the stored consent stays off', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
+  // The stand-in refuses the post on purpose, and the crash-report probe is an error by design.
+  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
+  pageErrors.allow(/Crash-report probe/);
   await prepareMemberPhone(page, { consent: false });
   await setScenario(page, baseURL!, 'tracking-preferences-update', 'server-error');
   const posts = watchPosts(page, '/tracking-preference/update');
@@ -127,7 +127,11 @@ test('consent switched on with a failing post snaps back off; the stored consent
 test('consent switched off with a failing post stays off and stops the crash reports', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
+  // The stand-in refuses the post on purpose, and the crash-report probe is an error by design.
+  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
+  pageErrors.allow(/Crash-report probe/);
   await prepareMemberPhone(page, { consent: true });
   await signInToShell(page);
   expect(await crashReported(page)).toBe(true);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   acceptTerms,
   bottomBar,
@@ -11,7 +12,6 @@ import {
   signInHeading,
   tabShell,
   termsPanel,
-  watchErrors,
 } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
@@ -35,7 +35,6 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('a first sign-in on the phone asks for the terms of use, then shows the shell', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignIn(page);
   await signIn(page);
 
@@ -67,13 +66,11 @@ test('a first sign-in on the phone asks for the terms of use, then shows the she
   await signIn(page);
   await expect(homeTab(page)).toBeVisible();
   await expect(termsPanel(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the bell lists the notifications, the avatar opens the account drop-down, which disconnects', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await reachShell(page);
 
   await page.getByRole('button', { name: /^Notifications/ }).click();
@@ -102,11 +99,9 @@ test('the bell lists the notifications, the avatar opens the account drop-down, 
   await expect(signInHeading(page)).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the fourth bottom entry opens the menu of the other tabs', async ({ page }) => {
-  const errors = watchErrors(page);
   await reachShell(page);
 
   const more = bottomBar(page).getByRole('button', { name: /Plus/ });
@@ -131,13 +126,11 @@ test('the fourth bottom entry opens the menu of the other tabs', async ({ page }
     .getByRole('button', { name: /Accueil/ })
     .click();
   await expect(homeTab(page)).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('ten minutes without a touch log the member out; a touch starts the ten minutes again', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   await reachShell(page);
@@ -152,11 +145,9 @@ test('ten minutes without a touch log the member out; a touch starts the ten min
   await expect(signInHeading(page)).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
   expect(printed).toContain('===== LOGED OUT : USER TIMED OUT ======');
-  expect(errors).toEqual([]);
 });
 
 test('five minutes away from the app log the member out, a shorter absence does not', async ({ page }) => {
-  const errors = watchErrors(page);
   await reachShell(page);
 
   await setPageVisibility(page, 'hidden');
@@ -176,14 +167,12 @@ test('five minutes away from the app log the member out, a shorter absence does 
   await setPageVisibility(page, 'visible');
   await expect(signInHeading(page)).toBeVisible();
   await expect(tabShell(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a member without an e-mail address confirms one before reaching the shell', async ({
   page,
   baseURL,
 }) => {
-  const errors = watchErrors(page);
   await setScenario(page, baseURL!, 'dashboard', 'no-email');
   await openSignIn(page);
   await signIn(page);
@@ -201,13 +190,13 @@ test('a member without an e-mail address confirms one before reaching the shell'
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(homeTab(page)).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('an access token that runs out during the session is renewed without the member noticing', async ({
   page,
+  pageErrors,
 }) => {
-  const errors = watchErrors(page);
+  pageErrors.allow(refusedRequestLine);
   const renewals: number[] = [];
   page.on('response', (response) => {
     if (new URL(response.url()).pathname.endsWith('/authentication/token-refresh'))
@@ -223,15 +212,14 @@ test('an access token that runs out during the session is renewed without the me
   await expect(homeTab(page)).toBeVisible();
   expect(renewals).toEqual([200]);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  // Only the browser's own line for the refused request that led to the renewal.
-  expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
 });
 
 test('a renewal that the service refuses leads back to sign-in with the message', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
-  const errors = watchErrors(page);
+  pageErrors.allow(refusedRequestLine);
   await openSignIn(page);
   await signIn(page);
   await expect(termsPanel(page)).toBeVisible();
@@ -245,5 +233,4 @@ test('a renewal that the service refuses leads back to sign-in with the message'
   await message.getByRole('button', { name: 'OK' }).click();
   await expect(signInHeading(page)).toBeVisible();
   await expect(page.getByTestId('main-page')).toHaveCount(0);
-  expect(errors.filter((line) => !refusedRequestLine.test(line))).toEqual([]);
 });

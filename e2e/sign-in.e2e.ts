@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible } from './accessibility';
-import { demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectUsableScreen } from './accessibility';
+import { demoMember, playOutSplash, preferencesPrefix, splashAnimationLoaded } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
+import { demoInformationMessage } from '../dev/member-api/web-services/login-message';
 
 /** The demo member whose affiliation is not complete; same password. */
 const preaffiliationMember = { id: '00458299', password: demoMember.password };
@@ -39,11 +41,15 @@ async function seed(
 }
 
 /** Opens the app and lets the splash play out over the sign-in page. */
-async function openSignIn(page: Page) {
+async function openSignIn(page: Page, options: { checkSplash?: boolean } = {}) {
   await page.clock.install();
   await page.goto('/');
   const splash = page.getByRole('main', { name: 'Orbemi' });
   await expect(splash).toBeVisible();
+  if (options.checkSplash) {
+    await splashAnimationLoaded(page);
+    await expectUsableScreen(page, 'the splash');
+  }
   await playOutSplash(page);
   await expect(splash).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Connexion à votre espace adhérent' })).toBeVisible();
@@ -64,8 +70,7 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('the splash gives way to the sign-in form', async ({ page }) => {
-  const errors = watchErrors(page);
-  await openSignIn(page);
+  await openSignIn(page, { checkSplash: true });
   await expect(page.getByRole('img', { name: 'Orbemi' })).toBeVisible();
   await expect(identifier(page)).toBeEditable();
   await expect(password(page)).toHaveAttribute('type', 'password');
@@ -73,12 +78,10 @@ test('the splash gives way to the sign-in form', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Première connexion ou mot de passe oublié' })).toBeVisible();
   // No biometrics on this phone: no biometric button.
   await expect(biometricButton(page)).toHaveCount(0);
-  await expectAccessible(page, 'sign-in form, empty');
-  expect(errors).toEqual([]);
+  await expectUsableScreen(page, 'sign-in form, empty');
 });
 
 test('the demo member signs in, chooses to be remembered and reaches the main page', async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignIn(page);
   await identifier(page).fill(demoMember.id);
   await password(page).fill(demoMember.password);
@@ -88,6 +91,7 @@ test('the demo member signs in, chooses to be remembered and reaches the main pa
     name: 'Voulez-vous mémoriser votre identifiant sur ce téléphone ?',
   });
   await expect(question).toBeVisible();
+  await expectUsableScreen(page, 'the save-identifier question');
   await question.getByRole('button', { name: 'Oui' }).click();
   await expect(mainPage(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Connexion à votre espace adhérent' })).toHaveCount(0);
@@ -103,11 +107,9 @@ test('the demo member signs in, chooses to be remembered and reaches the main pa
   await password(page).fill(demoMember.password);
   await password(page).press('Enter');
   await expect(mainPage(page)).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test("a wrong password shows the server's message and keeps the form", async ({ page }) => {
-  const errors = watchErrors(page);
   await openSignIn(page);
   await identifier(page).fill(demoMember.id);
   await password(page).fill('pas-le-bon');
@@ -117,15 +119,14 @@ test("a wrong password shows the server's message and keeps the form", async ({ 
     name: 'Identifiant ou mot de passe incorrect. Veuillez vérifier votre saisie.',
   });
   await expect(refusal).toBeVisible();
+  await expectUsableScreen(page, "sign-in, the server's refusal");
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(refusal).toHaveCount(0);
   await expect(submit(page)).toBeVisible();
   await expect(mainPage(page)).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a maintenance message blocks both ways of signing in', async ({ page, baseURL }) => {
-  const errors = watchErrors(page);
   const signInCalls = watchSignInCalls(page);
   await setScenario(page, baseURL!, 'login-message', 'maintenance');
   await seed(page, {
@@ -135,11 +136,13 @@ test('a maintenance message blocks both ways of signing in', async ({ page, base
   });
   await openSignIn(page);
   await expect(page.getByText('Une opération de maintenance est en cours.', { exact: false })).toBeVisible();
+  await expectUsableScreen(page, 'sign-in, maintenance message');
 
   await password(page).fill(demoMember.password);
   await submit(page).click();
   const blocked = page.getByRole('dialog', { name: blockMessage });
   await expect(blocked).toBeVisible();
+  await expectUsableScreen(page, 'sign-in, blocked by the maintenance');
   await blocked.getByRole('button', { name: 'OK' }).click();
   await expect(blocked).toHaveCount(0);
 
@@ -149,11 +152,9 @@ test('a maintenance message blocks both ways of signing in', async ({ page, base
 
   await expect(mainPage(page)).toHaveCount(0);
   expect(signInCalls).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('biometric sign-in with the simulated authenticator', async ({ page }) => {
-  const errors = watchErrors(page);
   // In the browser the tokens live in memory only, so biometric sign-in needs a password
   // sign-in in the same page life first. The pre-affiliation answer is the one that brings the
   // form back without leaving the page, with the tokens stored.
@@ -187,5 +188,69 @@ test('biometric sign-in with the simulated authenticator', async ({ page }) => {
   ] as const);
   await biometricButton(page).click();
   await expect(mainPage(page)).toBeVisible();
-  expect(errors).toEqual([]);
+});
+
+test('an information message leaves the sign-in open; an empty form says what is missing', async ({
+  page,
+  baseURL,
+}) => {
+  await setScenario(page, baseURL!, 'login-message', 'information');
+  await openSignIn(page);
+  await expect(page.getByText(demoInformationMessage, { exact: false })).toBeVisible();
+  await expectUsableScreen(page, 'sign-in, information message');
+
+  await submit(page).click();
+  await expect(identifier(page)).toHaveAttribute('aria-invalid', 'true');
+  await expectUsableScreen(page, 'sign-in, field errors');
+  await identifier(page).fill(demoMember.id);
+  await password(page).fill(demoMember.password);
+  await submit(page).click();
+  await expect(page.getByRole('dialog', { name: /mémoriser votre identifiant/ })).toBeVisible();
+});
+
+test('the keyboard reaches every control of the form in order, each with a visible focus ring', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const reached: { name: string; ring: boolean }[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const drawsRing = (node: Element) => {
+          const style = getComputedStyle(node);
+          return (
+            (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+            style.boxShadow !== 'none'
+          );
+        };
+        // A field shows its focus on the box drawn around it.
+        const box = element.matches('input, textarea') ? element.parentElement : null;
+        const control = element.matches('input, button, select, textarea, a[href]');
+        const ring = !control || drawsRing(element) || (box !== null && drawsRing(box));
+        const labelled = element.id
+          ? document.querySelector(`label[for="${element.id}"]`)?.textContent
+          : null;
+        const name = element.getAttribute('aria-label') ?? labelled ?? element.textContent ?? '';
+        return { name: name.replace(/\s+/g, ' ').trim(), ring };
+      }),
+    );
+  }
+  const names = reached.map(({ name }) => name);
+  const order = [
+    /^Identifiant/,
+    /^Mot de passe/,
+    /^Se connecter$/,
+    /^Première connexion ou mot de passe oublié$/,
+  ];
+  let from = 0;
+  for (const wanted of order) {
+    const at = names.findIndex((name, i) => i >= from && wanted.test(name));
+    expect(at, `${wanted} reached after the previous controls (${names.join(' | ')})`).toBeGreaterThanOrEqual(
+      0,
+    );
+    from = at + 1;
+  }
+  expect(reached.filter(({ ring }) => !ring).map(({ name }) => name)).toEqual([]);
 });

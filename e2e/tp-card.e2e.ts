@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { demoMember, watchErrors } from './app-page';
+import { demoMember } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 import {
   cardPdfButton,
@@ -18,10 +19,6 @@ import {
 const refusedRequestLine =
   /^console: Failed to load resource: the server responded with a status of (401|500)/;
 
-function appErrors(errors: readonly string[]): string[] {
-  return errors.filter((line) => !refusedRequestLine.test(line));
-}
-
 const thisYear = new Date().getFullYear();
 
 test.beforeEach(async ({ page, baseURL }) => {
@@ -29,8 +26,11 @@ test.beforeEach(async ({ page, baseURL }) => {
   await recordOpenedFiles(page);
 });
 
-test('a Cegedim member answers the activation question and opens this year’s card', async ({ page }) => {
-  const errors = watchErrors(page);
+test('a Cegedim member answers the activation question and opens this year’s card', async ({
+  page,
+  pageErrors,
+}) => {
+  pageErrors.allow(refusedRequestLine);
   await rememberMember(page);
   await signInRemembered(page);
   await openTpCardPage(page);
@@ -52,11 +52,10 @@ test('a Cegedim member answers the activation question and opens this year’s c
     `CapacitorStorage.TP_SETTING_CACHE_KEY${demoMember.id}`,
   );
   expect(JSON.parse(JSON.parse(setting ?? '""'))).toEqual({ type: 'TpCardType.cegedim', active: true });
-  expect(appErrors(errors)).toEqual([]);
 });
 
-test('once next year’s card exists, "Nouveau !" opens it', async ({ page, baseURL }) => {
-  const errors = watchErrors(page);
+test('once next year’s card exists, "Nouveau !" opens it', async ({ page, baseURL, pageErrors }) => {
+  pageErrors.allow(refusedRequestLine);
   await setScenario(page, baseURL!, 'member-card-years', 'next-year');
   await rememberMember(page, { type: 'TpCardType.cegedim', active: false });
   await signInRemembered(page);
@@ -68,7 +67,6 @@ test('once next year’s card exists, "Nouveau !" opens it', async ({ page, base
   await expectAccessible(page, 'card page with next year’s card');
   await announcement.click();
   expect(await lastOpenedFileText(page)).toContain(`Carte de tiers payant ${thisYear + 1}`);
-  expect(appErrors(errors)).toEqual([]);
 });
 
 /** Signs out, goes offline and opens the services sheet from the sign-in page. */
@@ -84,9 +82,10 @@ async function openOfflineSheet(page: Page) {
 test('signed out and offline, the services sheet offers the saved card, kept after a failed renewal', async ({
   page,
   baseURL,
+  pageErrors,
 }) => {
+  pageErrors.allow(refusedRequestLine);
   test.setTimeout(60_000);
-  const errors = watchErrors(page);
   await rememberMember(page, { type: 'TpCardType.cegedim', active: true });
   await signInRemembered(page);
   await openTpCardPage(page);
@@ -113,11 +112,10 @@ test('signed out and offline, the services sheet offers the saved card, kept aft
   await expect(choice.getByRole('button', { name: String(thisYear), exact: true })).toBeVisible();
   await choice.getByRole('button', { name: cardTexts.offlineClose }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(appErrors(errors)).toEqual([]);
 });
 
-test('a Viamedis member opens the card PDF', async ({ page, baseURL }) => {
-  const errors = watchErrors(page);
+test('a Viamedis member opens the card PDF', async ({ page, baseURL, pageErrors }) => {
+  pageErrors.allow(refusedRequestLine);
   await setScenario(page, baseURL!, 'member-card-provider', 'viamedis');
   await rememberMember(page, { type: 'TpCardType.viamedis', active: false });
   await signInRemembered(page);
@@ -127,11 +125,14 @@ test('a Viamedis member opens the card PDF', async ({ page, baseURL }) => {
   await expectAccessible(page, 'card page of a Viamedis card');
   await cardPdfButton(page).click();
   expect(await lastOpenedFileText(page)).toContain(`Carte de tiers payant ${thisYear}`);
-  expect(appErrors(errors)).toEqual([]);
 });
 
-test('a Viamedis card PDF that cannot be downloaded shows the server error', async ({ page, baseURL }) => {
-  const errors = watchErrors(page);
+test('a Viamedis card PDF that cannot be downloaded shows the server error', async ({
+  page,
+  baseURL,
+  pageErrors,
+}) => {
+  pageErrors.allow(refusedRequestLine);
   await setScenario(page, baseURL!, 'member-card-provider', 'viamedis');
   await setScenario(page, baseURL!, 'viamedis-card-pdf', 'server-error');
   await rememberMember(page, { type: 'TpCardType.viamedis', active: false });
@@ -146,5 +147,4 @@ test('a Viamedis card PDF that cannot be downloaded shows the server error', asy
   await message.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(cardPdfButton(page)).toHaveCount(0);
-  expect(appErrors(errors)).toEqual([]);
 });

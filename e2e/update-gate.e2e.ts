@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expectUsableScreen } from './accessibility';
+import { expect, test } from './fixtures';
 import { splashAnimationLoaded } from './app-page';
 
 /** Remote-configuration values the browser build reads instead of its defaults. */
@@ -41,6 +43,9 @@ test('a required update leaves only the way to the store', async ({ page }) => {
   await expect(page.getByRole('main', { name: 'Orbemi' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Plus tard' })).toHaveCount(0);
+  // axe needs the page's timers: the clock runs from here on.
+  await page.clock.resume();
+  await expectUsableScreen(page, 'the update page, required');
 
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Mettre à jour' }).click();
@@ -51,6 +56,8 @@ test('a required update leaves only the way to the store', async ({ page }) => {
 test('an optional update can be postponed, and stays away at the next start', async ({ page }) => {
   await openWithThresholds(page, { min_info_build_number: demoBuild + 1 });
   await expect(updateTitle(page)).toBeVisible();
+  await page.clock.resume();
+  await expectUsableScreen(page, 'the update page, optional');
   await page.getByRole('button', { name: 'Plus tard' }).click();
   await expect(updateTitle(page)).toHaveCount(0);
   await expect(page.getByRole('main')).toBeVisible();

@@ -1,8 +1,12 @@
 // `npm run bench`: how fast the demo build starts and signs in, in Chromium at an Android phone's
 // size with the CPU slowed down four times. Builds the app, serves it with the stand-in services
 // on a free port, then, for each run in a fresh browser context (empty cache), measures:
-// - the JavaScript loaded until the sign-in form can be used, gzipped;
-// - the time from the start of navigation until then (the splash included);
+// - the JavaScript loaded until the sign-in form can be used, gzipped: the start-up files that
+//   `npm test` holds to a budget, and the chunks loaded dynamically before the form (the splash's
+//   animation player);
+// - the time from the start of navigation to the splash's first paint, the time the splash's own
+//   timeline adds (from its animation being built to the overlay's removal), the rest of the
+//   time until the form is usable, and that whole time;
 // - the time from the tap on "Se connecter" to the first paint of the signed-in shell;
 // - the time from the picture editor's confirm (a quarter turn and a square frame of a
 //   4000 × 3000 JPEG taken for the profile picture) to the first paint of the edited picture.
@@ -14,8 +18,9 @@
 /* global window, document, HTMLInputElement, MutationObserver, requestAnimationFrame -- in the page */
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { gzipSync } from 'node:zlib';
+import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { entryChunkSize, gzippedSize, kib } from './entry-size.mjs';
 import { build } from 'vite';
 import { findChromium, repositoryRoot, runOrExit } from './lib.mjs';
 
@@ -90,16 +95,34 @@ async function measure(browser, baseURL) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
+  // The splash's timeline, seen from the page: when its animation is built, when it goes away.
+  await context.addInitScript(() => {
+    const w = window;
+    const observer = new MutationObserver(() => {
+      const overlay = document.querySelector('[data-testid="splash-overlay"]');
+      if (overlay !== null && overlay.querySelector('svg') !== null)
+        w.__benchSplashBuiltAt ??= performance.now();
+      if (overlay === null && w.__benchSplashBuiltAt !== undefined) {
+        w.__benchSplashGoneAt ??= performance.now();
+        observer.disconnect();
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true }),
+    );
+  });
+
   const scripts = [];
   let counting = true;
   page.on('response', (response) => {
     if (!counting) return;
     const request = response.request();
-    if (request.resourceType() === 'script' || new URL(response.url()).pathname.endsWith('.js')) {
+    const file = path.basename(new URL(response.url()).pathname);
+    if (request.resourceType() === 'script' || file.endsWith('.js')) {
       scripts.push(
         response.body().then(
-          (body) => gzipSync(body).length,
-          () => 0,
+          (body) => ({ file, size: gzippedSize(body) }),
+          () => ({ file, size: 0 }),
         ),
       );
     }
@@ -123,7 +146,16 @@ async function measure(browser, baseURL) {
     )
   ).jsonValue();
   counting = false;
-  const scriptBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+  const loaded = await Promise.all(scripts);
+  const scriptBytes = loaded.reduce((sum, { size }) => sum + size, 0);
+  const dynamicChunks = loaded.filter(({ file }) => !entryFiles.has(file));
+  const { firstPaint, splashBuiltAt, splashGoneAt } = await page.evaluate(() => ({
+    // The red of the splash is a paint without content: first-paint, not first-contentful-paint.
+    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
+    splashBuiltAt: window.__benchSplashBuiltAt,
+    splashGoneAt: window.__benchSplashGoneAt,
+  }));
+  const splashTimeline = splashGoneAt - splashBuiltAt;
 
   // The first frame painted with the shell: two frames after it is in the document.
   await page.evaluate(() => {
@@ -144,7 +176,17 @@ async function measure(browser, baseURL) {
   const editToPicture = await measureEditor(page);
 
   await context.close();
-  return { scriptBytes, interactiveAt, signInToShell, editToPicture };
+  return {
+    scriptBytes,
+    dynamicChunks,
+    interactiveAt,
+    firstPaint,
+    splashBuiltAt,
+    splashTimeline,
+    startUpGap: interactiveAt - firstPaint - splashTimeline,
+    signInToShell,
+    editToPicture,
+  };
 }
 
 let largePhoto;
@@ -208,6 +250,9 @@ async function measureEditor(page) {
   );
 }
 
+const entry = await entryChunkSize(path.join(repositoryRoot, 'dist'));
+const entryFiles = new Set(entry.files.map(({ file }) => path.basename(file)));
+
 const filterRuns = 20;
 const filterLines = 5000;
 
@@ -245,7 +290,47 @@ async function measureFilter(browser, script) {
   return timings;
 }
 
+const historyRuns = 20;
+const historyRequests = 2000;
+
+/** The request-history search case as one script for the page, exposing `RequestHistoryBench`. */
+async function bundleHistoryCase() {
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    esbuild: { jsx: 'automatic' },
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: `${repositoryRoot}/scripts/bench-cases/request-history-search.tsx`,
+        formats: ['iife'],
+        name: 'RequestHistoryBench',
+      },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  return result.output[0].code;
+}
+
+/** The timings of the history search, in a page of its own at the same CPU slowdown. */
+async function measureHistorySearch(browser, script) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addScriptTag({ content: script });
+  const timings = await page.evaluate(
+    ({ runs, count }) => window.RequestHistoryBench.timeSearch(runs, count),
+    { runs: historyRuns, count: historyRequests },
+  );
+  await context.close();
+  return timings;
+}
+
 const filterScript = await bundleFilterCase();
+const historyScript = await bundleHistoryCase();
 const { baseURL, child } = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -253,13 +338,16 @@ const browser = await chromium.launch({
 });
 const results = [];
 let filterTimings = [];
+let historyTimings = [];
 try {
   filterTimings = await measureFilter(browser, filterScript);
+  historyTimings = await measureHistorySearch(browser, historyScript);
   for (let i = 1; i <= runs; i++) {
     const result = await measure(browser, baseURL);
     results.push(result);
     console.log(
-      `run ${i}: JS ${(result.scriptBytes / 1024).toFixed(1)} kB gzipped, sign-in form interactive at ` +
+      `run ${i}: JS ${kib(result.scriptBytes)} gzipped, first paint ${Math.round(result.firstPaint)} ms, ` +
+        `splash timeline ${Math.round(result.splashTimeline)} ms, sign-in form interactive at ` +
         `${Math.round(result.interactiveAt)} ms, sign-in tap to shell ${Math.round(result.signInToShell)} ms, ` +
         `editor confirm to edited picture ${Math.round(result.editToPicture)} ms`,
     );
@@ -272,19 +360,31 @@ try {
 console.log(
   `\nChromium at 412×915 (Android phone), CPU slowed down ${cpuSlowdown}×, median of ${runs} runs:`,
 );
+const ms = (key) => `${Math.round(median(results.map((r) => r[key])))} ms`;
+const dynamicChunks = results[0].dynamicChunks.map(({ file, size }) => `${file} ${kib(size)}`).join(', ');
 console.log(
-  `  JavaScript loaded until the sign-in form is interactive: ${(median(results.map((r) => r.scriptBytes)) / 1024).toFixed(1)} kB gzipped`,
+  `  Start-up JavaScript (the budget of npm test): ${kib(entry.total)} gzipped, ${entry.files.length} file(s)`,
 );
+console.log(`  Chunks loaded dynamically before the form is usable: ${dynamicChunks || 'none'}`);
 console.log(
-  `  Time until the sign-in form is interactive (splash included): ${Math.round(median(results.map((r) => r.interactiveAt)))} ms`,
+  `  JavaScript loaded until the sign-in form is interactive: ${kib(median(results.map((r) => r.scriptBytes)))} gzipped`,
 );
+console.log(`  Navigation to the splash's first paint: ${ms('firstPaint')}`);
+console.log(`  Navigation to the splash's animation being built: ${ms('splashBuiltAt')}`);
+console.log(`  Time the splash's own timeline adds: ${ms('splashTimeline')}`);
 console.log(
-  `  Time from the sign-in tap to the shell's first paint: ${Math.round(median(results.map((r) => r.signInToShell)))} ms`,
+  `  The rest, until the sign-in form is usable (negative: the first paint overlaps the timeline): ${ms('startUpGap')}`,
 );
+console.log(`  Time until the sign-in form is interactive (splash included): ${ms('interactiveAt')}`);
+console.log(`  Time from the sign-in tap to the shell's first paint: ${ms('signInToShell')}`);
 console.log(
   `  Time from the picture editor's confirm (quarter turn and square frame of a 4000 × 3000 JPEG) to the edited picture's first paint: ${Math.round(median(results.map((r) => r.editToPicture)))} ms`,
 );
 console.log(
   `  Reimbursement list filter on ${filterLines.toLocaleString('en')} lines (a person, dates, one amount, then the sort): ` +
     `${median(filterTimings).toFixed(1)} ms, median of ${filterRuns} runs (target: at most 16 ms)`,
+);
+console.log(
+  `  Request history search on ${historyRequests.toLocaleString('en')} requests (typing "février" to the filtered table painted, ` +
+    `the 250 ms pause left out): ${median(historyTimings).toFixed(1)} ms, median of ${historyRuns} runs`,
 );

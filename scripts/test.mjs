@@ -6,7 +6,7 @@ await ensureDependencies();
 const chromium = await ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
-for (const step of ['typecheck', 'lint', 'test:unit', 'build', 'test:e2e']) {
+for (const step of ['typecheck', 'lint', 'test:unit', 'build', 'size', 'test:e2e']) {
   console.log(`\n> npm run ${step}`);
   await runOrExit('npm', ['run', step], { env });
 }

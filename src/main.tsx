@@ -1,8 +1,15 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+// Latin and Latin-extended only (members' names need the latter), each loaded by the browser
+// when a text needs it.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-ext-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-700.css';
 import './index.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from './injection-container';
 import { sl } from './core/service-locator/service-locator';
@@ -18,8 +25,8 @@ import { activateRemoteConfig } from './core/platform/remote-config/activate-rem
 import { InitCloudMessagingUseCase } from './core/cloud-messaging/init-cloud-messaging-use-case';
 import { loadLocalizations, resolveLocale } from './core/localization/app-localizations';
 import { MyApp } from './my-app';
-import { errorKind } from './core/error/error-kind';
 import { startLostPictureCapture } from './core/platform/image-picker/lost-picture-capture';
+import { log } from './core/log';
 
 /** Brings the app from nothing to its first frame. */
 export async function main(): Promise<void> {
@@ -36,13 +43,16 @@ export async function main(): Promise<void> {
 
   await loadLocalizations(resolveLocale(navigator.language));
   listenToSystemBack();
-  // No StrictMode: its dev-only double mount would close the controllers pages create once.
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 /** What the member sees when the app cannot start at all (its services failed to set up). */
 function showStartFailure(error: unknown): void {
-  console.error('Start-up failed: ' + errorKind(error));
+  log.error('Start-up failed', error);
   const root = document.getElementById('root');
   if (!root) return;
   root.innerHTML = '';

@@ -5,6 +5,7 @@ import { Navigator } from './core/navigation/navigator';
 import { AppLocalizations } from './core/localization/app-localizations';
 import { setTransparentStatusBar } from './core/platform/status-bar/status-bar';
 import { Routes } from './routes';
+import { log } from './core/log';
 
 /**
  * The root component: the dialog host over the root navigator, whose first route is the
@@ -17,7 +18,7 @@ export function MyApp() {
   useEffect(() => {
     const localizations = sl.get(AppLocalizations);
     const stop = localizations.localChanged.subscribe(() => {
-      console.log('Language has been changed to: ' + localizations.currentLanguage);
+      log.info('Language has been changed to: ' + localizations.currentLanguage);
     });
     void setTransparentStatusBar();
     return stop;

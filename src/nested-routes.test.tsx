@@ -34,6 +34,8 @@ describe('NestedRoutes', () => {
   const argumentsOf: Partial<Record<string, unknown>> = {
     '/reimbursement/detail': { reimbursement: line(), isFromMain: false },
     '/tp': tpCardViewPageParameters(false, TpCardType.cegedim),
+    '/doctorSearch/view': { name: 'Réseau SP Santé', url: 'https://sp.example/recherche' },
+    '/doctorSearch/santeclair': { name: 'Réseau Santeclair', url: 'https://sc.example/recherche' },
   };
   beforeEach(() => {
     const unused = {} as never;

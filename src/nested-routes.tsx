@@ -29,8 +29,11 @@ import { ContactCubit } from './features/contact/presentation/cubit/contact-cubi
 import type { RequestFormLink } from './core/nested-navigators/request-form-link';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
+import { isHealthProEntity } from './features/doctor-search/domain/entities/health-pro-entity';
+import { SanteclairCubit } from './features/doctor-search/presentation/cubit/santeclair-cubit';
 import { isReimbursementDetailPageParameters } from './features/reimbursements/domain/entities/reimbursement-detail-page-parameters';
 import { ReimbursementListCubit } from './features/reimbursements/presentation/cubit/reimbursement-list-cubit';
+import { RequestHistoryCubit } from './features/request-history/presentation/cubit/request-history-cubit';
 import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
 import { HomeFeature } from './features/home/home-registrations';
 import { SettingsFeature } from './features/settings/settings-registrations';
@@ -53,6 +56,15 @@ import { isRequestQuotePageParameters } from './features/requests/domain/entitie
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
+);
+const DoctorSearchPage = lazyPage(
+  () => import('./features/doctor-search/presentation/pages/doctor-search-page'),
+);
+const DoctorSearchViewPage = lazyPage(
+  () => import('./features/doctor-search/presentation/pages/doctor-search-view-page'),
+);
+const DoctorSearchSanteclairViewPage = lazyPage(
+  () => import('./features/doctor-search/presentation/pages/doctor-search-santeclair-view-page'),
 );
 const AboutQuorviPage = lazyPage(() => import('./features/about/presentation/pages/about-quorvi-page'));
 const NewsPage = lazyPage(() => import('./features/news/presentation/pages/news-page'));
@@ -77,6 +89,9 @@ const HomePage = lazyPage(() => import('./features/home/presentation/pages/home-
 const HelpPage = lazyPage(() => import('./features/help/presentation/pages/help-page'));
 const AccountPage = lazyPage(() => import('./features/account/presentation/pages/account-page'));
 const ContactPage = lazyPage(() => import('./features/contact/presentation/pages/contact-page'));
+const RequestHistoryPage = lazyPage(
+  () => import('./features/request-history/presentation/pages/request-history-page'),
+);
 const DetailReimbursementPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/detail-reimbursement-page'),
 );
@@ -153,6 +168,9 @@ type BuiltRouteName =
   | typeof NestedRouteNames.reimbursement
   | typeof NestedRouteNames.reimbursementDistribution
   | typeof NestedRouteNames.reimbursementDetail
+  | typeof NestedRouteNames.doctorSearch
+  | typeof NestedRouteNames.doctorSearchView
+  | typeof NestedRouteNames.doctorSearchSanteclair
   | typeof NestedRouteNames.tp
   | typeof NestedRouteNames.requests
   | typeof NestedRouteNames.requestsQuote
@@ -168,17 +186,14 @@ type BuiltRouteName =
   | typeof NestedRouteNames.aboutData
   | typeof NestedRouteNames.aboutLegal
   | typeof NestedRouteNames.aboutComplaints
-  | typeof NestedRouteNames.aboutCopyright;
+  | typeof NestedRouteNames.aboutCopyright
+  | typeof NestedRouteNames.requestHistory;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
-  '/requestHistory': 'Historique des demandes',
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
   '/searchInsitution': 'Recherche d’un établissement',
   '/settings': 'Paramètres',
-  '/doctorSearch': 'Trouver un professionnel de santé',
-  '/doctorSearch/view': 'Fiche du professionnel de santé',
-  '/doctorSearch/santeclair': 'Professionnel du réseau Santeclair',
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
 };
@@ -301,7 +316,9 @@ function useOpenBankDetails(): (() => void) | undefined {
 async function confirmPasswordAgain(): Promise<boolean> {
   const { showPasswordConfirmationDialog } =
     await import('./features/login/presentation/widgets/password-confirmation-dialog');
-  return showPasswordConfirmationDialog(sl.get(PasswordConfirmationCubit), { barrierDismissible: false });
+  return showPasswordConfirmationDialog(() => sl.get(PasswordConfirmationCubit), {
+    barrierDismissible: false,
+  });
 }
 
 /** What a tab navigator shows for a name outside the table ("/more", the others tab, included). */
@@ -389,6 +406,16 @@ export class NestedRoutes {
             confirmPassword={confirmPasswordAgain}
           />
         );
+      case NestedRouteNames.doctorSearch:
+        return <DoctorSearchPage />;
+      case NestedRouteNames.doctorSearchView:
+        if (!isHealthProEntity(args)) return <EmptyPage />;
+        return <DoctorSearchViewPage pro={args} />;
+      case NestedRouteNames.doctorSearchSanteclair:
+        if (!isHealthProEntity(args)) return <EmptyPage />;
+        return <DoctorSearchSanteclairViewPage pro={args} createCubit={() => sl.get(SanteclairCubit)} />;
+      case NestedRouteNames.requestHistory:
+        return <RequestHistoryPage createCubit={() => sl.get(RequestHistoryCubit)} />;
       case NestedRouteNames.settings:
         return <SettingsPage />;
       case NestedRouteNames.contactDetail:

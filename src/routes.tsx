@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
@@ -7,20 +7,17 @@ import {
   accountActivationStep2PageParameters,
   AccountActivationStep2PageParametersEntity,
 } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
-import { AccountActivationStep2Cubit } from './features/account-activation/presentation/cubit/account-activation-step2-cubit';
 import { lazyPage } from './core/widgets/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
-import { UpdatePage } from './features/update/presentation/pages/update-page';
-import { UpdatePageCubit } from './features/update/presentation/cubit/update-page-cubit';
 import type { UpdatePageParameters } from './features/update/domain/entities/update-page-parameters';
+import type { SignedInShellProps } from './signed-in-shell';
 import { AppReviewFeature } from './features/app-review/app-review-registrations';
-import { AppSpinner } from './core/widgets/app-spinner';
-import type MainPageRoute from './main-page-route';
+import type { UpdatePageProps } from './features/update/presentation/pages/update-page';
+import { log } from './core/log';
 import type { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
-import { log } from './core/log';
 import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
@@ -29,42 +26,25 @@ const LicencesPage = lazyPage(async () => ({
   default: (await import('./features/about/presentation/pages/licences-page')).LicencesPage,
 }));
 
-/** What the shell's module gives the root route table. */
-interface MainRouteModule {
-  readonly default: typeof MainPageRoute;
-}
+/** The signed-in shell's chunk; its controllers register as soon as it has loaded. */
+const SignedInShell = lazyPage<SignedInShellProps>(async () => {
+  // With the review prompt's feature, which the shell needs at once.
+  const [shell] = await Promise.all([import('./signed-in-shell'), sl.get(AppReviewFeature).load()]);
+  shell.registerSignedInShell();
+  return { default: shell.SignedInShell };
+});
 
-let mainRouteModule: Promise<MainRouteModule> | undefined;
-/** The shell's module once it is there, to show it without a detour through the spinner. */
-let loadedMainRoute: MainRouteModule | undefined;
+const UpdatePage = lazyPage<UpdatePageProps>(async () => {
+  const page = await import('./features/update/presentation/pages/update-page');
+  return { default: page.UpdatePage };
+});
 
 /**
- * The signed-in shell's code, with the review prompt's feature that it needs at once; fetched
- * once, as soon as the member starts on the sign-in form, so it is there when the sign-in
- * succeeds.
+ * Fetches the signed-in shell's chunk ahead of the sign-in, once the form is shown. A failure
+ * is left to the shell itself, which loads it again when it is opened.
  */
-export function preloadMainRoute(): Promise<MainRouteModule> {
-  mainRouteModule ??= Promise.all([sl.get(AppReviewFeature).load(), import('./main-page-route')]).then(
-    ([, module]) => (loadedMainRoute = module),
-    (error: unknown) => {
-      mainRouteModule = undefined;
-      throw error;
-    },
-  );
-  return mainRouteModule;
-}
-
-/** The signed-in shell, loaded with its route. */
-const LazyMainPageRoute = lazy(preloadMainRoute);
-
-/** The sign-in page; the first touch or focus in it starts fetching the shell. */
-function SignInRoute() {
-  const preload = () => void preloadMainRoute().catch(() => {});
-  return (
-    <div style={{ display: 'contents' }} onFocusCapture={preload} onPointerDownCapture={preload}>
-      <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />
-    </div>
-  );
+export function prefetchSignedInShell(): void {
+  SignedInShell.preload().catch(() => undefined);
 }
 
 type ServicesSheetModule = typeof ServicesSheet;
@@ -75,7 +55,11 @@ let servicesSheet: Promise<ServicesSheetModule> | null = null;
  * only the link, and loads the sheet once it shows the link, so the sheet opens offline too.
  */
 function loadServicesSheet() {
-  servicesSheet ??= import('./features/tp-card/presentation/login-services/open-login-services-sheet');
+  servicesSheet ??= Promise.all([
+    import('./features/tp-card/presentation/login-services/open-login-services-sheet'),
+    // The card's controllers and records come with the sheet (or the shell), not with the sign-in.
+    import('./features/tp-card/tp-card-registrations').then((card) => card.registerTpCard()),
+  ]).then(([sheet]) => sheet);
   servicesSheet.catch(() => {
     servicesSheet = null;
   });
@@ -95,14 +79,44 @@ function openServicesSheet(tpCardType: TpCardType | null): void {
     .catch((error: unknown) => log.error('The services sheet could not be opened', error));
 }
 
-const AccountActivationStep1Page = lazyPage(
-  () => import('./features/account-activation/presentation/pages/account-activation-step1-page'),
-);
-const AccountActivationStep2Page = lazyPage(
-  () => import('./features/account-activation/presentation/pages/account-activation-step2-page'),
+/** The sign-in page, which fetches the signed-in shell's chunk once it is shown. */
+function SignInPage() {
+  useEffect(prefetchSignedInShell, []);
+  return <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />;
+}
+
+/** The activation's controllers and records, registered once its chunk has loaded. */
+async function registerActivation(): Promise<void> {
+  const { registerAccountActivation } =
+    await import('./features/account-activation/account-activation-registrations');
+  registerAccountActivation();
+}
+
+const AccountActivationStep1Page = lazyPage(async () => {
+  const [page] = await Promise.all([
+    import('./features/account-activation/presentation/pages/account-activation-step1-page'),
+    registerActivation(),
+  ]);
+  return page;
+});
+
+/** The second step, with a new controller of its own, which the page closes when it goes. */
+const AccountActivationStep2Page = lazyPage<{ parameters: AccountActivationStep2PageParametersEntity }>(
+  async () => {
+    const [page, { AccountActivationStep2Cubit }] = await Promise.all([
+      import('./features/account-activation/presentation/pages/account-activation-step2-page'),
+      import('./features/account-activation/presentation/cubit/account-activation-step2-cubit'),
+      registerActivation(),
+    ]);
+    const Page = page.default;
+    function Step2({ parameters }: { parameters: AccountActivationStep2PageParametersEntity }) {
+      const [cubit] = useState(() => sl.get(AccountActivationStep2Cubit));
+      return <Page parameters={parameters} cubit={cubit} />;
+    }
+    return { default: Step2 };
+  },
 );
 
-// The preview page, the crop editor and the cropping library load with "/camera/preview" only.
 const ImagePreviewPage = lazyPage(() => import('./features/camera/presentation/pages/image-preview-page'));
 
 /** Time between reading the launch link and handling it. */
@@ -141,26 +155,19 @@ export class Routes {
   private buildPage(name: string, args: unknown): ReactNode {
     switch (name) {
       case RootRouteNames.splash:
-        return <SplashScreen loginPage={<SignInRoute />} onInitDeepLinks={() => this.initDeepLinks()} />;
+        return <SplashScreen loginPage={<SignInPage />} onInitDeepLinks={() => this.initDeepLinks()} />;
       case RootRouteNames.login:
-        return <SignInRoute />;
+        return <SignInPage />;
       case RootRouteNames.update:
         if (!isUpdatePageParameters(args)) return <div />;
-        return <UpdatePage parameters={args} cubit={sl.get(UpdatePageCubit)} />;
-      case RootRouteNames.main: {
-        const imageFile = typeof args === 'string' && args !== '' ? args : undefined;
-        if (loadedMainRoute) return <loadedMainRoute.default imageFile={imageFile} />;
-        return (
-          <Suspense fallback={<AppSpinner size={125} />}>
-            <LazyMainPageRoute imageFile={imageFile} />
-          </Suspense>
-        );
-      }
+        return <UpdatePage parameters={args} />;
+      case RootRouteNames.main:
+        return <SignedInShell imageFile={typeof args === 'string' && args !== '' ? args : undefined} />;
       case RootRouteNames.activationStep1:
         return <AccountActivationStep1Page />;
       case RootRouteNames.activationStep2:
         if (!(args instanceof AccountActivationStep2PageParametersEntity)) return <div />;
-        return <AccountActivationStep2Page parameters={args} cubit={sl.get(AccountActivationStep2Cubit)} />;
+        return <AccountActivationStep2Page parameters={args} />;
       case RootRouteNames.cameraPreview:
         if (typeof args !== 'string' || args === '') return <div />;
         return <ImagePreviewPage path={args} />;
@@ -176,20 +183,20 @@ export class Routes {
   async initDeepLinks(): Promise<void> {
     this.deepLinks.subscribe(
       (link) => {
-        console.log('got uri: ' + describeLinkForLog(link));
+        log.info('got uri: ' + describeLinkForLog(link));
         void this.handleDeepLinkUri(link);
       },
-      (error) => console.log('got err: ' + String(error)),
+      (error) => log.info('got err', error),
     );
     let launch: string | null;
     try {
       launch = await this.deepLinks.getLaunchLink();
     } catch {
-      console.log('Failed to get initial uri.');
+      log.info('Failed to get initial uri.');
       return;
     }
     if (!launch) return;
-    console.log('initial uri: ' + describeLinkForLog(launch));
+    log.info('initial uri: ' + describeLinkForLog(launch));
     await clock().delay(launchLinkDelayMs);
     await this.handleDeepLinkUri(launch);
   }

@@ -73,21 +73,27 @@ function overlay() {
 }
 
 function showSplash() {
-  const cubit = new ScriptedUpdateCubit();
+  // A new gate at every request: React's development double mount closes the first one.
+  const gates: ScriptedUpdateCubit[] = [];
+  const createUpdateCubit = () => {
+    const gate = new ScriptedUpdateCubit();
+    gates.push(gate);
+    return gate;
+  };
   const initDeepLinks = vi.fn();
   const routes = (s: RouteSettings) =>
     s.name === '/' ? (
       <SplashScreen
         loginPage={<main aria-label="Connexion">Connexion</main>}
         onInitDeepLinks={initDeepLinks}
-        createUpdateCubit={() => cubit}
+        createUpdateCubit={createUpdateCubit}
       />
     ) : (
       <main aria-label={s.name} />
     );
   const navigator = new NavigatorController(routes, [{ name: '/' }]);
   render(<Navigator controller={navigator} root />);
-  return { cubit, initDeepLinks, navigator };
+  return { cubit: gates.at(-1)!, initDeepLinks, navigator };
 }
 
 let fetchFails = false;
@@ -229,11 +235,11 @@ describe('SplashScreen', () => {
 
   it('does not wait for good when the animation cannot be loaded', async () => {
     fetchFails = true;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { cubit } = showSplash();
     await at(0);
     cubit.answer(new NoUpdateAvailable());
-    expect(log).toHaveBeenCalledWith('Splash animation not played: HTTP 404');
+    expect(log).toHaveBeenCalledWith('Splash animation not played: Error');
     await at(3699);
     expect(overlay()).toHaveStyle({ opacity: '1' });
     await at(3700);

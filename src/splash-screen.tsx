@@ -7,7 +7,9 @@ import { clock } from './core/time/clock';
 import { AppColors } from './core/widgets/app-colors';
 import { updatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { UpdateCubit } from './features/update/presentation/cubit/update-cubit';
-import { NoUpdateAvailable, UpdateAvailable } from './features/update/presentation/cubit/update-state';
+import { NoUpdateAvailable } from './features/update/presentation/cubit/update-state';
+import { unreachable } from './core/util/unreachable';
+import { log } from './core/log';
 
 /** The splash's timeline, in milliseconds. */
 export const SplashTimings = {
@@ -57,6 +59,7 @@ export function SplashScreen({
   const mounted = useRef(false);
   const displayEnded = useRef(false);
   const fadeStarted = useRef(false);
+  const deepLinksScheduled = useRef(false);
   const timers = useRef(new Set<() => void>());
   const initDeepLinks = useRef(onInitDeepLinks);
   useEffect(() => {
@@ -80,24 +83,36 @@ export function SplashScreen({
   }, [after]);
 
   useCubitListener(updateCubit, (state) => {
-    if (state instanceof UpdateAvailable) {
-      void navigator.pushReplacement(
-        '/update',
-        updatePageParameters(state.isRequired, state.updateInfo, '/login', null),
-      );
-    } else if (state instanceof NoUpdateAvailable && displayEnded.current) {
-      // The gate answered after the display time: the fade starts now.
-      startFade();
+    switch (state.kind) {
+      case 'UpdateAvailable':
+        void navigator.pushReplacement(
+          '/update',
+          updatePageParameters(state.isRequired, state.updateInfo, '/login', null),
+        );
+        return;
+      case 'NoUpdateAvailable':
+        // The gate answered after the display time: the fade starts now.
+        if (displayEnded.current) startFade();
+        return;
+      case 'UpdateLoading':
+        return;
+      default:
+        unreachable(state);
     }
   });
 
   useEffect(() => {
+    // A closed gate is being replaced (React's development double mount): wait for the new one.
+    if (updateCubit.isClosed) return;
     mounted.current = true;
     const pending = timers.current;
     void updateCubit.checkUpdate();
     // Links are handled from now on for the life of the app, even when the splash has been
-    // replaced by then, so this timer outlives it.
-    clock().setTimeout(() => void initDeepLinks.current(), SplashTimings.deepLinks);
+    // replaced by then, so this timer outlives it; it is set once, whatever the mounts.
+    if (!deepLinksScheduled.current) {
+      deepLinksScheduled.current = true;
+      clock().setTimeout(() => void initDeepLinks.current(), SplashTimings.deepLinks);
+    }
     after(SplashTimings.loginMount, () => setShowLogin(true));
     return () => {
       mounted.current = false;
@@ -181,9 +196,7 @@ function SplashOverlay({
         else item.addEventListener('DOMLoaded', ready);
       })
       .catch((error: unknown) => {
-        console.log(
-          'Splash animation not played: ' + (error instanceof Error ? error.message : String(error)),
-        );
+        log.info('Splash animation not played', error);
         if (!cancelled) loaded.current(null);
       });
     return () => {

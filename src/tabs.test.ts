@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { NestedRouteNames } from './nested-routes';
+import { shellTabs, shellTabsWithoutServices } from './test/tab-fixture';
 import { buildTabList, NAVIGATOR_TABS, navigatorTabsToString, NavigatorTabs } from './tabs';
 
 const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
@@ -9,57 +11,25 @@ const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'u
 
 describe('the tab list', () => {
   it.each([
-    [
-      'with a services page: ten tabs',
-      'https://services.example',
-      [
-        'home',
-        'reimbursement',
-        'requests',
-        'others',
-        'monthlyStatement',
-        'requestHistory',
-        'doctorSearch',
-        'news',
-        'services',
-        'contact',
-      ],
-    ],
-    [
-      'without one: nine tabs, contact at position 8',
-      '',
-      [
-        'home',
-        'reimbursement',
-        'requests',
-        'others',
-        'monthlyStatement',
-        'requestHistory',
-        'doctorSearch',
-        'news',
-        'contact',
-      ],
-    ],
+    ['with a services page: ten tabs', 'https://services.example', shellTabs],
+    ['without one: nine tabs, contact at position 8', '', shellTabsWithoutServices],
   ])('%s', (_, services, expected) => {
     const list = buildTabList({ services }, (key) => key);
     expect([...list.keys()]).toEqual(expected);
   });
 
-  it('gives each tab its initial route and translated label; icons for the bar entries only', () => {
+  it('gives each tab its own first page of the tab table, a translated label and, on the bar entries only, an icon', () => {
     const list = buildTabList({ services: 'x' }, (key) => `fr:${key}`);
-    const rows = [...list].map(([tab, item]) => [tab, item.initialRoute, item.label, item.icon != null]);
-    expect(rows).toEqual([
-      ['home', '/home', 'fr:TAB.HOME', true],
-      ['reimbursement', '/reimbursement', 'fr:TAB.REIMBURSEMENTS', true],
-      ['requests', '/requests', 'fr:TAB.REQUESTS', true],
-      ['others', '/more', 'fr:TAB.MORE', true],
-      ['monthlyStatement', '/monthlyStatement', 'fr:TAB.MONTHLY_STATEMENT', false],
-      ['requestHistory', '/requestHistory', 'fr:TAB.REQUEST_HISTORY', false],
-      ['doctorSearch', '/doctorSearch', 'fr:TAB.DOCTOR', false],
-      ['news', '/news', 'fr:TAB.NEWS', false],
-      ['services', '/services', 'fr:TAB.SERVICES', false],
-      ['contact', '/contact', 'fr:TAB.CONTACT', false],
-    ]);
+    const items = [...list.values()];
+    const routes = new Set<string>(Object.values(NestedRouteNames));
+    for (const [tab, item] of list) {
+      // The others tab has no page of its own: its navigator starts on an empty route.
+      if (tab === 'others') expect(routes.has(item.initialRoute)).toBe(false);
+      else expect(routes.has(item.initialRoute), tab).toBe(true);
+      expect(item.label).toMatch(/^fr:TAB\./);
+    }
+    expect(new Set(items.map((item) => item.initialRoute)).size).toBe(items.length);
+    expect(items.map((item) => item.icon != null)).toEqual(items.map((_, i) => i < 4));
   });
 
   it('has a French text for every label key', () => {

@@ -4,6 +4,7 @@ import { appFilesPlugin } from './app-files';
 import { cardProviderPlugin } from './card-provider/card-provider-plugin';
 import { DemoSessions, cookieValue, sessionCookieName } from './demo-state';
 import { portalPlugin } from './portal/portal-plugin';
+import { storePagePlugin } from './store-page';
 import type { StandInContext } from './stand-in-context';
 import { standInControlPlugin } from './stand-in-control';
 import { demoSettings, type StandInSettings } from './stand-in-settings';
@@ -25,7 +26,8 @@ export interface BuildServerOptions {
 /**
  * The stand-in services on one origin: the built app at "/", the member web services under
  * "/web-services", the member portal under "/portal/", the card provider under
- * "/card-provider/" and the test controls under "/__stand-in". Returns the server unstarted.
+ * "/card-provider/", the test controls under "/__stand-in" and the app's page in the
+ * application store. Returns the server unstarted.
  */
 export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   const context: StandInContext = {
@@ -46,6 +48,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   void app.register(portalPlugin, { ...context, prefix: '/portal' });
   void app.register(cardProviderPlugin, { ...context, prefix: '/card-provider' });
   void app.register(standInControlPlugin, { ...context, prefix: '/__stand-in' });
+  void app.register(storePagePlugin);
 
   return app;
 }

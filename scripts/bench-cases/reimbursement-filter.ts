@@ -27,7 +27,11 @@ function generatedLines(count: number): ReimbursementEntity[] {
   return Array.from({ length: count }, (_, index) => {
     const [first, last] = people[index % people.length];
     const care = new Date(2021, 0, 1 + Math.floor(random() * 6 * 365));
-    const refund = new Date(care.getFullYear(), care.getMonth(), care.getDate() + 3 + Math.floor(random() * 20));
+    const refund = new Date(
+      care.getFullYear(),
+      care.getMonth(),
+      care.getDate() + 3 + Math.floor(random() * 20),
+    );
     const cost = Math.round(random() * 100000) / 100;
     const ss = Math.round(cost * 60) / 100;
     const scheme = Math.round(cost * 30) / 100;

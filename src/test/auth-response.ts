@@ -1,10 +1,10 @@
-import type { AuthResponseEntity } from '../features/common/domain/entities/auth-response-entity';
+import type { AuthResponseModel } from '../features/common/data/models/auth-response-model';
 
 /**
  * A granted sign-in (error code 0) of policy holder "00123456", as the sign-in and the token
  * refresh read it; `fields` change it. The data layer's record has the same shape.
  */
-export function authResponse(fields: Partial<AuthResponseEntity> = {}): AuthResponseEntity {
+export function authResponse(fields: Partial<AuthResponseModel> = {}): AuthResponseModel {
   return {
     accessToken: 'access-1',
     refreshToken: 'refresh-1',

@@ -3,6 +3,9 @@ import { z } from 'zod';
 import { left, right } from '../core/util/either';
 import { applyMutation, checkMutatedReplies, mutatedReplies, type ReplyMutation } from './mutated-replies';
 
+// A thousand replies per reader take a few seconds on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 const validReply = {
   status: 'OK',
   count: 2,

@@ -15,6 +15,7 @@ import type { LocalDataSourceImpl } from '../core/data/local-data-source';
 import { FakeNetworkInfo } from '../core/network-info/fake-network-info';
 import { MemoryFileSystem } from '../core/platform/file-system/memory-file-system';
 import { TokenRefreshInterceptor } from '../core/network/token-refresh-interceptor';
+import { SessionTokens } from '../core/session/session-tokens';
 import { HttpClient } from '../core/network/http-client';
 import { RefreshTokenRemoteDataSourceImpl } from '../core/network/refresh-token-remote-data-source-impl';
 import { RemoteDataSource } from '../core/network/remote-data-source';
@@ -94,7 +95,7 @@ export async function startStandIn(options: { timeoutMs?: number } = {}): Promis
     timeoutMs: options.timeoutMs,
   });
   const refresh = new RefreshTokenRemoteDataSourceImpl(webServicesBaseUrl, client, readAuthenticationDetails);
-  const tokenProvider = new TokenRefreshInterceptor(local, refresh);
+  const tokenProvider = new TokenRefreshInterceptor(new SessionTokens(local, refresh));
   const state = sessions.shared;
 
   return {

@@ -4,6 +4,7 @@ import { bearerValue, type DemoState } from '../demo-state';
 import { acceptEmptyJsonBodies } from '../json-body';
 import type { StandInContext } from '../stand-in-context';
 import { sendCardPdf } from '../web-services/tp-card';
+import { cardPageHtml, cardPageScenario } from './card-page';
 
 /**
  * Scenario switch of the provider's token: "refused" (401), "malformed" (a reply without
@@ -104,6 +105,16 @@ export const cardProviderPlugin: FastifyPluginAsync<StandInContext> = async (app
     const token = (request.query as Record<string, string | undefined>).access_token;
     if (checkProviderToken(request, reply, token) === undefined) return reply;
     return sendProviderPdf(request, reply, new Date().getFullYear());
+  });
+
+  app.get('/external-cartetp', async (request, reply) => {
+    const token = (request.query as Record<string, string | undefined>).Token;
+    if (request.demoState.scenario(cardPageScenario) === 'expired-token') {
+      return reply.code(401).type('text/html; charset=utf-8').send('<!doctype html><p>Jeton expiré</p>');
+    }
+    const member = checkProviderToken(request, reply, token);
+    if (member === undefined) return reply;
+    return reply.type('text/html; charset=utf-8').send(cardPageHtml(new Date().getFullYear(), member));
   });
 
   app.get('/api/cartetp/pdf/:year', async (request, reply) => {

@@ -10,6 +10,9 @@ import { frenchIban, nir, ribKey, siret } from './french-identifiers';
 /** The member's insured number, which is also his policy-holder number. */
 export const demoInsuredNumber = '00458213';
 
+/** The demo member's code at the Santeclair network, which his personal link is asked with. */
+export const demoSanteclairCode = 'SC69204871';
+
 /** The e-mail address on file. */
 export const demoMemberEmail = 'mathieu.girard@example.fr';
 
@@ -225,7 +228,7 @@ export function demoInsured(options: DemoInsuredOptions) {
     email_alert: 'Y',
     quorvi_commercial_ban: 'N',
     quorvi_partner_commercial_ban: 'Y',
-    santeclair_code: 'SC69204871',
+    santeclair_code: demoSanteclairCode,
     viamedis_code: 'VMD0048213',
     cegedim_maiia: {
       access: true,

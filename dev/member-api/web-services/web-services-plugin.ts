@@ -6,15 +6,19 @@ import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
 import { claimsArea } from './claims';
 import { contactArea } from './contact';
+import { claimHistoryArea } from './claim-history';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
 import { emailUpdateArea } from './email-update';
 import { healthArea } from './health';
+import { hospitalCareArea } from './hospital-care';
 import { loginMessageArea } from './login-message';
+import { medecineDouceArea } from './medecine-douce';
 import { monthlyStatementsArea } from './monthly-statements';
 import { passwordUpdateArea } from './password-update';
 import { reimbursementsArea } from './reimbursements';
+import { santeclairArea } from './santeclair';
 import { tokenRefreshArea } from './token-refresh';
 import { tpCardArea } from './tp-card';
 import { trackingPreferencesArea } from './tracking-preferences';
@@ -34,10 +38,14 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   accountActivationArea,
   passwordUpdateArea,
   reimbursementsArea,
+  santeclairArea,
   tpCardArea,
   claimsArea,
+  hospitalCareArea,
+  medecineDouceArea,
   monthlyStatementsArea,
   contactArea,
+  claimHistoryArea,
 ];
 
 export const invalidApiKeyMessage = 'Invalid API key';

@@ -31,17 +31,53 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
 }
 
 /**
- * Creates a cubit once for the lifetime of the component and closes it on unmount.
+ * Something a component creates once, owns and ends when it unmounts. Under React's
+ * development double mount the component is unmounted and mounted again at once: the first
+ * unmount ended the instance, so the second mount finds it ended and creates a new one.
+ */
+export function useOwnedInstance<T>(
+  create: () => T,
+  isEnded: (instance: T) => boolean,
+  end: (instance: T) => void,
+): T {
+  const latest = useRef({ create, isEnded, end });
+  useEffect(() => {
+    latest.current = { create, isEnded, end };
+  });
+  // A ref rather than a state initializer: React calls an initializer twice in development
+  // and drops one result, which would leave an instance that nothing ends.
+  const first = useRef<{ value: T } | null>(null);
+  first.current ??= { value: create() };
+  const [instance, setInstance] = useState(first.current.value);
+  useEffect(() => {
+    if (latest.current.isEnded(instance)) {
+      const replacement = latest.current.create();
+      // A factory that hands back an ended instance again would make this loop.
+      if (!latest.current.isEnded(replacement)) setInstance(replacement);
+      return;
+    }
+    return () => latest.current.end(instance);
+  }, [instance]);
+  return instance;
+}
+
+/**
+ * Creates a cubit once for the lifetime of the component and closes it on unmount; a cubit
+ * found closed on a mount (React's development double mount) is replaced by a new one.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useCreateCubit<C extends Cubit<any>>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(() => {
-    return () => {
-      void cubit.close();
-    };
-  }, [cubit]);
-  return cubit;
+  return useOwnedInstance(create, isClosed, closeCubit);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function isClosed(cubit: Cubit<any>): boolean {
+  return cubit.isClosed;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function closeCubit(cubit: Cubit<any>): void {
+  void cubit.close();
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -386,7 +386,7 @@ describe('LocalDataSourceImpl tokens', () => {
 
     expect(await store.getAccessToken()).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toMatch(/^get Access token : /);
+    expect(log.mock.calls[0][0]).toBe('get Access token: SyntaxError');
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token-text');
   });
 

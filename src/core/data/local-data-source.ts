@@ -41,6 +41,7 @@ import type {
   StoredTpCardSetting,
   StoredUserInfo,
 } from './stored-records';
+import { log } from '../log';
 
 /**
  * The card type written for a member whose setting is still the older boolean flag: that flag
@@ -154,7 +155,7 @@ export class LocalDataSourceImpl implements LocalDataSource {
       json = JSON.parse(text);
     } catch (error) {
       // The error's own text quotes the stored value: name its kind only.
-      console.info(`get Access token : ${errorKind(error)}`);
+      log.info('get Access token', error);
       return null;
     }
     return decode(this.codecs.token, json, 'access token');

@@ -22,6 +22,12 @@ export interface DialogOptions {
   readonly barrierColor?: string;
   /** Keeps the dialog this far from the safe area's edges, in place of the placement's own padding. */
   readonly inset?: DialogInset;
+  /**
+   * Names what the dialog says: while a dialog with this key is open, showing another with the
+   * same key shows nothing more and gives the open one's result (two parts of the app reacting
+   * to one event put up one message).
+   */
+  readonly key?: string;
 }
 
 /** Closes the dialog that received it, resolving its promise with `result`. */
@@ -29,6 +35,7 @@ export type CloseDialog<T> = (result?: T) => void;
 
 interface OpenDialog {
   readonly id: number;
+  readonly result: Promise<unknown>;
   readonly build: (close: CloseDialog<unknown>) => ReactNode;
   readonly options: DialogOptions;
   readonly close: CloseDialog<unknown>;
@@ -57,23 +64,29 @@ export class DialogService {
   }
 
   show<T>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const id = this.#nextId++;
-      let done = false;
-      const close: CloseDialog<unknown> = (result) => {
-        if (done) return;
-        done = true;
-        this.#set(this.#open.filter((d) => d.id !== id));
-        resolve(result as T | undefined);
-      };
-      const dialog: OpenDialog = {
-        id,
-        build: build as (close: CloseDialog<unknown>) => ReactNode,
-        options: { barrierDismissible: true, placement: 'center', ...options },
-        close,
-      };
-      this.#set([...this.#open, dialog]);
-    });
+    if (options.key !== undefined) {
+      const same = this.#open.find((d) => d.options.key === options.key);
+      if (same) return same.result as Promise<T | undefined>;
+    }
+    const id = this.#nextId++;
+    let done = false;
+    let resolve: (result: T | undefined) => void = () => {};
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    const close: CloseDialog<unknown> = (value) => {
+      if (done) return;
+      done = true;
+      this.#set(this.#open.filter((d) => d.id !== id));
+      resolve(value as T | undefined);
+    };
+    const dialog: OpenDialog = {
+      id,
+      result,
+      build: build as (close: CloseDialog<unknown>) => ReactNode,
+      options: { barrierDismissible: true, placement: 'center', ...options },
+      close,
+    };
+    this.#set([...this.#open, dialog]);
+    return result;
   }
 
   /** Closes the top dialog with no result, as a back does; false when there is none. */

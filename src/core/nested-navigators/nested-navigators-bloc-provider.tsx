@@ -1,9 +1,9 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { NestedNavigatorsBloc } from './nested-navigators-bloc';
 
 const TabControllerContext = createContext<NestedNavigatorsBloc<unknown> | null>(null);
 
-/** Hands the shell's tab controller down to its pages, and disposes of it when removed. */
+/** Hands the shell's tab controller down to its pages (its owner disposes of it). */
 export function NestedNavigatorsBlocProvider<K>({
   bloc,
   children,
@@ -11,7 +11,6 @@ export function NestedNavigatorsBlocProvider<K>({
   readonly bloc: NestedNavigatorsBloc<K>;
   readonly children: ReactNode;
 }) {
-  useEffect(() => () => bloc.dispose(), [bloc]);
   return (
     <TabControllerContext.Provider value={bloc as NestedNavigatorsBloc<unknown>}>
       {children}

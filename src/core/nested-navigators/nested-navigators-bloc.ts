@@ -64,6 +64,11 @@ export class NestedNavigatorsBloc<K> {
     this.emptyNavigatorAndReset.add(tab);
   }
 
+  /** True once `dispose` ran. */
+  get isDisposed(): boolean {
+    return this.outSelectTab.isClosed;
+  }
+
   dispose(): void {
     this.outSelectTab.close();
     this.emptyNavigator.close();

@@ -42,9 +42,16 @@ function HomeProbe() {
 function tabRoutes(settings: RouteSettings) {
   if (settings.name === '/home') return <HomeProbe />;
   if (
-    ['/reimbursement', '/requests', '/news', '/account', '/monthlyStatement', '/services'].includes(
-      settings.name,
-    )
+    [
+      '/reimbursement',
+      '/requests',
+      '/requestHistory',
+      '/news',
+      '/account',
+      '/monthlyStatement',
+      '/services',
+      '/doctorSearch',
+    ].includes(settings.name)
   )
     return <Counter name={settings.name} />;
   return NestedRoutes.generateRoute(settings);

@@ -1,12 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useOwnedInstance } from '../bloc/cubit-hooks';
 import { Navigator, useWillPop } from '../navigation/navigator';
 import type { RouteFactory } from '../navigation/navigator-controller';
 import { AppColors } from '../widgets/app-colors';
@@ -55,11 +48,14 @@ export function NestedNavigators<K>({
   useEffect(() => {
     latestWillPop.current = onRootWillPop;
   });
-  const [state] = useState(
+  // Owned here: its tab controller is disposed of when the shell goes.
+  const state = useOwnedInstance(
     () =>
       new NestedNavigatorsState(items, generateRoute, initialSelectedNavigatorKey, () =>
         latestWillPop.current ? latestWillPop.current() : true,
       ),
+    (created) => created.bloc.isDisposed,
+    (created) => created.bloc.dispose(),
   );
   state.setItems(items);
 

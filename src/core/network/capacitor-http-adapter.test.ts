@@ -7,6 +7,7 @@ import { memoryLocalDataSource } from '../../test/memory-local-data-source';
 import { readAuthenticationDetails, RemoteDataSourceProbe as Probe } from '../../test/stand-in-harness';
 import { capacitorHttpAdapter, type NativeHttp } from './capacitor-http-adapter';
 import { TokenRefreshInterceptor } from './token-refresh-interceptor';
+import { SessionTokens } from '../session/session-tokens';
 import { HttpClient } from './http-client';
 import { RefreshTokenRemoteDataSourceImpl } from './refresh-token-remote-data-source-impl';
 
@@ -41,8 +42,7 @@ async function setUp(native: FakeNativeHttp) {
     adapter: capacitorHttpAdapter(native),
   });
   const tokens = new TokenRefreshInterceptor(
-    local,
-    new RefreshTokenRemoteDataSourceImpl(base, client, readAuthenticationDetails),
+    new SessionTokens(local, new RefreshTokenRemoteDataSourceImpl(base, client, readAuthenticationDetails)),
   );
   await local.setAccessToken({ token: 'access-1', expirationDelay: 10, expiration: null });
   await local.setRefreshToken({ token: 'refresh-1', expirationDelay: 60, expiration: null });

@@ -1,5 +1,5 @@
 import { ExpiredRefreshTokenException, ServerException } from '../error/exceptions';
-import type { AuthenticationDetails, AuthenticationDetailsReader } from './authentication-details';
+import type { GrantedTokens, GrantedTokensReader } from '../session/session-tokens';
 import type { HttpClient } from './http-client';
 import { RemoteDataSource } from './remote-data-source';
 import { isJsonObject } from '../util/is-json-object';
@@ -18,12 +18,12 @@ export class RefreshTokenRemoteDataSourceImpl
   constructor(
     baseUrl: string,
     client: HttpClient,
-    private readonly readAuthenticationDetails: AuthenticationDetailsReader,
+    private readonly readAuthenticationDetails: GrantedTokensReader,
   ) {
     super(baseUrl, client);
   }
 
-  async refreshToken(refresh: RefreshTokenInput): Promise<AuthenticationDetails> {
+  async refreshToken(refresh: RefreshTokenInput): Promise<GrantedTokens> {
     let reply: unknown;
     try {
       reply = await this.performPostRequestApi(tokenRefreshPath, { token: refresh.token });

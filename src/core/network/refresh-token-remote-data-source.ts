@@ -1,4 +1,4 @@
-import type { AuthenticationDetails } from './authentication-details';
+import type { GrantedTokens } from '../session/session-tokens';
 
 /** The token of a renewal request: the stored refresh token. */
 export interface RefreshTokenInput {
@@ -13,5 +13,5 @@ export abstract class RefreshTokenRemoteDataSource {
    * answer, time-out, any status but 200) and with `ServerException` when the reply has no
    * readable "authentication_details".
    */
-  abstract refreshToken(refresh: RefreshTokenInput): Promise<AuthenticationDetails>;
+  abstract refreshToken(refresh: RefreshTokenInput): Promise<GrantedTokens>;
 }

@@ -7,6 +7,7 @@ import { tokenRefreshScenario } from '../../../dev/member-api/web-services/token
 import { ExpiredRefreshTokenException, ServerException } from '../error/exceptions';
 import { ApiEndpoints } from './api-endpoints';
 import { TokenRefreshInterceptor } from './token-refresh-interceptor';
+import { SessionTokens } from '../session/session-tokens';
 import { HttpClient } from './http-client';
 import { RefreshTokenRemoteDataSourceImpl } from './refresh-token-remote-data-source-impl';
 import {
@@ -280,7 +281,7 @@ describe('refusals that are not an expired token', () => {
       client,
       readAuthenticationDetails,
     );
-    return new Probe(base, client, new TokenRefreshInterceptor(standIn.local, refresh));
+    return new Probe(base, client, new TokenRefreshInterceptor(new SessionTokens(standIn.local, refresh)));
   }
 
   it.each([

@@ -1,11 +1,10 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { LocalDataSource } from '../data/local-data-source';
 import type { StoredToken } from '../data/stored-records';
 import { CacheException, ExpiredRefreshTokenException } from '../error/exceptions';
-import { clock } from '../time/clock';
 import { isJsonObject } from '../util/is-json-object';
+import { unreachable } from '../util/unreachable';
 import type { HttpClient } from './http-client';
-import type { RefreshTokenRemoteDataSource } from './refresh-token-remote-data-source';
+import type { SessionTokens } from '../session/session-tokens';
 
 /** The message with which the member web services refuse, with status 401, an access token that ran out. */
 export const tokenExpiredMessage = 'Security token expired';
@@ -40,14 +39,11 @@ export class TokenRefreshInterceptor {
   /** The access token whose renewal was last refused, until a renewal succeeds. */
   #refusedFor: string | undefined = undefined;
 
-  constructor(
-    private readonly localDataSource: LocalDataSource,
-    private readonly refreshTokenRemoteDataSource: RefreshTokenRemoteDataSource,
-  ) {}
+  constructor(private readonly session: SessionTokens) {}
 
   /** The stored access token, null when none is stored. */
   storedAccessToken(): Promise<StoredToken | null> {
-    return this.localDataSource.getAccessToken();
+    return this.session.storedAccessToken();
   }
 
   /** Adds the token interceptor at the end of a data source's chain. */
@@ -94,7 +90,7 @@ export class TokenRefreshInterceptor {
   private async renewedAccessToken(sentToken: string | undefined): Promise<StoredToken> {
     if (this.#renewal === null) {
       const renewalsBefore = this.#renewalsDone;
-      const stored = await this.localDataSource.getAccessToken().catch(() => null);
+      const stored = await this.session.storedAccessToken().catch(() => null);
       // A renewal that ended while the store was read wrote a token this request never had.
       if (this.#renewalsDone !== renewalsBefore) return this.renewedAccessToken(sentToken);
       if (this.#renewal === null) {
@@ -125,35 +121,28 @@ export class TokenRefreshInterceptor {
       });
   }
 
-  /** Renews the pair with the stored refresh token; gives the new access token. */
+  /**
+   * Renews the pair through the session; gives the new access token. A refused or expired
+   * renewal, and a new pair the store could not keep, end the sign-in
+   * (`ExpiredRefreshTokenException`); a missing refresh token leaves the refusal as it was.
+   */
   private async _refreshedToken(): Promise<StoredToken> {
-    const refresh = await this.localDataSource.getRefreshToken();
-    // Stored tokens carry no expiry instant; one that does and has passed is not sent.
-    if (refresh.expiration != null && refresh.expiration < clock().now().getTime()) {
-      throw new ExpiredRefreshTokenException();
+    const renewal = await this.session.renew();
+    switch (renewal.kind) {
+      case 'renewed':
+        return renewal.accessToken;
+      case 'expired':
+      case 'refused':
+        throw new ExpiredRefreshTokenException();
+      case 'notStored':
+        if (renewal.error instanceof CacheException) throw new ExpiredRefreshTokenException();
+        throw renewal.error;
+      case 'noRefreshToken':
+        throw renewal.error;
+      default:
+        return unreachable(renewal);
     }
-    return this._refreshToken(refresh);
   }
-
-  private async _refreshToken(refresh: StoredToken): Promise<StoredToken> {
-    const reply = await this.refreshTokenRemoteDataSource.refreshToken({ token: refresh.token });
-    if (reply.errorCode !== 0) throw new ExpiredRefreshTokenException();
-    const accessToken = tokenFromDelay(reply.accessExpirationDelay, reply.accessToken);
-    const refreshToken = tokenFromDelay(reply.refreshExpirationDelay, reply.refreshToken);
-    try {
-      await this.localDataSource.setAccessToken(accessToken);
-      await this.localDataSource.setRefreshToken(refreshToken);
-    } catch (storeError) {
-      if (storeError instanceof CacheException) throw new ExpiredRefreshTokenException();
-      throw storeError;
-    }
-    return accessToken;
-  }
-}
-
-/** A stored token with that lifetime (minutes) and no expiry instant, as every renewal stores them. */
-function tokenFromDelay(delay: number, token: string): StoredToken {
-  return { token, expirationDelay: Math.trunc(delay), expiration: null };
 }
 
 function isTokenExpiredRefusal(error: AxiosError): boolean {

@@ -25,6 +25,23 @@ describe('showAppDialog', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('shows one message once when two parts of the app put it up together; another message stacks', async () => {
+    renderHost();
+    const results: Promise<boolean | undefined>[] = [];
+    act(() => {
+      results.push(showAppDialog('Votre session a expiré.'), showAppDialog('Votre session a expiré.'));
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    act(() => void showAppDialog('Votre session a expiré.', 'Autre texte'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    act(() => dialogService.dismissTop());
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(Promise.all(results)).resolves.toEqual([true, true]);
+    // Once closed, the same message shows again.
+    act(() => void showAppDialog('Votre session a expiré.'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('shows the title and the single OK button only, when there is no content', () => {
     renderHost();
     act(() => void showAppDialog('Mot de passe modifié'));

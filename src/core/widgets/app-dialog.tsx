@@ -83,5 +83,6 @@ export function showAppDialog(
   return showDialog<boolean>((close) => <AppDialog title={title} content={content} onClose={close} />, {
     barrierDismissible: options.barrierDismissible ?? true,
     label: title,
+    key: `app-dialog\n${title}\n${content ?? ''}`,
   });
 }

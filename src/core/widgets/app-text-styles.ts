@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 // Buttons use the black weight (900), which the start-up bundle does not load.
-import '@fontsource/roboto/900.css';
+import '@fontsource/roboto/latin-900.css';
+import '@fontsource/roboto/latin-ext-900.css';
 import { AppColors } from './app-colors';
 
 const roboto = 'Roboto, sans-serif';

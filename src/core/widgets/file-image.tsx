@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { FileSystemToken, type FileSystem } from '../platform/file-system/file-system';
 import { sl } from '../service-locator/service-locator';
+import { log } from '../log';
 
 export interface FileImageProps {
   /** Absolute path of the picture in the app's files. */
@@ -39,7 +40,7 @@ export function FileImage({
         setShown({ path, version, src: made });
       })
       .catch((error: unknown) => {
-        console.log('Picture not shown: ' + (error instanceof Error ? error.message : String(error)));
+        log.info('Picture not shown', error);
         if (active) setShown(null);
       });
     return () => {

@@ -3,6 +3,7 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import './widgets.css';
+import { log } from '../log';
 
 export type LoaderColor = 'red' | 'white';
 
@@ -146,9 +147,7 @@ export function LoaderAnimation({
       })
       .catch((error: unknown) => {
         // The still ring stays in place; the loader still says that something is loading.
-        console.log(
-          'Loader animation not played: ' + (error instanceof Error ? error.message : String(error)),
-        );
+        log.info('Loader animation not played', error);
       });
     return () => {
       cancelled = true;

@@ -104,6 +104,15 @@ describe('PageView', () => {
     view.unmount();
   });
 
+  it('undoes a scroll of its clipping box, so the pages stay where the track puts them', () => {
+    renderPager();
+    const view = screen.getByRole('region', { name: 'Pages' });
+    // What a browser does to bring a clicked or focused element of another page into view.
+    view.scrollLeft = 180;
+    fireEvent.scroll(view);
+    expect(view.scrollLeft).toBe(0);
+  });
+
   it('takes a fixed height as given', () => {
     renderPager({ height: 530 });
     expect(screen.getByRole('region', { name: 'Pages' }).style.height).toBe('530px');
@@ -124,7 +133,9 @@ describe('usePagedList', () => {
   });
 
   it('gives the rows of each page, the last holding the rest', () => {
-    const { result } = renderHook(() => usePagedList(items(25), 12, 'newItems'));
+    // One list for every render, as a component's state gives it.
+    const list = items(25);
+    const { result } = renderHook(() => usePagedList(list, 12, 'newItems'));
     expect([0, 1, 2].map((k) => result.current.rowsOf(k).length)).toEqual([12, 12, 1]);
     expect(result.current.rows).toHaveLength(12);
   });

@@ -197,6 +197,13 @@ export function PageView({
       role="region"
       aria-roledescription="carrousel"
       aria-label={label}
+      // The view clips its track, but a browser still scrolls a clipping box to bring a
+      // clicked, focused or searched-for element into view, and the pages would then stay
+      // offset from the track's position: such a scroll is undone at once.
+      onScroll={(event) => {
+        event.currentTarget.scrollLeft = 0;
+        event.currentTarget.scrollTop = 0;
+      }}
       style={{
         position: 'relative',
         overflow: 'hidden',

@@ -2,6 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { setStatusBarIcons } from '../platform/status-bar/status-bar';
 import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
+import { log } from '../log';
 
 export const headerLogoPath = 'assets/images/Logo-quorvi-header.svg';
 
@@ -17,7 +18,7 @@ export const appBarHeaderStyle: CSSProperties = {
 export function useLightStatusBarIcons(): void {
   useEffect(() => {
     setStatusBarIcons('light').catch((error: unknown) => {
-      console.log('Status bar style not set: ' + (error instanceof Error ? error.message : String(error)));
+      log.info('Status bar style not set', error);
     });
   }, []);
 }

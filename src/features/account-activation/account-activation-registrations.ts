@@ -13,10 +13,13 @@ import { AccountActivationStep1Cubit } from './presentation/cubit/account-activa
 import { AccountActivationStep2Cubit } from './presentation/cubit/account-activation-step2-cubit';
 
 /**
- * Account activation. Its data source has no token handler, as the sign-in's: nobody is signed
+ * Account activation, registered when its pages' chunk loads (the sign-in screen does not
+ * carry it). Its data source has no token handler, as the sign-in's: nobody is signed
  * in, and a refusal must not spend a previous member's refresh token.
  */
 export function registerAccountActivation(): void {
+  // Called each time an activation page's chunk has loaded: once is enough.
+  if (sl.isRegistered(AccountActivationStep1Cubit)) return;
   sl.registerFactory(
     AccountActivationStep1Cubit,
     () => new AccountActivationStep1Cubit(sl.get(ActivateAccountStep1UseCase)),

@@ -4,7 +4,7 @@ import { settings } from '../../core/constants/settings';
 import { LocalDataSource } from '../../core/data/local-data-source';
 import { LocalAuth } from '../../core/local-auth/local-auth';
 import { HttpClient } from '../../core/network/http-client';
-import { RefreshTokenRemoteDataSource } from '../../core/network/refresh-token-remote-data-source';
+import { SessionTokens } from '../../core/session/session-tokens';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { BiometricServiceToken } from '../../core/platform/biometrics/biometric-service';
 import { GetBiometricSettingUseCase } from '../common/domain/usecases/get-biometric-setting-use-case';
@@ -77,19 +77,12 @@ export function registerLogin(): void {
   sl.registerLazySingleton(GetAuthMessageUseCase, () => new GetAuthMessageUseCase(sl.get(LoginRepository)));
   sl.registerLazySingleton(LoginRepository, () => {
     const localAuth = sl.get(LocalAuth);
-    const refreshToken = sl.get(RefreshTokenRemoteDataSource);
+    const session = sl.get(SessionTokens);
     const localDataSource = sl.get(LocalDataSource);
     const loginLocal = sl.get(LoginLocalDataSource);
     const networkInfo = sl.get(NetworkInfo);
     const loginRemote = sl.get(LoginRemoteDataSource);
-    return new LoginRepositoryImpl(
-      loginRemote,
-      localDataSource,
-      refreshToken,
-      loginLocal,
-      networkInfo,
-      localAuth,
-    );
+    return new LoginRepositoryImpl(loginRemote, localDataSource, session, loginLocal, networkInfo, localAuth);
   });
   sl.registerLazySingleton(
     LoginLocalDataSource,

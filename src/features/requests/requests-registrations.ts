@@ -14,10 +14,15 @@ import { RequestsRemoteDataSource } from './data/datasources/requests-remote-dat
 import { RequestsRemoteDataSourceImpl } from './data/datasources/requests-remote-data-source-impl';
 import { RequestsRepositoryImpl } from './data/repositories/requests-repository-impl';
 import { RequestsRepository } from './domain/repositories/requests-repository';
+import { GetHospitalCareDataUseCase } from './domain/usecases/get-hospital-care-data-use-case';
 import { GetRequestSectionUseCase } from './domain/usecases/get-request-section-use-case';
+import { SearchInstitutionsUseCase } from './domain/usecases/search-institutions-use-case';
+import { SubmitHospitalCareFormUseCase } from './domain/usecases/submit-hospital-care-form-use-case';
 import { SubmitRequestFormUseCase } from './domain/usecases/submit-request-form-use-case';
+import { HospitalCareCubit } from './presentation/cubit/hospital-care-cubit';
 import { RequestFormCubit } from './presentation/cubit/request-form-cubit';
 import { RequestsCubit } from './presentation/cubit/requests-cubit';
+import { SearchInstitutionCubit } from './presentation/cubit/search-institution-cubit';
 
 export function registerRequests(): void {
   sl.registerFactory(
@@ -40,6 +45,26 @@ export function registerRequests(): void {
   sl.registerLazySingleton(
     SubmitRequestFormUseCase,
     () => new SubmitRequestFormUseCase(sl.get(RequestsRepository)),
+  );
+  sl.registerFactory(
+    HospitalCareCubit,
+    () => new HospitalCareCubit(sl.get(GetHospitalCareDataUseCase), sl.get(SubmitHospitalCareFormUseCase)),
+  );
+  sl.registerFactory(
+    SearchInstitutionCubit,
+    () => new SearchInstitutionCubit(sl.get(SearchInstitutionsUseCase)),
+  );
+  sl.registerLazySingleton(
+    GetHospitalCareDataUseCase,
+    () => new GetHospitalCareDataUseCase(sl.get(RequestsRepository)),
+  );
+  sl.registerLazySingleton(
+    SubmitHospitalCareFormUseCase,
+    () => new SubmitHospitalCareFormUseCase(sl.get(RequestsRepository)),
+  );
+  sl.registerLazySingleton(
+    SearchInstitutionsUseCase,
+    () => new SearchInstitutionsUseCase(sl.get(RequestsRepository)),
   );
   sl.registerLazySingleton(
     RequestsRepository,

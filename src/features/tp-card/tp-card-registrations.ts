@@ -49,6 +49,8 @@ import { LoginServicesCubit } from './presentation/login-services/login-services
 export const CardProviderTokenSourceToken = new Token<CardProviderTokenSource>('CardProviderTokenSource');
 
 export function registerTpCard(): void {
+  // Called by the signed-in shell's chunk and by the sign-in page's services sheet: once is enough.
+  if (sl.isRegistered(TpCardCubit)) return;
   // Controllers.
   sl.registerFactory(TpCardCubit, () => {
     const getSavedId = sl.get(GetSavedIdUseCase);

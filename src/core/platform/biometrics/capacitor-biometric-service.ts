@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import {
   BiometricPlatformError,
   type BiometricKind,
@@ -56,7 +57,7 @@ export class CapacitorBiometricService implements BiometricService {
   }
 
   async getAvailableBiometrics(): Promise<readonly BiometricKind[]> {
-    const [{ BiometricAuth }, { Capacitor }] = await Promise.all([plugin(), import('@capacitor/core')]);
+    const { BiometricAuth } = await plugin();
     return enrolledBiometrics(await BiometricAuth.checkBiometry(), Capacitor.getPlatform());
   }
 

@@ -1,5 +1,6 @@
 import type { CrashReporter } from './crash-reporter';
 import { summarizeError } from './error-summary';
+import { log } from '../../log';
 
 /** Prefix of every console line this reporter writes, so the lines are easy to find. */
 export const webCrashReportPrefix = '[crash-report]';
@@ -15,7 +16,7 @@ export class WebCrashReporter implements CrashReporter {
     if (!this.#enabled) return;
     const summary = summarizeError(error, stack);
     const head = `${webCrashReportPrefix} ${fatal ? 'fatal' : 'non-fatal'} ${summary.name}: ${summary.message}`;
-    console.error(summary.stack ? head + '\n' + summary.stack : head);
+    log.error(summary.stack ? head + '\n' + summary.stack : head);
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {

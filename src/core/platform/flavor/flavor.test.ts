@@ -5,17 +5,16 @@ async function settle() {
 }
 
 describe('logFlavor', () => {
-  it('in the browser prints the error, then "Failed to load flavor", without throwing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('in the browser prints "Failed to load flavor" with the error\'s kind, without throwing', async () => {
+    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(() => logFlavor()).not.toThrow();
     expect(log).not.toHaveBeenCalled(); // not awaited: nothing is printed synchronously
-    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
-    expect(String(log.mock.calls[0][0])).toContain('not available in the browser');
-    expect(log.mock.calls[1][0]).toBe('Failed to load flavor');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(log.mock.calls[0][0]).toBe('Failed to load flavor: Error');
   });
 
   it('prints the flavor the phone answers', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const plugin: FlavorPlugin = { getFlavor: async () => ({ value: 'production' }) };
     logFlavor(plugin);
     await settle();

@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { log } from '../../log';
 
 /** The app's own "Flavor" plugin: the product flavor the Android build was made with. */
 export interface FlavorPlugin {
@@ -19,10 +20,9 @@ export const Flavor = registerPlugin<FlavorPlugin>('Flavor', { web: () => new Fl
  */
 export function logFlavor(plugin: FlavorPlugin = Flavor): void {
   plugin.getFlavor().then(
-    ({ value }) => console.log('Started with flavor ' + value),
+    ({ value }) => log.info('Started with flavor ' + value),
     (error: unknown) => {
-      console.log(String(error));
-      console.log('Failed to load flavor');
+      log.info('Failed to load flavor', error);
     },
   );
 }

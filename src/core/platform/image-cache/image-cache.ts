@@ -1,5 +1,6 @@
 import { clock } from '../../time/clock';
 import type { CachedImageRecord, ImageCacheStore } from './image-cache-store';
+import { log } from '../../log';
 
 /** Downloads an image; rejects when there is none to show. */
 export type ImageFetcher = (url: string) => Promise<Blob>;
@@ -46,10 +47,6 @@ interface Shown {
   readonly storedAt: number;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Downloaded images, kept on the device with an expiry. An image younger than `maxAgeMs` is
  * shown from the store without a request; an older one is downloaded again, and shown as it
@@ -94,9 +91,7 @@ export class ImageCache {
       this.#urls.revokeObjectURL(shown.objectUrl);
     }
     const store = await this.#storeOrNull();
-    await store
-      ?.remove(url)
-      .catch((error: unknown) => console.log('Image cache: removal failed: ' + describe(error)));
+    await store?.remove(url).catch((error: unknown) => log.info('Image cache: removal failed', error));
   }
 
   async #load(url: string): Promise<string> {
@@ -104,7 +99,7 @@ export class ImageCache {
     let kept: CachedImageRecord | undefined;
     if (store) {
       kept = await store.read(url).catch((error: unknown) => {
-        console.log('Image cache: read failed: ' + describe(error));
+        log.info('Image cache: read failed', error);
         return undefined;
       });
       if (kept && this.#isFresh(kept.storedAt)) return this.#show(kept);
@@ -114,14 +109,12 @@ export class ImageCache {
       data = await this.#fetch(url);
     } catch (error) {
       if (kept) return this.#show(kept);
-      console.log('Image cache: download failed: ' + describe(error));
+      log.info('Image cache: download failed', error);
       throw new ImageUnavailableError(url);
     }
     const record: CachedImageRecord = { url, data, storedAt: clock().now().getTime() };
     if (store) {
-      await store
-        .write(record)
-        .catch((error: unknown) => console.log('Image cache: write failed: ' + describe(error)));
+      await store.write(record).catch((error: unknown) => log.info('Image cache: write failed', error));
     }
     return this.#show(record);
   }
@@ -145,11 +138,11 @@ export class ImageCache {
         const before = clock().now().getTime() - this.#retention;
         store
           .removeStoredBefore(before)
-          .catch((error: unknown) => console.log('Image cache: clean-up failed: ' + describe(error)));
+          .catch((error: unknown) => log.info('Image cache: clean-up failed', error));
         return store;
       },
       (error: unknown) => {
-        console.log('Image cache unavailable, images come from the network: ' + describe(error));
+        log.info('Image cache unavailable, images come from the network', error);
         return null;
       },
     );

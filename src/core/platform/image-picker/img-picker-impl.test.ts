@@ -49,7 +49,7 @@ describe('ImgPickerImpl.retrieveLostData', () => {
   async function retrieve(lost: LostPickResponse) {
     const { platform, picker } = setUp();
     platform.lost = lost;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
     const result = await picker.retrieveLostData();
     return { result, lines: log.mock.calls.map((call) => call.join(' ')) };
   }

@@ -1,6 +1,7 @@
 import { CameraDeniedException, PhotoDeniedException } from '../../error/exceptions';
 import { ImagePickerError, type ImagePickerService } from './image-picker-service';
 import type { ImgPicker } from './img-picker';
+import { log } from '../../log';
 
 export const pickedImageQuality = 80;
 
@@ -31,8 +32,8 @@ export class ImgPickerImpl implements ImgPicker {
     const response = await this.#picker.retrieveLostData();
     if (response.isEmpty) return null;
     if (!response.path) {
-      console.log('=== retrieveDataError ===');
-      console.log(response.errorCode ?? 'null');
+      log.info('=== retrieveDataError ===');
+      log.info(response.errorCode ?? 'null');
       return null;
     }
     return response.type === 'image' ? response.path : null;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import type { RestoredListenerEvent } from '@capacitor/app';
-import { errorKind } from '../../error/error-kind';
+import { App, type RestoredListenerEvent } from '@capacitor/app';
+import { log } from '../../log';
 
 /**
  * When Android ends the app while the camera is in front, the photo comes back at the next
@@ -21,7 +21,7 @@ export class LostPictureCapture {
     this.#listening ??= subscribe((event) => this.receive(event)).then(
       () => undefined,
       (error: unknown) => {
-        console.log('Restored results unavailable: ' + errorKind(error));
+        log.info('Restored results unavailable', error);
       },
     );
     return this.#listening;
@@ -45,8 +45,5 @@ export const lostPictureCapture = new LostPictureCapture();
  */
 export function startLostPictureCapture(): void {
   if (!Capacitor.isNativePlatform()) return;
-  void lostPictureCapture.listen(async (onEvent) => {
-    const { App } = await import('@capacitor/app');
-    return App.addListener('appRestoredResult', onEvent);
-  });
+  void lostPictureCapture.listen((onEvent) => App.addListener('appRestoredResult', onEvent));
 }

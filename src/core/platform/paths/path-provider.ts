@@ -1,3 +1,4 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -27,7 +28,6 @@ export const webPathProvider: PathProvider = {
 };
 
 async function capacitorPath(directory: 'DATA' | 'CACHE' | 'EXTERNAL' | 'EXTERNAL_CACHE'): Promise<string> {
-  const { Filesystem, Directory } = await import('@capacitor/filesystem');
   const dir = {
     DATA: Directory.Data,
     CACHE: Directory.Cache,

@@ -1,11 +1,10 @@
-import { errorKind } from '../../error/error-kind';
-import { log } from '../../log';
 import {
   remoteConfigDefaults,
   remoteConfigFetchTimeoutMs,
   remoteConfigMinimumFetchIntervalMs,
   type RemoteConfig,
 } from './remote-config';
+import { log } from '../../log';
 
 /**
  * The start-up step of the remote configuration: set its fetch limits, then fetch and
@@ -21,7 +20,7 @@ export async function activateRemoteConfig(remoteConfig: RemoteConfig): Promise<
     });
     await remoteConfig.fetchAndActivate();
   } catch (error) {
-    console.log('Remote configuration unavailable, using defaults: ' + errorKind(error));
+    log.info('Remote configuration unavailable, using defaults', error);
     await remoteConfig
       .setDefaults(remoteConfigDefaults)
       .catch((defaultsError: unknown) =>

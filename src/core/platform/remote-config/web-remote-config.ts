@@ -8,6 +8,7 @@ import {
   type RemoteConfigValue,
   type RemoteConfigValues,
 } from './remote-config';
+import { log } from '../../log';
 
 /**
  * JSON object in local storage whose values win over everything else. End-to-end tests set
@@ -81,11 +82,11 @@ function parseOverride(text: string, source: string): RemoteConfigValues {
   try {
     parsed = JSON.parse(text);
   } catch {
-    console.warn(`Remote configuration override in ${source} is not JSON; ignored.`);
+    log.warn(`Remote configuration override in ${source} is not JSON; ignored.`);
     return {};
   }
   if (!isJsonObject(parsed)) {
-    console.warn(`Remote configuration override in ${source} is not a JSON object; ignored.`);
+    log.warn(`Remote configuration override in ${source} is not a JSON object; ignored.`);
     return {};
   }
   const values: Record<string, RemoteConfigValue> = {};
@@ -93,7 +94,7 @@ function parseOverride(text: string, source: string): RemoteConfigValues {
     if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string') {
       values[key] = value;
     } else {
-      console.warn(
+      log.warn(
         `Remote configuration override in ${source}: "${key}" is not a number, truth value or text; ignored.`,
       );
     }

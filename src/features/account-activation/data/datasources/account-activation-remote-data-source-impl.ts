@@ -52,7 +52,7 @@ export class AccountActivationRemoteDataSourceImpl
 
   activateAccountStep2(model: AccountActivationStep2Model): Promise<CommonResponseModel> {
     return withCatchAll(passing, async () => {
-      const reply = await this.performPostRequestApi(activationStep2Path, { data: model.toJson() });
+      const reply = await this.performPostRequestApi(activationStep2Path, { data: await model.toJson() });
       return commonResponseModelFromJson(reply);
     });
   }

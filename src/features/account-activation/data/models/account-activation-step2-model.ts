@@ -32,25 +32,22 @@ export class AccountActivationStep2Model {
     );
   }
 
-  get passwordHashed(): string | null {
+  /** The new password's digest; the digest library loads at the first use. */
+  async passwordHashed(): Promise<string | null> {
     return this.newPassword === undefined ? null : Md5.generateMd5(this.newPassword);
   }
 
-  toJson(): AccountActivationStep2Json {
+  async toJson(): Promise<AccountActivationStep2Json> {
     return {
       insured_id: this.insuredNumber,
       token_id: this.tokenId,
       birthdate: ApiFieldConverter.formatDate(this.birthdate),
-      password: this.passwordHashed,
+      password: await this.passwordHashed(),
     };
   }
 
   /** Names the fields only. */
   toString(): string {
     return 'AccountActivationStep2Model(insuredNumber, tokenId, birthdate, newPassword)';
-  }
-
-  toJSON(): AccountActivationStep2Json {
-    return this.toJson();
   }
 }

@@ -75,7 +75,7 @@ describe('account activation against the stand-in', () => {
     );
     const body = JSON.stringify(sent(activationStep2Path)[0].body);
     expect(body).toBe(
-      `{"insured_id":"00458377","token_id":"${demoInactiveAccount.tokenId}","birthdate":"14/02/1985","password":"${Md5.generateMd5('Abcdef1g!')}"}`,
+      `{"insured_id":"00458377","token_id":"${demoInactiveAccount.tokenId}","birthdate":"14/02/1985","password":"${await Md5.generateMd5('Abcdef1g!')}"}`,
     );
     expect(body).not.toContain('Abcdef1g!');
   });

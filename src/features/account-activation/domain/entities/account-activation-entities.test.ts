@@ -23,22 +23,22 @@ describe('the activation records', () => {
     }
   });
 
-  it('write the step-2 body in the service key order, the date empty when absent and the password as its digest', () => {
+  it('write the step-2 body in the service key order, the date empty when absent and the password as its digest', async () => {
     const entity = (password?: string, birthdate?: Date) =>
       new AccountActivationStep2Entity('act-1', '123', birthdate, password);
     expect(
       JSON.stringify(
-        AccountActivationStep2Model.fromEntity(entity('Abcdef1g!', new Date(1980, 2, 5))).toJson(),
+        await AccountActivationStep2Model.fromEntity(entity('Abcdef1g!', new Date(1980, 2, 5))).toJson(),
       ),
     ).toBe(
       '{"insured_id":"123","token_id":"act-1","birthdate":"05/03/1980","password":"' +
-        AccountActivationStep2Model.fromEntity(entity('Abcdef1g!')).passwordHashed +
+        (await AccountActivationStep2Model.fromEntity(entity('Abcdef1g!')).passwordHashed()) +
         '"}',
     );
-    expect(AccountActivationStep2Model.fromEntity(entity('Abcdef1g!')).passwordHashed).toMatch(
+    expect(await AccountActivationStep2Model.fromEntity(entity('Abcdef1g!')).passwordHashed()).toMatch(
       /^[0-9a-f]{32}$/,
     );
-    expect(AccountActivationStep2Model.fromEntity(entity()).toJson()).toEqual({
+    expect(await AccountActivationStep2Model.fromEntity(entity()).toJson()).toEqual({
       insured_id: '123',
       token_id: 'act-1',
       birthdate: '',

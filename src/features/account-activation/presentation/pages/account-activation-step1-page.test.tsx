@@ -26,8 +26,14 @@ const left = 20;
 const width = 400;
 
 let execute: ReturnType<typeof vi.fn>;
-let cubit: AccountActivationStep1Cubit;
 let seen: AccountActivationStep1State[];
+
+/** A new controller at every request, as the service locator gives them; all report to `seen`. */
+function createCubit(): AccountActivationStep1Cubit {
+  const cubit = new AccountActivationStep1Cubit({ execute } as unknown as ActivateAccountStep1UseCase);
+  cubit.subscribe((s) => seen.push(s));
+  return cubit;
+}
 
 beforeEach(async () => {
   vi.stubGlobal('PointerEvent', TestPointerEvent);
@@ -42,9 +48,7 @@ beforeEach(async () => {
   await registerFrench();
   vi.useFakeTimers();
   execute = vi.fn(async () => right(commonResponse('Lien envoyé')));
-  cubit = new AccountActivationStep1Cubit({ execute } as unknown as ActivateAccountStep1UseCase);
   seen = [];
-  cubit.subscribe((s) => seen.push(s));
 });
 
 afterEach(() => {
@@ -55,7 +59,7 @@ afterEach(() => {
 
 function renderPage() {
   const navigator = new NavigatorController(
-    () => <AccountActivationStep1Page createCubit={() => cubit} />,
+    () => <AccountActivationStep1Page createCubit={createCubit} />,
     [{ name: '/activation/step1' }],
   );
   return render(

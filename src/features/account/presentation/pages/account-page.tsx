@@ -15,7 +15,8 @@ import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined'
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppDialogCard } from '../../../../core/widgets/app-dialog';
-import { AccountIcon, CreditCardIcon, EditIcon, GroupIcon, HomeIcon } from '../../../../core/widgets/icons';
+import { AccountIcon, EditIcon, HomeIcon } from '../../../../core/widgets/icons';
+import { CreditCardIcon, GroupIcon } from '../../../../core/widgets/route-icons';
 import { InfoCard } from '../../../../core/widgets/info-card';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { WarningCard } from '../../../../core/widgets/warning-card';

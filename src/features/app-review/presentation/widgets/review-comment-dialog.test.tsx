@@ -10,9 +10,17 @@ import { ReviewCommentDialog } from './review-comment-dialog';
 import { reviewCommentMaxLength } from './review-text-field';
 
 function show(submit: () => Promise<unknown> = async () => right(undefined)) {
-  const cubit = new AppReviewCommentCubit({ execute: vi.fn(submit) } as unknown as SubmitReviewUseCase);
+  const execute = vi.fn(submit);
+  // A new controller at every request: React's development double mount closes the first one.
+  const made: AppReviewCommentCubit[] = [];
+  const create = () => {
+    const created = new AppReviewCommentCubit({ execute } as unknown as SubmitReviewUseCase);
+    made.push(created);
+    return created;
+  };
   const onClose = vi.fn();
-  render(<ReviewCommentDialog onClose={onClose} createCubit={() => cubit} />);
+  render(<ReviewCommentDialog onClose={onClose} createCubit={create} />);
+  const cubit = made.at(-1)!;
   const send = () => screen.getByRole('button', { name: 'REVIEW.COMMENT.SEND' });
   const field = () => screen.getByLabelText('REVIEW.COMMENT.LABEL');
   return { cubit, onClose, send, field };

@@ -1,49 +1,18 @@
 import { z } from 'zod';
 import type { BankingInfoEntity } from '../../domain/entities/banking-info-entity';
-
-const bankingInfoJson = z.object({
-  mode: z.string(),
-  bic: z.string(),
-  iban: z.string(),
-  domiciliation: z.string(),
-  account_holder: z.string(),
-});
-
-export type BankingInfoJson = z.input<typeof bankingInfoJson>;
+import { field, keyTableRecord } from './key-table';
 
 /** Bank details as the member web services send them ("drawdown_banking_data", "refund_banking_data"). */
-export interface BankingInfoModel {
-  readonly mode: string;
-  readonly bic: string;
-  readonly iban: string;
-  readonly domiciliation: string;
-  readonly accountHolder: string;
-}
+const bankingInfoKeys = {
+  mode: field('mode', z.string()),
+  bic: field('bic', z.string()),
+  iban: field('iban', z.string()),
+  domiciliation: field('domiciliation', z.string()),
+  accountHolder: field('account_holder', z.string()),
+};
 
-export const BankingInfoModel: z.ZodType<BankingInfoModel, BankingInfoJson> = bankingInfoJson.transform(
-  (json): BankingInfoModel => ({
-    mode: json.mode,
-    bic: json.bic,
-    iban: json.iban,
-    domiciliation: json.domiciliation,
-    accountHolder: json.account_holder,
-  }),
-);
-
-/** Reads the JSON object; throws when a key is missing, null or not a text. */
-export function bankingInfoModelFromJson(json: unknown): BankingInfoModel {
-  return BankingInfoModel.parse(json);
-}
-
-export function bankingInfoModelToJson(model: BankingInfoModel): BankingInfoJson {
-  return {
-    mode: model.mode,
-    bic: model.bic,
-    iban: model.iban,
-    domiciliation: model.domiciliation,
-    account_holder: model.accountHolder,
-  };
-}
+export const { schema: BankingInfoModel, toJson: bankingInfoModelToJson } = keyTableRecord(bankingInfoKeys);
+export type BankingInfoModel = z.output<typeof BankingInfoModel>;
 
 export function bankingInfoModelToDomain(model: BankingInfoModel): BankingInfoEntity {
   return Object.freeze({

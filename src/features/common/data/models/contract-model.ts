@@ -19,10 +19,6 @@ export const ContractModel: z.ZodType<ContractModel, ContractJson> = contractJso
   (json): ContractModel => ({ id: json.id, label: json.label }),
 );
 
-export function contractModelFromJson(json: unknown): ContractModel {
-  return ContractModel.parse(json);
-}
-
 export function contractModelToJson(model: ContractModel): ContractJson {
   return { id: model.id, label: model.label ?? null };
 }

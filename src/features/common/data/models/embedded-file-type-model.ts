@@ -12,10 +12,6 @@ export const EmbeddedFileTypeModel: z.ZodType<EmbeddedFileTypeModel> = z.object(
   label: z.string(),
 });
 
-export function embeddedFileTypeModelFromJson(json: unknown): EmbeddedFileTypeModel {
-  return EmbeddedFileTypeModel.parse(json);
-}
-
 export function embeddedFileTypeModelToJson(model: EmbeddedFileTypeModel): { code: string; label: string } {
   return { code: model.code, label: model.label };
 }

@@ -44,10 +44,6 @@ export const ExtraOptionsModel: z.ZodType<ExtraOptionsModel, ExtraOptionsJson> =
   }),
 );
 
-export function extraOptionsModelFromJson(json: unknown): ExtraOptionsModel {
-  return ExtraOptionsModel.parse(json);
-}
-
 export function extraOptionsModelToJson(model: ExtraOptionsModel): ExtraOptionsJson {
   return {
     services_inclus: model.services,

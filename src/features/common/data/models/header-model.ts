@@ -22,10 +22,6 @@ export const HeaderModel: z.ZodType<HeaderModel, HeaderJson> = headerJson.transf
   notifications: Object.freeze(json.notifications),
 }));
 
-export function headerModelFromJson(json: unknown): HeaderModel {
-  return HeaderModel.parse(json);
-}
-
 export function headerModelToJson(model: HeaderModel): HeaderJson {
   return {
     extranetLogo: model.extranetLogo,

@@ -20,10 +20,6 @@ export const HealthNetworkModel: z.ZodType<HealthNetworkModel, HealthNetworkJson
     geolocalisation: json.geolocalisation,
   }));
 
-export function healthNetworkModelFromJson(json: unknown): HealthNetworkModel {
-  return HealthNetworkModel.parse(json);
-}
-
 export function healthNetworkModelToJson(model: HealthNetworkModel): HealthNetworkJson {
   return { carte_tp: model.tpCard, geolocalisation: model.geolocalisation };
 }

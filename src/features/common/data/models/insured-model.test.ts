@@ -4,86 +4,19 @@ import { insuredFullName, insuredOneLineAddress } from '../../domain/entities/in
 import { TpCardType } from '../../domain/tp/tp-card-type';
 import {
   beneficiaryModelFromEntity,
-  beneficiaryModelFromJson,
   beneficiaryModelToDomain,
   beneficiaryModelToJson,
+  BeneficiaryModel,
 } from './beneficiary-model';
 import {
   InsuredModel,
   insuredModelFromEntity,
-  insuredModelFromJson,
   insuredModelToDomain,
   insuredModelToJson,
 } from './insured-model';
 
-const insuredKeys = [
-  'insured_number',
-  'company_name',
-  'adresse',
-  'zip',
-  'city',
-  'country',
-  'landline',
-  'mobile',
-  'email',
-  'drawdown_banking_data',
-  'refund_banking_data',
-  'beneficiaires',
-  'reimbursement_count',
-  'beneficiaries_count',
-  'noemie_long',
-  'extranet_id',
-  'compl_health_insurance',
-  'healthcare_network',
-  'affiliation_code',
-  'extranet_code',
-  'insurer_phone',
-  'insurer_phone_extension',
-  'email_alert',
-  'quorvi_commercial_ban',
-  'quorvi_partner_commercial_ban',
-  'santeclair_code',
-  'viamedis_code',
-  'cegedim_maiia',
-  'first_name',
-  'family_name',
-  'maiden_name',
-  'ss_number',
-  'blockage',
-  'blocking_reason',
-  'total_reimbursed',
-  'noemie_short',
-  'tpCardType',
-  'insurance_card_period',
-  'medecine_douce',
-  'birthdate',
-  'contract_start',
-  'contract_end',
-  'blockage_start',
-  'blockage_end',
-  'wmk_client_id',
-];
-
-const beneficiaryKeys = [
-  'beneficiairy_number',
-  'relation',
-  'ss_attachment',
-  'contract_startdate',
-  'contract_enddate',
-  'first_name',
-  'family_name',
-  'birthdate',
-  'maiden_name',
-  'ss_number',
-  'noemie',
-  'blockage',
-  'blocking_reason',
-  'blockage_start',
-  'blockage_end',
-];
-
 function read(overrides: Record<string, unknown> = {}) {
-  return insuredModelToDomain(insuredModelFromJson(insuredJson(overrides)));
+  return insuredModelToDomain(InsuredModel.parse(insuredJson(overrides)));
 }
 
 function writeBack(overrides: Record<string, unknown> = {}) {
@@ -169,7 +102,7 @@ describe('InsuredModel reader', () => {
     ['a list', ['almerys'], undefined],
     ['a truth value', true, undefined],
   ])('reads a "tpCardType" that is %s', (_case, value, expected) => {
-    expect(insuredModelFromJson(insuredJson({ tpCardType: value })).tpCardType).toBe(expected);
+    expect(InsuredModel.parse(insuredJson({ tpCardType: value })).tpCardType).toBe(expected);
   });
 
   it.each([
@@ -219,9 +152,9 @@ describe('InsuredModel reader', () => {
   });
 
   it('fails the conversion, not the reading, for a date that is not dd/MM/yyyy', () => {
-    const model = insuredModelFromJson(insuredJson({ birthdate: '1980-03-05' }));
+    const model = InsuredModel.parse(insuredJson({ birthdate: '1980-03-05' }));
     expect(() => insuredModelToDomain(model)).toThrow(FormatError);
-    const withBadBeneficiary = insuredModelFromJson(
+    const withBadBeneficiary = InsuredModel.parse(
       insuredJson({ beneficiaires: [beneficiaryJson({ contract_enddate: 'demain' })] }),
     );
     expect(() => insuredModelToDomain(withBadBeneficiary)).toThrow(FormatError);
@@ -264,18 +197,14 @@ describe('InsuredModel reader', () => {
 });
 
 describe('InsuredModel writer', () => {
-  it('writes the 45 keys in their order, nested records included', () => {
+  it('writes back every key of the reply in the order the server sent them, nested records included', () => {
+    const sent = insuredJson();
     const json = writeBack();
-    expect(Object.keys(json)).toEqual(insuredKeys);
-    expect(Object.keys(json.beneficiaires[0])).toEqual(beneficiaryKeys);
-    expect(Object.keys(json.drawdown_banking_data)).toEqual([
-      'mode',
-      'bic',
-      'iban',
-      'domiciliation',
-      'account_holder',
-    ]);
-    expect(Object.keys(json.cegedim_maiia)).toEqual(['access', 'url', 'logo']);
+    expect(Object.keys(json)).toHaveLength(45);
+    expect(Object.keys(json)).toEqual(Object.keys(sent));
+    for (const nested of ['drawdown_banking_data', 'refund_banking_data', 'cegedim_maiia'] as const)
+      expect(Object.keys(json[nested] as object)).toEqual(Object.keys(sent[nested] as object));
+    expect(Object.keys(json.beneficiaires[0])).toEqual(Object.keys(beneficiaryJson()));
   });
 
   it('writes back what it read, but the money text, the derived card type and the client id', () => {
@@ -338,10 +267,8 @@ describe('InsuredModel writer', () => {
 
 describe('BeneficiaryModel', () => {
   it('fails on a null date but reads an empty one as no date, written back as ""', () => {
-    expect(() => beneficiaryModelFromJson(beneficiaryJson({ birthdate: null }))).toThrow();
-    const beneficiary = beneficiaryModelToDomain(
-      beneficiaryModelFromJson(beneficiaryJson({ birthdate: '' })),
-    );
+    expect(() => BeneficiaryModel.parse(beneficiaryJson({ birthdate: null }))).toThrow();
+    const beneficiary = beneficiaryModelToDomain(BeneficiaryModel.parse(beneficiaryJson({ birthdate: '' })));
     expect(beneficiary.birthdate).toBeUndefined();
     expect(beneficiaryModelToJson(beneficiaryModelFromEntity(beneficiary)).birthdate).toBe('');
   });
@@ -350,7 +277,7 @@ describe('BeneficiaryModel', () => {
     const sent = beneficiaryJson({ blockage_start: '01/02/2026', contract_enddate: '31/12/2026' });
     expect(
       beneficiaryModelToJson(
-        beneficiaryModelFromEntity(beneficiaryModelToDomain(beneficiaryModelFromJson(sent))),
+        beneficiaryModelFromEntity(beneficiaryModelToDomain(BeneficiaryModel.parse(sent))),
       ),
     ).toEqual(sent);
   });

@@ -12,7 +12,8 @@ import {
   requestFormSnapshotModelFromDomain,
   requestFormSnapshotModelToDomain,
 } from './request-form-snapshot-model';
-import { tokenModelFromDelay, tokenModelToDomain } from './token-model';
+import { tokenFromDelay } from '../../../../core/session/session-tokens';
+import { tokenModelToDomain } from './token-model';
 
 const member = '0123456789';
 
@@ -36,8 +37,8 @@ describe('the member records in the local store', () => {
   it('keeps the tokens and the member in their stored JSON forms', async () => {
     const { store, secure } = await openStore();
 
-    await store.setAccessToken(tokenModelFromDelay(30, 'access'));
-    await store.setRefreshToken(tokenModelFromDelay(1440, 'refresh'));
+    await store.setAccessToken(tokenFromDelay(30, 'access'));
+    await store.setRefreshToken(tokenFromDelay(1440, 'refresh'));
     await store.setUserInfo({ policyHolderNumber: member, email: undefined });
 
     expect(await secure.readAll()).toEqual({

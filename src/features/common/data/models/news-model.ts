@@ -26,10 +26,6 @@ export const NewsModel: z.ZodType<NewsModel, NewsJson> = newsJson.transform((jso
   link: json.link,
 }));
 
-export function newsModelFromJson(json: unknown): NewsModel {
-  return NewsModel.parse(json);
-}
-
 export function newsModelToJson(model: NewsModel): NewsJson {
   return {
     id: model.id ?? null,

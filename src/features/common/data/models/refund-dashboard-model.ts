@@ -16,10 +16,6 @@ export interface RefundDashboardModel {
 export const RefundDashboardModel: z.ZodType<RefundDashboardModel, RefundDashboardJson> =
   refundDashboardJson.transform((json): RefundDashboardModel => ({ reimbursements: json.reimbursements }));
 
-export function refundDashboardModelFromJson(json: unknown): RefundDashboardModel {
-  return RefundDashboardModel.parse(json);
-}
-
 export function refundDashboardModelToJson(model: RefundDashboardModel): RefundDashboardJson {
   return { reimbursements: model.reimbursements?.map(reimbursementModelToJson) ?? null };
 }

@@ -1,10 +1,7 @@
 import { isTokenExpired } from '../../domain/entities/token-entity';
-import {
-  authResponseModelFromJson,
-  authResponseModelToDomain,
-  authResponseModelToJson,
-} from './auth-response-model';
-import { tokenModelFromDelay, tokenModelFromJson, tokenModelToDomain, tokenModelToJson } from './token-model';
+import { authResponseModelFromJson, authResponseModelToJson } from './auth-response-model';
+import { tokenFromDelay } from '../../../../core/session/session-tokens';
+import { tokenModelFromJson, tokenModelToDomain, tokenModelToJson } from './token-model';
 import { userInfoModelFromJson, userInfoModelToJson } from './user-info-model';
 
 const authenticationDetails = {
@@ -26,7 +23,7 @@ describe('AuthResponseModel', () => {
 
     expect(model.accessExpirationDelay).toBe(30);
     expect(model.refreshExpirationDelay).toBe(1440);
-    expect(authResponseModelToDomain(model)).toEqual({
+    expect(model).toEqual({
       accessToken: 'a',
       refreshToken: 'r',
       tokenType: 'bearer',
@@ -52,7 +49,7 @@ describe('AuthResponseModel', () => {
 
 describe('TokenModel', () => {
   it('builds a stored token without expiry and writes "expiration" as null', () => {
-    const model = tokenModelFromDelay(30, 't');
+    const model = tokenFromDelay(30, 't');
 
     expect(tokenModelToJson(model)).toEqual({ token: 't', expirationDelay: 30, expiration: null });
     expect(JSON.stringify(tokenModelToJson(model))).toBe(

@@ -1,36 +1,26 @@
 import { z } from 'zod';
 import type { StoredUserInfo } from '../../../../core/data/stored-records';
 import { optional } from './json-fields';
-
-const userInfoJson = z.object({
-  policyHolderNumber: z.string(),
-  email: optional(z.string()),
-});
-
-export interface UserInfoJson {
-  readonly policyHolderNumber: string;
-  readonly email: string | null;
-}
+import { field, keyTableSchema, keyTableToJson } from './key-table';
 
 /**
  * The signed-in member, kept in the secure store. Its policy-holder number ends every
  * per-member key of the local store.
  */
-export interface UserInfoModel extends StoredUserInfo {
-  readonly policyHolderNumber: string;
+const userInfoKeys = {
+  policyHolderNumber: field('policyHolderNumber', z.string()),
   /** The sign-in identifier when it is an e-mail address. */
-  readonly email: string | undefined;
-}
+  email: field('email', optional(z.string())),
+};
 
-export const UserInfoModel: z.ZodType<UserInfoModel, z.input<typeof userInfoJson>> = userInfoJson.transform(
-  (json): UserInfoModel => ({ policyHolderNumber: json.policyHolderNumber, email: json.email }),
-);
+export const UserInfoModel = keyTableSchema(userInfoKeys) satisfies z.ZodType<StoredUserInfo>;
+export type UserInfoModel = z.output<typeof UserInfoModel>;
 
 /** Reads a stored member; throws without a text "policyHolderNumber". */
 export function userInfoModelFromJson(json: unknown): UserInfoModel {
   return UserInfoModel.parse(json);
 }
 
-export function userInfoModelToJson(model: StoredUserInfo): UserInfoJson {
-  return { policyHolderNumber: model.policyHolderNumber, email: model.email ?? null };
+export function userInfoModelToJson(model: StoredUserInfo): z.input<typeof UserInfoModel> {
+  return keyTableToJson(userInfoKeys, { ...model, email: model.email ?? undefined });
 }

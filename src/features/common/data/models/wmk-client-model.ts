@@ -20,10 +20,6 @@ export const WmkClientModel: z.ZodType<WmkClientModel, WmkClientJson> = wmkClien
   (json): WmkClientModel => ({ id: json.id, name: json.name, siret: json.siret }),
 );
 
-export function wmkClientModelFromJson(json: unknown): WmkClientModel {
-  return WmkClientModel.parse(json);
-}
-
 export function wmkClientModelToJson(model: WmkClientModel): WmkClientJson {
   return { id: model.id, name: model.name, siret: model.siret };
 }

@@ -24,6 +24,7 @@ import {
   requestFormSnapshotModelToDomain,
 } from '../models/request-form-snapshot-model';
 import { tpCardSettingModelFromDomain, tpCardSettingModelToDomain } from '../tp/tp-card-setting-model';
+import { log } from '../../../../core/log';
 
 type Result<T> = Promise<Either<Failure, T>>;
 
@@ -255,5 +256,5 @@ async function anyErrorAsNull<T>(run: () => Promise<T>, operation: string): Resu
 
 /** Prints the kind of error only: messages may carry stored values or member numbers. */
 function print(operation: string, error: unknown): void {
-  console.warn(`CommonRepository.${operation}: ${error instanceof Error ? error.name : typeof error}`);
+  log.warn(`CommonRepository.${operation}`, error);
 }

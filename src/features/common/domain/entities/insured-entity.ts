@@ -2,13 +2,14 @@ import type { MaiiaEntity } from '../tp/maiia-entity';
 import { TpCardType } from '../tp/tp-card-type';
 import type { BankingInfoEntity } from './banking-info-entity';
 import type { BeneficiaryEntity } from './beneficiary-entity';
+import type { PersonEntity } from './person-entity';
 
 /**
  * The insured person: the member who holds the contract, with the contract's beneficiaries, two
  * sets of bank details and the teleconsultation access. Dates are local dates at midnight;
  * `undefined` marks an absent value.
  */
-export interface InsuredEntity {
+export interface InsuredEntity extends PersonEntity {
   readonly insuredNumber: string;
   readonly companyName: string;
   readonly adresse: string;
@@ -45,19 +46,8 @@ export interface InsuredEntity {
   readonly viamedisCode: string;
   readonly maiia: MaiiaEntity;
   readonly isAlternativesMedecines: boolean;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly maidenName: string;
-  readonly ssNumber: string;
-  readonly blockage: string;
-  readonly blockingReason: string;
-  readonly birthdate: Date | undefined;
-  readonly contractStartDate: Date | undefined;
-  readonly contractEndDate: Date | undefined;
   /** Short teletransmission status; "ACTIVE" when teletransmission is active. */
   readonly noemieShort: string | undefined;
-  readonly blockageStart: Date | undefined;
-  readonly blockageEnd: Date | undefined;
   /** Years for which the member holds a tiers-payant card; absent is not the same as empty. */
   readonly insuranceCardPeriod: readonly number[] | undefined;
   /** Never set from a reply; a claim copies the client company's id into it before sending. */

@@ -13,6 +13,7 @@ import { BytesConverter } from '../../../../core/util/bytes-converter';
 import type { GetFileUseCase } from '../../domain/usecases/get-file-use-case';
 import type { GetImageUseCase } from '../../domain/usecases/get-image-use-case';
 import { isAndroid5orFewer, type AndroidSdkLevelReader, type EditImage } from '../main/cubit/android-version';
+import { log } from '../../../../core/log';
 
 export class RequestsInitial {
   readonly kind = 'RequestsInitial' as const;
@@ -151,8 +152,8 @@ export class FilesCubit extends Cubit<FilesState> {
       this.emit(new FileError(ErrorMessage.mapFailureToMessage(new FileNotFoundFailure())));
       return;
     }
-    console.log(`FILE SIZE IN BYTES : ${bytes}`);
-    console.log(`FILE SIZE IN MEGABYTES : ${BytesConverter.toXBytes(bytes)}`);
+    log.debug(`FILE SIZE IN BYTES : ${bytes}`);
+    log.debug(`FILE SIZE IN MEGABYTES : ${BytesConverter.toXBytes(bytes)}`);
     // The total is read and updated with no wait in between, so two overlapping picks cannot
     // both take the same remaining room.
     const refusal = this.refusal(path, bytes);
@@ -176,7 +177,7 @@ export class FilesCubit extends Cubit<FilesState> {
   }
 
   private failUnexpectedly(error: unknown): void {
-    console.error(`Picking an attachment failed: ${error instanceof Error ? error.name : String(error)}`);
+    log.error('Picking an attachment failed', error);
     this.emit(new FileError('ERROR.UNEXPECTED'));
   }
 }

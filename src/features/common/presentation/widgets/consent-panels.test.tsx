@@ -123,9 +123,16 @@ function renderPanel(cubit: MainCubit, panel: React.ReactNode) {
   );
 }
 
+/** A factory of terms controllers over one download stub, with every controller it made. */
 function eulaCubitWith(download: () => Promise<Either<Failure, string>>) {
   const getEulaFile = vi.fn(download);
-  return { eulaCubit: new EulaCubit({ execute: getEulaFile } as unknown as GetEulaFileUseCase), getEulaFile };
+  const made: EulaCubit[] = [];
+  const createEulaCubit = () => {
+    const cubit = new EulaCubit({ execute: getEulaFile } as unknown as GetEulaFileUseCase);
+    made.push(cubit);
+    return cubit;
+  };
+  return { createEulaCubit, made, getEulaFile };
 }
 
 const termsBox = () => screen.getByRole('checkbox', { name: /EULA_ACCEPTATION\.CHECKBOX\.EULA/ });
@@ -169,8 +176,8 @@ describe('EulaWidget', () => {
     const user = userEvent.setup();
     const { cubit, use, reporter } = await mainAt(setup);
     expect(cubit.state).toBeInstanceOf(MainDisplayEula);
-    const { eulaCubit } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
-    renderPanel(cubit, <EulaWidget createEulaCubit={() => eulaCubit} />);
+    const { createEulaCubit } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
+    renderPanel(cubit, <EulaWidget createEulaCubit={createEulaCubit} />);
 
     expect(trackingBox() !== null).toBe(trackingRow);
     expect(submitButton()).toBeDisabled();
@@ -189,8 +196,8 @@ describe('EulaWidget', () => {
   it('cannot be submitted while the terms box is unticked, and says why', async () => {
     const user = userEvent.setup();
     const { cubit, use } = await mainAt();
-    const { eulaCubit } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
-    renderPanel(cubit, <EulaWidget createEulaCubit={() => eulaCubit} />);
+    const { createEulaCubit } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
+    renderPanel(cubit, <EulaWidget createEulaCubit={createEulaCubit} />);
 
     expect(screen.getByText('EULA_ACCEPTATION.SUBMIT_HINT')).toBeInTheDocument();
     await user.click(submitButton());
@@ -207,8 +214,8 @@ describe('EulaWidget', () => {
     const user = userEvent.setup();
     slidesEndAtOnce = false;
     const { cubit, use } = await mainAt();
-    const { eulaCubit } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
-    renderPanel(cubit, <EulaWidget createEulaCubit={() => eulaCubit} />);
+    const { createEulaCubit } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
+    renderPanel(cubit, <EulaWidget createEulaCubit={createEulaCubit} />);
     await user.click(termsBox());
     await user.click(submitButton());
 
@@ -226,9 +233,9 @@ describe('EulaWidget', () => {
     const user = userEvent.setup();
     const { cubit } = await mainAt();
     const download = deferred<Either<Failure, string>>();
-    const { eulaCubit, getEulaFile } = eulaCubitWith(() => download.promise);
+    const { createEulaCubit, getEulaFile } = eulaCubitWith(() => download.promise);
     const openTerms = vi.fn(async (_isMounted: () => boolean, _path: string) => undefined);
-    renderPanel(cubit, <EulaWidget createEulaCubit={() => eulaCubit} openTerms={openTerms} />);
+    renderPanel(cubit, <EulaWidget createEulaCubit={createEulaCubit} openTerms={openTerms} />);
     await user.click(termsBox());
 
     await user.click(termsLink());
@@ -246,8 +253,8 @@ describe('EulaWidget', () => {
   it('shows a failed download and lets the member try the link again', async () => {
     const user = userEvent.setup();
     const { cubit } = await mainAt();
-    const { eulaCubit, getEulaFile } = eulaCubitWith(async () => left(new ServerFailure()));
-    renderPanel(cubit, <EulaWidget createEulaCubit={() => eulaCubit} />);
+    const { createEulaCubit, getEulaFile } = eulaCubitWith(async () => left(new ServerFailure()));
+    renderPanel(cubit, <EulaWidget createEulaCubit={createEulaCubit} />);
 
     await user.click(termsLink());
     const dialog = await screen.findByRole('dialog', { name: 'ERROR.SERVER' });
@@ -258,10 +265,11 @@ describe('EulaWidget', () => {
 
   it('closes its download controller with the panel', async () => {
     const { cubit } = await mainAt();
-    const { eulaCubit } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
-    const { unmount } = renderPanel(cubit, <EulaWidget createEulaCubit={() => eulaCubit} />);
+    const { createEulaCubit, made } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
+    const { unmount } = renderPanel(cubit, <EulaWidget createEulaCubit={createEulaCubit} />);
+    expect(made.some((c) => !c.isClosed)).toBe(true);
     unmount();
-    expect(eulaCubit.isClosed).toBe(true);
+    expect(made.every((c) => c.isClosed)).toBe(true);
   });
 
   it('when the terms state was replaced during the slide: sends nothing, hides the loader, shows the error and comes back', async () => {
@@ -269,8 +277,8 @@ describe('EulaWidget', () => {
     slidesEndAtOnce = false;
     const main = await mainAt();
     const shown = main.cubit.state;
-    const { eulaCubit } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
-    renderPanel(main.cubit, <EulaWidget createEulaCubit={() => eulaCubit} />);
+    const { createEulaCubit } = eulaCubitWith(async () => right('/tmp/cgu.pdf'));
+    renderPanel(main.cubit, <EulaWidget createEulaCubit={createEulaCubit} />);
     await user.click(termsBox());
     await user.click(submitButton());
 

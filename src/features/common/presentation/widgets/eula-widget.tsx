@@ -12,9 +12,11 @@ import { AcceptationRow } from '../../../../core/widgets/acceptation-row';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { EulaCubit, EulaError, EulaLoaded, EulaLoading } from '../cubit/eula-cubit';
+import { EulaCubit, EulaLoading } from '../cubit/eula-cubit';
 import { MainCubit, MainDisplayEula } from '../main/cubit/main-cubit';
 import { PanelErrorIcon, SlideUpPanel, useSlideUpPanel, type SlideUpPanelController } from './slide-up-panel';
+import { log } from '../../../../core/log';
+import { unreachable } from '../../../../core/util/unreachable';
 
 /** Opens the downloaded terms of use; `isMounted` tells whether the panel is still shown. */
 export type OpenTerms = (isMounted: () => boolean, path: string) => Promise<void>;
@@ -66,11 +68,19 @@ function EulaCard({ eulaCubit, panel, openTerms }: EulaCardProps) {
   const submitting = useRef(false);
 
   useCubitListener(eulaCubit, (state) => {
-    if (state instanceof EulaLoaded) {
-      console.log('Terms of use downloaded to ' + state.path);
-      void openTerms(panel.isMounted, state.path);
-    } else if (state instanceof EulaError) {
-      void showAppDialog(t(state.message));
+    switch (state.kind) {
+      case 'EulaLoaded':
+        log.debug('Terms of use downloaded');
+        void openTerms(panel.isMounted, state.path);
+        return;
+      case 'EulaError':
+        void showAppDialog(t(state.message));
+        return;
+      case 'EulaInitial':
+      case 'EulaLoading':
+        return;
+      default:
+        unreachable(state);
     }
   });
 

@@ -10,7 +10,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { MailOutlineIcon, PhoneIcon } from '../../../../core/widgets/icons';
+import { MailOutlineIcon, PhoneIcon } from '../../../../core/widgets/route-icons';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-loaded';

@@ -7,7 +7,7 @@ import {
 } from '../../../../core/error/failures';
 import { left, right, type Either } from '../../../../core/util/either';
 import { insuredJson } from '../../../../test/member-json-fixtures';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
 import { commonResponse } from '../../../../test/common-response';
 import type { ConfirmEmailUseCase } from '../../domain/usecases/confirm-email-use-case';
@@ -23,7 +23,7 @@ import {
 } from './email-confirmation-cubit';
 
 const insured = insuredModelToDomain(
-  insuredModelFromJson(
+  InsuredModel.parse(
     insuredJson({
       email: '',
       email_alert: 'Y',

@@ -5,6 +5,7 @@ import { FieldValidator } from '../../../../core/util/field-validator';
 import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { ConfirmEmailUseCase } from '../../domain/usecases/confirm-email-use-case';
+import { log } from '../../../../core/log';
 
 // Plain classes without equality: every emission reaches the listeners.
 
@@ -146,7 +147,7 @@ export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
         : new EmailConfirmationError(outcome.message);
     } catch (error) {
       // An error outside the failure values: the form shows it rather than loading forever.
-      console.error('E-mail confirmation failed: ' + (error instanceof Error ? error.name : 'unknown error'));
+      log.error('E-mail confirmation failed', error);
       return new EmailConfirmationError(ErrorMessage.unexpected);
     }
   }

@@ -79,11 +79,12 @@ async function showPage(
   const confirmEmail = vi.fn((_email: string, _alert: boolean, _quorvi: boolean, _partner: boolean) =>
     answer(),
   );
-  const cubit = new EmailConfirmationCubit({ execute: confirmEmail } as unknown as ConfirmEmailUseCase);
+  const createCubit = () =>
+    new EmailConfirmationCubit({ execute: confirmEmail } as unknown as ConfirmEmailUseCase);
   const routes = (s: RouteSettings) =>
     s.name === '/main' ? (
       <CubitProvider cubits={[[MainCubit, main.cubit]]}>
-        <EmailConfirmationPage createCubit={() => cubit} />
+        <EmailConfirmationPage createCubit={createCubit} />
       </CubitProvider>
     ) : (
       <main aria-label={s.name} />
@@ -94,7 +95,7 @@ async function showPage(
       <Navigator controller={navigator} root />
     </DialogHost>,
   );
-  return { main, cubit, confirmEmail, navigator, user: userEvent.setup() };
+  return { main, confirmEmail, navigator, user: userEvent.setup() };
 }
 
 const emailField = () => screen.getByRole('textbox', { name: 'EMAIL_CONFIRMATION.FIELD.EMAIL.LABEL *' });

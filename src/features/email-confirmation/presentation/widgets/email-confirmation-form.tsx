@@ -8,6 +8,7 @@ import {
 import { useTranslate } from '../../../../core/localization/translate';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
+import { unreachable } from '../../../../core/util/unreachable';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
@@ -17,12 +18,9 @@ import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
 import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   EmailConfirmationCubit,
-  EmailConfirmationError,
   EmailConfirmationLoading,
-  EmailConfirmationSuccess,
   EmailNotValid,
   EmailValid,
-  TokenExpiredError,
 } from '../cubit/email-confirmation-cubit';
 
 export interface EmailConfirmationFormProps {
@@ -58,15 +56,27 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
   );
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof TokenExpiredError) {
-      void rootNavigator.pushReplacement('/login');
-      void showAppDialog(t(next.message));
-    } else if (next instanceof EmailConfirmationError) {
-      void showAppDialog(t('ERROR'), t(next.message));
-    } else if (next instanceof EmailConfirmationSuccess) {
-      // The dialog outlives the page, which the reload replaces.
-      void showAppDialog(t(next.message));
-      void mainCubit.actuallyLoadMain();
+    switch (next.kind) {
+      case 'TokenExpiredError':
+        void rootNavigator.pushReplacement('/login');
+        void showAppDialog(t(next.message));
+        return;
+      case 'EmailConfirmationError':
+        void showAppDialog(t('ERROR'), t(next.message));
+        return;
+      case 'EmailConfirmationSuccess':
+        // The dialog outlives the page, which the reload replaces.
+        void showAppDialog(t(next.message));
+        void mainCubit.actuallyLoadMain();
+        return;
+      // The form draws these.
+      case 'EmailConfirmationInitial':
+      case 'EmailConfirmationLoading':
+      case 'EmailValid':
+      case 'EmailNotValid':
+        return;
+      default:
+        unreachable(next);
     }
   });
 

@@ -10,7 +10,7 @@ import {
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { assetUrl } from '../../../../core/widgets/asset-url';
-import { OpenInNewIcon } from '../../../../core/widgets/icons';
+import { OpenInNewIcon } from '../../../../core/widgets/route-icons';
 import { HelpDivider, HelpPanel } from '../widgets/help-panel';
 import { helpPanelIndex } from './help-panel-index';
 

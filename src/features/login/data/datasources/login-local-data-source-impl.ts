@@ -6,6 +6,7 @@ import {
   type BiometricService,
 } from '../../../../core/platform/biometrics/biometric-service';
 import type { LoginLocalDataSource } from './login-local-data-source';
+import { log } from '../../../../core/log';
 
 /** Calls the platform's biometric prompt directly. */
 export class LoginLocalDataSourceImpl implements LoginLocalDataSource {
@@ -16,7 +17,7 @@ export class LoginLocalDataSourceImpl implements LoginLocalDataSource {
       return await this.biometrics.authenticate(texts, signInPromptOptions);
     } catch (error) {
       if (error instanceof BiometricPlatformError) {
-        console.warn(`Biometric prompt failed: ${error.code}`);
+        log.warn(`Biometric prompt failed: ${error.code}`);
         throw new BiometricException(error.code);
       }
       throw error;

@@ -17,7 +17,7 @@ import {
 import type { LocalAuth } from '../../../../core/local-auth/local-auth';
 import { LocalAuthType } from '../../../../core/local-auth/local-auth-type';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
-import type { AuthenticationDetails } from '../../../../core/network/authentication-details';
+import { SessionTokens, type GrantedTokens } from '../../../../core/session/session-tokens';
 import type { RefreshTokenRemoteDataSource } from '../../../../core/network/refresh-token-remote-data-source';
 import type { BiometricPromptTexts } from '../../../../core/platform/biometrics/biometric-service';
 import { left, right } from '../../../../core/util/either';
@@ -86,7 +86,7 @@ function setup() {
     getAuthMessage: vi.fn(async (): Promise<AuthMessageModel | null> => null),
   };
   const refresh = {
-    refreshToken: vi.fn(async (_refresh: { token: string }): Promise<AuthenticationDetails> => {
+    refreshToken: vi.fn(async (_refresh: { token: string }): Promise<GrantedTokens> => {
       log.push('refreshToken');
       return authResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', accessExpirationDelay: 30 });
     }),
@@ -102,7 +102,7 @@ function setup() {
   const repository = new LoginRepositoryImpl(
     remote as LoginRemoteDataSource,
     local as unknown as LocalDataSource,
-    refresh as RefreshTokenRemoteDataSource,
+    new SessionTokens(local as unknown as LocalDataSource, refresh as RefreshTokenRemoteDataSource),
     prompt as LoginLocalDataSource,
     network,
     localAuth as LocalAuth,
@@ -140,8 +140,8 @@ describe('LoginRepositoryImpl.login', () => {
     const result = await s.repository.login(identifier, 'secret');
     expect(result.isRight).toBe(true);
     expect(s.log).toEqual(['login', 'setAccessToken', 'setRefreshToken', 'setUserInfo']);
-    expect(s.stored.access).toEqual({ token: 'access-1', expirationDelay: 15, expiration: undefined });
-    expect(s.stored.refresh).toEqual({ token: 'refresh-1', expirationDelay: 1440, expiration: undefined });
+    expect(s.stored.access).toEqual({ token: 'access-1', expirationDelay: 15, expiration: null });
+    expect(s.stored.refresh).toEqual({ token: 'refresh-1', expirationDelay: 1440, expiration: null });
     expect(s.stored.member).toEqual({ policyHolderNumber: '00123456', email });
   });
 
@@ -202,7 +202,7 @@ describe('LoginRepositoryImpl.biometricsLogin', () => {
     expect(s.log).toEqual(['getRefreshToken', 'refreshToken', 'setAccessToken', 'setRefreshToken', 'prompt']);
     expect(s.refresh.refreshToken).toHaveBeenCalledWith({ token: 'refresh-0' });
     expect(s.prompt.biometricsLogin).toHaveBeenCalledWith(texts);
-    expect(s.stored.access).toEqual({ token: 'access-2', expirationDelay: 30, expiration: undefined });
+    expect(s.stored.access).toEqual({ token: 'access-2', expirationDelay: 30, expiration: null });
     expect(s.stored.refresh?.token).toBe('refresh-2');
   });
 
@@ -347,10 +347,11 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
       fileSystem,
       adapter: async (config) => ({ data: reply, status: 200, statusText: 'OK', headers: {}, config }),
     });
+    const local = await memoryLocalDataSource(fileSystem, '/tmp-dir');
     const repository = new LoginRepositoryImpl(
       new LoginRemoteDataSourceImpl('https://ws.example/web-services', client),
-      await memoryLocalDataSource(fileSystem, '/tmp-dir'),
-      {} as RefreshTokenRemoteDataSource,
+      local,
+      new SessionTokens(local, {} as RefreshTokenRemoteDataSource),
       {} as LoginLocalDataSource,
       new FakeNetworkInfo(true),
       {} as LocalAuth,

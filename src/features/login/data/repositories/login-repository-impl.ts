@@ -19,23 +19,19 @@ import {
 import type { LocalAuth } from '../../../../core/local-auth/local-auth';
 import type { LocalAuthType } from '../../../../core/local-auth/local-auth-type';
 import type { NetworkInfo } from '../../../../core/network-info/network-info';
-import type { RefreshTokenRemoteDataSource } from '../../../../core/network/refresh-token-remote-data-source';
 import type { BiometricPromptTexts } from '../../../../core/platform/biometrics/biometric-service';
 import { left, right, type Either } from '../../../../core/util/either';
 import { Md5 } from '../../../../core/util/md5';
-import {
-  authResponseModelToDomain,
-  type AuthResponseModel,
-} from '../../../common/data/models/auth-response-model';
-import { tokenModelFromDelay, tokenModelToDomain } from '../../../common/data/models/token-model';
 import type { UserInfoModel } from '../../../common/data/models/user-info-model';
-import type { AuthResponseEntity } from '../../../common/domain/entities/auth-response-entity';
-import { isTokenExpired } from '../../../common/domain/entities/token-entity';
+import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import { builtInMaintenanceMessage, type AuthMessageEntity } from '../../domain/entities/auth-message-entity';
 import type { LoginRepository } from '../../domain/repositories/login-repository';
 import type { LoginLocalDataSource } from '../datasources/login-local-data-source';
 import type { LoginRemoteDataSource } from '../datasources/login-remote-data-source';
 import { authMessageModelToDomain } from '../models/auth-message-model';
+import { log } from '../../../../core/log';
+import type { GrantedTokens, SessionTokens } from '../../../../core/session/session-tokens';
+import { unreachable } from '../../../../core/util/unreachable';
 
 /** Thrown inside this repository when storing the granted tokens or the member failed. */
 class StoreWriteFailed extends Error {
@@ -50,37 +46,40 @@ export class LoginRepositoryImpl implements LoginRepository {
   constructor(
     private readonly remoteDataSource: LoginRemoteDataSource,
     private readonly localDataSource: LocalDataSource,
-    private readonly refreshTokenRemoteDataSource: RefreshTokenRemoteDataSource,
+    private readonly session: SessionTokens,
     private readonly loginLocalDataSource: LoginLocalDataSource,
     private readonly networkInfo: NetworkInfo,
     private readonly localAuth: LocalAuth,
   ) {}
 
-  login(identifier: string, password: string): Promise<Either<Failure, AuthResponseEntity>> {
+  login(identifier: string, password: string): Promise<Either<Failure, AuthResponseModel>> {
     return callWhenOnline(
       this.networkInfo,
       async () => {
-        const reply = await this.remoteDataSource.login(identifier, Md5.generateMd5(password));
+        const reply = await this.remoteDataSource.login(identifier, await Md5.generateMd5(password));
         if (reply.errorCode !== 0) return left(refusal(reply));
         // Granted without a session to keep: nothing is stored, and nobody is signed in.
         if (!grantsSession(reply)) return left(new ServerFailure());
         // Awaited, so that the first request after the sign-in carries this member's token.
         await this.storeGrantedSession(reply, identifier);
-        return right(authResponseModelToDomain(reply));
+        return right(reply);
       },
       [fromServerException, fromStoreException],
     );
   }
 
-  async confirmPassword(password: string): Promise<Either<Failure, AuthResponseEntity>> {
+  async confirmPassword(password: string): Promise<Either<Failure, AuthResponseModel>> {
     if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
     // Read outside the mapping: the check is offered only while a member is signed in.
     const member = await this.localDataSource.getUserInfo();
     return mapExceptions(async () => {
-      const reply = await this.remoteDataSource.login(member.policyHolderNumber, Md5.generateMd5(password));
+      const reply = await this.remoteDataSource.login(
+        member.policyHolderNumber,
+        await Md5.generateMd5(password),
+      );
       if (reply.errorCode !== 0) return left(refusal(reply));
       // The reply's tokens are not kept: the check changes nothing on the phone.
-      return right(authResponseModelToDomain(reply));
+      return right(reply);
     }, [fromServerException, fromCacheException]);
   }
 
@@ -100,19 +99,23 @@ export class LoginRepositoryImpl implements LoginRepository {
     return callWhenOnline(
       this.networkInfo,
       async () => {
-        let stored;
-        try {
-          stored = await this.localDataSource.getRefreshToken();
-        } catch {
-          // No readable refresh token: only a password sign-in can start a new session.
-          return left(new ExpiredRefreshTokenFailure());
-        }
-        const refresh = tokenModelToDomain(stored);
-        if (isTokenExpired(refresh)) return left(new ExpiredRefreshTokenFailure());
-        const reply = await this.refreshTokenRemoteDataSource.refreshToken({ token: refresh.token });
-        if (reply.errorCode !== 0) return left(new ExpiredRefreshTokenFailure());
         // Renewed before the prompt, and kept even when the member cancels it.
-        await this.storeTokens(reply);
+        const renewal = await this.session.renew();
+        switch (renewal.kind) {
+          case 'renewed':
+            break;
+          // No readable refresh token, or one the server no longer accepts: only a password
+          // sign-in can start a new session.
+          case 'noRefreshToken':
+          case 'expired':
+          case 'refused':
+            return left(new ExpiredRefreshTokenFailure());
+          case 'notStored':
+            this.storeFailed(renewal.error);
+            return left(new CacheFailure());
+          default:
+            return unreachable(renewal);
+        }
         return right(await this.loginLocalDataSource.biometricsLogin(texts));
       },
       [fromServerException, fromBiometricException, fromStoreException, fromExpiredRefreshTokenException],
@@ -133,32 +136,22 @@ export class LoginRepositoryImpl implements LoginRepository {
     await this.write(() => this.localDataSource.setUserInfo(member));
   }
 
-  private async storeTokens(
-    reply: Pick<
-      AuthResponseModel,
-      'accessToken' | 'accessExpirationDelay' | 'refreshToken' | 'refreshExpirationDelay'
-    >,
-  ): Promise<void> {
-    await this.write(() =>
-      this.localDataSource.setAccessToken(
-        tokenModelFromDelay(reply.accessExpirationDelay, reply.accessToken),
-      ),
-    );
-    await this.write(() =>
-      this.localDataSource.setRefreshToken(
-        tokenModelFromDelay(reply.refreshExpirationDelay, reply.refreshToken),
-      ),
-    );
+  private storeTokens(granted: GrantedTokens): Promise<void> {
+    return this.write(() => this.session.store(granted));
   }
 
   private async write(run: () => Promise<unknown>): Promise<void> {
     try {
       await run();
     } catch (error) {
-      // The error is described by its kind only: its text could quote what was being stored.
-      console.warn(`Storing the sign-in failed (${error instanceof Error ? error.name : typeof error})`);
+      this.storeFailed(error);
       throw new StoreWriteFailed();
     }
+  }
+
+  private storeFailed(error: unknown): void {
+    // The error is described by its kind only: its text could quote what was being stored.
+    log.warn('Storing the sign-in failed', error);
   }
 }
 

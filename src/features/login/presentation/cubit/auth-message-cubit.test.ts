@@ -2,7 +2,7 @@ import { ServerException } from '../../../../core/error/exceptions';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
 import type { LocalDataSource } from '../../../../core/data/local-data-source';
 import type { LocalAuth } from '../../../../core/local-auth/local-auth';
-import type { RefreshTokenRemoteDataSource } from '../../../../core/network/refresh-token-remote-data-source';
+import type { SessionTokens } from '../../../../core/session/session-tokens';
 import { HttpClient } from '../../../../core/network/http-client';
 import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
 import { LoginRemoteDataSourceImpl } from '../../data/datasources/login-remote-data-source-impl';
@@ -29,7 +29,7 @@ function setup(reply: () => Promise<unknown>, online = true) {
   const repository = new LoginRepositoryImpl(
     remote,
     {} as LocalDataSource,
-    {} as RefreshTokenRemoteDataSource,
+    {} as SessionTokens,
     {} as LoginLocalDataSource,
     new FakeNetworkInfo(online),
     {} as LocalAuth,

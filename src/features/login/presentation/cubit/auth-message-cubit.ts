@@ -4,28 +4,27 @@ import { log } from '../../../../core/log';
 import { isMaintenanceMessage, type AuthMessageEntity } from '../../domain/entities/auth-message-entity';
 import type { GetAuthMessageUseCase } from '../../domain/usecases/get-auth-message-use-case';
 
-export abstract class AuthMessageState {}
-
 /** The initial state, until the single fetch completes. */
-export class AuthMessageLoading extends AuthMessageState {
-  declare private readonly authMessageLoadingBrand: void;
+export class AuthMessageLoading {
+  readonly kind = 'AuthMessageLoading' as const;
 }
 
 /** No banner (no message, or the phone is offline). */
-export class NoAuthMessage extends AuthMessageState {
-  declare private readonly noAuthMessageBrand: void;
+export class NoAuthMessage {
+  readonly kind = 'NoAuthMessage' as const;
 }
 
-export class AuthMessageLoaded extends AuthMessageState {
-  constructor(readonly authMessage: AuthMessageEntity) {
-    super();
-  }
+export class AuthMessageLoaded {
+  readonly kind = 'AuthMessageLoaded' as const;
+  constructor(readonly authMessage: AuthMessageEntity) {}
 }
 
 /**
  * The message of the day above the sign-in form. The page fetches it once, when it mounts;
  * `blocksSignIn` tells both sign-in buttons to show "LOGIN.BLOCK.MESSAGE" instead of signing in.
  */
+export type AuthMessageState = AuthMessageLoading | NoAuthMessage | AuthMessageLoaded;
+
 export class AuthMessageCubit extends Cubit<AuthMessageState> {
   constructor(private readonly getAuthMessageUseCase: GetAuthMessageUseCase) {
     super(new AuthMessageLoading());
@@ -49,7 +48,7 @@ export class AuthMessageCubit extends Cubit<AuthMessageState> {
     }
     if (result.isLeft) {
       const failure = result.value;
-      console.info(
+      log.info(
         `authMessage failure: ${failure instanceof ServerFailure ? (failure.message ?? '') : failure.kind}`,
       );
       this.emit(new NoAuthMessage());

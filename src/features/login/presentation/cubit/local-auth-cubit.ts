@@ -4,6 +4,7 @@ import type { GetBiometricSettingUseCase } from '../../../common/domain/usecases
 import type { GetSavedIdUseCase } from '../../../common/domain/usecases/get-saved-id-use-case';
 import type { SetTypeBiometricUseCase } from '../../../common/domain/usecases/set-type-biometric-use-case';
 import type { GetLocalAuthTypeUseCase } from '../../domain/usecases/get-local-auth-type-use-case';
+import { log } from '../../../../core/log';
 
 /** Whether the biometric button may sign in, and if not why. */
 export const LocalAuthCode = {
@@ -23,21 +24,18 @@ export const localAuthCodeMessage: Readonly<Record<Exclude<LocalAuthCode, 0>, st
   [LocalAuthCode.noSavedId]: 'LOGIN.BIOMETRICS.ID_NOT_SAVED',
 };
 
-export abstract class LocalAuthState {}
-
 /** The initial state: the button is not shown. */
-export class LocalAuthLoading extends LocalAuthState {
-  declare private readonly localAuthLoadingBrand: void;
+export class LocalAuthLoading {
+  readonly kind = 'LocalAuthLoading' as const;
 }
 
-export class LocalAuthLoaded extends LocalAuthState {
+export class LocalAuthLoaded {
+  readonly kind = 'LocalAuthLoaded' as const;
   constructor(
     /** The device's biometrics; the button is shown for any type other than `none`. */
     readonly type: LocalAuthType,
     readonly code: LocalAuthCode,
-  ) {
-    super();
-  }
+  ) {}
 
   /** Whether the page shows the biometric button. */
   get showsButton(): boolean {
@@ -57,6 +55,8 @@ export function biometricTypeText(type: LocalAuthType): 'face' | 'fingerprint' |
  * `reloadLocalAuth` after the remembered identifier was deleted. When runs overlap, only the
  * one started last emits, so an older run never shows a stale code.
  */
+export type LocalAuthState = LocalAuthLoading | LocalAuthLoaded;
+
 export class LocalAuthCubit extends Cubit<LocalAuthState> {
   #latestRun = 0;
 
@@ -86,7 +86,7 @@ export class LocalAuthCubit extends Cubit<LocalAuthState> {
           : LocalAuthCode.disabled;
       if (run === this.#latestRun) this.emit(new LocalAuthLoaded(type, code));
     } catch (error) {
-      console.warn(`Biometric availability unknown (${error instanceof Error ? error.name : typeof error})`);
+      log.warn('Biometric availability unknown', error);
     }
   }
 

@@ -8,7 +8,7 @@ import {
 } from '../../../../core/error/failures';
 import type { BiometricPromptTexts } from '../../../../core/platform/biometrics/biometric-service';
 import { left, right, type Either } from '../../../../core/util/either';
-import type { AuthResponseEntity } from '../../../common/domain/entities/auth-response-entity';
+import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/request-form-snapshot-entity';
 import type { TpCardSettingEntity } from '../../../common/domain/tp/tp-card-setting-entity';
 import type { GetSavedIdUseCase } from '../../../common/domain/usecases/get-saved-id-use-case';
@@ -51,7 +51,7 @@ interface Setup {
   setting?: TpCardSettingEntity | null;
   lostImage?: Either<Failure, string | null>;
   snapshot?: Either<Failure, RequestFormSnapshotEntity>;
-  login?: (id: string, password: string) => Promise<Either<Failure, AuthResponseEntity>>;
+  login?: (id: string, password: string) => Promise<Either<Failure, AuthResponseModel>>;
   biometric?: (texts: BiometricPromptTexts) => Promise<Either<Failure, boolean>>;
 }
 
@@ -88,9 +88,9 @@ function setup(options: Setup = {}) {
   return { cubit, states, log, login, biometric };
 }
 
-/** A readable summary of a state: its class and fields. */
+/** A readable summary of a state: its kind and fields. */
 function describeState(state: LoginState): unknown {
-  return { kind: state.constructor.name, ...state };
+  return { ...state };
 }
 
 beforeEach(() => {
@@ -170,7 +170,7 @@ describe('LoginCubit.getLoginInfo', () => {
     savedId: string,
     id: string,
     password: string,
-    login: Either<Failure, AuthResponseEntity>,
+    login: Either<Failure, AuthResponseModel>,
     final: unknown,
     log: string[],
   ];
@@ -284,7 +284,7 @@ describe('LoginCubit.getLoginInfo', () => {
   });
 
   it('ignores a second submit, a biometric attempt and a reload while a sign-in runs', async () => {
-    const pending = deferred<Either<Failure, AuthResponseEntity>>();
+    const pending = deferred<Either<Failure, AuthResponseModel>>();
     const s = setup({ savedId: right('123456'), login: () => pending.promise });
     await s.cubit.loadLogin();
     s.states.length = 0;

@@ -18,18 +18,28 @@ import type { LoginToApplicationUseCase } from '../../domain/usecases/login-to-a
 import { biometricPromptTexts } from './biometric-prompt-texts';
 
 // ---- States ---------------------------------------------------------------------------------
-// Plain objects without equality: every emission reaches the listeners. Each class carries a
-// type-only brand so that `instanceof` tells the otherwise identical shapes apart.
-
-export abstract class LoginState {}
+// Plain objects without equality: every emission reaches the listeners. Each carries its
+// `kind`; the states that show the form are a family (`instanceof LoginLoaded`), since every
+// operation runs in any of them.
 
 /** The initial state: the page shows the loading animation. */
-export class LoginLoading extends LoginState {
-  declare private readonly loginLoadingBrand: void;
+export class LoginLoading {
+  readonly kind = 'LoginLoading' as const;
 }
 
+type LoginLoadedKind =
+  | 'LoginLoaded'
+  | 'LoginSubmitting'
+  | 'LoginSuccess'
+  | 'LoginSuccessIdSavePopIn'
+  | 'LoginLoadedIdDeleted'
+  | 'LoginError'
+  | 'LoginCredentialError';
+
 /** The form is shown. Every state derived from it copies these three fields. */
-export class LoginLoaded extends LoginState {
+export class LoginLoaded<K extends LoginLoadedKind = 'LoginLoaded'> {
+  readonly kind: K;
+
   constructor(
     /** The remembered identifier; "" when none is stored, null after a failed read or a deletion. */
     readonly savedId: string | null,
@@ -37,8 +47,9 @@ export class LoginLoaded extends LoginState {
     readonly showServices: boolean,
     /** The member's card provider, for the services sheet. */
     readonly tpCardType: TpCardType | null,
+    kind?: K,
   ) {
-    super();
+    this.kind = kind ?? ('LoginLoaded' as K);
   }
 
   /** A remembered identifier exists: the identifier field is read-only and filled with it. */
@@ -48,42 +59,50 @@ export class LoginLoaded extends LoginState {
 }
 
 /** A sign-in runs: the page hides its buttons and the biometric button. */
-export class LoginSubmitting extends LoginLoaded {
-  declare private readonly loginSubmittingBrand: void;
+export class LoginSubmitting extends LoginLoaded<'LoginSubmitting'> {
+  constructor(savedId: string | null, showServices: boolean, tpCardType: TpCardType | null) {
+    super(savedId, showServices, tpCardType, 'LoginSubmitting');
+  }
 }
 
 /** Signed in: the page replaces itself with "/main". */
-export class LoginSuccess extends LoginLoaded {
-  declare private readonly loginSuccessBrand: void;
+export class LoginSuccess extends LoginLoaded<'LoginSuccess'> {
+  constructor(savedId: string | null, showServices: boolean, tpCardType: TpCardType | null) {
+    super(savedId, showServices, tpCardType, 'LoginSuccess');
+  }
 }
 
 /**
  * Signed in with another identifier than the remembered one (which is already forgotten, with
  * the biometric flag): the page asks whether to remember it and answers with `saveId`.
  */
-export class LoginSuccessIdSavePopIn extends LoginLoaded {
-  declare private readonly loginSuccessIdSavePopInBrand: void;
+export class LoginSuccessIdSavePopIn extends LoginLoaded<'LoginSuccessIdSavePopIn'> {
+  constructor(savedId: string | null, showServices: boolean, tpCardType: TpCardType | null) {
+    super(savedId, showServices, tpCardType, 'LoginSuccessIdSavePopIn');
+  }
 }
 
 /** The remembered identifier was forgotten: the page empties both fields. */
-export class LoginLoadedIdDeleted extends LoginLoaded {
-  declare private readonly loginLoadedIdDeletedBrand: void;
+export class LoginLoadedIdDeleted extends LoginLoaded<'LoginLoadedIdDeleted'> {
+  constructor(savedId: string | null, showServices: boolean, tpCardType: TpCardType | null) {
+    super(savedId, showServices, tpCardType, 'LoginLoadedIdDeleted');
+  }
 }
 
 /** A failure; `message` is a translation key or a server text, shown in a dialog. */
-export class LoginError extends LoginLoaded {
+export class LoginError extends LoginLoaded<'LoginError'> {
   constructor(
     savedId: string | null,
     showServices: boolean,
     tpCardType: TpCardType | null,
     readonly message: string,
   ) {
-    super(savedId, showServices, tpCardType);
+    super(savedId, showServices, tpCardType, 'LoginError');
   }
 }
 
 /** One or both inputs are not valid; nothing was sent. */
-export class LoginCredentialError extends LoginLoaded {
+export class LoginCredentialError extends LoginLoaded<'LoginCredentialError'> {
   constructor(
     savedId: string | null,
     showServices: boolean,
@@ -91,26 +110,36 @@ export class LoginCredentialError extends LoginLoaded {
     readonly idValid: boolean,
     readonly passwordValid: boolean,
   ) {
-    super(savedId, showServices, tpCardType);
+    super(savedId, showServices, tpCardType, 'LoginCredentialError');
   }
 }
 
 /** The member is still to be affiliated: the page offers the pre-affiliation page, then reloads. */
-export class LoginHasNoAffiliation extends LoginState {
-  constructor(readonly link: string) {
-    super();
-  }
+export class LoginHasNoAffiliation {
+  readonly kind = 'LoginHasNoAffiliation' as const;
+  constructor(readonly link: string) {}
 }
 
 /** A photo was handed back for a claim form saved just before: the page opens "/main" with it. */
-export class LoginHasLostImage extends LoginState {
+export class LoginHasLostImage {
+  readonly kind = 'LoginHasLostImage' as const;
   constructor(
     /** Path of the photo. */
     readonly file: string,
-  ) {
-    super();
-  }
+  ) {}
 }
+
+export type LoginState =
+  | LoginLoading
+  | LoginLoaded
+  | LoginSubmitting
+  | LoginSuccess
+  | LoginSuccessIdSavePopIn
+  | LoginLoadedIdDeleted
+  | LoginError
+  | LoginCredentialError
+  | LoginHasNoAffiliation
+  | LoginHasLostImage;
 
 // ---- Controller -----------------------------------------------------------------------------
 
@@ -166,7 +195,7 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     const card = setting.value;
     this.emitUnlessSubmitting(
-      new LoginLoaded(
+      new LoginLoaded<'LoginLoaded'>(
         savedId.value,
         card !== null && card.active && savedId.value !== '',
         card?.type ?? null,
@@ -224,7 +253,7 @@ export class LoginCubit extends Cubit<LoginState> {
         this.emit(new LoginSuccess(savedId, showServices, tpCardType));
       } else {
         // Cancelled or not recognised: back to the form, without a message.
-        this.emit(new LoginLoaded(savedId, showServices, tpCardType));
+        this.emit(new LoginLoaded<'LoginLoaded'>(savedId, showServices, tpCardType));
       }
     });
   }
@@ -233,7 +262,7 @@ export class LoginCubit extends Cubit<LoginState> {
    * Runs a sign-in, the other sign-ins held off meanwhile. An error that no failure describes
    * (a use case that threw) ends it in `LoginError` "ERROR.UNEXPECTED", so the form comes back.
    */
-  private async submitting(from: LoginLoaded, signIn: () => Promise<void>): Promise<void> {
+  private async submitting(from: LoginLoaded<LoginLoadedKind>, signIn: () => Promise<void>): Promise<void> {
     this.#submitting = true;
     try {
       await signIn();
@@ -266,13 +295,13 @@ export class LoginCubit extends Cubit<LoginState> {
   private async lostImageToResume(): Promise<string | null> {
     const lost = await this.retrieveLostImage.execute();
     if (lost.isLeft) {
-      console.info('==== ERROR WHILE RETRIEVING LOST DATA');
+      log.info('==== ERROR WHILE RETRIEVING LOST DATA');
       return null;
     }
     if (lost.value === null) return null;
     const snapshot = await this.getSavedRequestFormSnapshot.execute();
     if (snapshot.isLeft) {
-      console.info('==== ERROR WHILE RETRIEVING SNAPSHOT');
+      log.info('==== ERROR WHILE RETRIEVING SNAPSHOT');
       return null;
     }
     return isRequestFormSnapshotValid(snapshot.value) ? lost.value : null;

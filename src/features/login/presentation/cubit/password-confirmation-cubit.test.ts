@@ -1,6 +1,6 @@
 import { OfflineFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import { left, right, type Either } from '../../../../core/util/either';
-import type { AuthResponseEntity } from '../../../common/domain/entities/auth-response-entity';
+import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import type { ConfirmPasswordUseCase } from '../../domain/usecases/confirm-password-use-case';
 import {
   PasswordConfirmationCubit,
@@ -12,7 +12,7 @@ import {
   type PasswordConfirmationState,
 } from './password-confirmation-cubit';
 
-function setup(execute: (password: string) => Promise<Either<Failure, AuthResponseEntity>>) {
+function setup(execute: (password: string) => Promise<Either<Failure, AuthResponseModel>>) {
   const useCase = { execute: vi.fn(execute) };
   const cubit = new PasswordConfirmationCubit(useCase as unknown as ConfirmPasswordUseCase);
   const states: PasswordConfirmationState[] = [];
@@ -20,10 +20,10 @@ function setup(execute: (password: string) => Promise<Either<Failure, AuthRespon
   return { cubit, states, useCase };
 }
 
-const accepted = right({ errorCode: 0 } as AuthResponseEntity);
+const accepted = right({ errorCode: 0 } as AuthResponseModel);
 
 describe('PasswordConfirmationCubit', () => {
-  it.each<[string, Either<Failure, AuthResponseEntity>, PasswordConfirmationState]>([
+  it.each<[string, Either<Failure, AuthResponseModel>, PasswordConfirmationState]>([
     ['accepted', accepted, new PasswordConfirmationSuccess()],
     ['offline', left(new OfflineFailure()), new PasswordConfirmationError('ERROR.OFFLINE')],
     [
@@ -55,7 +55,7 @@ describe('PasswordConfirmationCubit', () => {
   });
 
   it('ignores a second submit while one runs, then accepts a new one', async () => {
-    let resolve!: (r: Either<Failure, AuthResponseEntity>) => void;
+    let resolve!: (r: Either<Failure, AuthResponseModel>) => void;
     const { cubit, useCase } = setup(() => new Promise((r) => (resolve = r)));
     const first = cubit.confirmPassword('secret');
     await cubit.confirmPassword('secret');

@@ -4,35 +4,39 @@ import { log } from '../../../../core/log';
 import { FieldValidator } from '../../../../core/util/field-validator';
 import type { ConfirmPasswordUseCase } from '../../domain/usecases/confirm-password-use-case';
 
-export abstract class PasswordConfirmationState {}
-
-export class PasswordConfirmationInitial extends PasswordConfirmationState {
-  declare private readonly passwordConfirmationInitialBrand: void;
+export class PasswordConfirmationInitial {
+  readonly kind = 'PasswordConfirmationInitial' as const;
 }
 
-export class PasswordConfirmationSubmitting extends PasswordConfirmationState {
-  declare private readonly passwordConfirmationSubmittingBrand: void;
+export class PasswordConfirmationSubmitting {
+  readonly kind = 'PasswordConfirmationSubmitting' as const;
 }
 
 /** The password is blank: nothing was sent. */
-export class PasswordConfirmationInvalidPassword extends PasswordConfirmationState {
-  declare private readonly passwordConfirmationInvalidPasswordBrand: void;
+export class PasswordConfirmationInvalidPassword {
+  readonly kind = 'PasswordConfirmationInvalidPassword' as const;
 }
 
-export class PasswordConfirmationSuccess extends PasswordConfirmationState {
-  declare private readonly passwordConfirmationSuccessBrand: void;
+export class PasswordConfirmationSuccess {
+  readonly kind = 'PasswordConfirmationSuccess' as const;
 }
 
-export class PasswordConfirmationError extends PasswordConfirmationState {
+export class PasswordConfirmationError {
+  readonly kind = 'PasswordConfirmationError' as const;
   constructor(
     /** A translation key or a server text. */
     readonly message: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 /** Asks the server to check the signed-in member's password again; a second submit while one runs is ignored. */
+export type PasswordConfirmationState =
+  | PasswordConfirmationInitial
+  | PasswordConfirmationSubmitting
+  | PasswordConfirmationInvalidPassword
+  | PasswordConfirmationSuccess
+  | PasswordConfirmationError;
+
 export class PasswordConfirmationCubit extends Cubit<PasswordConfirmationState> {
   constructor(private readonly confirmPasswordUseCase: ConfirmPasswordUseCase) {
     super(new PasswordConfirmationInitial());

@@ -7,7 +7,7 @@ import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorController, type RouteSettings } from '../../../../core/navigation/navigator-controller';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { right, left, type Either } from '../../../../core/util/either';
-import type { AuthResponseEntity } from '../../../common/domain/entities/auth-response-entity';
+import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import type { GetBiometricSettingUseCase } from '../../../common/domain/usecases/get-biometric-setting-use-case';
 import type { GetSavedIdUseCase } from '../../../common/domain/usecases/get-saved-id-use-case';
 import type { GetSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/get-saved-request-form-snapshot-use-case';
@@ -29,7 +29,7 @@ import { LoginPage, bannerSpaceFor, servicesDragDistance } from './login-page';
 import { TpCardType } from '../../../common/domain/tp/tp-card-type';
 import { fireEvent } from '@testing-library/react';
 
-function reply(fields: Partial<AuthResponseEntity> = {}): AuthResponseEntity {
+function reply(fields: Partial<AuthResponseModel> = {}): AuthResponseModel {
   return {
     accessToken: 'access',
     refreshToken: 'refresh',
@@ -57,7 +57,7 @@ interface Setup {
   message?: AuthMessageEntity | null;
   biometricType?: LocalAuthType;
   biometricFlag?: boolean | null;
-  login?: (id: string, password: string) => Promise<Either<Failure, AuthResponseEntity>>;
+  login?: (id: string, password: string) => Promise<Either<Failure, AuthResponseModel>>;
   biometric?: () => Promise<Either<Failure, boolean>>;
   /** How opening an address outside the app ends; opened by default. */
   openUrl?: (url: string) => Promise<boolean>;
@@ -81,33 +81,38 @@ function showLoginPage(options: Setup = {}) {
   const retrieveLostImage = vi.fn(async () => right(null));
   const openUrl = vi.fn(options.openUrl ?? (async (_url: string) => true));
 
-  const loginCubit = new LoginCubit(
-    { execute: login } as unknown as LoginToApplicationUseCase,
-    { execute: biometric } as unknown as BiometricLoginUseCase,
-    { execute: getSavedId } as unknown as GetSavedIdUseCase,
-    { execute: setSavedId } as unknown as SetSavedIdUseCase,
-    { execute: async () => right(options.cardSetting ?? null) } as unknown as GetTpCardSettingUseCase,
-    { execute: async () => right(true) } as unknown as SetBiometricSettingUseCase,
-    { execute: retrieveLostImage } as unknown as RetrieveLostImageUseCase,
-    { execute: async () => left(new CacheFailure()) } as unknown as GetSavedRequestFormSnapshotUseCase,
-    (key) => key,
-  );
-  const authMessageCubit = new AuthMessageCubit({
-    execute: getAuthMessage,
-  } as unknown as GetAuthMessageUseCase);
-  const localAuthCubit = new LocalAuthCubit(
-    { execute: async () => right(options.biometricFlag ?? true) } as unknown as GetBiometricSettingUseCase,
-    { execute: async () => right(undefined) } as unknown as SetTypeBiometricUseCase,
-    { execute: getLocalAuthType } as unknown as GetLocalAuthTypeUseCase,
-    { execute: getSavedId } as unknown as GetSavedIdUseCase,
-  );
+  const loginCubits: LoginCubit[] = [];
+  const createLoginCubit = () => {
+    const cubit = new LoginCubit(
+      { execute: login } as unknown as LoginToApplicationUseCase,
+      { execute: biometric } as unknown as BiometricLoginUseCase,
+      { execute: getSavedId } as unknown as GetSavedIdUseCase,
+      { execute: setSavedId } as unknown as SetSavedIdUseCase,
+      { execute: async () => right(options.cardSetting ?? null) } as unknown as GetTpCardSettingUseCase,
+      { execute: async () => right(true) } as unknown as SetBiometricSettingUseCase,
+      { execute: retrieveLostImage } as unknown as RetrieveLostImageUseCase,
+      { execute: async () => left(new CacheFailure()) } as unknown as GetSavedRequestFormSnapshotUseCase,
+      (key) => key,
+    );
+    loginCubits.push(cubit);
+    return cubit;
+  };
+  const createAuthMessageCubit = () =>
+    new AuthMessageCubit({ execute: getAuthMessage } as unknown as GetAuthMessageUseCase);
+  const createLocalAuthCubit = () =>
+    new LocalAuthCubit(
+      { execute: async () => right(options.biometricFlag ?? true) } as unknown as GetBiometricSettingUseCase,
+      { execute: async () => right(undefined) } as unknown as SetTypeBiometricUseCase,
+      { execute: getLocalAuthType } as unknown as GetLocalAuthTypeUseCase,
+      { execute: getSavedId } as unknown as GetSavedIdUseCase,
+    );
 
   const routes = (s: RouteSettings) =>
     s.name === '/login' ? (
       <LoginPage
-        createLoginCubit={() => loginCubit}
-        createAuthMessageCubit={() => authMessageCubit}
-        createLocalAuthCubit={() => localAuthCubit}
+        createLoginCubit={createLoginCubit}
+        createAuthMessageCubit={createAuthMessageCubit}
+        createLocalAuthCubit={createLocalAuthCubit}
         openUrl={openUrl}
         openServicesSheet={options.openServicesSheet}
       />
@@ -130,6 +135,7 @@ function showLoginPage(options: Setup = {}) {
     getAuthMessage,
     retrieveLostImage,
     openUrl,
+    loginCubits,
   };
 }
 
@@ -147,20 +153,25 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => act(() => dialogService.closeAll()));
+afterEach(() => {
+  act(() => dialogService.closeAll());
+});
 
 describe('LoginPage', () => {
   it('loads the form, the message and the biometrics once, not on every render', async () => {
     const user = userEvent.setup();
-    const { getSavedId, getLocalAuthType, getAuthMessage, retrieveLostImage } = showLoginPage();
+    const { getSavedId, getLocalAuthType, getAuthMessage, retrieveLostImage, loginCubits } = showLoginPage();
     await screen.findByRole('heading', { name: 'LOGIN.LOGIN_TITLE' });
+    const counts = () =>
+      [retrieveLostImage, getAuthMessage, getLocalAuthType, getSavedId].map((f) => f.mock.calls.length);
+    const atMount = counts();
     await user.type(identifierField(), '00458213');
     await user.type(passwordField(), 'secret');
-    expect(retrieveLostImage).toHaveBeenCalledTimes(1);
-    expect(getAuthMessage).toHaveBeenCalledTimes(1);
-    expect(getLocalAuthType).toHaveBeenCalledTimes(1);
-    // One read for the form, one for the biometric button.
-    expect(getSavedId).toHaveBeenCalledTimes(2);
+    expect(counts()).toEqual(atMount);
+    // Once per set of controllers (React's development double mount makes a second set);
+    // one identifier read for the form, one for the biometric button.
+    const sets = loginCubits.length;
+    expect(atMount).toEqual([sets, sets, sets, 2 * sets]);
   });
 
   it('signs in, asks whether to remember the identifier, then replaces itself with "/main"', async () => {
@@ -193,7 +204,7 @@ describe('LoginPage', () => {
     ],
   ])('ignores a second submit while a sign-in runs (%s)', async (_, submitTwice) => {
     const user = userEvent.setup();
-    const pending = deferred<Either<Failure, AuthResponseEntity>>();
+    const pending = deferred<Either<Failure, AuthResponseModel>>();
     const { login } = showLoginPage({ savedId: '00458213', login: () => pending.promise });
     await screen.findByRole('heading', { name: 'LOGIN.LOGIN_TITLE' });
     await user.type(passwordField(), 'Demo2026!');
@@ -246,6 +257,7 @@ describe('LoginPage', () => {
     await user.type(await screen.findByRole('textbox', { name: 'LOGIN.ID.LABEL' }), '00458299');
     await user.type(passwordField(), 'Demo2026!{Enter}');
     const offer = await screen.findByRole('dialog', { name: 'UNIMPLEMENTED.DIALOG.BIA.CONTENT' });
+    const loadsBefore = retrieveLostImage.mock.calls.length;
     await user.click(within(offer).getByRole('button', { name: 'UNIMPLEMENTED.DIALOG.BUTTON.ACTION' }));
     if (opened) expect(openUrl).toHaveBeenCalledWith(link);
     else expect(openUrl).not.toHaveBeenCalled();
@@ -254,7 +266,7 @@ describe('LoginPage', () => {
     if (opened) expect(error).toBeNull();
     else await user.click(within(error!).getByRole('button', { name: 'OK' }));
     // Whatever the answer, the form is loaded again and stays usable.
-    expect(retrieveLostImage).toHaveBeenCalledTimes(2);
+    expect(retrieveLostImage).toHaveBeenCalledTimes(loadsBefore + 1);
     expect(await screen.findByRole('button', { name: 'LOGIN.BUTTON.SUBMIT' })).toBeEnabled();
   });
 
@@ -342,6 +354,7 @@ describe('LoginPage', () => {
     expect(remembered).toHaveAttribute('readonly');
     await user.type(passwordField(), 'abc');
 
+    const biometricLoads = getLocalAuthType.mock.calls.length;
     await user.click(screen.getByRole('button', { name: 'LOGIN.ID.DELETE' }));
     const question = screen.getByRole('dialog', { name: 'LOGIN.ID_MODAL.DELETE' });
     await user.click(within(question).getByRole('button', { name: 'LOGIN.ID_MODAL.YES' }));
@@ -350,7 +363,7 @@ describe('LoginPage', () => {
     expect(editable).not.toHaveAttribute('readonly');
     expect(editable).toHaveValue('');
     expect(passwordField()).toHaveValue('');
-    expect(getLocalAuthType).toHaveBeenCalledTimes(2);
+    expect(getLocalAuthType).toHaveBeenCalledTimes(biometricLoads + 1);
     await user.click(await screen.findByRole('button', { name: 'LOGIN.BIOMETRICS.BUTTON' }));
     expect(dialog()).toHaveAccessibleName('LOGIN.BIOMETRICS.ID_NOT_SAVED');
   });

@@ -22,19 +22,16 @@ import { AuthMessageCubit, AuthMessageLoaded } from '../cubit/auth-message-cubit
 import { LocalAuthCubit } from '../cubit/local-auth-cubit';
 import {
   LoginCubit,
-  LoginError,
   LoginHasLostImage,
-  LoginHasNoAffiliation,
   LoginLoaded,
-  LoginLoadedIdDeleted,
   LoginLoading,
   LoginSubmitting,
-  LoginSuccess,
   type LoginState,
 } from '../cubit/login-cubit';
 import { AuthMessageCard } from '../widgets/auth-message-card';
 import { FormWidget } from '../widgets/form-widget';
 import { LocalAuthWidget } from '../widgets/local-auth-widget';
+import { unreachable } from '../../../../core/util/unreachable';
 import { isHttpsAddress } from './https-address';
 import type { TpCardType } from '../../../common/domain/tp/tp-card-type';
 
@@ -121,18 +118,33 @@ export function LoginPage({
   };
 
   useCubitListener(loginCubit, (state) => {
-    console.log('listener ' + state.constructor.name);
-    if (state instanceof LoginSuccess) {
-      void navigator.pushReplacement('/main');
-    } else if (state instanceof LoginError) {
-      void showAppDialog(t(state.message));
-    } else if (state instanceof LoginLoadedIdDeleted) {
-      localAuthCubit.reloadLocalAuth();
-    } else if (state instanceof LoginHasLostImage) {
-      // The main page resumes the claim form with the photo.
-      void navigator.pushReplacement('/main', state.file);
-    } else if (state instanceof LoginHasNoAffiliation) {
-      void offerPreaffiliation(state.link);
+    log.debug('listener ' + state.kind);
+    switch (state.kind) {
+      case 'LoginSuccess':
+        void navigator.pushReplacement('/main');
+        return;
+      case 'LoginError':
+        void showAppDialog(t(state.message));
+        return;
+      case 'LoginLoadedIdDeleted':
+        localAuthCubit.reloadLocalAuth();
+        return;
+      case 'LoginHasLostImage':
+        // The main page resumes the claim form with the photo.
+        void navigator.pushReplacement('/main', state.file);
+        return;
+      case 'LoginHasNoAffiliation':
+        void offerPreaffiliation(state.link);
+        return;
+      // The form draws these itself.
+      case 'LoginLoading':
+      case 'LoginLoaded':
+      case 'LoginSubmitting':
+      case 'LoginSuccessIdSavePopIn':
+      case 'LoginCredentialError':
+        return;
+      default:
+        unreachable(state);
     }
   });
 
@@ -150,6 +162,8 @@ export function LoginPage({
 
   // After the listeners, so that they hear every state these loads emit.
   useEffect(() => {
+    // Closed ones are being replaced (React's development double mount): nothing to load.
+    if (loginCubit.isClosed) return;
     void loginCubit.loadLogin();
     void authMessageCubit.getAuthMessage();
     void localAuthCubit.loadLocalAuth();
@@ -286,13 +300,26 @@ export function bannerSpaceFor(h: number): number {
   return h - 35 - 235 - 0.06 * h - 85;
 }
 
+/**
+ * The viewport's height, read when the module loads (before anything is laid out) and then only
+ * in a `resize` listener: reading it while rendering would force a style and layout pass.
+ */
+let viewportHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+const viewportListeners = new Set<() => void>();
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    viewportHeight = window.innerHeight;
+    for (const listener of viewportListeners) listener();
+  });
+}
+
 function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  viewportListeners.add(onChange);
+  return () => viewportListeners.delete(onChange);
 }
 
 function useViewportHeight(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+  return useSyncExternalStore(subscribeToResize, () => viewportHeight);
 }
 
 /** A tap outside the controls takes the keyboard away. */

@@ -202,7 +202,8 @@ export function FormWidget({ loginCubit, state }: FormWidgetProps) {
             text={t('LOGIN.BUTTON.SUBMIT')}
             onPressed={onSubmit}
             // Still pressable during a maintenance: it then says why signing in is refused.
-            style={maintenance ? { background: AppColors.neutralGrey } : undefined}
+            // Grey then, with dark text that stays readable on it.
+            style={maintenance ? { background: AppColors.neutralGrey, color: AppColors.darkText } : undefined}
           />
           <AppButtonOutlined text={t('LOGIN.BUTTON.HELP')} onPressed={onHelp} />
         </div>

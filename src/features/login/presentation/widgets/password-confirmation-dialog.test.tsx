@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { OfflineFailure, type Failure } from '../../../../core/error/failures';
 import { DialogHost, dialogService } from '../../../../core/navigation/dialog-host';
 import { left, right, type Either } from '../../../../core/util/either';
-import type { AuthResponseEntity } from '../../../common/domain/entities/auth-response-entity';
+import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import type { ConfirmPasswordUseCase } from '../../domain/usecases/confirm-password-use-case';
 import { PasswordConfirmationCubit } from '../cubit/password-confirmation-cubit';
 import { showPasswordConfirmationDialog } from './password-confirmation-dialog';
 
-const accepted = right({ errorCode: 0 } as AuthResponseEntity);
+const accepted = right({ errorCode: 0 } as AuthResponseModel);
 
 function open(
-  execute: (password: string) => Promise<Either<Failure, AuthResponseEntity>> = async () => accepted,
+  execute: (password: string) => Promise<Either<Failure, AuthResponseModel>> = async () => accepted,
 ) {
   render(
     <DialogHost>
@@ -19,21 +19,26 @@ function open(
     </DialogHost>,
   );
   const useCase = { execute: vi.fn(execute) };
-  const cubit = new PasswordConfirmationCubit(useCase as unknown as ConfirmPasswordUseCase);
+  // A new controller at every request: React's development double mount closes the first one.
+  const cubits: PasswordConfirmationCubit[] = [];
   let result!: Promise<boolean>;
   act(() => {
-    result = showPasswordConfirmationDialog(cubit);
+    result = showPasswordConfirmationDialog(() => {
+      const cubit = new PasswordConfirmationCubit(useCase as unknown as ConfirmPasswordUseCase);
+      cubits.push(cubit);
+      return cubit;
+    });
   });
   // Without translations loaded, the keys show as themselves.
   const field = screen.getByLabelText('PASSWORD_CONFIRMATION_MODAL.PASSWORD.LABEL *');
-  return { result, useCase, cubit, field: field as HTMLInputElement };
+  return { result, useCase, cubits, field: field as HTMLInputElement };
 }
 
 afterEach(() => act(() => dialogService.closeAll()));
 
 describe('PasswordConfirmationDialog', () => {
   it('closes with true once the password is confirmed, and closes its controller', async () => {
-    const { result, useCase, cubit, field } = open();
+    const { result, useCase, cubits, field } = open();
     expect(screen.getByRole('dialog', { name: 'PASSWORD_CONFIRMATION_MODAL.TITLE' })).toBeInTheDocument();
     expect(field).toHaveFocus();
     await userEvent.type(field, 'secret');
@@ -41,7 +46,7 @@ describe('PasswordConfirmationDialog', () => {
     await expect(result).resolves.toBe(true);
     expect(useCase.execute).toHaveBeenCalledWith('secret');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(cubit.isClosed).toBe(true);
+    expect(cubits.every((cubit) => cubit.isClosed)).toBe(true);
   });
 
   it('the keyboard "send" submits once', async () => {

@@ -1,28 +1,23 @@
-import { useEffect } from 'react';
-import { CubitProvider } from '../../../../core/bloc/cubit-hooks';
+import { CubitProvider, useCreateCubit } from '../../../../core/bloc/cubit-hooks';
 import { translate } from '../../../../core/localization/translate';
 import { showDialog, type CloseDialog } from '../../../../core/navigation/dialog-host';
+import { sl } from '../../../../core/service-locator/service-locator';
 import { AppDialogCard } from '../../../../core/widgets/app-dialog';
 import { PasswordConfirmationCubit } from '../cubit/password-confirmation-cubit';
 import { PasswordConfirmationForm } from './password-confirmation-form';
 
 /**
- * The password re-confirmation dialog: it provides `cubit` to its form and closes it when the
- * dialog goes away.
+ * The password re-confirmation dialog: it creates its controller, provides it to its form and
+ * closes it when the dialog goes away.
  */
 export function PasswordConfirmationDialog({
-  cubit,
+  createCubit,
   close,
 }: {
-  cubit: PasswordConfirmationCubit;
+  createCubit: () => PasswordConfirmationCubit;
   close: CloseDialog<boolean>;
 }) {
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
-  );
+  const cubit = useCreateCubit(createCubit);
   return (
     <AppDialogCard>
       <CubitProvider cubits={[[PasswordConfirmationCubit, cubit]]}>
@@ -37,11 +32,11 @@ export function PasswordConfirmationDialog({
  * confirmed it, false when the member cancels or dismisses the dialog.
  */
 export async function showPasswordConfirmationDialog(
-  cubit: PasswordConfirmationCubit,
+  createCubit: () => PasswordConfirmationCubit = () => sl.get(PasswordConfirmationCubit),
   { barrierDismissible = true }: { readonly barrierDismissible?: boolean } = {},
 ): Promise<boolean> {
   const result = await showDialog<boolean>(
-    (close) => <PasswordConfirmationDialog cubit={cubit} close={close} />,
+    (close) => <PasswordConfirmationDialog createCubit={createCubit} close={close} />,
     {
       label: translate('PASSWORD_CONFIRMATION_MODAL.TITLE'),
       barrierDismissible,

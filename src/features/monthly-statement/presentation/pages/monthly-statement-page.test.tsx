@@ -30,10 +30,16 @@ function showStatements(
   file: () => Promise<Either<Failure, string>> = async () => right('/tmp/releve.pdf'),
 ) {
   const repository = { getStatements: vi.fn(async () => right(statements)), getStatementFile: vi.fn(file) };
-  const cubit = new MonthlyStatementCubit(
-    new GetStatementFileUseCase(repository as StatementsRepository),
-    new GetStatementsListUseCase(repository as StatementsRepository),
-  );
+  // A new controller at every request: React's development double mount closes the first one.
+  const made: MonthlyStatementCubit[] = [];
+  const createCubit = () => {
+    const created = new MonthlyStatementCubit(
+      new GetStatementFileUseCase(repository as StatementsRepository),
+      new GetStatementsListUseCase(repository as StatementsRepository),
+    );
+    made.push(created);
+    return created;
+  };
   const openDocument = vi.fn(async (_isMounted: () => boolean, _path: string) => {});
   const tab = new NavigatorController(
     () => (
@@ -48,7 +54,7 @@ function showStatements(
           ],
         ]}
       >
-        <MonthlyStatementPage createCubit={() => cubit} openDocument={openDocument} />
+        <MonthlyStatementPage createCubit={createCubit} openDocument={openDocument} />
       </CubitProvider>
     ),
     [{ name: '/monthlyStatement' }],
@@ -61,7 +67,7 @@ function showStatements(
       />
     </DialogHost>,
   );
-  return { cubit, repository, openDocument };
+  return { cubit: made.at(-1)!, repository, openDocument };
 }
 
 async function advance(ms: number) {

@@ -37,11 +37,13 @@ function showNews(
   download: (n: NewsEntity) => Promise<Either<Failure, string>>,
 ) {
   const openDocument = vi.fn(async (_isMounted: () => boolean, _path: string) => {});
-  const cubit = new NewsCubit(new GetNewsFileUseCase({ getNewsFile: download } as NewsRepository));
+  // A new controller at every request: React's development double mount closes the first one.
+  const createCubit = () =>
+    new NewsCubit(new GetNewsFileUseCase({ getNewsFile: download } as NewsRepository));
   const tab = new NavigatorController(
     () => (
       <CubitProvider cubits={[[MainCubit, mainCubitWith(news)]]}>
-        <NewsPage createCubit={() => cubit} openDocument={openDocument} />
+        <NewsPage createCubit={createCubit} openDocument={openDocument} />
       </CubitProvider>
     ),
     [{ name: '/news' }],

@@ -25,8 +25,8 @@ export class PasswordChangeRepositoryImpl implements PasswordChangeRepository {
       this.networkInfo,
       async () => {
         const model = await this.remoteDataSource.changePassword(
-          Md5.generateMd5(newPassword),
-          Md5.generateMd5(oldPassword),
+          await Md5.generateMd5(newPassword),
+          await Md5.generateMd5(oldPassword),
         );
         return right(commonResponseModelToDomain(model));
       },

@@ -41,7 +41,9 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
   const reimbursements = useCubitState(reimbursementsCubit);
   const listCubit = useCreateCubit(createCubit);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const filled = useRef(false);
+  // The list controller filled from the history (a new one after React's development double mount).
+  const filled = useRef<ReimbursementListCubit | null>(null);
+  const checkedAtMount = useRef(false);
 
   const toSignIn = (message: string) => {
     void rootNavigator.pushReplacement(loginRoute);
@@ -52,6 +54,9 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
   });
   // The page loads with its route: the sign-in may have run out before it was there to hear it.
   useEffect(() => {
+    // Once per page, whatever the mounts.
+    if (checkedAtMount.current) return;
+    checkedAtMount.current = true;
     const state = reimbursementsCubit.state;
     if (state.kind === 'TokenExpiredError') toSignIn(state.message);
     // Once, for the state found at mount; the listener hears the later ones.
@@ -60,8 +65,9 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
 
   // Filled once, from the loaded history, whether it arrives later or was already there.
   useEffect(() => {
-    if (filled.current || reimbursements.kind !== 'ReimbursementsLoaded') return;
-    filled.current = true;
+    if (filled.current === listCubit || listCubit.isClosed || reimbursements.kind !== 'ReimbursementsLoaded')
+      return;
+    filled.current = listCubit;
     listCubit.loadReimbursementList(
       reimbursements.beneficiaries,
       reimbursements.reimbursements,

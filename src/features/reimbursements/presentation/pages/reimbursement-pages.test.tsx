@@ -134,7 +134,9 @@ async function setUp({
       </NestedNavigatorsBlocProvider>
     </DialogHost>,
   );
-  return { reimbursements, tab, root, tabs, listCubits };
+  // The live list controllers, in creation order (React's development double mount closes the first).
+  const openListCubits = () => listCubits.filter((cubit) => !cubit.isClosed);
+  return { reimbursements, tab, root, tabs, listCubits: openListCubits };
 }
 
 const region = () => screen.getByRole('region', { name: 'Mes remboursements' });
@@ -164,7 +166,7 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
     expect(counts()[0]).toBe('25 résultats');
     const [top] = screen.getAllByRole('navigation', { name: 'Pages' });
     await user.click(within(top).getByRole('button', { name: 'Page 3' }));
-    act(() => listCubits[0].filterReimbursements({ treatementType: 'Consultation' }));
+    act(() => listCubits()[0].filterReimbursements({ treatementType: 'Consultation' }));
     expect(region().style.height).toBe('530px');
     expect(within(top).getByRole('button', { name: 'Page 1' })).toHaveAttribute('aria-current');
   });
@@ -172,7 +174,7 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
   it('a back while filtered clears the filter and stays; the next back leaves', async () => {
     const { tab, listCubits } = await setUp({ initial: { name: '/reimbursement' } });
     act(() => void tab.push('/reimbursement'));
-    const cubit = listCubits.at(-1)!;
+    const cubit = listCubits().at(-1)!;
     await user.click(screen.getAllByRole('button', { name: 'Filtrer les remboursements' }).at(-1)!);
     const dialog = screen.getByRole('dialog', { name: 'Filtrer les remboursements' });
     await user.selectOptions(within(dialog).getByLabelText('Bénéficiaire'), 'Élodie Girard');
@@ -189,7 +191,7 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
 
   it('the filter dialog shows the applied amounts with two decimals and applies a trailing comma as a whole amount', async () => {
     const { listCubits } = await setUp({});
-    act(() => listCubits[0].filterReimbursements({ quorviRefundSymbol: 'more', quorviRefundCost: 7 }));
+    act(() => listCubits()[0].filterReimbursements({ quorviRefundSymbol: 'more', quorviRefundCost: 7 }));
     await user.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
     const dialog = screen.getByRole('dialog', { name: 'Filtrer les remboursements' });
     const quorvi = within(dialog).getByRole('textbox', { name: 'Remboursement Quorvi' });
@@ -200,7 +202,7 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
     const cost = within(dialog).getByRole('textbox', { name: 'Frais réels' });
     await user.type(cost, '12,');
     await user.click(within(dialog).getByRole('button', { name: 'Appliquer' }));
-    const state = listCubits[0].state as ReimbursementListFiltered;
+    const state = listCubits()[0].state as ReimbursementListFiltered;
     expect(state.filter.realCost).toBe(12);
     expect(state.filter.quorviRefundCost).toBe(7);
   });
@@ -208,17 +210,17 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
   it('reset then apply shows every line, sorted, without the clear button; cancel changes nothing', async () => {
     const { listCubits } = await setUp({});
     const applied = { beneficiary: undefined, treatementType: 'Consultation' };
-    act(() => listCubits[0].filterReimbursements(applied));
+    act(() => listCubits()[0].filterReimbursements(applied));
     await user.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
     await user.click(screen.getByRole('button', { name: 'Annuler' }));
-    expect((listCubits[0].state as ReimbursementListFiltered).filter).toBe(applied);
+    expect((listCubits()[0].state as ReimbursementListFiltered).filter).toBe(applied);
 
     await user.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
     const dialog = screen.getByRole('dialog', { name: 'Filtrer les remboursements' });
     await user.click(within(dialog).getByRole('button', { name: 'Réinitialiser les filtres' }));
     expect(within(dialog).getByLabelText('Nature des soins')).toHaveValue('');
     await user.click(within(dialog).getByRole('button', { name: 'Appliquer' }));
-    expect(listCubits[0].state.kind).toBe('ReimbursementListLoaded');
+    expect(listCubits()[0].state.kind).toBe('ReimbursementListLoaded');
     expect(screen.queryByRole('button', { name: 'Effacer le filtre' })).toBeNull();
   });
 
@@ -260,13 +262,13 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
 
   it('the distribution tab pushes its page and clears the filter; its list tab pops it', async () => {
     const { tab, listCubits } = await setUp({});
-    act(() => listCubits[0].filterReimbursements({ treatementType: 'Consultation' }));
+    act(() => listCubits()[0].filterReimbursements({ treatementType: 'Consultation' }));
     await user.click(screen.getByRole('button', { name: 'Répartition' }));
     expect(tab.entries.map((entry) => entry.settings.name)).toEqual([
       '/reimbursement',
       '/reimbursement/distribution',
     ]);
-    expect(listCubits[0].state.kind).toBe('ReimbursementListLoaded');
+    expect(listCubits()[0].state.kind).toBe('ReimbursementListLoaded');
     const distributionTabs = screen.getAllByRole('button', { name: 'Répartition' }).at(-1)!;
     expect(distributionTabs).toHaveAttribute('aria-current', 'page');
     await user.click(screen.getAllByRole('button', { name: 'Liste' }).at(-1)!);

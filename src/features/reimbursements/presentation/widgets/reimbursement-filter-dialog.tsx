@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOwnedInstance } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { showDialog } from '../../../../core/navigation/dialog-host';
 import { clock } from '../../../../core/time/clock';
@@ -36,9 +37,11 @@ function amountText(amount: number | undefined): string {
 }
 
 function useTextController(initial: string): TextController {
-  const [controller] = useState(() => new TextController(initial));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useOwnedInstance(
+    () => new TextController(initial),
+    (controller) => controller.isDisposed,
+    (controller) => controller.dispose(),
+  );
 }
 
 /** Whether a tap landed on a control, which keeps its focus. */

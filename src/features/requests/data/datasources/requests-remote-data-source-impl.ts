@@ -10,12 +10,18 @@ import {
   commonResponseModelFromJson,
 } from '../../../common/data/models/common-response-model';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
+import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
 import type { RequestFormEntity } from '../../domain/entities/request-form-entity';
+import type { HospitalCareDataModel } from '../models/hospital-care-data-model';
+import type { InstitutionResponseModel } from '../models/institution-model';
 import type { RequestSectionModel } from '../models/request-section-model';
 import type { RequestsRemoteDataSource } from './requests-remote-data-source';
 
 export const claimInitPath = '/claim/init';
 export const claimSubmitPath = '/claim/submit';
+export const hospitalCareInitPath = '/claim/hospital-care/init';
+export const hospitalCareSearchPath = '/claim/hospital-care/search';
+export const hospitalCareSubmitPath = '/claim/hospital-care/submit';
 
 const passing = [ExpiredRefreshTokenException];
 
@@ -27,6 +33,18 @@ const passing = [ExpiredRefreshTokenException];
 export async function readSectionsReply(reply: unknown): Promise<RequestSectionModel[]> {
   const { RequestSectionsReply } = await import('../models/request-section-model');
   return readReply(() => RequestSectionsReply.parse(reply).sections);
+}
+
+/** The lists of a "/claim/hospital-care/init" reply; a reply the app cannot read is a `ServerException`. */
+export async function readHospitalCareDataReply(reply: unknown): Promise<HospitalCareDataModel> {
+  const { HospitalCareDataModel } = await import('../models/hospital-care-data-model');
+  return readReply(() => HospitalCareDataModel.parse(reply));
+}
+
+/** A clinic-search reply; a reply the app cannot read is a `ServerException`. */
+export async function readInstitutionsReply(reply: unknown): Promise<InstitutionResponseModel> {
+  const { InstitutionResponseModel } = await import('../models/institution-model');
+  return readReply(() => InstitutionResponseModel.parse(reply));
 }
 
 /** A local date as "yyyyMMdd". */
@@ -76,6 +94,31 @@ export class RequestsRemoteDataSourceImpl extends RemoteDataSource implements Re
         form.formFiles,
       );
       return commonResponseModelFromJson(reply);
+    });
+  }
+
+  getHospitalCareData(): Promise<HospitalCareDataModel> {
+    return withCatchAll(passing, async () => {
+      return await readHospitalCareDataReply(await this.performPostRequestApi(hospitalCareInitPath));
+    });
+  }
+
+  submitHospitalCareForm(form: HospitalCareFormEntity): Promise<CommonResponseModel> {
+    return withCatchAll(passing, async () => {
+      const { hospitalCareFormModelToJson } = await import('../models/hospital-care-form-model');
+      const reply = await this.performPostRequestApi(hospitalCareSubmitPath, {
+        data: hospitalCareFormModelToJson(form),
+      });
+      return readReply(() => commonResponseModelFromJson(reply));
+    });
+  }
+
+  searchInstitutions(city: string, department: string, name: string): Promise<InstitutionResponseModel> {
+    return withCatchAll(passing, async () => {
+      const reply = await this.performPostRequestApi(hospitalCareSearchPath, {
+        data: { clinic: name, city, department },
+      });
+      return await readInstitutionsReply(reply);
     });
   }
 }

@@ -126,6 +126,9 @@ describe('the request catalogue', () => {
       {
         getRequestsSections: async () => readSectionsReply(currentReply),
         submitRequestForm: () => Promise.reject(new Error('unused')),
+        getHospitalCareData: () => Promise.reject(new Error('unused')),
+        submitHospitalCareForm: () => Promise.reject(new Error('unused')),
+        searchInstitutions: () => Promise.reject(new Error('unused')),
       } satisfies RequestsRemoteDataSource,
       standIn.network,
     );

@@ -5,7 +5,7 @@ import {
   fromServerException,
   mapExceptions,
 } from '../../../../core/data/repository-ladder';
-import { type Failure, OfflineFailure } from '../../../../core/error/failures';
+import { type Failure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
 import { log } from '../../../../core/log';
 import type { NetworkInfo } from '../../../../core/network-info/network-info';
 import { baseName } from '../../../../core/platform/file-system/file-path';
@@ -14,6 +14,12 @@ import { commonResponseModelToDomain } from '../../../common/data/models/common-
 import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { RequestFormFileEntity } from '../../../common/domain/entities/request-form-file-entity';
+import type {
+  DepartmentEntity,
+  HospitalCareDataEntity,
+} from '../../domain/entities/hospital-care-data-entity';
+import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
+import type { InstitutionEntity } from '../../domain/entities/institution-entity';
 import { type RequestFormEntity, requestFormWithFiles } from '../../domain/entities/request-form-entity';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
 import type { RequestsRepository } from '../../domain/repositories/requests-repository';
@@ -72,6 +78,46 @@ export class RequestsRepositoryImpl implements RequestsRepository {
     } finally {
       await this.clearFileCache();
     }
+  }
+
+  getHospitalCareData(): Promise<Either<Failure, HospitalCareDataEntity>> {
+    return callWhenOnline(
+      this.networkInfo,
+      async () => {
+        const model = await this.remoteDataSource.getHospitalCareData();
+        const { hospitalCareDataModelToDomain } = await import('../models/hospital-care-data-model');
+        return right(hospitalCareDataModelToDomain(model));
+      },
+      mappings,
+    );
+  }
+
+  submitHospitalCareForm(form: HospitalCareFormEntity): Promise<Either<Failure, CommonResponseEntity>> {
+    return callWhenOnline(
+      this.networkInfo,
+      async () =>
+        right(commonResponseModelToDomain(await this.remoteDataSource.submitHospitalCareForm(form))),
+      mappings,
+    );
+  }
+
+  /** A non-zero "error_code" is a `ServerFailure` with the server's code and text. */
+  searchInstitutions(
+    city: string,
+    department: DepartmentEntity,
+    name: string,
+  ): Promise<Either<Failure, InstitutionEntity[]>> {
+    return callWhenOnline(
+      this.networkInfo,
+      async () => {
+        const reply = await this.remoteDataSource.searchInstitutions(city, department.id, name);
+        if (reply.errorCode !== 0)
+          return left(new ServerFailure({ code: reply.errorCode, message: reply.errorMessage }));
+        const { institutionModelToDomain } = await import('../models/institution-model');
+        return right(reply.institutions.map(institutionModelToDomain));
+      },
+      mappings,
+    );
   }
 
   private async clearFileCache(): Promise<void> {

@@ -47,12 +47,18 @@ const loaded = MainLoaded.fromDashboard(
 
 function renderPage() {
   const main = new FakeMain();
-  const settings = new FakeSettings();
+  // A new controller at every request: React's development double mount closes the first one.
+  const made: FakeSettings[] = [];
+  const create = () => {
+    const created = new FakeSettings();
+    made.push(created);
+    return created;
+  };
   const pages: string[] = [];
   const nav = new NavigatorController(
     (route) => {
       pages.push(route.name);
-      return route.name === '/settings' ? <SettingsPage createCubit={() => settings} /> : <p>{route.name}</p>;
+      return route.name === '/settings' ? <SettingsPage createCubit={create} /> : <p>{route.name}</p>;
     },
     [{ name: '/settings' }],
   );
@@ -63,7 +69,7 @@ function renderPage() {
       </CubitProvider>
     </DialogHost>,
   );
-  return { main, settings, nav };
+  return { main, settings: made.at(-1)!, nav };
 }
 
 afterEach(() => act(() => dialogService.closeAll()));

@@ -45,11 +45,12 @@ export function SettingsPage({ createCubit = () => sl.get(SettingsCubit) }: Sett
   const mainCubit = useProvidedCubit(MainCubit);
   const main = useCubitState(mainCubit);
   const cubit = useCreateCubit(createCubit);
-  const loadStarted = useRef(false);
+  // The controller whose load started (a new one after React's development double mount).
+  const loadStarted = useRef<SettingsCubit | null>(null);
 
   useEffect(() => {
-    if (loadStarted.current || !(main instanceof MainLoaded)) return;
-    loadStarted.current = true;
+    if (loadStarted.current === cubit || cubit.isClosed || !(main instanceof MainLoaded)) return;
+    loadStarted.current = cubit;
     void cubit.loadSettings(main.hasTpCard, main.insured, main.insured.tpCardType);
   }, [cubit, main]);
 

@@ -9,7 +9,8 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { TpCardType } from '../../../common/domain/tp/tp-card-type';
-import { CardViewPlaceholder } from '../widgets/card-view-placeholder';
+import { ViamedisCardView } from '../widgets/viamedis/viamedis-tp-card';
+import { CegedimCardView } from '../widgets/cegedim/cegedim-tp-card';
 import { showTpCardChoiceDialog } from '../widgets/tp-card-choice-dialog';
 import { LoginServiceHeader } from './login-service-header';
 import type { LoginServicesCubit, LoginServicesOffline } from './login-services-cubit';
@@ -86,7 +87,11 @@ export function LoginServicesModal({
         return (
           <>
             <LoginServiceHeader state={state} fileSystem={fileSystem} />
-            <CardViewPlaceholder />
+            {tpCardType === TpCardType.cegedim ? (
+              <CegedimCardView />
+            ) : (
+              <ViamedisCardView redirectable={false} />
+            )}
           </>
         );
     }

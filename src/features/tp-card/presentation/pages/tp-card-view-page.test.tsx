@@ -6,6 +6,8 @@ import { DialogHost, dialogService } from '../../../../core/navigation/dialog-ho
 import { TpCardType } from '../../../common/domain/tp/tp-card-type';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { tpCardViewPageParameters } from '../../domain/entities/tp-card-view-page-parameters';
+import { sl } from '../../../../core/service-locator/service-locator';
+import { CegedimCubit, CegedimInitial, type CegedimState } from '../cubit/cegedim-cubit';
 import { TpCardCubit, TpCardError, TpCardLoaded, type TpCardState } from '../cubit/tp-card-cubit';
 import { headerNarrowWidth } from '../widgets/tp-card-view-page-header';
 import { TpCardViewPage } from './tp-card-view-page';
@@ -24,7 +26,16 @@ class FakeTpCardCubit extends Cubit<TpCardState> {
 const thisYear = new Date().getFullYear();
 const lastYearCard = { saveDate: new Date(), pdf: `/tmp/1_CARTE_TP_${thisYear - 1}.pdf`, year: thisYear - 1 };
 
+/** The card page's own view, which stays before its first load here. */
+class IdleCegedimCubit extends Cubit<CegedimState> {
+  async loadCegedim() {}
+}
+
 function renderPage(state: TpCardState, shouldDisplayDialog: boolean, width = 400) {
+  sl.registerFactory(
+    CegedimCubit,
+    () => new IdleCegedimCubit(new CegedimInitial()) as unknown as CegedimCubit,
+  );
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
   const cubit = new FakeTpCardCubit(state);
   const main = new Cubit<unknown>({ kind: 'MainInitial' });
@@ -47,6 +58,7 @@ const question = () => screen.queryAllByRole('dialog', { name: 'FIRST.CONNECTION
 
 afterEach(() => {
   act(() => dialogService.closeAll());
+  sl.reset();
 });
 
 describe('TpCardViewPage', () => {

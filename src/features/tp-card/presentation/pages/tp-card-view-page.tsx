@@ -6,7 +6,8 @@ import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { TpCardType } from '../../../common/domain/tp/tp-card-type';
 import type { TpCardViewPageParameters } from '../../domain/entities/tp-card-view-page-parameters';
 import { TpCardCubit, TpCardLoaded } from '../cubit/tp-card-cubit';
-import { CardViewPlaceholder } from '../widgets/card-view-placeholder';
+import { CegedimCardView } from '../widgets/cegedim/cegedim-tp-card';
+import { ViamedisCardView } from '../widgets/viamedis/viamedis-tp-card';
 import { showDialogActivateTp } from '../widgets/dialog-activate-tp';
 import { TpCardViewPageHeader } from '../widgets/tp-card-view-page-header';
 
@@ -55,7 +56,7 @@ export function TpCardViewPage({ parameters }: { readonly parameters: TpCardView
         return (
           <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
             <TpCardViewPageHeader />
-            <CardViewPlaceholder />
+            <ViamedisCardView redirectable />
           </div>
         );
       case TpCardType.cegedim:
@@ -63,7 +64,7 @@ export function TpCardViewPage({ parameters }: { readonly parameters: TpCardView
         return (
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 16, minHeight: 0 }}>
             <TpCardViewPageHeader />
-            <CardViewPlaceholder />
+            <CegedimCardView />
           </div>
         );
       case TpCardType.almerys:

@@ -79,7 +79,7 @@ async function startWith(start: Start) {
 }
 
 async function check(start: Start): Promise<{ states: UpdateState[]; log: string[] }> {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   const { cubit } = await startWith(start);
   const states: UpdateState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -191,7 +191,7 @@ describe('UpdateCubit.checkUpdate', () => {
 
 describe('postponing an invitation', () => {
   it('keeps it away at the next start, until a newer configuration is fetched', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { cubit, repository, config } = await startWith({ build: String(info - 1) });
     await cubit.checkUpdate();
     expect(cubit.state).toBeInstanceOf(UpdateAvailable);

@@ -10,6 +10,7 @@ import {
 import type { GetSavedUpdateInfoUseCase } from '../../domain/usecases/get-saved-update-info-use-case';
 import type { GetUpdateInfoUseCase } from '../../domain/usecases/get-update-info-use-case';
 import { NoUpdateAvailable, UpdateAvailable, UpdateLoading, type UpdateState } from './update-state';
+import { log } from '../../../../core/log';
 
 /** A build number as the platform writes it: decimal digits, an optional sign. */
 const integerText = /^\s*[+-]?\d+\s*$/;
@@ -35,12 +36,12 @@ export class UpdateCubit extends Cubit<UpdateState> {
       this.buildInfo.getBuildNumber().catch((error: unknown) => error),
     ]);
     if (remote.isLeft || saved.isLeft) {
-      console.log('error while trying to check for update:', failureOf(remote, saved).kind);
+      log.info('error while trying to check for update: ' + failureOf(remote, saved).kind);
       this.emit(new NoUpdateAvailable());
       return;
     }
     if (typeof buildNumber !== 'string' || !integerText.test(buildNumber)) {
-      console.log('Build number: ' + describeBuildNumber(buildNumber) + ' is not an int');
+      log.info('Build number: ' + describeBuildNumber(buildNumber) + ' is not an int');
       this.emit(new NoUpdateAvailable());
       return;
     }

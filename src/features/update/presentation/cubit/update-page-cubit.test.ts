@@ -24,7 +24,7 @@ describe('UpdatePageCubit.updateLater', () => {
   });
 
   it('leads on even when the record could not be saved, and says so', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { cubit } = cubitSaving(left(new CacheFailure()));
     await cubit.updateLater(record);
     expect(cubit.state).toBeInstanceOf(UpdatePageRedirect);

@@ -9,12 +9,17 @@ import { updatePageParameters } from '../../domain/entities/update-page-paramete
 import type { UpdateRepository } from '../../domain/repositories/update-repository';
 import { SaveUpdateInfoUseCase } from '../../domain/usecases/save-update-info-use-case';
 import { UpdatePageCubit } from '../cubit/update-page-cubit';
-import { UpdatePage, type OpenUrl } from './update-page';
+import { setExternalOpener } from '../../../../core/platform/url-launcher/url-launcher';
+import { UpdatePage } from './update-page';
 import { storePageUrl } from './store-page-url';
 
 const record = updateInfoEntity(20250301, 20250101, new Date(1_000));
 
-function showUpdatePage(isRequired: boolean, openUrl: OpenUrl = vi.fn(async () => undefined)) {
+function showUpdatePage(
+  isRequired: boolean,
+  openUrl: (address: string) => Promise<void> = vi.fn(async () => undefined),
+) {
+  setExternalOpener((url) => openUrl(url.href));
   let release: () => void = () => undefined;
   const saveUpdateInfo = vi.fn(
     () =>
@@ -22,12 +27,10 @@ function showUpdatePage(isRequired: boolean, openUrl: OpenUrl = vi.fn(async () =
         (resolve) => (release = () => resolve(right(undefined))),
       ),
   );
-  const cubit = new UpdatePageCubit(
-    new SaveUpdateInfoUseCase({ saveUpdateInfo } as unknown as UpdateRepository),
-  );
+  const saveUseCase = new SaveUpdateInfoUseCase({ saveUpdateInfo } as unknown as UpdateRepository);
   const routes = (s: RouteSettings) =>
     s.name === '/update' ? (
-      <UpdatePage parameters={s.arguments as never} cubit={cubit} openUrl={openUrl} />
+      <UpdatePage parameters={s.arguments as never} createCubit={() => new UpdatePageCubit(saveUseCase)} />
     ) : (
       <main aria-label={s.name} />
     );
@@ -35,10 +38,13 @@ function showUpdatePage(isRequired: boolean, openUrl: OpenUrl = vi.fn(async () =
     { name: '/update', arguments: updatePageParameters(isRequired, record, '/login') },
   ]);
   render(<Navigator controller={navigator} root />);
-  return { navigator, cubit, saveUpdateInfo, release: () => release() };
+  return { navigator, saveUpdateInfo, release: () => release() };
 }
 
-afterEach(() => setSettingsForTesting(null));
+afterEach(() => {
+  setSettingsForTesting(null);
+  setExternalOpener(undefined);
+});
 
 describe('UpdatePage', () => {
   it('offers only the store when the update is required, keeping the place of "later"', () => {
@@ -73,16 +79,15 @@ describe('UpdatePage', () => {
   });
 
   it('says so when the store page cannot be opened', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setSettingsForTesting({ storeUrl: 'https://store.example' });
     showUpdatePage(
       true,
       vi.fn(async () => Promise.reject(new Error('no browser'))),
     );
     await userEvent.click(screen.getByRole('button', { name: 'UPDATE.UPDATE' }));
-    expect(log).toHaveBeenCalledWith(
-      'Cannot launch https://store.example/store/apps/details?id=com.quorvi.health',
-    );
+    // The address is printed without its query.
+    expect(log).toHaveBeenCalledWith('Cannot launch https://store.example: Error');
   });
 });
 

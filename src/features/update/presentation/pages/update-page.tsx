@@ -1,6 +1,13 @@
-import { Browser } from '@capacitor/browser';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { CubitProvider, useCubitListener, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
+import {
+  CubitProvider,
+  useCreateCubit,
+  useCubitListener,
+  useProvidedCubit,
+} from '../../../../core/bloc/cubit-hooks';
+import { describeAddress, log } from '../../../../core/log';
+import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
+import { sl } from '../../../../core/service-locator/service-locator';
 import { settings } from '../../../../core/constants/settings';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -14,16 +21,10 @@ import { UpdatePageCubit } from '../cubit/update-page-cubit';
 import { UpdatePageRedirect } from '../cubit/update-page-state';
 import { storePageUrl } from './store-page-url';
 
-/** Opens an address outside the app: the system browser, or a new tab in the browser build. */
-export type OpenUrl = (url: string) => Promise<void>;
-
-const openInBrowser: OpenUrl = (url) => Browser.open({ url });
-
 export interface UpdatePageProps {
   readonly parameters: UpdatePageParameters;
-  readonly cubit: UpdatePageCubit;
-  /** The store page's opener; the browser plugin by default. */
-  readonly openUrl?: OpenUrl;
+  /** The page's controller; a new one from the service locator by default. */
+  readonly createCubit?: () => UpdatePageCubit;
 }
 
 /** Height of the "later" button, kept as empty space when an update is required. */
@@ -33,24 +34,20 @@ const laterHeight = 48;
  * Asks the member to update: only the store when the update is required, the store or
  * "later" when it is optional.
  */
-export function UpdatePage({ parameters, cubit, openUrl = openInBrowser }: UpdatePageProps) {
+export function UpdatePage({ parameters, createCubit = () => sl.get(UpdatePageCubit) }: UpdatePageProps) {
+  const cubit = useCreateCubit(createCubit);
   useEffect(() => {
     setStatusBarIcons('dark').catch(() => undefined);
   }, []);
-  useEffect(() => {
-    return () => {
-      void cubit.close();
-    };
-  }, [cubit]);
 
   return (
     <CubitProvider cubits={[[UpdatePageCubit, cubit]]}>
-      <UpdatePageContent parameters={parameters} openUrl={openUrl} />
+      <UpdatePageContent parameters={parameters} />
     </CubitProvider>
   );
 }
 
-function UpdatePageContent({ parameters, openUrl }: { parameters: UpdatePageParameters; openUrl: OpenUrl }) {
+function UpdatePageContent({ parameters }: { parameters: UpdatePageParameters }) {
   const t = useTranslate();
   const cubit = useProvidedCubit(UpdatePageCubit);
   const navigator = useNavigator();
@@ -61,13 +58,15 @@ function UpdatePageContent({ parameters, openUrl }: { parameters: UpdatePagePara
   });
 
   const openStore = async () => {
-    let address = settings().storeUrl;
+    const storeUrl = settings().storeUrl;
+    let address: string;
     try {
-      address = storePageUrl(address);
-      await openUrl(address);
+      address = storePageUrl(storeUrl);
     } catch {
-      console.log('Cannot launch ' + address);
+      log.warn('Cannot launch ' + describeAddress(storeUrl));
+      return;
     }
+    await openExternal(address);
   };
 
   const later = () => {

@@ -121,7 +121,7 @@ function setup(options: Setup = {}) {
 let restoreClock: () => void;
 beforeEach(() => {
   restoreClock = useClockForTesting({ ...systemClock, now: () => new Date(NOW) });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => restoreClock());
@@ -350,7 +350,7 @@ describe('MainCubit.loadMain decides', () => {
 
     expect(use.birthdate).not.toHaveBeenCalled();
     expect(kinds()).toEqual(['MainLoading', 'MainLoaded']);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('CacheFailure'));
+    expect(console.info).toHaveBeenCalledWith(expect.stringContaining('CacheFailure'));
   });
 });
 

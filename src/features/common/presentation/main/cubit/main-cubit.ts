@@ -464,9 +464,9 @@ export class MainCubit extends Cubit<MainState> {
   private async save(what: string, run: () => Promise<Either<Failure, void>>): Promise<void> {
     try {
       const result = await run();
-      if (result.isLeft) console.log(`Could not store the insured's ${what}: ${result.value.kind}`);
+      if (result.isLeft) log.info(`Could not store the insured's ${what}: ${result.value.kind}`);
     } catch (error) {
-      console.log(`Could not store the insured's ${what}: ${describe(error)}`);
+      log.info(`Could not store the insured's ${what}`, error);
     }
   }
 
@@ -479,13 +479,13 @@ export class MainCubit extends Cubit<MainState> {
     try {
       await this.crashReporter.setCollectionEnabled(enabled);
     } catch (error) {
-      console.log(`Could not switch crash reports ${enabled ? 'on' : 'off'}: ${describe(error)}`);
+      log.info(`Could not switch crash reports ${enabled ? 'on' : 'off'}`, error);
     }
   }
 
   /** An error outside the failure values: shown as an unexpected error rather than a spinner forever. */
   private unexpected(operation: string, error: unknown): void {
-    console.error(`MainCubit.${operation} failed: ${describe(error)}`);
+    log.error(`MainCubit.${operation} failed`, error);
     this.emit(new MainError(UNEXPECTED));
   }
 }
@@ -524,8 +524,4 @@ class FailureSlot {
     if (result.isLeft) this.failure = result.value;
     return result;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

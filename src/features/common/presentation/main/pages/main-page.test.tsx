@@ -22,6 +22,7 @@ import {
   TokenExpiredError,
   type MainState,
 } from '../cubit/main-cubit';
+import { shellTabs } from '../../../../../test/tab-fixture';
 import { MainPage, providedController, type MainPageExtensions } from './main-page';
 import { backgroundTimeoutMs, idleTimeoutMs } from './session-timeouts';
 
@@ -65,9 +66,17 @@ interface Options {
   withRouteBelow?: boolean;
 }
 
+/** Keeps each instance a factory makes; the last one is the live one. */
+function made<T>(list: T[], instance: T): T {
+  list.push(instance);
+  return instance;
+}
+
 function showMainPage(options: Options = {}) {
-  const cubit = new ScriptedMainCubit();
-  const loader = new LoaderCubit();
+  // New controllers at every request, as the service locator gives them: React's development
+  // double mount closes the first ones and asks again.
+  const cubits: ScriptedMainCubit[] = [];
+  const loaders: LoaderCubit[] = [];
   const lifecycle = new FakeAppLifecycle();
   const dispatcher = new BackDispatcher();
   const page = (settings: RouteSettings): ReactNode => {
@@ -78,8 +87,8 @@ function showMainPage(options: Options = {}) {
         emailConfirmationPage={() => <main aria-label="email confirmation" />}
         appLifecycle={lifecycle}
         extensions={options.extensions}
-        createMainCubit={() => cubit}
-        createLoaderCubit={() => loader}
+        createMainCubit={() => made(cubits, new ScriptedMainCubit())}
+        createLoaderCubit={() => made(loaders, new LoaderCubit())}
         generateRoute={(s) =>
           s.name === '/home' ? (
             <main aria-label="home tab">
@@ -114,13 +123,21 @@ function showMainPage(options: Options = {}) {
       await Promise.resolve();
     });
   };
-  return { ...view, cubit, loader, lifecycle, root, names, back };
+  return {
+    ...view,
+    cubit: cubits.at(-1)!,
+    loader: loaders.at(-1)!,
+    lifecycle,
+    root,
+    names,
+    back,
+  };
 }
 
 const dialog = () => screen.queryByRole('dialog');
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -160,18 +177,7 @@ describe('MainPage gate', () => {
     const bar = screen.getByRole('navigation', { name: 'Navigation principale' });
     expect(within(bar).getAllByRole('button')).toHaveLength(4);
     const tabs = [...document.querySelectorAll('[data-tab]')].map((e) => e.getAttribute('data-tab'));
-    expect(tabs).toEqual([
-      'home',
-      'reimbursement',
-      'requests',
-      'others',
-      'monthlyStatement',
-      'requestHistory',
-      'doctorSearch',
-      'news',
-      'services',
-      'contact',
-    ]);
+    expect(tabs).toEqual(shellTabs);
   });
 
   it('leaves out the services tab when the options name no services page', () => {
@@ -237,9 +243,10 @@ describe('MainPage after a reload into the shell (refreshMain)', () => {
 
     expect(screen.getByTestId('loaded-shell')).toBe(shell);
     expect(screen.getByRole('main', { name: 'home tab' })).toBe(home);
-    expect(made).toHaveLength(1);
-    expect(made[0].isClosed).toBe(false);
-    expect(made[0].started).toHaveLength(1);
+    // One live shell controller, started once (React's development double mount closed the first one made).
+    const open = made.filter((c) => !c.isClosed);
+    expect(open).toHaveLength(1);
+    expect(open[0].started).toHaveLength(1);
   });
 });
 
@@ -259,27 +266,31 @@ describe('MainPage controllers', () => {
         }),
       ],
     };
+    // React's development double mount closes the first instance of each shell's ones.
+    const open = () => made.filter((c) => !c.isClosed);
     const { cubit } = showMainPage({ extensions, imageFile: '/tmp/photo.jpg' });
     expect(made).toHaveLength(0);
     const first = loadedState();
     cubit.play(first);
-    expect(made).toHaveLength(1);
-    expect(made[0].started).toEqual([first, '/tmp/photo.jpg']);
+    expect(open()).toHaveLength(1);
+    const firstShell = open()[0];
+    expect(firstShell.started).toEqual([first, '/tmp/photo.jpg']);
     expect(screen.getByTestId('shell-controller-reader')).toHaveTextContent('created');
 
     cubit.play(new MainLoading());
-    expect(made[0].isClosed).toBe(true);
+    expect(firstShell.isClosed).toBe(true);
+    expect(open()).toHaveLength(0);
     const second = loadedState();
     cubit.play(second);
-    expect(made).toHaveLength(2);
-    expect(made[1].isClosed).toBe(false);
+    expect(open()).toHaveLength(1);
+    expect(open()[0]).not.toBe(firstShell);
     // The photo was handed over once: a shell rebuilt after a reload must not hand it over again.
-    expect(made[1].started).toEqual([second, undefined]);
+    expect(open()[0].started).toEqual([second, undefined]);
   });
 
   it('creates the page controllers once, starts them with the first shell and closes them with the page', () => {
-    const page = new ShellController();
-    const create = vi.fn(() => page);
+    const pages: ShellController[] = [];
+    const create = vi.fn(() => made(pages, new ShellController()));
     const start = vi.fn();
     const { cubit, unmount } = showMainPage({
       extensions: { pageControllers: [providedController({ type: ShellController, create, start })] },
@@ -289,11 +300,14 @@ describe('MainPage controllers', () => {
     cubit.play(loadedState());
     cubit.play(new MainLoading());
     cubit.play(loadedState());
-    expect(create).toHaveBeenCalledTimes(1);
+    // One live controller for the page's life (the double mount closed the first one made).
+    const open = pages.filter((page) => !page.isClosed);
+    expect(open).toHaveLength(1);
+    expect(create.mock.calls.length).toBeLessThanOrEqual(2);
     expect(start).toHaveBeenCalledTimes(1);
-    expect(page.isClosed).toBe(false);
+    expect(start.mock.calls[0][0]).toBe(open[0]);
     unmount();
-    expect(page.isClosed).toBe(true);
+    expect(pages.every((page) => page.isClosed)).toBe(true);
   });
 
   it('shows the white full-screen loader over the first shell when it got a photo', () => {
@@ -381,7 +395,7 @@ describe('MainPage logouts', () => {
     expect(names()).toEqual(['/below', '/main']);
     act(() => vi.advanceTimersByTime(1));
     expect(names()).toEqual(['/login']);
-    expect(console.log).toHaveBeenCalledWith('===== LOGED OUT : USER TIMED OUT ======');
+    expect(console.info).toHaveBeenCalledWith('===== LOGED OUT : USER TIMED OUT ======');
   });
 
   it('counts the time spent on a panel: touches there do not restart the idle period', () => {

@@ -5,6 +5,7 @@ import {
   useCreateCubit,
   useCubitListener,
   useCubitState,
+  useOwnedInstance,
 } from '../../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { dialogService } from '../../../../../core/navigation/dialog-host';
@@ -13,6 +14,7 @@ import type { NavigatorController, RouteFactory } from '../../../../../core/navi
 import { NestedNavigators } from '../../../../../core/nested-navigators/nested-navigators';
 import type { AppLifecycle } from '../../../../../core/platform/app-lifecycle/app-lifecycle';
 import { sl } from '../../../../../core/service-locator/service-locator';
+import { unreachable } from '../../../../../core/util/unreachable';
 import { showAppChoiceDialog } from '../../../../../core/widgets/app-choice-dialog';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../../core/widgets/app-dialog';
@@ -21,17 +23,8 @@ import { FullScreenLoader } from '../../../../../core/widgets/full-screen-loader
 import { QuorviBottomNavigationBar } from '../../../../../core/widgets/quorvi-bottom-navigation-bar';
 import { buildTabList, NavigatorTabs } from '../../../../../tabs';
 import { LoaderCubit, LoaderDisplayed } from '../../cubit/loader-cubit';
-import {
-  DeniedError,
-  MainCubit,
-  MainDisplayEula,
-  MainDisplayTracking,
-  MainError,
-  MainLoaded,
-  MainNeedEmailConfirmation,
-  TokenExpiredError,
-  type MainState,
-} from '../cubit/main-cubit';
+import type { MainLoaded } from '../cubit/main-cubit';
+import { MainCubit, type MainState } from '../cubit/main-cubit';
 import { AppBarQuorvi } from '../widgets/app-bar-quorvi';
 import { EulaWidget } from '../../widgets/eula-widget';
 import { FirebaseReconfirmWidget } from '../../widgets/firebase-reconfirm-widget';
@@ -175,12 +168,12 @@ function GatedView({ onWillPop, children }: { onWillPop: () => Promise<boolean>;
  * goes, with the class-and-instance pairs that provide them.
  */
 function useProvidedControllers(entries: readonly ProvidedController[]) {
-  const [controllers] = useState(() => entries.map((entry) => ({ entry, cubit: entry.create() })));
-  useEffect(
-    () => () => {
-      for (const { cubit } of controllers) void cubit.close();
+  const controllers = useOwnedInstance(
+    () => entries.map((entry) => ({ entry, cubit: entry.create() })),
+    (created) => created.some(({ cubit }) => cubit.isClosed),
+    (created) => {
+      for (const { cubit } of created) void cubit.close();
     },
-    [controllers],
   );
   const provided = useMemo(
     () => controllers.map(({ entry, cubit }) => [entry.type, cubit] as const),
@@ -231,7 +224,8 @@ function LoadedShell({
 
   useEffect(() => {
     onFirstBuild(context);
-    for (const { entry, cubit } of controllers) entry.start?.(cubit, context);
+    // Closed ones are being replaced (React's development double mount): not started.
+    for (const { entry, cubit } of controllers) if (!cubit.isClosed) entry.start?.(cubit, context);
     // Once per shell: the controllers and the context are fixed when the shell is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controllers, context]);
@@ -304,21 +298,21 @@ export function MainPage({
   );
 
   // The logouts: back to sign-in with nothing stored cleared.
-  const [timeouts] = useState(
+  const timeouts = useOwnedInstance(
     () =>
       new SessionTimeouts(() => {
         dialogService.closeAll();
         void rootNavigator.pushAndRemoveUntil(loginRoute, undefined, () => false);
       }),
+    (created) => created.isDisposed,
+    (created) => created.dispose(),
   );
   useEffect(() => {
+    // A disposed one is being replaced (React's development double mount).
+    if (timeouts.isDisposed) return;
     timeouts.initializeIdleTimer();
     timeouts.keepAlive('resumed');
-    const stop = appLifecycle.subscribe((state) => timeouts.keepAlive(state));
-    return () => {
-      stop();
-      timeouts.dispose();
-    };
+    return appLifecycle.subscribe((state) => timeouts.keepAlive(state));
   }, [timeouts, appLifecycle]);
   const onUserInteraction = useCallback(() => timeouts.initializeIdleTimer(), [timeouts]);
 
@@ -338,11 +332,24 @@ export function MainPage({
   );
 
   useCubitListener(mainCubit, (state) => {
-    if (state instanceof TokenExpiredError || state instanceof DeniedError) {
-      void rootNavigator.pushReplacement(loginRoute);
-      void showAppDialog(translate(state.message));
-    } else if (state instanceof MainError) {
-      void showAppDialog(translate(state.message));
+    switch (state.kind) {
+      case 'TokenExpiredError':
+      case 'DeniedError':
+        void rootNavigator.pushReplacement(loginRoute);
+        void showAppDialog(translate(state.message));
+        return;
+      case 'MainError':
+        void showAppDialog(translate(state.message));
+        return;
+      // The page draws these.
+      case 'MainLoading':
+      case 'MainLoaded':
+      case 'MainNeedEmailConfirmation':
+      case 'MainDisplayEula':
+      case 'MainDisplayTracking':
+        return;
+      default:
+        unreachable(state);
     }
   });
 
@@ -354,29 +361,41 @@ export function MainPage({
   const state: MainState = useCubitState(mainCubit);
 
   let body: ReactNode;
-  if (state instanceof MainLoaded) {
-    body = (
-      <LoadedShell
-        loaded={state}
-        imageFile={imageHandedOut.current ? undefined : imageFile}
-        shellControllers={extensions.shellControllers ?? noControllers}
-        onFirstBuild={onFirstBuild}
-        onUserInteraction={onUserInteraction}
-        onRootWillPop={onLoggedWillPop}
-        generateRoute={generateRoute}
-        appBar={views.appBar()}
-        loaderCubit={loaderCubit}
-        ReviewPrompt={extensions.ReviewPrompt}
-      />
-    );
-  } else if (state instanceof MainDisplayEula) {
-    body = <GatedView onWillPop={onLoggedWillPop}>{views.eulaPanel()}</GatedView>;
-  } else if (state instanceof MainDisplayTracking) {
-    body = <GatedView onWillPop={onLoggedWillPop}>{views.trackingPanel()}</GatedView>;
-  } else if (state instanceof MainNeedEmailConfirmation) {
-    body = <GatedView onWillPop={onLoggedWillPop}>{emailConfirmationPage()}</GatedView>;
-  } else {
-    body = <MainSpinner />;
+  switch (state.kind) {
+    case 'MainLoaded':
+      body = (
+        <LoadedShell
+          loaded={state}
+          imageFile={imageHandedOut.current ? undefined : imageFile}
+          shellControllers={extensions.shellControllers ?? noControllers}
+          onFirstBuild={onFirstBuild}
+          onUserInteraction={onUserInteraction}
+          onRootWillPop={onLoggedWillPop}
+          generateRoute={generateRoute}
+          appBar={views.appBar()}
+          loaderCubit={loaderCubit}
+          ReviewPrompt={extensions.ReviewPrompt}
+        />
+      );
+      break;
+    case 'MainDisplayEula':
+      body = <GatedView onWillPop={onLoggedWillPop}>{views.eulaPanel()}</GatedView>;
+      break;
+    case 'MainDisplayTracking':
+      body = <GatedView onWillPop={onLoggedWillPop}>{views.trackingPanel()}</GatedView>;
+      break;
+    case 'MainNeedEmailConfirmation':
+      body = <GatedView onWillPop={onLoggedWillPop}>{emailConfirmationPage()}</GatedView>;
+      break;
+    // The spinner while the dashboard loads, and under the error dialogs.
+    case 'MainLoading':
+    case 'MainError':
+    case 'DeniedError':
+    case 'TokenExpiredError':
+      body = <MainSpinner />;
+      break;
+    default:
+      body = unreachable(state);
   }
 
   return (

@@ -8,7 +8,7 @@ describe('SessionTimeouts', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-02T09:00:00Z'));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     onTimedOut = vi.fn();
     timeouts = new SessionTimeouts(onTimedOut);
   });
@@ -25,7 +25,7 @@ describe('SessionTimeouts', () => {
       expect(onTimedOut).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(onTimedOut).toHaveBeenCalledTimes(1);
-      expect(console.log).toHaveBeenCalledWith(timedOutMessage);
+      expect(console.info).toHaveBeenCalledWith(timedOutMessage);
     });
 
     it('starts a new 600 s period on a touch at 599 s', () => {

@@ -1,5 +1,6 @@
 import type { AppLifecycleState } from '../../../../../core/platform/app-lifecycle/app-lifecycle';
 import { clock } from '../../../../../core/time/clock';
+import { log } from '../../../../../core/log';
 
 /** A signed-in member who touches nothing for this long is logged out. */
 export const idleTimeoutMs = 600_000;
@@ -20,6 +21,11 @@ export class SessionTimeouts {
   #disposed = false;
 
   constructor(private readonly onTimedOut: () => void) {}
+
+  /** True once `dispose` ran: the timers never start again. */
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
 
   /** (Re)starts the idle period: a touch in the shell calls it. */
   initializeIdleTimer(): void {
@@ -59,7 +65,7 @@ export class SessionTimeouts {
   /** Stops both timers and logs the member out. */
   logOutUser(): void {
     if (this.#disposed) return;
-    console.log(timedOutMessage);
+    log.info(timedOutMessage);
     this.#stopTimers();
     this.onTimedOut();
   }

@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { AppColors } from '../../../../core/widgets/app-colors';
+import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import type { RequestHistoryCubit } from '../cubit/request-history-cubit';
+import { RequestHistory } from '../widgets/request-history';
+
+const loginRoute = '/login';
+
+export interface RequestHistoryPageProps {
+  /** A new controller, taken once for the page and closed with it. */
+  readonly createCubit: () => RequestHistoryCubit;
+}
+
+/** "/requestHistory": the requests the member filed before, paged, searchable and sortable. */
+export default function RequestHistoryPage({ createCubit }: RequestHistoryPageProps) {
+  const translate = useTranslate();
+  const rootNavigator = useRootNavigator();
+  const cubit = useCreateCubit(createCubit);
+  const state = useCubitState(cubit);
+
+  // One load per controller, at its first mount (StrictMode's second mount makes a new one).
+  const loadedCubit = useRef<RequestHistoryCubit | null>(null);
+  useEffect(() => {
+    if (loadedCubit.current === cubit) return;
+    loadedCubit.current = cubit;
+    void cubit.loadRequestHistory();
+  }, [cubit]);
+
+  useCubitListener(cubit, (next) => {
+    if (next.kind !== 'TokenExpiredError') return;
+    void rootNavigator.pushReplacement(loginRoute);
+    void showAppDialog(translate(next.message));
+  });
+
+  let body;
+  switch (state.kind) {
+    case 'RequestHistoryLoading':
+      body = (
+        <div
+          style={{ display: 'flex', justifyContent: 'center', paddingTop: 'max(0px, calc(50vh - 150px))' }}
+        >
+          <AppSpinner size={100} />
+        </div>
+      );
+      break;
+    case 'RequestHistoryLoaded':
+    case 'RequestHistoryFilterLoading':
+    case 'RequestHistoryFiltered':
+      body = <RequestHistory cubit={cubit} state={state} />;
+      break;
+    case 'RequestHistoryError':
+      body = <AppErrorWidget message={translate(state.message)} />;
+      break;
+    case 'TokenExpiredError':
+      body = null;
+      break;
+  }
+
+  return (
+    <div
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLElement) || !event.target.closest('input, textarea, select')) {
+          removeKeyboardFocus();
+        }
+      }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        overflowY: 'auto',
+        background: AppColors.white,
+        padding: '0 15px 20px',
+      }}
+    >
+      <h1 style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
+        {translate('REQUEST_HISTORY.TITLE')}
+      </h1>
+      {body}
+    </div>
+  );
+}

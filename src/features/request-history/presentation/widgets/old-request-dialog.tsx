@@ -1,0 +1,73 @@
+import { useTranslate } from '../../../../core/localization/translate';
+import { showDialog } from '../../../../core/navigation/dialog-host';
+import { AppDialogCard } from '../../../../core/widgets/app-dialog';
+import { AppMultilineTextField } from '../../../../core/widgets/app-multiline-text-field';
+import { AppTextField } from '../../../../core/widgets/app-text-field';
+import type { OldRequestEntity } from '../../domain/entities/old-request-entity';
+import { formatRequestDate } from '../../domain/entities/old-request-order';
+
+export interface OldRequestDataRowProps {
+  readonly label: string;
+  readonly value: string;
+  readonly multiline: boolean;
+}
+
+/** A labelled read-only field of the details dialog. */
+export function OldRequestDataRow({ label, value, multiline }: OldRequestDataRowProps) {
+  return (
+    <div style={{ marginBottom: 12 }}>
+      {multiline ? (
+        <AppMultilineTextField
+          label={<span style={{ fontWeight: 700 }}>{label}</span>}
+          value={value}
+          readOnly
+          minLines={3}
+          maxLines={6}
+        />
+      ) : (
+        <AppTextField.stringBoldLabel label={label} value={value} readOnly />
+      )}
+    </div>
+  );
+}
+
+/** The read-only details of one past request; no button, a tap outside or a back closes it. */
+export function OldRequestDialog({ request }: { request: OldRequestEntity }) {
+  const translate = useTranslate();
+  const details = request.details ?? [];
+  return (
+    <AppDialogCard>
+      <OldRequestDataRow
+        label={translate('REQUEST_HISTORY.REQUEST_TYPE')}
+        value={request.label}
+        multiline={false}
+      />
+      <OldRequestDataRow
+        label={translate('REQUEST_HISTORY.REQUEST_DATE')}
+        value={formatRequestDate(request.date)}
+        multiline={false}
+      />
+      <OldRequestDataRow
+        label={translate('REQUEST_HISTORY.ORIGIN')}
+        value={translate(
+          request.isFromMobile ? 'REQUEST_HISTORY.ORIGIN.MOBILE' : 'REQUEST_HISTORY.ORIGIN.WEB',
+        )}
+        multiline={false}
+      />
+      {details.length === 0 ? null : (
+        <OldRequestDataRow
+          label={translate('REQUEST_HISTORY.DETAILS')}
+          value={details.join('\n')}
+          multiline
+        />
+      )}
+    </AppDialogCard>
+  );
+}
+
+export function showOldRequestDialog(request: OldRequestEntity, title: string): Promise<void | undefined> {
+  return showDialog<void>(() => <OldRequestDialog request={request} />, {
+    barrierDismissible: true,
+    label: title,
+  });
+}
