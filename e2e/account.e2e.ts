@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
+import { expectUsableScreen } from './accessibility';
 import { demoMember } from './app-page';
 import { signInToShell } from './member-pages';
 import { separateStandInState, setScenario } from './stand-in';
@@ -30,7 +30,7 @@ test('a wrong then a right password reveals the number; a sub-tab change masks i
   pageErrors.allow(refusedRequestLine);
   await openAccount(page, 'Mes informations personnelles');
   await expect(ssnField(page)).toHaveValue(/^•{13}\d{2}$/);
-  await expectAccessible(page, 'account personal data');
+  await expectUsableScreen(page, 'account personal data');
 
   await accountPage(page).getByRole('button', { name: 'Afficher le numéro' }).click();
   const dialog = passwordDialog(page);
@@ -75,7 +75,7 @@ test('the bank details, and a beneficiary’s dialog with its own masked number'
   await expect(
     accountPage(page).getByLabel('Mode de paiement des cotisations', { exact: true }),
   ).not.toHaveValue('');
-  await expectAccessible(page, 'account bank details');
+  await expectUsableScreen(page, 'account bank details');
 
   await accountPage(page).getByRole('button', { name: 'Bénéficiaires' }).click();
   const rows = accountPage(page).locator('tbody tr');
@@ -84,7 +84,7 @@ test('the bank details, and a beneficiary’s dialog with its own masked number'
   const dialog = page.getByRole('dialog').last();
   await expect(dialog.getByLabel('Numéro de sécurité sociale', { exact: true })).toHaveValue(/^•{13}\d{2}$/);
   await expect(dialog.getByLabel('Date de fin d’adhésion', { exact: true })).toBeVisible();
-  await expectAccessible(page, 'beneficiary dialog');
+  await expectUsableScreen(page, 'beneficiary dialog');
   await page.keyboard.press('Escape');
 });
 

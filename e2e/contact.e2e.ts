@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
+import { expectUsableScreen } from './accessibility';
 import { openMenuTab, signInToShell } from './member-pages';
 import { separateStandInState, setScenario } from './stand-in';
 
@@ -35,7 +35,7 @@ test('the postal address, the phone with its price and code, the extension badge
   await expect(contact.getByTestId('code-row')).toContainText('puis tapez le code1');
   await expect(contact.getByTestId('extension-label')).toHaveText('N° Interne');
   await expect(contact.getByTestId('extension-digits')).toHaveText(' 12 345 ');
-  await expectAccessible(page, 'contact page');
+  await expectUsableScreen(page, 'contact page');
   // The link opens the refund form on the requests tab.
   await contact.getByRole('button', { name: 'faire une demande' }).click();
   await expect(page.getByRole('main', { name: 'Demande de remboursement' })).toBeVisible();

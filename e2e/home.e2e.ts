@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
+import { expectUsableScreen } from './accessibility';
 import { signInToShell } from './member-pages';
 import { separateStandInState, setScenario } from './stand-in';
 import { lastOpenedFileText, recordOpenedFiles } from './tp-card-page';
@@ -26,7 +26,7 @@ test('the dashboard: three reimbursements, the card tile, indicators, contracts 
     home(page).getByRole('heading', { name: `Mes indicateurs ${new Date().getFullYear()}` }),
   ).toBeVisible();
   await expect(home(page).getByTestId('noemie-badge')).toHaveText('ACTIVE');
-  await expectAccessible(page, 'home page');
+  await expectUsableScreen(page, 'home page');
 
   // A contract's PDF.
   await home(page).getByRole('button', { name: 'Surcomplémentaire optique et dentaire' }).click();
@@ -47,7 +47,10 @@ test('the beneficiaries indicator opens the account on the beneficiaries', async
 
 test('a help link opens its panel; panel 4 leads to the bank details; the mandate opens', async ({
   page,
+  pageErrors,
 }) => {
+  // The mandate opens in a tab of its own, whose page the browser asks the stand-in a favicon for.
+  pageErrors.allow(/^console: Failed to load resource: .*\/favicon\.ico\)$/);
   await signInToShell(page);
   await home(page).getByRole('button', { name: 'Comment modifier mes coordonnées bancaires ?' }).click();
   const help = page.getByRole('main', { name: 'Aide' });
@@ -55,7 +58,7 @@ test('a help link opens its panel; panel 4 leads to the bank details; the mandat
     help.getByRole('button', { name: 'Comment modifier mes coordonnées bancaires ?' }),
   ).toHaveAttribute('aria-expanded', 'true');
   await expect(help.locator('[aria-expanded="true"]')).toHaveCount(1);
-  await expectAccessible(page, 'help page');
+  await expectUsableScreen(page, 'help page');
   await help.getByRole('button', { name: 'Mandat' }).click();
   expect(await lastOpenedFileText(page)).toContain('Mandat de pr');
   await help.getByRole('button', { name: 'Voir mes coordonnées bancaires' }).click();
