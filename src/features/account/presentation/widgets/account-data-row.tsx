@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { log } from '../../../../core/log';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { EyeIcon, EyeOffIcon } from '../../../../core/widgets/icons';
@@ -58,6 +59,9 @@ export function SsnAccountDataRow({ ssNumber, confirmPassword }: SsnAccountDataR
     setAsking(true);
     try {
       if (await confirmPassword()) setRevealed(true);
+    } catch (error) {
+      // The dialog could not be shown (its code did not load): the number stays masked.
+      log.error('The password confirmation could not be shown', error);
     } finally {
       setAsking(false);
     }

@@ -78,11 +78,12 @@ function InnerContactPage({
   const rootNavigator = useRootNavigator();
   const state = useCubitState(cubit);
   const refundForm = useRefundForm();
-  const asked = useRef(false);
-
+  // One load per controller, at its first mount (StrictMode's second mount makes a new one); a
+  // new dashboard state does not ask again.
+  const loadedCubit = useRef<ContactCubit | null>(null);
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+    if (loadedCubit.current === cubit) return;
+    loadedCubit.current = cubit;
     void cubit.loadContact(main.insured);
   }, [cubit, main.insured]);
   useCubitListener(cubit, (next) => {
