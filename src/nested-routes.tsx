@@ -25,7 +25,6 @@ import {
 } from './features/requests/presentation/cubit/requests-cubit';
 import { RequestType } from './features/requests/domain/entities/request-type';
 import { PasswordConfirmationCubit } from './features/login/presentation/cubit/password-confirmation-cubit';
-import { ContactCubit } from './features/contact/presentation/cubit/contact-cubit';
 import type { RequestFormLink } from './core/nested-navigators/request-form-link';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
@@ -36,6 +35,8 @@ import { ReimbursementListCubit } from './features/reimbursements/presentation/c
 import { RequestHistoryCubit } from './features/request-history/presentation/cubit/request-history-cubit';
 import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
 import { HomeFeature } from './features/home/home-registrations';
+import { ContactFeature } from './features/contact/contact-registrations';
+import type { ContactPageProps } from './features/contact/presentation/pages/contact-page';
 import { SettingsFeature } from './features/settings/settings-registrations';
 import type { Token } from './core/service-locator/service-locator';
 import type { FeatureModule } from './core/service-locator/feature-module';
@@ -88,7 +89,6 @@ const ReimbursementDistributionPage = lazyPage(
 const HomePage = lazyPage(() => import('./features/home/presentation/pages/home-page'));
 const HelpPage = lazyPage(() => import('./features/help/presentation/pages/help-page'));
 const AccountPage = lazyPage(() => import('./features/account/presentation/pages/account-page'));
-const ContactPage = lazyPage(() => import('./features/contact/presentation/pages/contact-page'));
 const RequestHistoryPage = lazyPage(
   () => import('./features/request-history/presentation/pages/request-history-page'),
 );
@@ -115,6 +115,9 @@ const EmailAlertPage = lazyPage<EmailAlertPageProps>(() =>
     ContactDetailFeature,
     () => import('./features/contact-detail/presentation/pages/email-alert-page'),
   ).then((m) => ({ default: m.EmailAlertPage })),
+);
+const ContactPage = lazyPage<ContactPageProps>(() =>
+  withFeature(ContactFeature, () => import('./features/contact/presentation/pages/contact-page')),
 );
 const HomeBiometricPrompt = lazy(() =>
   withFeature(HomeFeature, () => import('./features/home/presentation/widgets/home-biometric-prompt')).then(
@@ -388,7 +391,7 @@ export class NestedRoutes {
         if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
         return <DetailReimbursementPage parameters={args} />;
       case NestedRouteNames.contact:
-        return <ContactPage createCubit={() => sl.get(ContactCubit)} useRefundForm={useRefundForm} />;
+        return <ContactPage useRefundForm={useRefundForm} />;
       case NestedRouteNames.help:
         return (
           <HelpPage

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { sl } from '../../../../core/service-locator/service-locator';
 import {
   tapRequestFormLink,
   type UseRequestFormLink,
@@ -14,7 +15,7 @@ import { MailOutlineIcon, PhoneIcon } from '../../../../core/widgets/route-icons
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-loaded';
-import type { ContactCubit } from '../cubit/contact-cubit';
+import { ContactCubit } from '../cubit/contact-cubit';
 import {
   ContactSubtitle,
   contactDarkBlue,
@@ -27,8 +28,8 @@ import {
 const loginRoute = '/login';
 
 export interface ContactPageProps {
-  /** A new contact controller, taken once for the page and closed with it. */
-  readonly createCubit: () => ContactCubit;
+  /** A new contact controller, taken once for the page and closed with it; the registered one by default. */
+  readonly createCubit?: () => ContactCubit;
   /** The way to the refund request form, following the requests catalogue. */
   readonly useRefundForm: UseRequestFormLink;
 }
@@ -41,7 +42,10 @@ const paragraph: CSSProperties = {
 };
 
 /** "/contact", the contact tab's first page: how to reach the management centre. */
-export default function ContactPage({ createCubit, useRefundForm }: ContactPageProps) {
+export default function ContactPage({
+  createCubit = () => sl.get(ContactCubit),
+  useRefundForm,
+}: ContactPageProps) {
   const translate = useTranslate();
   const main = useMainLoaded();
   return (
