@@ -86,6 +86,23 @@ describe('LoaderAnimation', () => {
     expect(player.loadAnimation).not.toHaveBeenCalled();
   });
 
+  it.each([false, true])(
+    'stays hidden inside a hidden page, playing or still (less motion: %s)',
+    async (reduce) => {
+      allowMotion(reduce);
+      // A tab that is not shown, or a covered route, hides its layer with visibility.
+      render(
+        <div style={{ visibility: 'hidden' }}>
+          <LoaderAnimation color="red" size={40} />
+        </div>,
+      );
+      if (!reduce) await waitFor(() => expect(player.loadAnimation).toHaveBeenCalled());
+      const layers = [...screen.getByRole('status', { hidden: true }).querySelectorAll('div')];
+      expect(layers.length).toBeGreaterThan(0);
+      for (const layer of layers) expect(getComputedStyle(layer).visibility).toBe('hidden');
+    },
+  );
+
   it('is hidden from assistive technology when decorative', () => {
     render(<LoaderAnimation size={25} decorative />);
     expect(screen.queryByRole('status')).toBeNull();

@@ -18,6 +18,7 @@ import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/us
 import type { AnyFormPageParameters } from '../../domain/entities/form-page-parameters';
 import { type RequestSectionEntity, sectionLabel } from '../../domain/entities/request-section-entity';
 import { RequestType } from '../../domain/entities/request-type';
+import { FormRequest } from '../widgets/form/form-request';
 import { RequestPageFrame } from './request-page-frame';
 import { requestsQuoteRoute, requestsRoute } from './request-route-names';
 import { usePageDisposal } from './use-page-disposal';
@@ -125,19 +126,26 @@ export default function FormPage({
           else if (step === 1 && hasSubsection) navigator.popUntil(withName(requestsQuoteRoute));
         }}
       >
-        <FormBody content={body} />
+        <FormBody content={body} parameters={parameters} />
       </RequestPageFrame>
     </div>
   );
 }
 
 /**
- * The form of the section. The generic claim form and the hospital-care form come with their
- * own features; until then the page says plainly that the form is not available.
+ * The form of the section: the generic claim form, started again from the snapshot when the
+ * page was opened with a picture handed back. The hospital-care form comes with its own
+ * feature; until then the page says plainly that the form is not available.
  */
-function FormBody({ content }: { content: FormBodyContent }) {
+function FormBody({ content, parameters }: { content: FormBodyContent; parameters: AnyFormPageParameters }) {
   const translate = useTranslate();
   if (content.kind === 'error') return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
+  if (content.kind === 'form') {
+    const resumed = parameters.kind === 'FormPageParametersWithSnapshot' ? parameters : undefined;
+    return (
+      <FormRequest section={content.section} lostImage={resumed?.lostImage} snapshot={resumed?.snapshot} />
+    );
+  }
   return (
     <section
       data-form-kind={content.kind}
