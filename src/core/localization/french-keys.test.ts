@@ -19,7 +19,7 @@ describe('the French texts', () => {
     const missing: string[] = [];
     for (const file of sourceFiles(resolve('src'))) {
       const text = readFileSync(file, 'utf8');
-      for (const [, key] of text.matchAll(/\bt\(\s*'([A-Z][A-Z0-9_]*(?:\.[A-Z0-9_]+)+)'/g)) {
+      for (const [, key] of text.matchAll(/\b(?:t|translate)\(\s*'([A-Z][A-Z0-9_]*(?:\.[A-Z0-9_]+)+)'/g)) {
         if (!(key in french) || french[key].trim() === '') missing.push(`${key} (${file})`);
       }
     }
