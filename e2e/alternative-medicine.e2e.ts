@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
-import { openTabRoute, reachShell } from './app-page';
+import { homeTab, reachShell } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 import {
   medecineDouceRefusals,
@@ -18,9 +18,13 @@ const amountField = (page: Page) => formPage(page).getByRole('textbox', { name: 
 const total = (page: Page) => formPage(page).getByTestId('care-total');
 const importButton = (page: Page) => formPage(page).getByRole('button', { name: /Importer\s+un fichier/ });
 
+/** From a fresh start, through the home page's alternative-medicine tile. */
 async function openForm(page: Page) {
   await reachShell(page, { time: now });
-  await openTabRoute(page, 'requests', '/alternativesMedecines');
+  await homeTab(page)
+    .getByTestId('quick-access')
+    .getByRole('button', { name: /Médecines douces/ })
+    .click();
   await expect(
     formPage(page).getByRole('heading', { name: 'Remboursement de médecines douces' }),
   ).toBeVisible();
@@ -117,6 +121,11 @@ test('a form sent empty marks its fields under a message that stays until closed
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(formPage(page).getByText('Ce champ est obligatoire.')).toHaveCount(4);
   await expect(formPage(page).getByText('Veuillez saisir un montant d’au moins 1,00 €.')).toBeVisible();
+
+  // Back leaves the claim for the home page.
+  await formPage(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(homeTab(page)).toBeVisible();
+  await expect(formPage(page)).toHaveCount(0);
 });
 
 test('a refund refused with code 2 leads to the request catalogue', async ({ page, baseURL }) => {
