@@ -33,6 +33,7 @@ function withFeature<M>(feature: Token<FeatureModule>, page: () => Promise<M>): 
 
 import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
+import { isDepartmentList } from './features/requests/domain/entities/hospital-care-data-entity';
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
@@ -74,6 +75,9 @@ const DetailReimbursementPage = lazyPage(
 const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
 const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
 const FormPage = lazyPage(() => import('./features/requests/presentation/pages/form-page'));
+const SearchInstitutionPage = lazyPage(
+  () => import('./features/requests/presentation/pages/search-institution-page'),
+);
 // These load with their feature's classes too.
 const SettingsPage = lazyPage<SettingsPageProps>(() =>
   withFeature(SettingsFeature, () => import('./features/settings/presentation/pages/settings-page')).then(
@@ -151,6 +155,7 @@ type BuiltRouteName =
   | typeof NestedRouteNames.requests
   | typeof NestedRouteNames.requestsQuote
   | typeof NestedRouteNames.requestsForm
+  | typeof NestedRouteNames.searchInstitution
   | typeof NestedRouteNames.news
   | typeof NestedRouteNames.monthlyStatement
   | typeof NestedRouteNames.services
@@ -167,7 +172,6 @@ const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName
   '/account': 'Mon compte',
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
-  '/searchInsitution': 'Recherche d’un établissement',
   '/contact': 'Contact',
   '/settings': 'Paramètres',
   '/alternativesMedecines': 'Médecines douces',
@@ -215,6 +219,9 @@ export class NestedRoutes {
       case NestedRouteNames.requestsForm:
         if (!isFormPageParameters(args)) return <EmptyPage />;
         return <FormPage parameters={args} />;
+      case NestedRouteNames.searchInstitution:
+        if (!isDepartmentList(args)) return <EmptyPage />;
+        return <SearchInstitutionPage departments={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.monthlyStatement:

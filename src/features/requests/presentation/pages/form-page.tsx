@@ -18,6 +18,7 @@ import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/us
 import type { AnyFormPageParameters } from '../../domain/entities/form-page-parameters';
 import { type RequestSectionEntity, sectionLabel } from '../../domain/entities/request-section-entity';
 import { RequestType } from '../../domain/entities/request-type';
+import { HospitalCare } from '../widgets/hospital-care';
 import { RequestPageFrame } from './request-page-frame';
 import { requestsQuoteRoute, requestsRoute } from './request-route-names';
 import { usePageDisposal } from './use-page-disposal';
@@ -132,12 +133,13 @@ export default function FormPage({
 }
 
 /**
- * The form of the section. The generic claim form and the hospital-care form come with their
- * own features; until then the page says plainly that the form is not available.
+ * The form of the section: the hospital-care form, or the generic claim form, which comes with
+ * its own feature; until then the page says plainly that that form is not available.
  */
 function FormBody({ content }: { content: FormBodyContent }) {
   const translate = useTranslate();
   if (content.kind === 'error') return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
+  if (content.kind === 'hospital') return <HospitalCare />;
   return (
     <section
       data-form-kind={content.kind}
