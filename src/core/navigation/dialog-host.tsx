@@ -33,6 +33,12 @@ export interface DialogOptions {
 /** Closes the dialog that received it, resolving its promise with `result`. */
 export type CloseDialog<T> = (result?: T) => void;
 
+/** An open dialog: its result, and what closes it. */
+export interface DialogHandle<T> {
+  readonly result: Promise<T | undefined>;
+  readonly close: CloseDialog<T>;
+}
+
 interface OpenDialog {
   readonly id: number;
   readonly result: Promise<unknown>;
@@ -64,9 +70,17 @@ export class DialogService {
   }
 
   show<T>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.open(build, options).result;
+  }
+
+  /**
+   * `show`, with the handle that closes this very dialog (whatever lies above it by then). With
+   * a key already open, the handle is that dialog's.
+   */
+  open<T>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
     if (options.key !== undefined) {
       const same = this.#open.find((d) => d.options.key === options.key);
-      if (same) return same.result as Promise<T | undefined>;
+      if (same) return { result: same.result as Promise<T | undefined>, close: same.close };
     }
     const id = this.#nextId++;
     let done = false;
@@ -86,7 +100,7 @@ export class DialogService {
       close,
     };
     this.#set([...this.#open, dialog]);
-    return result;
+    return { result, close };
   }
 
   /** Closes the top dialog with no result, as a back does; false when there is none. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { showDialog } from '../navigation/dialog-host';
+import { type DialogHandle, dialogService } from '../navigation/dialog-host';
 import { AppColors } from './app-colors';
 import { AppTextStyles } from './app-text-styles';
 import { AppButton } from './app-button';
@@ -80,9 +80,21 @@ export function showAppDialog(
   content?: string,
   options: AppDialogOptions = {},
 ): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <AppDialog title={title} content={content} onClose={close} />, {
-    barrierDismissible: options.barrierDismissible ?? true,
-    label: title,
-    key: `app-dialog\n${title}\n${content ?? ''}`,
-  });
+  return openAppDialog(title, content, options).result;
+}
+
+/** `showAppDialog`, with the handle that closes this message and no other dialog. */
+export function openAppDialog(
+  title: string,
+  content?: string,
+  options: AppDialogOptions = {},
+): DialogHandle<boolean> {
+  return dialogService.open<boolean>(
+    (close) => <AppDialog title={title} content={content} onClose={close} />,
+    {
+      barrierDismissible: options.barrierDismissible ?? true,
+      label: title,
+      key: `app-dialog\n${title}\n${content ?? ''}`,
+    },
+  );
 }
