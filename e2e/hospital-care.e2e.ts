@@ -60,7 +60,11 @@ async function fillForm(page: Page) {
   await page.clock.runFor(300);
   await expect(form.getByTestId('chosen-clinic')).toContainText('Clinique du Parc');
   await form.getByLabel('Service hospitalier *').selectOption({ label: 'Chirurgie' });
-  await form.getByRole('radio', { name: 'Non' }).check();
+  await form
+    .getByRole('radiogroup', { name: 'Soins en ambulatoire *' })
+    .getByText('Non', { exact: true })
+    .click();
+  await expect(form.getByRole('radio', { name: 'Non' })).toBeChecked();
   await form.getByLabel('Votre demande *').fill('Opération prévue du genou.');
 }
 
@@ -96,7 +100,9 @@ test('the hospital form sent empty shows the loader, then the required-field mes
 
   await pauseClock(page);
   await sendForm(page);
-  const message = page.getByRole('dialog', { name: 'Veuillez remplir les champs obligatoires.' });
+  const message = page.getByRole('dialog', {
+    name: 'Veuillez remplir correctement les champs obligatoires.',
+  });
   await expect(message).toBeVisible();
   await expect(page.getByTestId('full-screen-loader')).toHaveCount(0);
   await page.clock.runFor(2_900);
@@ -124,7 +130,9 @@ test('the clinic search pages 25 clinics, goes back to page 1 on another departm
   // No department: nothing is sent, the department error and the 3 s message.
   await pauseClock(page);
   await searchPage(page).getByRole('button', { name: 'Rechercher' }).click();
-  const message = page.getByRole('dialog', { name: 'Veuillez remplir les champs obligatoires.' });
+  const message = page.getByRole('dialog', {
+    name: 'Veuillez remplir correctement les champs obligatoires.',
+  });
   await expect(message).toBeVisible();
   await page.clock.runFor(3_100);
   await expect(message).toHaveCount(0);

@@ -9,8 +9,7 @@ import type { HospitalCareDataEntity } from '../../domain/entities/hospital-care
 import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
 import type { GetHospitalCareDataUseCase } from '../../domain/usecases/get-hospital-care-data-use-case';
 import type { SubmitHospitalCareFormUseCase } from '../../domain/usecases/submit-hospital-care-form-use-case';
-import type {
-  HospitalCareFormError} from './hospital-care-cubit';
+import type { HospitalCareFormError } from './hospital-care-cubit';
 import {
   HospitalCareCubit,
   HospitalCareError,

@@ -78,9 +78,12 @@ function isInsideControl(target: EventTarget | null): boolean {
 export default function FormPage({
   parameters,
   services: givenServices,
+  requestReview,
 }: {
   parameters: AnyFormPageParameters;
   services?: FormPageServices;
+  /** Asks for the store review, after a request was accepted and its message closed. */
+  requestReview?: () => void;
 }) {
   const translate = useTranslate();
   const navigator = useNavigator();
@@ -126,7 +129,7 @@ export default function FormPage({
           else if (step === 1 && hasSubsection) navigator.popUntil(withName(requestsQuoteRoute));
         }}
       >
-        <FormBody content={body} />
+        <FormBody content={body} requestReview={requestReview} />
       </RequestPageFrame>
     </div>
   );
@@ -136,10 +139,16 @@ export default function FormPage({
  * The form of the section: the hospital-care form, or the generic claim form, which comes with
  * its own feature; until then the page says plainly that that form is not available.
  */
-function FormBody({ content }: { content: FormBodyContent }) {
+function FormBody({
+  content,
+  requestReview,
+}: {
+  content: FormBodyContent;
+  requestReview: (() => void) | undefined;
+}) {
   const translate = useTranslate();
   if (content.kind === 'error') return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
-  if (content.kind === 'hospital') return <HospitalCare />;
+  if (content.kind === 'hospital') return <HospitalCare requestReview={requestReview} />;
   return (
     <section
       data-form-kind={content.kind}

@@ -12,7 +12,7 @@ import type { DepartmentEntity } from '../../domain/entities/hospital-care-data-
 import type { InstitutionEntity } from '../../domain/entities/institution-entity';
 import type { SearchInstitutionsUseCase } from '../../domain/usecases/search-institutions-use-case';
 import { SearchInstitutionCubit } from '../cubit/search-institution-cubit';
-import { requiredFieldDialogMs } from '../widgets/required-field-dialog';
+import { requiredFieldDialogDuration } from '../widgets/form/required-field-dialog';
 import SearchInstitutionPage from './search-institution-page';
 
 beforeEach(registerFrench);
@@ -88,7 +88,7 @@ const searchButton = () => screen.getByRole('button', { name: 'Rechercher' });
 const department = () => screen.getByRole('combobox', { name: 'Département *' });
 const rows = () => screen.queryAllByRole('radio');
 const requiredMessage = () =>
-  screen.queryByRole('dialog', { name: 'Veuillez remplir les champs obligatoires.' });
+  screen.queryByRole('dialog', { name: 'Veuillez remplir correctement les champs obligatoires.' });
 
 describe('the clinic search page', () => {
   it('sends nothing without a department: the error, and the message that closes itself after 3 s', () => {
@@ -98,7 +98,7 @@ describe('the clinic search page', () => {
     expect(screen.getByText('Choisissez un département.')).toBeInTheDocument();
     expect(requiredMessage()).toBeInTheDocument();
     expect(calls).toEqual([]);
-    act(() => vi.advanceTimersByTime(requiredFieldDialogMs - 1));
+    act(() => vi.advanceTimersByTime(requiredFieldDialogDuration - 1));
     expect(requiredMessage()).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(requiredMessage()).not.toBeInTheDocument();

@@ -16,7 +16,7 @@ import type { DepartmentEntity } from '../../domain/entities/hospital-care-data-
 import type { InstitutionEntity } from '../../domain/entities/institution-entity';
 import { SearchInstitutionCubit } from '../cubit/search-institution-cubit';
 import { InstitutionList } from '../widgets/institution-list';
-import { showRequiredFieldDialog } from '../widgets/required-field-dialog';
+import { showRequiredFieldDialog } from '../widgets/form/required-field-dialog';
 import { SearchButton } from '../widgets/search-button';
 import { loginRoute } from './request-route-names';
 
@@ -55,7 +55,7 @@ export default function SearchInstitutionPage({
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'SearchInstitutionDepartmentError') {
-      void showRequiredFieldDialog(translate('ERROR.REQUIRED_FIELD'));
+      void showRequiredFieldDialog();
     } else if (next.kind === 'TokenExpiredError') {
       void rootNavigator.pushReplacement(loginRoute);
       void showAppDialog(translate(next.message));

@@ -22,7 +22,8 @@ import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care
 import { type InstitutionEntity, isInstitutionEntity } from '../../domain/entities/institution-entity';
 import { HospitalCareCubit, HospitalCareFormError, HospitalCareLoaded } from '../cubit/hospital-care-cubit';
 import { searchInstitutionRoute } from '../pages/request-route-names';
-import { RadioButton, useRemainingCharacters } from './form-kit';
+import { RadioButton, RadioGroup } from './form/radio-button';
+import { remainingCharactersCounter } from './form/remaining-characters';
 import { SearchButton } from './search-button';
 
 /** The days a hospitalisation date is picked between. */
@@ -61,7 +62,6 @@ export function FormHospital() {
   const cubit = useProvidedCubit(HospitalCareCubit);
   const state = useCubitState(cubit);
   const main = useCubitState(useProvidedCubit(MainCubit));
-  const counter = useRemainingCharacters();
 
   const [patient, setPatient] = useState<PatientChoice>('insured');
   const [date, setDate] = useState<Date | undefined>(undefined);
@@ -154,27 +154,26 @@ export function FormHospital() {
           missing(flags?.hospitalServiceValid) ? translate('REQUEST.HOSPITAL.FIELD.ERROR') : undefined
         }
       />
-      <fieldset style={{ margin: 0, padding: 0, border: 0 }}>
-        <legend style={{ ...fieldLabelStyle(false), padding: 0 }}>
-          {required(translate('REQUEST.HOSPITAL.AMBULANCE'))}
-        </legend>
-        <div style={{ display: 'flex', gap: 20 }}>
-          <RadioButton<boolean>
-            name="ambulatory-care"
-            value
-            groupValue={ambulatory}
-            onChanged={setAmbulatory}
-            label={translate('REQUEST.HOSPITAL.YES')}
-          />
-          <RadioButton<boolean>
-            name="ambulatory-care"
-            value={false}
-            groupValue={ambulatory}
-            onChanged={setAmbulatory}
-            label={translate('REQUEST.HOSPITAL.NO')}
-          />
-        </div>
-      </fieldset>
+      <RadioGroup label={required(translate('REQUEST.HOSPITAL.AMBULANCE'))}>
+        {(name) => (
+          <>
+            <RadioButton<boolean>
+              name={name}
+              value
+              groupValue={ambulatory}
+              onChanged={setAmbulatory}
+              label={translate('REQUEST.HOSPITAL.YES')}
+            />
+            <RadioButton<boolean>
+              name={name}
+              value={false}
+              groupValue={ambulatory}
+              onChanged={setAmbulatory}
+              label={translate('REQUEST.HOSPITAL.NO')}
+            />
+          </>
+        )}
+      </RadioGroup>
       <AppTextField.stringLabel
         label={translate('REQUEST.HOSPITAL.FILE_NUMBER')}
         value={fileNumber}
@@ -186,7 +185,7 @@ export function FormHospital() {
         hintText={translate('REQUEST.TYPE.FORM.TEXT.INSTRUCTION')}
         value={text}
         onChange={setText}
-        counterBuilder={counter}
+        counterBuilder={remainingCharactersCounter}
         errorText={missing(flags?.messageValid) ? translate('REQUEST.HOSPITAL.FIELD.ERROR') : undefined}
       />
       <p style={{ margin: 0, fontSize: 12, fontStyle: 'italic' }}>{translate('REQUEST.CONTENT')}</p>

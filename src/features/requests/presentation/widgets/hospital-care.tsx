@@ -29,8 +29,8 @@ import {
 } from '../cubit/hospital-care-cubit';
 import { loginRoute } from '../pages/request-route-names';
 import { FormHospital } from './form-hospital';
-import { FormFullScreenLoader } from './form-kit';
-import { showRequiredFieldDialog } from './required-field-dialog';
+import { FormFullScreenLoader } from './form/form-full-screen-loader';
+import { showRequiredFieldDialog } from './form/required-field-dialog';
 
 /** Time between a request's success and the new start of the request history tab. */
 export const historyResetDelayMs = 0.5;
@@ -84,7 +84,7 @@ export function HospitalCare({
       loaderShown.current = true;
       loader?.show(<FormFullScreenLoader />);
     } else if (next instanceof HospitalCareFormError) {
-      void showRequiredFieldDialog(translate('ERROR.REQUIRED_FIELD'));
+      void showRequiredFieldDialog();
     } else if (next instanceof HospitalCareLoadedError) {
       log.debug(`loadedError ${next.kind}`);
       void showAppDialog(translate('ERROR'), translate(next.message));
