@@ -62,7 +62,7 @@ export default function SearchInstitutionPage({
     }
   });
 
-  const choose = (institution: InstitutionEntity) => {
+  const close = (institution?: InstitutionEntity) => {
     if (closed.current) return;
     closed.current = true;
     navigator.pop(institution);
@@ -126,7 +126,7 @@ export default function SearchInstitutionPage({
         </WarningCard>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 10 }}>
-        <ActionButton label={translate('REQUEST.BACK')} filled={false} onTap={() => navigator.pop()} />
+        <ActionButton label={translate('REQUEST.BACK')} filled={false} onTap={() => close()} />
         {state.kind === 'SearchInstitutionLoading' ? (
           <LoaderAnimation color="red" size={searchSpinnerSize} />
         ) : (
@@ -136,7 +136,7 @@ export default function SearchInstitutionPage({
       <p style={{ margin: 0, fontSize: 12, fontStyle: 'italic' }}>{translate('REQUEST.CONTENT')}</p>
       {state.kind === 'SearchInstitutionList' ? (
         // A department change starts the results again from their first page.
-        <InstitutionList key={department?.id ?? ''} institutions={state.institutions} onSelect={choose} />
+        <InstitutionList key={department?.id ?? ''} institutions={state.institutions} onSelect={close} />
       ) : null}
     </main>
   );

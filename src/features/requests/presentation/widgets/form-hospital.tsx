@@ -94,7 +94,8 @@ export function FormHospital() {
       noText: translate('REQUEST.SUBMIT_MODAL.NO'),
       yesText: translate('REQUEST.SUBMIT_MODAL.YES'),
     });
-    if (answer !== true) return;
+    // A form taken down while the question was up (a sign-out) sends nothing.
+    if (answer !== true || cubit.isClosed) return;
     const form: HospitalCareFormEntity = {
       wmkClient: main.wmkClient,
       insured,
