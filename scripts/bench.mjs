@@ -13,7 +13,9 @@
 // Prints each run and the median. Then, in the same browser and CPU slowdown, it times one
 // filtering of the reimbursement list state on 5,000 generated lines (a person, a care period and
 // one amount, then the sort; scripts/bench-cases/reimbursement-filter.ts, bundled here) and prints
-// the median of 20 runs. Not a test: `npm test` does not run it.
+// the median of 20 runs; the request-history search; and the reading of the dashboard reply, with
+// zod compiling its object readers and jitless (scripts/bench-cases/dashboard-parse.ts). Not a
+// test: `npm test` does not run it.
 // BENCH_RUNS sets the number of start-up runs (5 by default); BENCH_SKIP_BUILD=1 reuses dist/.
 /* global window, document, HTMLInputElement, MutationObserver, requestAnimationFrame -- in the page */
 import { spawn } from 'node:child_process';
@@ -329,8 +331,55 @@ async function measureHistorySearch(browser, script) {
   return timings;
 }
 
+const parsePages = 5;
+const parseRuns = 20;
+
+/** The dashboard reading case as one script for the page, exposing `DashboardParseBench`. */
+async function bundleParseCase() {
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: `${repositoryRoot}/scripts/bench-cases/dashboard-parse.ts`,
+        formats: ['iife'],
+        name: 'DashboardParseBench',
+      },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  return result.output[0].code;
+}
+
+/**
+ * The dashboard reading with zod jitless or not: the first reading of each of `parsePages` fresh
+ * pages at the same CPU slowdown, and the later readings of all of them.
+ */
+async function measureParse(browser, script, jitless) {
+  const first = [];
+  const later = [];
+  for (let i = 0; i < parsePages; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addScriptTag({ content: script });
+    const timings = await page.evaluate(
+      ({ jitless, runs }) => window.DashboardParseBench.timeParse(jitless, runs),
+      { jitless, runs: parseRuns },
+    );
+    await context.close();
+    first.push(timings.first);
+    later.push(...timings.later);
+  }
+  return { first: median(first), later: median(later) };
+}
+
 const filterScript = await bundleFilterCase();
 const historyScript = await bundleHistoryCase();
+const parseScript = await bundleParseCase();
 const { baseURL, child } = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -339,9 +388,14 @@ const browser = await chromium.launch({
 const results = [];
 let filterTimings = [];
 let historyTimings = [];
+let parseTimings = {};
 try {
   filterTimings = await measureFilter(browser, filterScript);
   historyTimings = await measureHistorySearch(browser, historyScript);
+  parseTimings = {
+    compiled: await measureParse(browser, parseScript, false),
+    jitless: await measureParse(browser, parseScript, true),
+  };
   for (let i = 1; i <= runs; i++) {
     const result = await measure(browser, baseURL);
     results.push(result);
@@ -387,4 +441,10 @@ console.log(
 console.log(
   `  Request history search on ${historyRequests.toLocaleString('en')} requests (typing "février" to the filtered table painted, ` +
     `the 250 ms pause left out): ${median(historyTimings).toFixed(1)} ms, median of ${historyRuns} runs`,
+);
+console.log(
+  `  Dashboard reply read (the demo member's "/dashboard/"), zod compiling its readers / jitless: first reading ` +
+    `${parseTimings.compiled.first.toFixed(1)} / ${parseTimings.jitless.first.toFixed(1)} ms (median of ${parsePages} pages), ` +
+    `later readings ${parseTimings.compiled.later.toFixed(2)} / ${parseTimings.jitless.later.toFixed(2)} ms ` +
+    `(median of ${parsePages} × ${parseRuns})`,
 );

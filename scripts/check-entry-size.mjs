@@ -5,8 +5,13 @@ import path from 'node:path';
 import { entryChunkSize, kib } from './entry-size.mjs';
 import { repositoryRoot } from './lib.mjs';
 
-/** The budget, in bytes, gzipped. Lower it as the start-up path shrinks; never raise it. */
-export const entryBudgetBytes = 160 * 1024;
+/**
+ * The budget, in bytes, gzipped. Lower it as the start-up path shrinks; never raise it. With the
+ * sign-in road's readers on zod's small build the path weighs 150.2 KiB: the next whole KiB,
+ * plus 4 KiB of room for the pages landing now (each lazy page adds its chunk's name to the
+ * entry's table of chunks).
+ */
+export const entryBudgetBytes = (151 + 4) * 1024;
 
 const { files, total } = await entryChunkSize(path.join(repositoryRoot, 'dist'));
 const list = files.map(({ file, gzipped }) => `  ${file}: ${kib(gzipped)}`).join('\n');

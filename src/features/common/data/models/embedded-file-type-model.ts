@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { EmbeddedFileTypeEntity } from '../../domain/entities/embedded-file-type-entity';
 
 /** An attachment type: {"code", "label"}, both required texts. */
@@ -7,7 +7,7 @@ export interface EmbeddedFileTypeModel {
   readonly label: string;
 }
 
-export const EmbeddedFileTypeModel: z.ZodType<EmbeddedFileTypeModel> = z.object({
+export const EmbeddedFileTypeModel: z.ZodMiniType<EmbeddedFileTypeModel> = z.object({
   code: z.string(),
   label: z.string(),
 });

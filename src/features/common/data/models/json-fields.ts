@@ -1,18 +1,28 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ServerException } from '../../../../core/error/exceptions';
 
 /**
  * Building blocks of the member records' JSON readers. A required key must be present, non-null
  * and of its JSON type; an optional key may be missing or null, which both read as absent
  * (`undefined`).
+ *
+ * They are written with zod's small build (`zod/mini`) because the readers of the start-up path
+ * use them, and take schemas of either build: the readers of the signed-in features, which load
+ * with their pages, keep the full build.
  */
 
 /** Any JSON number, kept as its integer part (a fraction is cut toward zero: 3.7 gives 3). */
-export const jsonInteger = z.number().transform((value) => Math.trunc(value));
+export const jsonInteger = z.pipe(
+  z.number(),
+  z.transform((value: number) => Math.trunc(value)),
+);
 
 /** An optional value of `schema`: missing and null both give `undefined`. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+export function optional<T extends z.core.$ZodType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+  );
 }
 
 /** A decimal number as JavaScript and the server's amounts write it, after "," became ".". */

@@ -1,11 +1,14 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * A record that the app writes back to the server is defined by one key table: each field's
  * name in the app, its JSON key and its reader, in the key order the server expects. The
  * reader and the writer are both made from the table, so a field is written once.
+ *
+ * Written with `zod/mini` (the stored sign-in records use it on the start-up path); a row's
+ * reader may be a schema of either build.
  */
-export interface KeyField<K extends string = string, S extends z.ZodType = z.ZodType> {
+export interface KeyField<K extends string = string, S extends z.core.$ZodType = z.core.$ZodType> {
   readonly key: K;
   readonly schema: S;
   /** Writes a value of a nested record or list; plain values are written as they are. */
@@ -15,7 +18,7 @@ export interface KeyField<K extends string = string, S extends z.ZodType = z.Zod
 export type KeyTable = Readonly<Record<string, KeyField>>;
 
 /** One row of a key table. */
-export function field<K extends string, S extends z.ZodType>(
+export function field<K extends string, S extends z.core.$ZodType>(
   key: K,
   schema: S,
   write?: (value: NonNullable<z.output<S>>) => unknown,
@@ -30,15 +33,18 @@ export type RecordOf<T extends KeyTable> = { readonly [F in keyof T]: z.output<T
 export type JsonOf<T extends KeyTable> = { [F in keyof T as T[F]['key']]: z.input<T[F]['schema']> };
 
 /** The reader of a table: throws when a key is missing or of the wrong type. */
-export function keyTableSchema<T extends KeyTable>(table: T): z.ZodType<RecordOf<T>, JsonOf<T>> {
-  const shape: Record<string, z.ZodType> = {};
+export function keyTableSchema<T extends KeyTable>(table: T): z.ZodMiniType<RecordOf<T>, JsonOf<T>> {
+  const shape: Record<string, z.core.$ZodType> = {};
   for (const row of Object.values(table)) shape[row.key] = row.schema;
-  const schema = z.object(shape).transform((json) => {
-    const record: Record<string, unknown> = {};
-    for (const [name, row] of Object.entries(table)) record[name] = json[row.key];
-    return record;
-  });
-  return schema as unknown as z.ZodType<RecordOf<T>, JsonOf<T>>;
+  const schema = z.pipe(
+    z.object(shape),
+    z.transform((json: Readonly<Record<string, unknown>>) => {
+      const record: Record<string, unknown> = {};
+      for (const [name, row] of Object.entries(table)) record[name] = json[row.key];
+      return record;
+    }),
+  );
+  return schema as unknown as z.ZodMiniType<RecordOf<T>, JsonOf<T>>;
 }
 
 /** The writer of a table: every key in the table's order, an absent value as null. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { StoredRequestFormFile } from '../../../../core/data/stored-records';
 import type { RequestFormFileEntity } from '../../domain/entities/request-form-file-entity';
 import {
@@ -44,17 +44,20 @@ export interface RequestFormFileModel {
   readonly fileType: EmbeddedFileTypeModel | undefined;
 }
 
-export const RequestFormFileModel: z.ZodType<
+export const RequestFormFileModel: z.ZodMiniType<
   RequestFormFileModel,
   z.input<typeof requestFormFileJson>
-> = requestFormFileJson.transform((json): RequestFormFileModel => ({
-  filePath: json.file_path,
-  originalName: json.original_name,
-  name: json.name,
-  labelCode: json.label_code,
-  labelName: json.label_name,
-  fileType: json.fileType,
-}));
+> = z.pipe(
+  requestFormFileJson,
+  z.transform((json: z.output<typeof requestFormFileJson>): RequestFormFileModel => ({
+    filePath: json.file_path,
+    originalName: json.original_name,
+    name: json.name,
+    labelCode: json.label_code,
+    labelName: json.label_name,
+    fileType: json.fileType,
+  })),
+);
 
 /** Reads either JSON form; throws when a value has the wrong type or "fileType" is not an object. */
 export function requestFormFileModelFromJson(json: unknown): RequestFormFileModel {

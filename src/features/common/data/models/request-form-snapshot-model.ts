@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { StoredRequestSnapshot } from '../../../../core/data/stored-records';
 import type { RequestFormSnapshotEntity } from '../../domain/entities/request-form-snapshot-entity';
 import {
@@ -19,9 +19,11 @@ import {
 const maxDateMilliseconds = 8.64e15;
 
 const snapshotDate = z
-  .number()
-  .transform((value) => Math.trunc(value))
-  .refine((value) => Math.abs(value) <= maxDateMilliseconds, 'The date is out of range');
+  .pipe(
+    z.number(),
+    z.transform((value: number) => Math.trunc(value)),
+  )
+  .check(z.refine((value) => Math.abs(value) <= maxDateMilliseconds, 'The date is out of range'));
 
 const requestFormSnapshotJson = z.object({
   formFiles: z.array(RequestFormFileModel),
@@ -60,18 +62,21 @@ export interface RequestFormSnapshotModel extends StoredRequestSnapshot {
   readonly formType: string | undefined;
 }
 
-export const RequestFormSnapshotModel: z.ZodType<
+export const RequestFormSnapshotModel: z.ZodMiniType<
   RequestFormSnapshotModel,
   z.input<typeof requestFormSnapshotJson>
-> = requestFormSnapshotJson.transform((json): RequestFormSnapshotModel => ({
-  formFiles: json.formFiles,
-  phoneContact: json.phoneContact,
-  email: json.contactEmail,
-  message: json.message,
-  snapshotDate: json.snapshotDate,
-  phone: json.contactPhone,
-  formType: json.formType,
-}));
+> = z.pipe(
+  requestFormSnapshotJson,
+  z.transform((json: z.output<typeof requestFormSnapshotJson>): RequestFormSnapshotModel => ({
+    formFiles: json.formFiles,
+    phoneContact: json.phoneContact,
+    email: json.contactEmail,
+    message: json.message,
+    snapshotDate: json.snapshotDate,
+    phone: json.contactPhone,
+    formType: json.formType,
+  })),
+);
 
 /** Reads the stored object; throws on a missing or mistyped required key or an impossible date. */
 export function requestFormSnapshotModelFromJson(json: unknown): RequestFormSnapshotModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { StoredToken } from '../../../../core/data/stored-records';
 import type { TokenEntity } from '../../domain/entities/token-entity';
 import { jsonInteger, optional } from './json-fields';
@@ -16,7 +16,7 @@ const tokenKeys = {
   expiration: field('expiration', optional(jsonInteger)),
 };
 
-export const TokenModel = keyTableSchema(tokenKeys) satisfies z.ZodType<StoredToken>;
+export const TokenModel = keyTableSchema(tokenKeys) satisfies z.ZodMiniType<StoredToken>;
 export type TokenModel = z.output<typeof TokenModel>;
 
 /** Reads a stored token; throws when "token" is not a text or "expirationDelay" not a number. */

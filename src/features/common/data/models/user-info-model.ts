@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { StoredUserInfo } from '../../../../core/data/stored-records';
 import { optional } from './json-fields';
 import { field, keyTableSchema, keyTableToJson } from './key-table';
@@ -13,7 +13,7 @@ const userInfoKeys = {
   email: field('email', optional(z.string())),
 };
 
-export const UserInfoModel = keyTableSchema(userInfoKeys) satisfies z.ZodType<StoredUserInfo>;
+export const UserInfoModel = keyTableSchema(userInfoKeys) satisfies z.ZodMiniType<StoredUserInfo>;
 export type UserInfoModel = z.output<typeof UserInfoModel>;
 
 /** Reads a stored member; throws without a text "policyHolderNumber". */

@@ -1,8 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { TpCardEntity } from '../../domain/tp/tp-card-entity';
 
 /** Any JSON number, kept as its integer part. */
-const integer = z.number().transform((value) => Math.trunc(value));
+const integer = z.pipe(
+  z.number(),
+  z.transform((value: number) => Math.trunc(value)),
+);
 
 /**
  * Stored record of one downloaded card PDF:
@@ -14,7 +17,7 @@ export const TpCardModel = z.object({
   year: integer,
 });
 
-export type TpCardModel = z.infer<typeof TpCardModel>;
+export type TpCardModel = z.output<typeof TpCardModel>;
 
 function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

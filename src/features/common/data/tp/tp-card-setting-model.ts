@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { TpCardSettingEntity } from '../../domain/tp/tp-card-setting-entity';
 import { TpCardType, tpCardTypeFromString, tpCardTypeToString } from '../../domain/tp/tp-card-type';
 
@@ -8,7 +8,7 @@ export const TpCardSettingModel = z.object({
   active: z.boolean(),
 });
 
-export type TpCardSettingModel = z.infer<typeof TpCardSettingModel>;
+export type TpCardSettingModel = z.output<typeof TpCardSettingModel>;
 
 export function tpCardSettingModelFromDomain(entity: TpCardSettingEntity): TpCardSettingModel {
   return { type: tpCardTypeToString(entity.type), active: entity.active };

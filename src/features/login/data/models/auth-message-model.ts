@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { AuthMessageType } from '../../domain/entities/auth-message-type';
 import { authMessageEntity, type AuthMessageEntity } from '../../domain/entities/auth-message-entity';
 
@@ -13,11 +13,11 @@ export interface AuthMessageModel {
   readonly text: string;
 }
 
-export const AuthMessageModel: z.ZodType<
-  AuthMessageModel,
-  z.input<typeof authMessageJson>
-> = authMessageJson.transform((json): AuthMessageModel =>
-  Object.freeze({ type: json.type, text: json.text }),
+export const AuthMessageModel: z.ZodMiniType<AuthMessageModel, z.input<typeof authMessageJson>> = z.pipe(
+  authMessageJson,
+  z.transform((json: z.output<typeof authMessageJson>): AuthMessageModel =>
+    Object.freeze({ type: json.type, text: json.text }),
+  ),
 );
 
 /** Reads one message; throws when "type" or "text" is missing or not a text. */

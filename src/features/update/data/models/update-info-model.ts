@@ -1,14 +1,20 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { clock } from '../../../../core/time/clock';
 import { updateInfoEntity, type UpdateInfoEntity } from '../../domain/entities/update-info-entity';
 
 /** Any JSON number, kept as its integer part. */
-const integer = z.number().transform((value) => Math.trunc(value));
+const integer = z.pipe(
+  z.number(),
+  z.transform((value: number) => Math.trunc(value)),
+);
 
 const updateInfoJson = z.object({
   minInfoBuildNumber: integer,
   minRequiredBuildNumber: integer,
-  editionDate: integer.nullish().transform((value) => value ?? null),
+  editionDate: z.pipe(
+    z.nullish(integer),
+    z.transform((value: number | null | undefined) => value ?? null),
+  ),
 });
 
 /** The update thresholds as the preferences store keeps them (JSON text). */
@@ -19,10 +25,10 @@ export interface UpdateInfoModel {
   readonly editionDate: number | null;
 }
 
-export const UpdateInfoModel: z.ZodType<
-  UpdateInfoModel,
-  z.input<typeof updateInfoJson>
-> = updateInfoJson.transform((json): UpdateInfoModel => Object.freeze({ ...json }));
+export const UpdateInfoModel: z.ZodMiniType<UpdateInfoModel, z.input<typeof updateInfoJson>> = z.pipe(
+  updateInfoJson,
+  z.transform((json: z.output<typeof updateInfoJson>): UpdateInfoModel => Object.freeze({ ...json })),
+);
 
 export function updateInfoModel(
   minInfoBuildNumber: number,
