@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { LoaderAnimation, loaderAssetPath, type LoaderColor } from './loader-animation';
 import { AppSpinner } from './app-spinner';
 import { FullScreenLoader } from './full-screen-loader';
@@ -84,6 +84,23 @@ describe('LoaderAnimation', () => {
     expect(screen.getByRole('status', { name: 'Chargement en cours' })).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 10));
     expect(player.loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('stays hidden inside a hidden page (a tab in the background), playing or not', async () => {
+    allowMotion(false);
+    render(
+      <div style={{ visibility: 'hidden' }}>
+        <LoaderAnimation size={100} />
+      </div>,
+    );
+    const layers = () =>
+      Array.from(screen.getByRole('status', { hidden: true }).querySelectorAll(':scope > div'));
+    // A layer set to "visible" would show through its hidden page; "inherit" keeps the page's.
+    const shown = () => layers().filter((layer) => (layer as HTMLElement).style.visibility === 'visible');
+    expect(shown()).toEqual([]);
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(shown()).toEqual([]);
   });
 
   it('is hidden from assistive technology when decorative', () => {

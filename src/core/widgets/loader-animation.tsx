@@ -161,14 +161,14 @@ export function LoaderAnimation({
 
   return (
     <div {...a11y} style={box}>
-      <div aria-hidden="true" style={{ ...layer, visibility: playing ? 'hidden' : 'visible' }}>
+      <div aria-hidden="true" style={{ ...layer, visibility: playing ? 'hidden' : 'inherit' }}>
         <StillRing color={color} />
       </div>
       <div
         ref={host}
         aria-hidden="true"
         data-testid="loader-player"
-        style={{ ...layer, visibility: playing ? 'visible' : 'hidden' }}
+        style={{ ...layer, visibility: playing ? 'inherit' : 'hidden' }}
       />
       {decorative ? null : <span className="orb-visually-hidden">{label}</span>}
     </div>
