@@ -65,7 +65,7 @@ async function fillForm(page: Page) {
     .getByText('Non', { exact: true })
     .click();
   await expect(form.getByRole('radio', { name: 'Non' })).toBeChecked();
-  await form.getByLabel('Votre demande *').fill('Opération prévue du genou.');
+  await form.getByLabel('Votre message *').fill('Opération prévue du genou.');
 }
 
 /** Stops the page's clock where it stands, so that timers run only on `runFor`. */
@@ -236,5 +236,5 @@ test('a refused request shows both errors and keeps every entry', async ({ page,
   await expect(form.getByLabel('Service hospitalier *')).toHaveValue('0');
   await expect(form.getByRole('radio', { name: 'Non' })).toBeChecked();
   await expect(form.getByLabel('Numéro de dossier hospitalier')).toHaveValue('123456');
-  await expect(form.getByLabel('Votre demande *')).toHaveValue('Opération prévue du genou.');
+  await expect(form.getByLabel('Votre message *')).toHaveValue('Opération prévue du genou.');
 });

@@ -67,7 +67,7 @@ test('the requests tab leads through the quote kinds to the dental claim form, a
   await expect(form).toBeVisible();
   const steps = form.getByRole('group', { name: 'Étape 3 sur 3' }).getByRole('button');
   await expect(steps).toHaveCount(3);
-  await expect(form.locator('[data-section-code="2-B"]')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Catégorie' })).toHaveValue('Dentaire');
   // Each segment's hit area reaches 48 px, beyond the thin bar drawn.
   for (const step of await steps.all()) {
     const hitArea = await step.evaluate((el) => {
@@ -90,7 +90,7 @@ test('the requests tab leads through the quote kinds to the dental claim form, a
   await tiles.filter({ hasText: 'AFFILIATIONS' }).first().click();
   const affiliations = page.getByRole('main', { name: 'Modification des affiliations' });
   await expect(affiliations.getByRole('group', { name: 'Étape 3 sur 2' }).getByRole('button')).toHaveCount(2);
-  await expect(affiliations.locator('[data-section-code="4-A"]')).toBeVisible();
+  await expect(affiliations.getByRole('form', { name: 'Votre demande' })).toBeVisible();
 });
 
 test('a catalogue the app cannot read shows the error in place of the tiles', async ({ page, baseURL }) => {

@@ -31,11 +31,7 @@ function withFeature<M>(feature: Token<FeatureModule>, page: () => Promise<M>): 
   return Promise.all([sl.get(feature).load(), page()]).then(([, module]) => module);
 }
 
-import {
-  type AnyFormPageParameters,
-  isFormPageParameters,
-} from './features/requests/domain/entities/form-page-parameters';
-import { AppReviewCubit } from './features/app-review/presentation/cubit/app-review-cubit';
+import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
 import { isDepartmentList } from './features/requests/domain/entities/hospital-care-data-entity';
 
@@ -222,7 +218,7 @@ export class NestedRoutes {
         return <QuotePage parameters={args} />;
       case NestedRouteNames.requestsForm:
         if (!isFormPageParameters(args)) return <EmptyPage />;
-        return <FormRoute parameters={args} />;
+        return <FormPage parameters={args} />;
       case NestedRouteNames.searchInstitution:
         if (!isDepartmentList(args)) return <EmptyPage />;
         return <SearchInstitutionPage departments={args} />;
@@ -272,17 +268,6 @@ export class NestedRoutes {
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
-}
-
-/** The claim form page, with the store review of the main page that a sent request asks for. */
-function FormRoute({ parameters }: { readonly parameters: AnyFormPageParameters }) {
-  const review = useOptionalProvidedCubit(AppReviewCubit);
-  return (
-    <FormPage
-      parameters={parameters}
-      requestReview={review === undefined ? undefined : () => void review.requestReview()}
-    />
-  );
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   type MainPageExtensions,
 } from './features/common/presentation/main/pages/main-page';
 import { AppReviewCubit } from './features/app-review/presentation/cubit/app-review-cubit';
+import { ReviewRequester } from './features/common/presentation/cubit/review-requester';
 import { ReviewPrompt } from './features/app-review/presentation/widgets/review-prompt';
 import { ReimbursementsCubit } from './features/reimbursements/presentation/cubit/reimbursements-cubit';
 import { registerReimbursements } from './features/reimbursements/reimbursements-registrations';
@@ -52,6 +53,8 @@ const mainPageExtensions: MainPageExtensions = {
     }),
     providedController({
       type: AppReviewCubit,
+      // The claim forms ask for a review after a success.
+      alsoProvidedAs: [ReviewRequester],
       create: () => sl.get(AppReviewCubit),
       start: (cubit) => void cubit.checkReviewStatus(),
     }),

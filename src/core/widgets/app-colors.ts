@@ -5,6 +5,8 @@
 export const AppColors = {
   /** Enabled primary buttons, error borders and captions, field icons, check boxes, the "+Plus" link, the plain app bar. */
   primaryRed: '#E02021',
+  /** Error text on the light grey of the attachment cards, where the primary red lacks contrast. */
+  errorTextOnGrey: '#B0191A',
   /** Disabled primary button, resting field borders, inactive icon boxes. */
   neutralGrey: '#CACBCD',
   /** Page-button, tile and labelled-input borders, dividers, steps still ahead. */

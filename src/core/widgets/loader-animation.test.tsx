@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { LoaderAnimation, loaderAssetPath, type LoaderColor } from './loader-animation';
 import { AppSpinner } from './app-spinner';
 import { FullScreenLoader } from './full-screen-loader';
@@ -86,22 +86,22 @@ describe('LoaderAnimation', () => {
     expect(player.loadAnimation).not.toHaveBeenCalled();
   });
 
-  it('stays hidden inside a hidden page (a tab in the background), playing or not', async () => {
-    allowMotion(false);
-    render(
-      <div style={{ visibility: 'hidden' }}>
-        <LoaderAnimation size={100} />
-      </div>,
-    );
-    const layers = () =>
-      Array.from(screen.getByRole('status', { hidden: true }).querySelectorAll(':scope > div'));
-    // A layer set to "visible" would show through its hidden page; "inherit" keeps the page's.
-    const shown = () => layers().filter((layer) => (layer as HTMLElement).style.visibility === 'visible');
-    expect(shown()).toEqual([]);
-    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
-    await act(async () => {});
-    expect(shown()).toEqual([]);
-  });
+  it.each([false, true])(
+    'stays hidden inside a hidden page, playing or still (less motion: %s)',
+    async (reduce) => {
+      allowMotion(reduce);
+      // A tab that is not shown, or a covered route, hides its layer with visibility.
+      render(
+        <div style={{ visibility: 'hidden' }}>
+          <LoaderAnimation color="red" size={40} />
+        </div>,
+      );
+      if (!reduce) await waitFor(() => expect(player.loadAnimation).toHaveBeenCalled());
+      const layers = [...screen.getByRole('status', { hidden: true }).querySelectorAll('div')];
+      expect(layers.length).toBeGreaterThan(0);
+      for (const layer of layers) expect(getComputedStyle(layer).visibility).toBe('hidden');
+    },
+  );
 
   it('is hidden from assistive technology when decorative', () => {
     render(<LoaderAnimation size={25} decorative />);

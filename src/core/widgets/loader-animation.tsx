@@ -159,16 +159,18 @@ export function LoaderAnimation({
   const layer: CSSProperties = { position: 'absolute', inset: 0 };
   const a11y = decorative ? { 'aria-hidden': true } : { role: 'status', 'aria-label': label };
 
+  // The shown layer inherits its visibility: an explicit 'visible' would show through a hidden
+  // tab or a covered route.
   return (
     <div {...a11y} style={box}>
-      <div aria-hidden="true" style={{ ...layer, visibility: playing ? 'hidden' : 'inherit' }}>
+      <div aria-hidden="true" style={{ ...layer, visibility: playing ? 'hidden' : undefined }}>
         <StillRing color={color} />
       </div>
       <div
         ref={host}
         aria-hidden="true"
         data-testid="loader-player"
-        style={{ ...layer, visibility: playing ? 'inherit' : 'hidden' }}
+        style={{ ...layer, visibility: playing ? undefined : 'hidden' }}
       />
       {decorative ? null : <span className="orb-visually-hidden">{label}</span>}
     </div>

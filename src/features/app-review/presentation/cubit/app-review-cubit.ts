@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc/cubit';
 import { log } from '../../../../core/log';
+import { ReviewRequester } from '../../../common/presentation/cubit/review-requester';
 import type { ShouldAskForReviewUseCase } from '../../domain/usecases/should-ask-for-review-use-case';
 
 /** Initial state: the decision is on its way. */
@@ -32,7 +32,7 @@ export type AppReviewState = AppReviewLoading | AppReviewAvailable | AppReviewNo
  * `checkReviewStatus`, opens the review dialog on `AppReviewAvailable` and calls
  * `disableAppReview` once it is answered, so the member is asked at most once per sign-in.
  */
-export class AppReviewCubit extends Cubit<AppReviewState> {
+export class AppReviewCubit extends ReviewRequester<AppReviewState> {
   constructor(private readonly shouldAskForReview: ShouldAskForReviewUseCase) {
     super(new AppReviewLoading());
   }

@@ -9,7 +9,6 @@ import {
   KeyboardVisibilityToken,
 } from '../../../../core/platform/keyboard/keyboard-visibility';
 import { sl } from '../../../../core/service-locator/service-locator';
-import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { NavigatorTabs } from '../../../../tabs';
@@ -18,6 +17,7 @@ import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/us
 import type { AnyFormPageParameters } from '../../domain/entities/form-page-parameters';
 import { type RequestSectionEntity, sectionLabel } from '../../domain/entities/request-section-entity';
 import { RequestType } from '../../domain/entities/request-type';
+import { FormRequest } from '../widgets/form/form-request';
 import { HospitalCare } from '../widgets/hospital-care';
 import { RequestPageFrame } from './request-page-frame';
 import { requestsQuoteRoute, requestsRoute } from './request-route-names';
@@ -78,12 +78,9 @@ function isInsideControl(target: EventTarget | null): boolean {
 export default function FormPage({
   parameters,
   services: givenServices,
-  requestReview,
 }: {
   parameters: AnyFormPageParameters;
   services?: FormPageServices;
-  /** Asks for the store review, after a request was accepted and its message closed. */
-  requestReview?: () => void;
 }) {
   const translate = useTranslate();
   const navigator = useNavigator();
@@ -129,39 +126,28 @@ export default function FormPage({
           else if (step === 1 && hasSubsection) navigator.popUntil(withName(requestsQuoteRoute));
         }}
       >
-        <FormBody content={body} requestReview={requestReview} />
+        <FormBody content={body} parameters={parameters} />
       </RequestPageFrame>
     </div>
   );
 }
 
 /**
- * The form of the section: the hospital-care form, or the generic claim form, which comes with
- * its own feature; until then the page says plainly that that form is not available.
+ * The form of the section: the hospital-care form, or the generic claim form, started again
+ * from the snapshot when the page was opened with a picture handed back.
  */
-function FormBody({
-  content,
-  requestReview,
-}: {
-  content: FormBodyContent;
-  requestReview: (() => void) | undefined;
-}) {
+function FormBody({ content, parameters }: { content: FormBodyContent; parameters: AnyFormPageParameters }) {
   const translate = useTranslate();
-  if (content.kind === 'error') return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
-  if (content.kind === 'hospital') return <HospitalCare requestReview={requestReview} />;
-  return (
-    <section
-      data-form-kind={content.kind}
-      data-section-code={content.section.typeCode}
-      aria-labelledby="request-form-title"
-      style={{ padding: 16, border: `1px solid ${AppColors.lightGreyLine}`, borderRadius: 5 }}
-    >
-      <h2 id="request-form-title" style={{ margin: '0 0 8px', fontSize: 18 }}>
-        {translate(sectionLabel(content.section) ?? 'REQUEST.TITLE')}
-      </h2>
-      <p style={{ margin: 0 }}>
-        Ce formulaire n’est pas encore disponible dans cette version de l’application.
-      </p>
-    </section>
-  );
+  switch (content.kind) {
+    case 'error':
+      return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
+    case 'hospital':
+      return <HospitalCare />;
+    case 'form': {
+      const resumed = parameters.kind === 'FormPageParametersWithSnapshot' ? parameters : undefined;
+      return (
+        <FormRequest section={content.section} lostImage={resumed?.lostImage} snapshot={resumed?.snapshot} />
+      );
+    }
+  }
 }

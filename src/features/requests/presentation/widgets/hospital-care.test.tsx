@@ -18,6 +18,7 @@ import type { NavigatorTabs } from '../../../../tabs';
 import { parseDashboardResponse } from '../../../common/data/models/dashboard-response-model';
 import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
 import { LoaderCubit, type LoaderState } from '../../../common/presentation/cubit/loader-cubit';
+import { ReviewRequester } from '../../../common/presentation/cubit/review-requester';
 import { MainCubit, MainLoaded, type MainState } from '../../../common/presentation/main/cubit/main-cubit';
 import type { HospitalCareDataEntity } from '../../domain/entities/hospital-care-data-entity';
 import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
@@ -36,6 +37,10 @@ afterEach(() => {
 });
 
 class FakeMainCubit extends Cubit<MainState> {}
+
+class FakeReviewRequester extends ReviewRequester<string> {
+  readonly requestReview = vi.fn(async () => {});
+}
 
 const data: HospitalCareDataEntity = {
   hospitalServices: [
@@ -84,7 +89,8 @@ function setUp({ load = right(data), submit = () => right(accepted) }: SetUpOpti
   const send = {
     execute: async (form: HospitalCareFormEntity) => (sent.push(form), submit()),
   } as unknown as SubmitHospitalCareFormUseCase;
-  const requestReview = vi.fn();
+  const review = new FakeReviewRequester('available');
+  const requestReview = review.requestReview;
   const tabNavigator = new NavigatorController(
     (settings) =>
       settings.name === '/searchInsitution' ? (
@@ -98,7 +104,6 @@ function setUp({ load = right(data), submit = () => right(accepted) }: SetUpOpti
         </div>
       ) : settings.name === '/requests/form' ? (
         <HospitalCare
-          requestReview={requestReview}
           createCubit={() => {
             const cubit = new HospitalCareCubit(getData, send);
             cubits.push(cubit);
@@ -131,6 +136,7 @@ function setUp({ load = right(data), submit = () => right(accepted) }: SetUpOpti
           cubits={[
             [MainCubit, new FakeMainCubit(mainLoaded)],
             [LoaderCubit, loader],
+            [ReviewRequester, review],
           ]}
         >
           <DialogHost>
@@ -168,7 +174,7 @@ async function fillEveryEntry() {
   await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Service hospitalier *' }), 'Maternité');
   fireEvent.click(screen.getByRole('radio', { name: 'Non' }));
   await userEvent.type(screen.getByLabelText('Numéro de dossier hospitalier'), '778');
-  await userEvent.type(screen.getByRole('textbox', { name: 'Votre demande *' }), 'Accouchement prévu.');
+  await userEvent.type(screen.getByRole('textbox', { name: 'Votre message *' }), 'Accouchement prévu.');
 }
 
 describe('patientDescription', () => {

@@ -17,6 +17,7 @@ import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { NavigatorTabs } from '../../../../tabs';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
+import { ReviewRequester } from '../../../common/presentation/cubit/review-requester';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import {
   HospitalCareCubit,
@@ -38,22 +39,18 @@ export const historyResetDelayMs = 0.5;
 export interface HospitalCareProps {
   /** A new controller, taken once for the form and closed with it. */
   readonly createCubit?: () => HospitalCareCubit;
-  /** Asks for the store review once the success message is closed. */
-  readonly requestReview?: () => void;
 }
 
 /**
  * The hospital-care request: its title, the member in detail, then the form once the lists are
  * loaded. It shows the loader while sending and every outcome of the controller.
  */
-export function HospitalCare({
-  createCubit = () => sl.get(HospitalCareCubit),
-  requestReview,
-}: HospitalCareProps) {
+export function HospitalCare({ createCubit = () => sl.get(HospitalCareCubit) }: HospitalCareProps) {
   const translate = useTranslate();
   const rootNavigator = useRootNavigator();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const loader = useOptionalProvidedCubit(LoaderCubit);
+  const reviewRequester = useOptionalProvidedCubit(ReviewRequester);
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
 
@@ -98,7 +95,7 @@ export function HospitalCare({
 
   /** The history starts afresh, the home tab shows, then the message, then the review request. */
   const succeed = async (message: string) => {
-    const review = requestReview;
+    const review = reviewRequester;
     if (tabs !== undefined) {
       clock().setTimeout(() => {
         if (!tabs.isDisposed) tabs.reset(NavigatorTabs.requestHistory);
@@ -106,7 +103,7 @@ export function HospitalCare({
       tabs.select(NavigatorTabs.home);
     }
     await showAppDialog(translate(message));
-    review?.();
+    await review?.requestReview();
   };
 
   let body;

@@ -54,6 +54,8 @@ export interface ShellContext {
 /** A controller that the main page creates, provides by its class and closes. */
 export interface ProvidedController<C extends AnyCubit = AnyCubit> {
   readonly type: CubitClass<C>;
+  /** Further classes it is provided under (an abstract view of it that other features use). */
+  readonly alsoProvidedAs?: readonly CubitClass<AnyCubit>[];
   /** A new instance, from the service locator. */
   readonly create: () => C;
   /** Its first load, started once it is provided. */
@@ -176,7 +178,10 @@ function useProvidedControllers(entries: readonly ProvidedController[]) {
     },
   );
   const provided = useMemo(
-    () => controllers.map(({ entry, cubit }) => [entry.type, cubit] as const),
+    () =>
+      controllers.flatMap(({ entry, cubit }) =>
+        [entry.type, ...(entry.alsoProvidedAs ?? [])].map((type) => [type, cubit] as const),
+      ),
     [controllers],
   );
   return { controllers, provided };

@@ -173,7 +173,7 @@ export function AttachmentCard({ attachment, onTypeChanged, fileTypes, onDelete 
             ))}
           </select>
           {attachment.typeError ? (
-            <p id={errorId} style={{ margin: '4px 0 0', fontSize: 12, color: AppColors.primaryRed }}>
+            <p id={errorId} style={{ margin: '4px 0 0', fontSize: 12, color: AppColors.errorTextOnGrey }}>
               {translate('REQUEST.TYPE.FORM.ATTACHMENTS.TYPE.ERROR')}
             </p>
           ) : null}

@@ -1,0 +1,160 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { claimSuccessMessage } from '../dev/member-api/web-services/claims';
+import { expectUsableScreen } from './accessibility';
+import { bottomBar, homeTab, preferencesPrefix, reachShell } from './app-page';
+import { separateStandInState, setScenario } from './stand-in';
+
+const requestsPage = (page: Page) => page.getByRole('main', { name: 'Mes demandes' });
+const formPage = (page: Page) => page.getByRole('main', { name: 'Demande de remboursement' });
+const claimForm = (page: Page) => formPage(page).getByRole('form', { name: 'Votre demande' });
+const previewPage = (page: Page) => page.getByRole('main', { name: 'Aperçu de la photo' });
+const requiredFieldDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Veuillez remplir correctement les champs obligatoires.' });
+const attachmentType = (form: Locator, name: string) =>
+  form.getByRole('combobox', { name: `Type de document : ${name}` });
+
+/** A small PDF of the given size (its content does not matter to the app). */
+function pdf(bytes = 2_000): Buffer {
+  const head = Buffer.from('%PDF-1.4\n');
+  return Buffer.concat([head, Buffer.alloc(bytes - head.length, 0x20)]);
+}
+
+/** A 300 × 200 JPEG drawn by the browser. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#2266cc';
+    context.fillRect(0, 0, 300, 200);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+async function openRefundForm(page: Page) {
+  await reachShell(page);
+  await bottomBar(page)
+    .getByRole('button', { name: /Demandes/ })
+    .click();
+  await expect(requestsPage(page)).toBeVisible();
+  await requestsPage(page).getByRole('list').getByRole('button').filter({ hasText: 'REMBOURSEMENT' }).click();
+  await expect(claimForm(page)).toBeVisible();
+}
+
+/** The claim form snapshot stored in the preferences, or null. */
+async function storedSnapshot(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    `${preferencesPrefix}REQUEST_SNAPSHOT_CACHE_KEY`,
+  );
+  if (text === null) return null;
+  const value = JSON.parse(text) as unknown;
+  return (typeof value === 'string' ? JSON.parse(value) : value) as Record<string, unknown>;
+}
+
+async function importPdf(page: Page, name: string, buffer: Buffer, beforeChoosing?: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser');
+  await claimForm(page)
+    .getByRole('button', { name: /^Importer un\s+fichier$/ })
+    .click();
+  await page.getByRole('button', { name: 'Choisir un document (PDF, JPG, PNG)' }).click();
+  const opened = await chooser;
+  await beforeChoosing?.();
+  await opened.setFiles({ name, mimeType: 'application/pdf', buffer });
+}
+
+async function send(page: Page) {
+  await claimForm(page).getByRole('button', { name: 'Envoyer', exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'Voulez-vous envoyer votre demande ?' });
+  await question.getByRole('button', { name: 'Oui', exact: true }).click();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await separateStandInState(page.context(), baseURL!);
+});
+
+test('a refund claim with a PDF and a camera picture: a missing type is marked, a server error keeps it all, the retry lands home and heads the history', async ({
+  page,
+  baseURL,
+  pageErrors,
+}) => {
+  pageErrors.allow(/status of 500 .*\/claim\/submit/);
+  await openRefundForm(page);
+  const form = claimForm(page);
+  await expect(form.getByRole('radio', { name: 'Par e-mail' })).toBeChecked();
+  await expect(form.getByText('450 caractères restants')).toBeVisible();
+  await expectUsableScreen(page, 'claim form, empty');
+
+  await form.getByRole('textbox', { name: /^Votre message/ }).fill('Lunettes de vue de mars');
+  await expect(form.getByText('427 caractères restants')).toBeVisible();
+
+  // The form is stored before the picker opens, with what was typed.
+  let snapshotAtPick: Record<string, unknown> | null = null;
+  await importPdf(page, 'facture.pdf', pdf(), async () => {
+    snapshotAtPick = await storedSnapshot(page);
+  });
+  expect(snapshotAtPick).toMatchObject({
+    message: 'Lunettes de vue de mars',
+    formType: 'RequestFormSnapshotType.reimbursement',
+  });
+  await expect(attachmentType(form, 'facture.pdf')).toBeVisible();
+
+  const camera = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: /^Prendre une\s+photo$/ }).click();
+  await (await camera).setFiles({ name: 'ordonnance.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await expect(previewPage(page)).toBeVisible();
+  await previewPage(page).getByRole('button', { name: 'Utiliser la photo', exact: true }).click();
+  await expect(previewPage(page)).toBeHidden();
+  const pictureType = form.getByRole('combobox', { name: /^Type de document : .*\.jpe?g$/ });
+  await expect(pictureType).toBeVisible();
+  await attachmentType(form, 'facture.pdf').selectOption({ label: 'Facture' });
+  await expectUsableScreen(page, 'claim form with attachments');
+
+  // The picture has no type: the send is refused, the card marked, the message gone after 3 s.
+  await send(page);
+  await expect(requiredFieldDialog(page)).toBeVisible();
+  await page.clock.runFor(3_000);
+  await expect(requiredFieldDialog(page)).toBeHidden();
+  await expect(form.getByText('Choisissez le type de ce document.')).toHaveCount(1);
+  await expectUsableScreen(page, 'claim form with errors');
+
+  await pictureType.selectOption({ label: 'Ordonnance' });
+  await setScenario(page, baseURL!, 'claim-submit', 'server-error');
+  await send(page);
+  const error = page.getByRole('dialog', { name: 'Erreur' });
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('textbox', { name: /^Votre message/ })).toHaveValue('Lunettes de vue de mars');
+  await expect(attachmentType(form, 'facture.pdf')).toHaveValue('0');
+  await expect(pictureType).toBeVisible();
+
+  await setScenario(page, baseURL!, 'claim-submit', null);
+  await send(page);
+  const success = page.getByRole('dialog', { name: claimSuccessMessage });
+  await expect(success).toBeVisible();
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(homeTab(page)).toBeVisible();
+  expect(await storedSnapshot(page)).toBeNull();
+
+  await bottomBar(page).getByRole('button', { name: /Plus/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Plus' })
+    .getByRole('button', { name: 'Historique des demandes' })
+    .click();
+  const firstRow = page
+    .locator('[data-page-index]:not([aria-hidden]) [data-testid="request-history-row"]')
+    .first();
+  await expect(firstRow).toContainText('Demande de remboursement');
+});
+
+test('a file over 10 MB is refused with its message and not attached', async ({ page }) => {
+  await openRefundForm(page);
+  await importPdf(page, 'scan.pdf', pdf(12 * 1024 * 1024));
+  const refusal = page.getByRole('dialog', { name: /Ce fichier est trop volumineux/ });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(attachmentType(claimForm(page), 'scan.pdf')).toHaveCount(0);
+});

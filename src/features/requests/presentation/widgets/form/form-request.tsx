@@ -1,0 +1,370 @@
+import { lazy, Suspense, useId, useRef, useState } from 'react';
+import {
+  CubitProvider,
+  useCreateCubit,
+  useCubitListener,
+  useCubitState,
+  useOptionalProvidedCubit,
+} from '../../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../../core/localization/translate';
+import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator';
+import { useNestedNavigatorsBloc } from '../../../../../core/nested-navigators/nested-navigators-bloc-provider';
+import { sl } from '../../../../../core/service-locator/service-locator';
+import { clock } from '../../../../../core/time/clock';
+import { ActionButton } from '../../../../../core/widgets/action-button';
+import { AppColors } from '../../../../../core/widgets/app-colors';
+import { showAppChoiceDialog } from '../../../../../core/widgets/app-choice-dialog';
+import { showAppDialog } from '../../../../../core/widgets/app-dialog';
+import { AppMultilineTextField } from '../../../../../core/widgets/app-multiline-text-field';
+import { AppPhoneField } from '../../../../../core/widgets/app-phone-field';
+import { AppTextField } from '../../../../../core/widgets/app-text-field';
+import { AppTextStyles } from '../../../../../core/widgets/app-text-styles';
+import { FieldErrorCaption } from '../../../../../core/widgets/field-error-caption';
+import {
+  defaultPhoneRegion,
+  phoneFieldValueOf,
+  phoneNumberOf,
+  type PhoneFieldValue,
+} from '../../../../../core/widgets/phone-number-value';
+import { removeKeyboardFocus } from '../../../../../core/widgets/remove-keyboard-focus';
+import { WarningCard } from '../../../../../core/widgets/warning-card';
+import { NavigatorTabs } from '../../../../../tabs';
+import type { RequestFormSnapshotEntity } from '../../../../common/domain/entities/request-form-snapshot-entity';
+import { requestFormSnapshotFromRequestSection } from '../../../../common/domain/entities/request-form-snapshot-type';
+import { LoaderCubit } from '../../../../common/presentation/cubit/loader-cubit';
+import { ReviewRequester } from '../../../../common/presentation/cubit/review-requester';
+import { MainCubit, MainLoaded } from '../../../../common/presentation/main/cubit/main-cubit';
+import { InsuredInfoBox } from '../../../../common/presentation/widgets/insured-info-box';
+import type { RequestFormEntity } from '../../../domain/entities/request-form-entity';
+import {
+  type RequestSectionEntity,
+  sectionBlueText,
+  sectionCategory,
+  sectionSupportFiles,
+} from '../../../domain/entities/request-section-entity';
+import { RequestType } from '../../../domain/entities/request-type';
+import {
+  RequestFormCubit,
+  RequestFormError,
+  RequestFormHasError,
+  RequestFormSubmitting,
+  RequestFormSuccess,
+  type RequestFormState,
+  TokenExpiredError,
+} from '../../cubit/request-form-cubit';
+import { AttachmentController } from '../attachments/attachment';
+import { RequestAttachments } from '../attachments/request-attachments';
+import { FormFullScreenLoader } from './form-full-screen-loader';
+import { RadioButton, RadioGroup } from './radio-button';
+import { remainingCharactersCounter } from './remaining-characters';
+import { showRequiredFieldDialog } from './required-field-dialog';
+
+const BlueTextMarkdown = lazy(() => import('./blue-text-markdown'));
+
+/** The kinds whose form shows the section's information card. */
+const kindsWithInformation: ReadonlySet<RequestType | undefined> = new Set<RequestType>([
+  RequestType.quote_dental,
+  RequestType.quote_audio,
+  RequestType.quote_optical,
+  RequestType.quote_other,
+  RequestType.guarantees,
+  RequestType.contributions,
+]);
+
+/** How long after a success the request history is rebuilt, so it lists the new claim. */
+export const historyResetDelayMs = 0.5;
+
+/** What the form holds while the member fills it in. */
+export interface FormRequestFields {
+  readonly phoneContact: boolean;
+  /** The number shown by the phone input. */
+  readonly phoneNumber: PhoneFieldValue;
+  /** What the phone input last reported; absent until it reports. */
+  readonly phoneNumberValid: boolean | undefined;
+  readonly email: string;
+  readonly message: string;
+}
+
+/**
+ * The form's first values: from a snapshot (the form coming back after the app was stopped)
+ * only, or else from the dashboard: its e-mail address and its mobile, else landline, number
+ * read in region "FR".
+ */
+export function initialFormFields(
+  loaded: MainLoaded | undefined,
+  snapshot: RequestFormSnapshotEntity | undefined,
+): FormRequestFields {
+  if (snapshot !== undefined) {
+    const saved = snapshot.phone ?? '';
+    // A saved number is international: it carries its own region.
+    const readable = snapshot.phoneContact && saved.trim().startsWith('+');
+    return {
+      phoneContact: snapshot.phoneContact,
+      phoneNumber: readable ? phoneFieldValueOf(saved) : { isoCode: defaultPhoneRegion, text: '' },
+      phoneNumberValid: undefined,
+      email: snapshot.email,
+      message: snapshot.message,
+    };
+  }
+  const insured = loaded?.insured;
+  const number = insured?.cellphone || insured?.phone || '';
+  return {
+    phoneContact: false,
+    phoneNumber: phoneFieldValueOf(number, defaultPhoneRegion),
+    phoneNumberValid: undefined,
+    email: insured?.email ?? '',
+    message: '',
+  };
+}
+
+/** The number to send or save: in international form, with phone contact and a valid number only. */
+export function phoneToSend(fields: FormRequestFields): string | undefined {
+  if (!fields.phoneContact || fields.phoneNumberValid !== true) return undefined;
+  return phoneNumberOf(fields.phoneNumber).phoneNumber;
+}
+
+/** The attachments to start with: those of the snapshot, then the picture handed back, untyped. */
+function initialAttachments(
+  lostImage: string | undefined,
+  snapshot: RequestFormSnapshotEntity | undefined,
+): AttachmentController {
+  if (lostImage === undefined || snapshot === undefined) return new AttachmentController();
+  const controller = AttachmentController.fromEntities(snapshot.formFiles);
+  controller.add(lostImage);
+  return controller;
+}
+
+export interface FormRequestProps {
+  /** The section the form is for; for a quote, the subsection. */
+  readonly section: RequestSectionEntity;
+  /** The picture taken before the app was stopped; given with `snapshot`. */
+  readonly lostImage?: string;
+  /** The form as saved before that picture was taken. */
+  readonly snapshot?: RequestFormSnapshotEntity;
+  /** The form's controller; by default a new one from the service locator. */
+  readonly createCubit?: () => RequestFormCubit;
+}
+
+/**
+ * The generic claim form: contact choice, e-mail, phone, the request text and the attachments.
+ * Nothing is drawn outside the signed-in shell, nor while its dashboard is not loaded.
+ */
+export function FormRequest(props: FormRequestProps) {
+  const mainCubit = useOptionalProvidedCubit(MainCubit);
+  return mainCubit === undefined ? null : <FormRequestWithCubit {...props} mainCubit={mainCubit} />;
+}
+
+function FormRequestWithCubit({
+  createCubit = () => sl.get(RequestFormCubit),
+  ...rest
+}: FormRequestProps & { readonly mainCubit: MainCubit }) {
+  const cubit = useCreateCubit(createCubit);
+  return (
+    <CubitProvider cubits={[[RequestFormCubit, cubit]]}>
+      <FormRequestBody {...rest} cubit={cubit} />
+    </CubitProvider>
+  );
+}
+
+function FormRequestBody({
+  section,
+  lostImage,
+  snapshot,
+  cubit,
+  mainCubit,
+}: Omit<FormRequestProps, 'createCubit'> & {
+  readonly cubit: RequestFormCubit;
+  readonly mainCubit: MainCubit;
+}) {
+  const t = useTranslate();
+  const id = useId();
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const loaderCubit = useOptionalProvidedCubit(LoaderCubit);
+  const reviewRequester = useOptionalProvidedCubit(ReviewRequester);
+  const main = useCubitState(mainCubit);
+  const state = useCubitState(cubit);
+
+  const [fromSnapshot] = useState(() => lostImage !== undefined && snapshot !== undefined);
+  const [fields, setFields] = useState(() =>
+    initialFormFields(
+      mainCubit.state instanceof MainLoaded ? mainCubit.state : undefined,
+      fromSnapshot ? snapshot : undefined,
+    ),
+  );
+  const [files] = useState(() => initialAttachments(lostImage, snapshot));
+  const latest = useRef(fields);
+  latest.current = fields;
+
+  const update = (change: Partial<FormRequestFields>) => setFields((current) => ({ ...current, ...change }));
+
+  const saveSnapshot = async () => {
+    const current = latest.current;
+    const phone = phoneToSend(current);
+    const formType = requestFormSnapshotFromRequestSection(section);
+    await cubit.saveSnapshot({
+      snapshotDate: clock().now(),
+      formFiles: files.entities,
+      phoneContact: current.phoneContact,
+      email: current.email,
+      message: current.message,
+      ...(phone === undefined ? {} : { phone }),
+      ...(formType === undefined ? {} : { formType }),
+    });
+  };
+
+  const submitForm = async () => {
+    removeKeyboardFocus();
+    const yes = await showAppChoiceDialog({
+      title: t('REQUEST.SUBMIT_MODAL.TITLE'),
+      noText: t('REQUEST.SUBMIT_MODAL.NO'),
+      yesText: t('REQUEST.SUBMIT_MODAL.YES'),
+    });
+    if (yes !== true) return;
+    const loaded = mainCubit.state;
+    if (!(loaded instanceof MainLoaded)) return;
+    const current = latest.current;
+    const form: RequestFormEntity = {
+      formFiles: files.entities,
+      email: current.email,
+      section,
+      insured: { ...loaded.insured, wmkClientId: loaded.wmkClient.id },
+      phoneContact: current.phoneContact,
+      phone: phoneToSend(current),
+      message: current.message,
+    };
+    await cubit.submitForm(form);
+  };
+
+  const succeeded = async (message: string) => {
+    const review = reviewRequester;
+    clock().setTimeout(() => tabs?.reset(NavigatorTabs.requestHistory), historyResetDelayMs);
+    tabs?.select(NavigatorTabs.home);
+    await showAppDialog(t(message));
+    await review?.requestReview();
+  };
+
+  useCubitListener(cubit, (next: RequestFormState) => {
+    if (!(next instanceof RequestFormSubmitting)) loaderCubit?.hide();
+    if (next instanceof RequestFormSubmitting) {
+      loaderCubit?.show(<FormFullScreenLoader />);
+      files.markMissingTypes(false);
+    } else if (next instanceof RequestFormHasError) {
+      void showRequiredFieldDialog();
+      const count = Math.min(files.length, next.fileTypesChosen.length);
+      for (let i = 0; i < count; i++) files.attachments[i].typeError = !next.fileTypesChosen[i];
+      files.changed();
+    } else if (next instanceof RequestFormError) {
+      void showAppDialog(t('ERROR'), t(next.message));
+    } else if (next instanceof TokenExpiredError) {
+      void rootNavigator.pushReplacement('/login');
+      void showAppDialog(t(next.message));
+    } else if (next instanceof RequestFormSuccess) {
+      void succeeded(next.message);
+    }
+  });
+
+  if (!(main instanceof MainLoaded)) return null;
+
+  const fieldError = state instanceof RequestFormHasError ? state : undefined;
+  const phoneErrorId = `${id}-phone-error`;
+  const category = sectionCategory(section);
+  const blueText = sectionBlueText(section);
+  const required = (key: string) => `${t(key)} *`;
+
+  return (
+    <form
+      noValidate
+      aria-labelledby={`${id}-title`}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void submitForm();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
+      <h2 id={`${id}-title`} style={{ ...AppTextStyles.cardTitle, fontSize: 18, margin: 0 }}>
+        {t('REQUEST.TYPE.FORM.TITLE')}
+      </h2>
+      <InsuredInfoBox detailed={false} />
+      <AppTextField.stringLabel
+        label={t('REQUEST.TYPE.FORM.CATEGORY')}
+        value={category === undefined ? '' : t(category)}
+        readOnly
+      />
+      <RadioGroup label={required('REQUEST.TYPE.FORM.PREFERENCY')}>
+        {(name) => (
+          <>
+            <RadioButton
+              name={name}
+              value={false}
+              groupValue={fields.phoneContact}
+              label={t('REQUEST.TYPE.FORM.EMAIL')}
+              onChanged={(phoneContact) => update({ phoneContact })}
+            />
+            <RadioButton
+              name={name}
+              value={true}
+              groupValue={fields.phoneContact}
+              label={t('REQUEST.TYPE.FORM.PHONE')}
+              onChanged={(phoneContact) => update({ phoneContact })}
+            />
+          </>
+        )}
+      </RadioGroup>
+      {fields.phoneContact ? (
+        <div>
+          <AppPhoneField.stringLabel
+            label={required('REQUEST.TYPE.FORM.PHONE')}
+            value={fields.phoneNumber}
+            onValueChange={(phoneNumber) => update({ phoneNumber })}
+            onValidated={(phoneNumberValid) => update({ phoneNumberValid })}
+            errorId={fieldError && !fieldError.phoneValid ? phoneErrorId : undefined}
+          />
+          {fieldError && !fieldError.phoneValid ? (
+            <FieldErrorCaption id={phoneErrorId} text={t('REQUEST.FORM.FIELD.ERROR.PHONE')} />
+          ) : null}
+        </div>
+      ) : null}
+      <AppTextField.stringLabel
+        label={required('REQUEST.TYPE.FORM.EMAIL.ADDRESS')}
+        value={fields.email}
+        onChange={(email) => update({ email })}
+        keyboardType="email"
+        autoComplete="email"
+        name="email"
+        errorText={fieldError && !fieldError.emailValid ? t('REQUEST.FORM.FIELD.ERROR.EMAIL') : undefined}
+      />
+      <AppMultilineTextField.stringLabel
+        label={required('REQUEST.TYPE.FORM.REQUEST')}
+        value={fields.message}
+        onChange={(message) => update({ message })}
+        hintText={t('REQUEST.TYPE.FORM.TEXT.INSTRUCTION')}
+        errorText={fieldError && !fieldError.messageValid ? t('REQUEST.FORM.FIELD.ERROR') : undefined}
+        counterBuilder={remainingCharactersCounter}
+      />
+      {kindsWithInformation.has(section.type) ? (
+        <WarningCard showTitle={false} backgroundColor={AppColors.infoBlue}>
+          <Suspense fallback={<p style={{ margin: 0, fontSize: 14 }}>{blueText ? t(blueText) : ''}</p>}>
+            <BlueTextMarkdown text={blueText ? t(blueText) : ''} />
+          </Suspense>
+        </WarningCard>
+      ) : null}
+      {sectionSupportFiles(section) === true ? (
+        <RequestAttachments
+          controller={files}
+          fileTypes={section.fileTypes}
+          beforePick={saveSnapshot}
+          requirement="REQUEST.FILE.REQUIREMENT"
+        />
+      ) : null}
+      <p style={{ ...AppTextStyles.secondary, fontSize: 12, fontStyle: 'italic', margin: 0 }}>
+        {t('REQUEST.CONTENT')}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
+        <ActionButton label={t('REQUEST.BACK')} filled={false} onTap={() => void navigator.maybePop()} />
+        <ActionButton label={t('REQUEST.TYPE.FORM.SEND')} filled onTap={() => void submitForm()} />
+      </div>
+    </form>
+  );
+}
