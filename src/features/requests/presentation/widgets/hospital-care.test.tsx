@@ -28,7 +28,8 @@ import type { SubmitHospitalCareFormUseCase } from '../../domain/usecases/submit
 import { HospitalCareCubit } from '../cubit/hospital-care-cubit';
 import { patientDescription } from './form-hospital';
 import { requiredFieldDialogDuration } from './form/required-field-dialog';
-import { HospitalCare, historyResetDelayMs } from './hospital-care';
+import { historyResetDelayMs } from './form/form-request';
+import { HospitalCare } from './hospital-care';
 
 beforeEach(registerFrench);
 afterEach(() => {

@@ -31,10 +31,8 @@ import {
 import { loginRoute } from '../pages/request-route-names';
 import { FormHospital } from './form-hospital';
 import { FormFullScreenLoader } from './form/form-full-screen-loader';
+import { historyResetDelayMs } from './form/form-request';
 import { showRequiredFieldDialog } from './form/required-field-dialog';
-
-/** Time between a request's success and the new start of the request history tab. */
-export const historyResetDelayMs = 0.5;
 
 export interface HospitalCareProps {
   /** A new controller, taken once for the form and closed with it. */
