@@ -34,6 +34,15 @@ export function formPageParameters(
   return { kind: 'FormPageParameters', section, subsection, isFromMain };
 }
 
+export function formPageParametersWithSnapshot(
+  section: RequestSectionEntity,
+  subsection: RequestSectionEntity | undefined,
+  lostImage: string,
+  snapshot: RequestFormSnapshotEntity,
+): FormPageParametersWithSnapshot {
+  return { kind: 'FormPageParametersWithSnapshot', section, subsection, lostImage, snapshot };
+}
+
 export function isFormPageParameters(value: unknown): value is AnyFormPageParameters {
   if (typeof value !== 'object' || value === null || !('kind' in value)) return false;
   return value.kind === 'FormPageParameters' || value.kind === 'FormPageParametersWithSnapshot';

@@ -73,6 +73,8 @@ describe('RequestsCubit', () => {
     await cubit.loadRequests(insured, '/tmp/p.jpg');
     expect(states.map((s) => s.kind)).toEqual(kinds);
     expect(states.map((s) => (s as RequestsError).message)).toEqual(kinds.map(() => message));
+    // The page still has to take the overlay of the resume down.
+    expect((states.at(-1) as RequestsError).lostImage).toBe('/tmp/p.jpg');
   });
 
   it('reports an unexpected error as RequestsError', async () => {

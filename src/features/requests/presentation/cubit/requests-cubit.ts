@@ -57,7 +57,11 @@ export class RequestsLoadedLostImageFailed extends RequestsLoaded {
 /** The catalogue could not be fetched; `message` is a translation key or a server text. */
 export class RequestsError {
   readonly kind = 'RequestsError' as const;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** The picture the shell was given for a resume, which cannot go on without the catalogue. */
+    readonly lostImage?: string,
+  ) {}
 }
 
 /** The sign-in has run out; followed by `RequestsError` with the same message. */
@@ -98,7 +102,7 @@ export class RequestsCubit extends Cubit<RequestsState> {
       if (result.isLeft) {
         const message = ErrorMessage.mapFailureToMessage(result.value);
         if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-        this.emit(new RequestsError(message));
+        this.emit(new RequestsError(message, lostImage));
         return;
       }
       const sections = result.value;
@@ -114,7 +118,7 @@ export class RequestsCubit extends Cubit<RequestsState> {
         );
     } catch (error) {
       log.error('Loading the request catalogue failed', error);
-      this.emit(new RequestsError('ERROR.UNEXPECTED'));
+      this.emit(new RequestsError('ERROR.UNEXPECTED', lostImage));
     }
   }
 

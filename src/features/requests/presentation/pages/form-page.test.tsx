@@ -10,7 +10,11 @@ import { sl } from '../../../../core/service-locator/service-locator';
 import { right } from '../../../../core/util/either';
 import { registerFrench } from '../../../../test/french';
 import type { NavigatorTabs } from '../../../../tabs';
-import { type AnyFormPageParameters, formPageParameters } from '../../domain/entities/form-page-parameters';
+import {
+  type AnyFormPageParameters,
+  formPageParameters,
+  formPageParametersWithSnapshot,
+} from '../../domain/entities/form-page-parameters';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
 import { parseCode } from '../../domain/entities/request-type';
 import FormPage, { formBodyContent, type FormPageServices } from './form-page';
@@ -43,6 +47,45 @@ describe('formBodyContent', () => {
     const content = formBodyContent(parameters);
     expect(content.kind).toBe(kind);
     expect(content.kind === 'error' ? undefined : content.section.typeCode).toBe(code);
+  });
+});
+
+describe('formBodyContent of a resume', () => {
+  const snapshot = {
+    snapshotDate: new Date(2026, 11, 27, 9, 58),
+    formFiles: [],
+    phoneContact: true,
+    phone: '+33612345678',
+    email: 'a@b.fr',
+    message: 'm',
+    formType: 'dental' as const,
+  };
+
+  it.each<[string, AnyFormPageParameters, string]>([
+    [
+      'a quote subsection',
+      formPageParametersWithSnapshot(quote, section('2-B'), '/cache/p.jpg', snapshot),
+      '2-B',
+    ],
+    [
+      'the affiliations',
+      formPageParametersWithSnapshot(section('4', [section('4-A')]), undefined, '/cache/p.jpg', snapshot),
+      '4-A',
+    ],
+    ['a refund', formPageParametersWithSnapshot(section('3'), undefined, '/cache/p.jpg', snapshot), '3'],
+  ])('hands the picture and the snapshot to the form of %s', (_case, parameters, code) => {
+    expect(formBodyContent(parameters)).toEqual({
+      kind: 'form',
+      section: expect.objectContaining({ typeCode: code }),
+      lostImage: '/cache/p.jpg',
+      snapshot,
+    });
+  });
+
+  it('hands neither to a form opened from a tile', () => {
+    const content = formBodyContent(formPageParameters(section('3'), undefined, false));
+    expect(content).not.toHaveProperty('lostImage');
+    expect(content).not.toHaveProperty('snapshot');
   });
 });
 

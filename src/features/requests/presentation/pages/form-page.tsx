@@ -14,6 +14,7 @@ import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-fo
 import type { NavigatorTabs } from '../../../../tabs';
 import { ClearFileCacheUseCase } from '../../../common/domain/usecases/clear-file-cache-use-case';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
+import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/request-form-snapshot-entity';
 import type { AnyFormPageParameters } from '../../domain/entities/form-page-parameters';
 import { type RequestSectionEntity, sectionLabel } from '../../domain/entities/request-section-entity';
 import { RequestType } from '../../domain/entities/request-type';
@@ -42,7 +43,14 @@ function defaultServices(): FormPageServices {
 /** What the body of the page holds, from the section's kind. */
 export type FormBodyContent =
   | { readonly kind: 'hospital'; readonly section: RequestSectionEntity }
-  | { readonly kind: 'form'; readonly section: RequestSectionEntity }
+  | {
+      readonly kind: 'form';
+      readonly section: RequestSectionEntity;
+      /** The picture handed back after the app was stopped, to attach last (with `snapshot`). */
+      readonly lostImage?: string;
+      /** The saved form the generic form starts from. */
+      readonly snapshot?: RequestFormSnapshotEntity;
+    }
   | { readonly kind: 'error' };
 
 /**
@@ -53,17 +61,22 @@ export type FormBodyContent =
  */
 export function formBodyContent(parameters: AnyFormPageParameters): FormBodyContent {
   const { section, subsection } = parameters;
+  // Only a resume hands the form its picture and its saved state.
+  const resume =
+    parameters.kind === 'FormPageParametersWithSnapshot'
+      ? { lostImage: parameters.lostImage, snapshot: parameters.snapshot }
+      : {};
   switch (section.type) {
     case RequestType.hospital:
       return { kind: 'hospital', section };
     case RequestType.quote: {
       const chosen = subsection ?? (section.subsections.length === 1 ? section.subsections[0] : undefined);
-      return chosen === undefined ? { kind: 'error' } : { kind: 'form', section: chosen };
+      return chosen === undefined ? { kind: 'error' } : { kind: 'form', section: chosen, ...resume };
     }
     case RequestType.affiliations:
-      return { kind: 'form', section: section.subsections[0] ?? section };
+      return { kind: 'form', section: section.subsections[0] ?? section, ...resume };
     default:
-      return { kind: 'form', section };
+      return { kind: 'form', section, ...resume };
   }
 }
 
@@ -126,7 +139,7 @@ export default function FormPage({
           else if (step === 1 && hasSubsection) navigator.popUntil(withName(requestsQuoteRoute));
         }}
       >
-        <FormBody content={body} parameters={parameters} />
+        <FormBody content={body} />
       </RequestPageFrame>
     </div>
   );
@@ -136,18 +149,16 @@ export default function FormPage({
  * The form of the section: the hospital-care form, or the generic claim form, started again
  * from the snapshot when the page was opened with a picture handed back.
  */
-function FormBody({ content, parameters }: { content: FormBodyContent; parameters: AnyFormPageParameters }) {
+function FormBody({ content }: { content: FormBodyContent }) {
   const translate = useTranslate();
   switch (content.kind) {
     case 'error':
       return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
     case 'hospital':
       return <HospitalCare />;
-    case 'form': {
-      const resumed = parameters.kind === 'FormPageParametersWithSnapshot' ? parameters : undefined;
+    case 'form':
       return (
-        <FormRequest section={content.section} lostImage={resumed?.lostImage} snapshot={resumed?.snapshot} />
+        <FormRequest section={content.section} lostImage={content.lostImage} snapshot={content.snapshot} />
       );
-    }
   }
 }

@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { CubitProvider } from '../../../../core/bloc/cubit-hooks';
 import { DialogHost, dialogService } from '../../../../core/navigation/dialog-host';
 import { Navigator } from '../../../../core/navigation/navigator';
@@ -7,7 +8,10 @@ import { sl } from '../../../../core/service-locator/service-locator';
 import { OfflineFailure, ExpiredRefreshTokenFailure, type Failure } from '../../../../core/error/failures';
 import { type Either, left, right } from '../../../../core/util/either';
 import { registerFrench } from '../../../../test/french';
-import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
+import { LoaderCubit, LoaderDisplayed } from '../../../common/presentation/cubit/loader-cubit';
+import { NestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc';
+import { NestedNavigatorsBlocProvider } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
+import type { NavigatorTabs } from '../../../../tabs';
 import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import { dashboardJson } from '../../../../test/member-json-fixtures';
 import { parseDashboardResponse } from '../../../common/data/models/dashboard-response-model';
@@ -91,5 +95,56 @@ describe('RequestsPage', () => {
     const { root } = await renderPage(left(new ExpiredRefreshTokenFailure()));
     expect(root.entries.map((e) => e.settings.name)).toEqual(['/login']);
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
+  });
+});
+
+describe('RequestsPage resume', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hands a picture over once when the catalogue had it before the page was there', async () => {
+    const sections = [section('3')];
+    const snapshot = {
+      snapshotDate: new Date(),
+      formFiles: [],
+      phoneContact: false,
+      email: 'a@b.fr',
+      message: 'm',
+      formType: 'reimbursement' as const,
+    };
+    const requests = new RequestsCubit(
+      { execute: async () => right(sections) } as unknown as GetRequestSectionUseCase,
+      { execute: async () => right(snapshot) } as unknown as GetSavedRequestFormSnapshotUseCase,
+    );
+    // The page's chunk came after the catalogue.
+    await requests.loadRequests({} as never, '/cache/photo.jpg');
+    vi.useFakeTimers();
+    const loader = new LoaderCubit();
+    loader.show(<p>chargement</p>);
+    const tabs = new NestedNavigatorsBloc<NavigatorTabs>();
+    const selectAndNavigate = vi.spyOn(tabs, 'selectAndNavigate');
+    const loaded = MainLoaded.fromDashboard(parseDashboardResponse(dashboardJson()));
+    const main = { state: loaded, subscribe: () => () => {} } as unknown as MainCubit;
+    const root = new NavigatorController(() => <RequestsPage />, [{ name: '/requests' }]);
+    render(
+      <StrictMode>
+        <NestedNavigatorsBlocProvider bloc={tabs}>
+          <CubitProvider
+            cubits={[
+              [MainCubit, main],
+              [RequestsCubit, requests],
+              [LoaderCubit, loader],
+            ]}
+          >
+            <Navigator controller={root} root />
+          </CubitProvider>
+        </NestedNavigatorsBlocProvider>
+      </StrictMode>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(449));
+    expect(loader.state).toBeInstanceOf(LoaderDisplayed);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(selectAndNavigate).toHaveBeenCalledTimes(1);
+    expect(requests.state.kind).toBe('RequestsLoaded');
+    expect(loader.state.kind).toBe('LoaderHidden');
   });
 });

@@ -1,17 +1,25 @@
+import { useEffect, useRef } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import type { Failure } from '../../../../core/error/failures';
+import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
+import { sl } from '../../../../core/service-locator/service-locator';
+import type { Either } from '../../../../core/util/either';
+import type { NavigatorTabs } from '../../../../tabs';
+import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
 import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import { RequestType } from '../../domain/entities/request-type';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
-import type { RequestsLoadedLostImageFailed } from '../cubit/requests-cubit';
 import {
   RequestsCubit,
+  RequestsError,
   RequestsLoaded,
+  RequestsLoadedLostImageFailed,
   RequestsLoadedWithLostImage,
   type RequestsState,
 } from '../cubit/requests-cubit';
@@ -19,44 +27,91 @@ import { RequestButton } from '../widgets/request-button';
 import { TileRows } from '../widgets/request-tiles';
 import { RequestPageFrame } from './request-page-frame';
 import { loginRoute } from './request-route-names';
+import { abandonLostImage, handOverLostImage, type LostImageHandOverContext } from './lost-image-hand-over';
 
 /** The sections drawn as tiles: typed ones, alternative medicine excepted (the home page has its own entry). */
 export function visibleSections(sections: readonly RequestSectionEntity[]): RequestSectionEntity[] {
   return sections.filter((section) => section.type !== undefined && section.type !== RequestType.AMedecines);
 }
 
-/** The first page of the requests tab ("/requests"): one tile per kind of request. */
-export default function RequestsPage() {
-  const main = useCubitState(useProvidedCubit(MainCubit));
-  if (!(main instanceof MainLoaded)) return <div />;
-  return <RequestsContent />;
+/** What the requests page needs besides its controllers; replaceable in tests. */
+export interface RequestsPageServices {
+  /** Forgets the stored claim-form snapshot when a resume cannot go on. */
+  readonly deleteSnapshot: () => Promise<Either<Failure, void>>;
 }
 
-function RequestsContent() {
+function defaultServices(): RequestsPageServices {
+  return { deleteSnapshot: () => sl.get(DeleteSavedRequestFormSnapshotUseCase).execute() };
+}
+
+/** The first page of the requests tab ("/requests"): one tile per kind of request. */
+export default function RequestsPage({ services }: { services?: RequestsPageServices } = {}) {
+  const main = useCubitState(useProvidedCubit(MainCubit));
+  if (!(main instanceof MainLoaded)) return <div />;
+  return <RequestsContent services={services ?? defaultServices()} />;
+}
+
+/** The states of a resume: a picture to hand back, its unreadable form, or a catalogue that failed with one. */
+type ResumeState = RequestsLoadedWithLostImage | RequestsLoadedLostImageFailed | RequestsError;
+
+function isResumeState(state: RequestsState): state is ResumeState {
+  return (
+    state instanceof RequestsLoadedWithLostImage ||
+    state instanceof RequestsLoadedLostImageFailed ||
+    (state instanceof RequestsError && state.lostImage !== undefined)
+  );
+}
+
+/** Resume states already acted on, by any requests page: each is handled once. */
+const handledResumeStates = new WeakSet<ResumeState>();
+
+/**
+ * Runs `handle` once for each resume state of the catalogue, the one it is already in when the
+ * page mounts included: the page is loaded lazily and the catalogue may be there before it,
+ * while the main page's overlay waits for the resume to end.
+ */
+function useResumeStates(cubit: RequestsCubit, handle: (state: ResumeState) => void): void {
+  const latest = useRef(handle);
+  useEffect(() => {
+    latest.current = handle;
+  });
+  useEffect(() => {
+    const once = (state: RequestsState) => {
+      if (!isResumeState(state) || handledResumeStates.has(state)) return;
+      handledResumeStates.add(state);
+      latest.current(state);
+    };
+    once(cubit.state);
+    return cubit.subscribe(once);
+  }, [cubit]);
+}
+
+function RequestsContent({ services }: { services: RequestsPageServices }) {
   const translate = useTranslate();
   const rootNavigator = useRootNavigator();
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const cubit = useProvidedCubit(RequestsCubit);
   const loader = useProvidedCubit(LoaderCubit);
   const state = useCubitState(cubit);
 
   useCubitListener(cubit, (s) => {
-    switch (s.kind) {
-      case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(s.message));
-        break;
-      case 'RequestsLoadedWithLostImage':
-        // The picture goes back to its form once the lost-picture resume lands; until then the
-        // catalogue is shown and nothing waits behind the loader.
-        loader.hide();
-        cubit.removeLostImage();
-        break;
-      case 'RequestsLoadedLostImageFailed':
-        void showAppDialog(translate((s as RequestsLoadedLostImageFailed).message));
-        loader.hide();
-        cubit.removeLostImage();
-        break;
-    }
+    if (s.kind !== 'TokenExpiredError') return;
+    void rootNavigator.pushReplacement(loginRoute);
+    void showAppDialog(translate(s.message));
+  });
+
+  useResumeStates(cubit, (s) => {
+    const context: LostImageHandOverContext = {
+      tabs,
+      removeLostImage: () => cubit.removeLostImage(),
+      hideLoader: () => loader.hide(),
+      deleteSnapshot: services.deleteSnapshot,
+      showMessage: (key) => void showAppDialog(translate(key)),
+    };
+    if (s instanceof RequestsLoadedWithLostImage) void handOverLostImage(s, context);
+    else if (s instanceof RequestsLoadedLostImageFailed) void abandonLostImage(context, s.message);
+    // The catalogue failed: its error view shows under the overlay, which goes.
+    else void abandonLostImage(context);
   });
 
   return (
