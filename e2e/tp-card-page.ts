@@ -81,7 +81,8 @@ export async function signInAgain(page: Page): Promise<void> {
 export async function openTpCardPage(page: Page): Promise<void> {
   await page
     .getByRole('main', { name: 'Accueil' })
-    .getByRole('button', { name: cardTexts.pageTitle })
+    .getByTestId('quick-access')
+    .getByRole('button', { name: /^Ma carte/ })
     .click();
   // The page shows (a dialog it opens at once hides it from the accessibility tree).
   await expect(

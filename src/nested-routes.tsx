@@ -4,12 +4,28 @@ import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { lazyPage } from './core/widgets/lazy-page';
 import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
 import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
-import { AppButton } from './core/widgets/app-button';
 import { MainCubit, MainLoaded } from './features/common/presentation/main/cubit/main-cubit';
 import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
 import { NavigatorTabs } from './tabs';
+import type { NavigatorController } from './core/navigation/navigator-controller';
+import type { HomeLinks } from './features/home/presentation/widgets/home-links';
+import { ContractCubit } from './features/common/presentation/cubit/contract-cubit';
+import {
+  reimbursementGroupIcon,
+  reimbursementGroupLabelKey,
+} from './features/reimbursements/domain/entities/reimbursement-group';
+import { Cubit } from './core/bloc/cubit';
+import {
+  RequestsCubit,
+  RequestsLoaded,
+  RequestsLoading,
+  type RequestsState,
+} from './features/requests/presentation/cubit/requests-cubit';
+import { RequestType } from './features/requests/domain/entities/request-type';
+import { PasswordConfirmationCubit } from './features/login/presentation/cubit/password-confirmation-cubit';
+import type { RequestFormLink } from './core/nested-navigators/request-form-link';
 import { sl } from './core/service-locator/service-locator';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { isHealthProEntity } from './features/doctor-search/domain/entities/health-pro-entity';
@@ -19,6 +35,8 @@ import { ReimbursementListCubit } from './features/reimbursements/presentation/c
 import { RequestHistoryCubit } from './features/request-history/presentation/cubit/request-history-cubit';
 import { ContactDetailFeature } from './features/contact-detail/contact-detail-registrations';
 import { HomeFeature } from './features/home/home-registrations';
+import { ContactFeature } from './features/contact/contact-registrations';
+import type { ContactPageProps } from './features/contact/presentation/pages/contact-page';
 import { SettingsFeature } from './features/settings/settings-registrations';
 import type { Token } from './core/service-locator/service-locator';
 import type { FeatureModule } from './core/service-locator/feature-module';
@@ -31,7 +49,10 @@ function withFeature<M>(feature: Token<FeatureModule>, page: () => Promise<M>): 
   return Promise.all([sl.get(feature).load(), page()]).then(([, module]) => module);
 }
 
-import { isFormPageParameters } from './features/requests/domain/entities/form-page-parameters';
+import {
+  formPageParameters,
+  isFormPageParameters,
+} from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
 import { isDepartmentList } from './features/requests/domain/entities/hospital-care-data-entity';
 
@@ -66,6 +87,9 @@ const ReimbursementListPage = lazyPage(
 const ReimbursementDistributionPage = lazyPage(
   () => import('./features/reimbursements/presentation/pages/reimbursement-distribution-page'),
 );
+const HomePage = lazyPage(() => import('./features/home/presentation/pages/home-page'));
+const HelpPage = lazyPage(() => import('./features/help/presentation/pages/help-page'));
+const AccountPage = lazyPage(() => import('./features/account/presentation/pages/account-page'));
 const RequestHistoryPage = lazyPage(
   () => import('./features/request-history/presentation/pages/request-history-page'),
 );
@@ -95,6 +119,9 @@ const EmailAlertPage = lazyPage<EmailAlertPageProps>(() =>
     ContactDetailFeature,
     () => import('./features/contact-detail/presentation/pages/email-alert-page'),
   ).then((m) => ({ default: m.EmailAlertPage })),
+);
+const ContactPage = lazyPage<ContactPageProps>(() =>
+  withFeature(ContactFeature, () => import('./features/contact/presentation/pages/contact-page')),
 );
 const HomeBiometricPrompt = lazy(() =>
   withFeature(HomeFeature, () => import('./features/home/presentation/widgets/home-biometric-prompt')).then(
@@ -156,6 +183,10 @@ type BuiltRouteName =
   | typeof NestedRouteNames.requestsQuote
   | typeof NestedRouteNames.requestsForm
   | typeof NestedRouteNames.searchInstitution
+  | typeof NestedRouteNames.contact
+  | typeof NestedRouteNames.help
+  | typeof NestedRouteNames.account
+  | typeof NestedRouteNames.home
   | typeof NestedRouteNames.news
   | typeof NestedRouteNames.monthlyStatement
   | typeof NestedRouteNames.services
@@ -167,16 +198,135 @@ type BuiltRouteName =
   | typeof NestedRouteNames.requestHistory;
 
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
-  '/home': 'Accueil',
-  '/help': 'Aide',
-  '/account': 'Mon compte',
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
-  '/contact': 'Contact',
   '/settings': 'Paramètres',
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
 };
+
+/**
+ * The way to the request form of the first catalogue section of `type`, following the
+ * catalogue's state: inert while it loads (or failed), missing when it holds no such section.
+ * From the home page the form knows it was opened there and the home tab is kept as it was.
+ */
+function useRequestFormLink(
+  type: RequestType,
+  {
+    fromHome = false,
+    route = NestedRouteNames.requestsForm,
+  }: { fromHome?: boolean; route?: NestedRouteName } = {},
+): RequestFormLink {
+  const requestsCubit = useOptionalProvidedCubit(RequestsCubit);
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const state = useCubitState(requestsCubit ?? noCatalogue);
+  if (!(state instanceof RequestsLoaded) || tabs === undefined) return catalogueNotLoaded;
+  const section = state.sections.find((candidate) => candidate.type === type);
+  if (section === undefined) return catalogueWithout;
+  const navigate = (navigator: NavigatorController) => {
+    switch (route) {
+      case NestedRouteNames.requestsQuote:
+        return void navigator.push(route, { section, isFromMain: fromHome });
+      case NestedRouteNames.alternativesMedecines:
+        return void navigator.pushAndRemoveUntil(route, undefined, () => false);
+      default:
+        return void navigator.push(route, formPageParameters(section, undefined, fromHome));
+    }
+  };
+  return { kind: 'ready', open: () => tabs.selectAndNavigate(NavigatorTabs.requests, navigate, !fromHome) };
+}
+const noCatalogue = new Cubit<RequestsState>(new RequestsLoading());
+const catalogueNotLoaded: RequestFormLink = { kind: 'loading' };
+const catalogueWithout: RequestFormLink = { kind: 'missing' };
+const useRefundForm = () => useRequestFormLink(RequestType.refund);
+const useAffiliationsForm = () => useRequestFormLink(RequestType.affiliations);
+
+/** What the home page reaches outside its feature: the catalogue, the card page and the tabs. */
+function useHomeLinks(): HomeLinks {
+  const requestsCubit = useOptionalProvidedCubit(RequestsCubit);
+  const catalogue = useCubitState(requestsCubit ?? noCatalogue);
+  const tpCardCubit = useOptionalProvidedCubit(TpCardCubit);
+  const mainCubit = useOptionalProvidedCubit(MainCubit);
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const affiliations = useRequestFormLink(RequestType.affiliations, { fromHome: true });
+  const quotes = useRequestFormLink(RequestType.quote, {
+    fromHome: true,
+    route: NestedRouteNames.requestsQuote,
+  });
+  const hospital = useRequestFormLink(RequestType.hospital, { fromHome: true });
+  const alternativesMedecines = useRequestFormLink(RequestType.AMedecines, {
+    fromHome: true,
+    route: NestedRouteNames.alternativesMedecines,
+  });
+  const select = (tab: NavigatorTabs) => () => tabs?.select(tab, false);
+  return {
+    catalogueTypes:
+      catalogue instanceof RequestsLoaded ? catalogue.sections.map((section) => section.type) : undefined,
+    affiliations,
+    quotes,
+    hospital,
+    alternativesMedecines,
+    openTpCard: () => {
+      const main = mainCubit?.state;
+      if (tabs === undefined || tpCardCubit === undefined || !(main instanceof MainLoaded)) return;
+      openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, main.insured);
+    },
+    openReimbursementDetail: (reimbursement) =>
+      tabs?.selectAndNavigate(
+        NavigatorTabs.reimbursement,
+        (navigator) =>
+          void navigator.push(NestedRouteNames.reimbursementDetail, { reimbursement, isFromMain: true }),
+      ),
+    selectReimbursements: () => tabs?.select(NavigatorTabs.reimbursement),
+    selectRequests: select(NavigatorTabs.requests),
+    selectMonthlyStatements: select(NavigatorTabs.monthlyStatement),
+    selectDoctorSearch: select(NavigatorTabs.doctorSearch),
+    openBeneficiaries: () => {
+      if (tabs === undefined) return;
+      tabs.navigate(NavigatorTabs.others, (navigator) => navigator.popUntil(() => false));
+      tabs.selectAndNavigate(
+        NavigatorTabs.others,
+        (navigator) => void navigator.push(NestedRouteNames.account, { tab: 1 }),
+        false,
+      );
+    },
+    openDistribution: () =>
+      tabs?.selectAndNavigate(
+        NavigatorTabs.reimbursement,
+        (navigator) => void navigator.push(NestedRouteNames.reimbursementDistribution, true),
+        false,
+      ),
+    careGroup: (reimbursement) => ({
+      icon: reimbursementGroupIcon(reimbursement.group),
+      labelKey: reimbursementGroupLabelKey(reimbursement.group),
+    }),
+  };
+}
+
+/**
+ * Opens the account page on its bank details in the others tab, that tab emptied first; the
+ * tab left behind starts over. Undefined without a tab controller.
+ */
+function useOpenBankDetails(): (() => void) | undefined {
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  if (tabs === undefined) return undefined;
+  return () => {
+    tabs.navigate(NavigatorTabs.others, (navigator) => navigator.popUntil(() => false));
+    tabs.selectAndNavigate(
+      NavigatorTabs.others,
+      (navigator) => void navigator.push(NestedRouteNames.account, { tab: 0, subtab: 2 }),
+    );
+  };
+}
+
+/** The password re-confirmation, with a new controller, not closed by a tap outside. */
+async function confirmPasswordAgain(): Promise<boolean> {
+  const { showPasswordConfirmationDialog } =
+    await import('./features/login/presentation/widgets/password-confirmation-dialog');
+  return showPasswordConfirmationDialog(() => sl.get(PasswordConfirmationCubit), {
+    barrierDismissible: false,
+  });
+}
 
 /** What a tab navigator shows for a name outside the table ("/more", the others tab, included). */
 export function EmptyPage() {
@@ -199,10 +349,9 @@ export class NestedRoutes {
     // controller from the service locator where the page takes one).
     switch (name) {
       case NestedRouteNames.home:
-        // The dashboard is still to come: its placeholder hosts the biometric question.
         return (
           <>
-            <HomePlaceholderPage />
+            <HomePage useLinks={useHomeLinks} createContractCubit={() => sl.get(ContractCubit)} />
             <Suspense fallback={null}>
               <HomeBiometricPrompt />
             </Suspense>
@@ -248,6 +397,25 @@ export class NestedRoutes {
       case NestedRouteNames.reimbursementDetail:
         if (!isReimbursementDetailPageParameters(args)) return <EmptyPage />;
         return <DetailReimbursementPage parameters={args} />;
+      case NestedRouteNames.contact:
+        return <ContactPage useRefundForm={useRefundForm} />;
+      case NestedRouteNames.help:
+        return (
+          <HelpPage
+            argument={args}
+            useRefundForm={useRefundForm}
+            useAffiliationsForm={useAffiliationsForm}
+            useOpenBankDetails={useOpenBankDetails}
+          />
+        );
+      case NestedRouteNames.account:
+        return (
+          <AccountPage
+            argument={args}
+            useAffiliationsForm={useAffiliationsForm}
+            confirmPassword={confirmPasswordAgain}
+          />
+        );
       case NestedRouteNames.doctorSearch:
         return <DoctorSearchPage />;
       case NestedRouteNames.doctorSearchView:
@@ -268,36 +436,4 @@ export class NestedRoutes {
     if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
-}
-
-/**
- * The home page until it lands: the placeholder, with the one way to the card page that the
- * home page's card tile will take (shown when the member has card years, as the tile is).
- */
-function HomePlaceholderPage() {
-  const mainCubit = useOptionalProvidedCubit(MainCubit);
-  const tpCardCubit = useOptionalProvidedCubit(TpCardCubit);
-  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
-  return (
-    <PlaceholderPage title={placeholderTitles['/home']}>
-      {mainCubit && tpCardCubit && tabs ? (
-        <TpCardTile
-          mainCubit={mainCubit}
-          onOpen={(insured) => openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, insured)}
-        />
-      ) : undefined}
-    </PlaceholderPage>
-  );
-}
-
-function TpCardTile({
-  mainCubit,
-  onOpen,
-}: {
-  readonly mainCubit: MainCubit;
-  readonly onOpen: (insured: MainLoaded['insured']) => void;
-}) {
-  const main = useCubitState(mainCubit);
-  if (!(main instanceof MainLoaded) || (main.insured.insuranceCardPeriod ?? []).length === 0) return null;
-  return <AppButton text="Ma carte de tiers payant" onPressed={() => onOpen(main.insured)} />;
 }

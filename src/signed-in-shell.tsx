@@ -37,6 +37,7 @@ import { registerMonthlyStatement } from './features/monthly-statement/monthly-s
 import { registerDoctorSearch } from './features/doctor-search/doctor-search-registrations';
 import { registerRequestHistory } from './features/request-history/request-history-registrations';
 import { registerAlternativesMedecines } from './features/alternatives-medecines/alternatives-medecines-registrations';
+import { registerContact } from './features/contact/contact-registrations';
 import { NestedRoutes } from './nested-routes';
 
 /**
@@ -106,6 +107,7 @@ export function registerSignedInShell(): void {
   registerDoctorSearch();
   registerRequestHistory();
   registerAlternativesMedecines();
+  registerContact();
 }
 
 export interface SignedInShellProps {

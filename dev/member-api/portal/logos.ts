@@ -83,10 +83,26 @@ const employerLogo: Drawing = {
   },
 };
 
-/** The demo header's two logos, by path under the portal. */
+/** The teleconsultation service's mark: a blue camera on white. */
+const teleconsultationLogo: Drawing = {
+  width: 120,
+  height: 48,
+  pixel(x, y) {
+    const blue: Rgba = [23, 51, 107, 255];
+    if (x >= 20 && x <= 70 && y >= 10 && y <= 38) return blue;
+    if (x > 70 && x <= 96 && Math.abs(y - 24) <= (x - 70) / 2) return blue;
+    return white;
+  },
+};
+
+/** Where the demo member's teleconsultation logo lies under the portal. */
+export const demoTeleconsultationLogo = 'quorviadp/datas/logos/logo-maiia.png';
+
+/** The demo header's two logos and the teleconsultation logo, by path under the portal. */
 export const demoLogos: ReadonlyMap<string, Buffer> = new Map([
   [demoHeader.mutualLogo, encodePng(insurerLogo)],
   [demoHeader.extranetLogo, encodePng(employerLogo)],
+  [demoTeleconsultationLogo, encodePng(teleconsultationLogo)],
 ]);
 
 /**

@@ -9,7 +9,8 @@ import { demoCardProvider } from './demo-member-state';
 /**
  * Scenario switch of the catalogue: "unknown-type" answers a section whose "type" is no kind of
  * request (the app cannot read the reply), "unknown-code" adds a section of a code the app does
- * not know, "no-sections" answers an empty catalogue, "server-error" answers 500.
+ * not know, "no-sections" answers an empty catalogue, "partial" one without the affiliations,
+ * quote and refund sections, "server-error" answers 500.
  */
 export const claimInitScenario = 'claim-init';
 
@@ -175,6 +176,10 @@ export const claimsArea: FastifyPluginAsync<StandInContext> = async (app) => {
     const sections = demoCatalogue();
     if (scenario === 'unknown-type') sections.push(section('8', 'dental_implants'));
     if (scenario === 'unknown-code') sections.splice(1, 0, section('9', 'refund'));
+    if (scenario === 'partial') {
+      const left = ['affiliations', 'quote', 'refund'];
+      return { sections: sections.filter((entry) => !left.includes((entry as { type: string }).type)) };
+    }
     return { sections };
   });
 

@@ -22,6 +22,69 @@ import { demoCardProvider, demoCardYears, demoMemberState } from './demo-member-
 export const dashboardScenario = 'dashboard';
 
 /**
+ * Scenario switch of the insured person in the dashboard, one value per rule of the pages
+ * that read it:
+ * - "insurer-phone-08": the insurer's number starts with "08" (no price notice);
+ * - "no-insurer-phone": no insurer number (no phone section on the contact page);
+ * - "no-insurer-phone-ext": no code to type after the number;
+ * - "no-beneficiaries": the contract covers the member alone;
+ * - "short-ssn": a one-character social-security number;
+ * - "four-contracts": four contracts, so the home page pages them three by three;
+ * - "contract-without-label": a third contract without a label;
+ * - "maiia-no-access": no teleconsultation access;
+ * - "maiia-http-url": a teleconsultation address in plain http, which the app does not open;
+ * - "maiia-foreign-logo": a teleconsultation logo on another origin, which the app does not draw;
+ * - "noemie-inactive": teletransmission inactive.
+ * Unset (or any other value): the demo member as it is.
+ */
+export const dashboardInsuredScenario = 'dashboard-insured';
+
+const insuredScenarioChanges: Readonly<Record<string, Record<string, unknown>>> = {
+  'insurer-phone-08': { insurer_phone: '0810112233' },
+  'no-insurer-phone': { insurer_phone: '' },
+  'no-insurer-phone-ext': { insurer_phone_extension: '' },
+  'no-beneficiaries': { beneficiaires: [], beneficiaries_count: 0 },
+  'short-ssn': { ss_number: '7' },
+  'maiia-no-access': {
+    cegedim_maiia: {
+      access: false,
+      url: 'https://teleconsultation.maiia.example/quorvi',
+      logo: 'quorviadp/datas/logos/logo-maiia.png',
+    },
+  },
+  'maiia-http-url': {
+    cegedim_maiia: {
+      access: true,
+      url: 'http://teleconsultation.maiia.example/quorvi',
+      logo: 'quorviadp/datas/logos/logo-maiia.png',
+    },
+  },
+  'maiia-foreign-logo': {
+    cegedim_maiia: {
+      access: true,
+      url: 'https://teleconsultation.maiia.example/quorvi',
+      logo: 'https://images.elsewhere.example/logo-maiia.png',
+    },
+  },
+  'noemie-inactive': { noemie_short: 'INACTIVE' },
+};
+
+/** Contract lists of the insured scenarios that change the contracts. */
+const contractScenarioLists: Readonly<Record<string, readonly unknown[]>> = {
+  'four-contracts': [
+    { id: 1842, label: 'Contrat santé collectif – Formule Confort' },
+    { id: 1843, label: 'Surcomplémentaire optique et dentaire' },
+    { id: 1844, label: 'Notice d’information' },
+    { id: 1845, label: 'Tableau des garanties' },
+  ],
+  'contract-without-label': [
+    { id: 1842, label: 'Contrat santé collectif – Formule Confort' },
+    { id: 1843, label: 'Surcomplémentaire optique et dentaire' },
+    { id: 1846, label: null },
+  ],
+};
+
+/**
  * Scenario switch of the dashboard's news: "variants" adds the items that must be handled with
  * care (a document without id, an item without label, the health-services label in capitals
  * with a link, and links that must never open: `javascript:` and `intent:`).
@@ -73,12 +136,19 @@ export const dashboardArea: FastifyPluginAsync<StandInContext> = async (app) => 
     if (scenario === 'email-alert-off' && !('email_alert' in insuredChanges))
       insuredChanges.email_alert = 'N';
     if (scenario === 'unknown-tp-card-type') insuredChanges.tpCardType = 'carte-blanche';
+    const insuredScenario = state.scenario(dashboardInsuredScenario);
+    if (typeof insuredScenario === 'string' && Object.hasOwn(insuredScenarioChanges, insuredScenario)) {
+      Object.assign(insuredChanges, insuredScenarioChanges[insuredScenario]);
+    }
 
     const dashboard: Record<string, unknown> = demoDashboard({
       cardProvider: demoCardProvider(state),
       cardYears: demoCardYears(state),
       insuredChanges,
     });
+    if (typeof insuredScenario === 'string' && Object.hasOwn(contractScenarioLists, insuredScenario)) {
+      dashboard.contracts = structuredClone(contractScenarioLists[insuredScenario]);
+    }
     if (state.scenario(newsScenario) === 'variants') {
       dashboard.news = [...(dashboard.news as unknown[]), ...newsVariants.map((item) => ({ ...item }))];
     }

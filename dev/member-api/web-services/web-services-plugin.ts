@@ -5,6 +5,7 @@ import { appEvaluationArea } from './app-evaluation';
 import { accountActivationArea } from './account-activation';
 import { authenticationArea } from './authentication';
 import { claimsArea } from './claims';
+import { contactArea } from './contact';
 import { claimHistoryArea } from './claim-history';
 import type { StandInContext } from '../stand-in-context';
 import { dashboardArea } from './dashboard';
@@ -43,6 +44,7 @@ const areas: readonly FastifyPluginAsync<StandInContext>[] = [
   hospitalCareArea,
   medecineDouceArea,
   monthlyStatementsArea,
+  contactArea,
   claimHistoryArea,
 ];
 

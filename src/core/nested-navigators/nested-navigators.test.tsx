@@ -51,6 +51,7 @@ function tabRoutes(settings: RouteSettings) {
       '/monthlyStatement',
       '/services',
       '/doctorSearch',
+      '/contact',
     ].includes(settings.name)
   )
     return <Counter name={settings.name} />;

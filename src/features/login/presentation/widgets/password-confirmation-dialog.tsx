@@ -33,11 +33,13 @@ export function PasswordConfirmationDialog({
  */
 export async function showPasswordConfirmationDialog(
   createCubit: () => PasswordConfirmationCubit = () => sl.get(PasswordConfirmationCubit),
+  { barrierDismissible = true }: { readonly barrierDismissible?: boolean } = {},
 ): Promise<boolean> {
   const result = await showDialog<boolean>(
     (close) => <PasswordConfirmationDialog createCubit={createCubit} close={close} />,
     {
       label: translate('PASSWORD_CONFIRMATION_MODAL.TITLE'),
+      barrierDismissible,
     },
   );
   return result === true;
