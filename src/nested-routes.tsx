@@ -54,6 +54,7 @@ import {
   isFormPageParameters,
 } from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
+import { isDepartmentList } from './features/requests/domain/entities/hospital-care-data-entity';
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
@@ -98,6 +99,9 @@ const DetailReimbursementPage = lazyPage(
 const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
 const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
 const FormPage = lazyPage(() => import('./features/requests/presentation/pages/form-page'));
+const SearchInstitutionPage = lazyPage(
+  () => import('./features/requests/presentation/pages/search-institution-page'),
+);
 // These load with their feature's classes too.
 const SettingsPage = lazyPage<SettingsPageProps>(() =>
   withFeature(SettingsFeature, () => import('./features/settings/presentation/pages/settings-page')).then(
@@ -178,6 +182,7 @@ type BuiltRouteName =
   | typeof NestedRouteNames.requests
   | typeof NestedRouteNames.requestsQuote
   | typeof NestedRouteNames.requestsForm
+  | typeof NestedRouteNames.searchInstitution
   | typeof NestedRouteNames.contact
   | typeof NestedRouteNames.help
   | typeof NestedRouteNames.account
@@ -195,7 +200,6 @@ type BuiltRouteName =
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
-  '/searchInsitution': 'Recherche d’un établissement',
   '/settings': 'Paramètres',
   '/alternativesMedecines': 'Médecines douces',
   '/AlternativesMedecinesRefund': 'Remboursement de médecines douces',
@@ -364,6 +368,9 @@ export class NestedRoutes {
       case NestedRouteNames.requestsForm:
         if (!isFormPageParameters(args)) return <EmptyPage />;
         return <FormPage parameters={args} />;
+      case NestedRouteNames.searchInstitution:
+        if (!isDepartmentList(args)) return <EmptyPage />;
+        return <SearchInstitutionPage departments={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.monthlyStatement:

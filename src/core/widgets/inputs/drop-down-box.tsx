@@ -48,7 +48,7 @@ export function DropDownBox<T>({ id, items, onChange, hint, value, errorText }: 
       style={{
         flex: 1,
         minWidth: 0,
-        minHeight: 46,
+        minHeight: 48,
         margin: 0,
         padding: 0,
         border: 0,
