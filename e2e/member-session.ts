@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
+import { demoCguVersion } from '../dev/member-api/demo-data/demo-tracking-preferences';
 import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
 
 /** The terms version the stand-in publishes: accepted beforehand, the sign-in goes to the shell. */
-export const demoTermsVersion = '2.3';
+export const demoTermsVersion = demoCguVersion;
 
 /** What is on the phone before the app starts. */
 export interface PhoneState {

@@ -5,6 +5,7 @@ import { demoReimbursements } from '../dev/member-api/demo-data/demo-reimburseme
 import { expectAccessible } from './accessibility';
 import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
+import { signInToShell } from './member-pages';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine =
@@ -32,21 +33,7 @@ const visibleRows = (page: Page) =>
  * reimbursement tab.
  */
 async function openReimbursements(page: Page) {
-  await page.addInitScript(
-    ({ prefix, id, version }) => {
-      localStorage.setItem(`${prefix}SAVED_ID_CACHE_KEY`, JSON.stringify(id));
-      localStorage.setItem(`${prefix}EULA_VERSION_CACHE_KEY${id}`, JSON.stringify(version));
-      localStorage.setItem(`${prefix}FIREBASE_ACTIVE_CACHE_KEY${id}`, JSON.stringify(false));
-    },
-    { prefix: preferencesPrefix, id: demoMember.id, version: demoTermsVersion },
-  );
-  await page.clock.install();
-  await page.goto('/');
-  await playOutSplash(page);
-  const password = page.getByLabel('Mot de passe', { exact: true });
-  await password.fill(demoMember.password);
-  await password.press('Enter');
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await signInToShell(page);
   await page
     .getByRole('navigation', { name: 'Navigation principale' })
     .getByRole('button', { name: /Remboursements/ })

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demoCguVersion as demoTermsVersion } from '../dev/member-api/demo-data/demo-tracking-preferences';
 import { claimHistoryScenario } from '../dev/member-api/web-services/claim-history';
 import { expectAccessible } from './accessibility';
-import { bottomBar, demoMember, playOutSplash, preferencesPrefix, watchErrors } from './app-page';
+import { bottomBar, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
+import { signInToShell } from './member-pages';
 
 const historyHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Historique de mes demandes', level: 1 });
@@ -16,21 +16,7 @@ const resultCount = (page: Page) => page.getByRole('status').first();
 
 /** Signs the demo member in (terms accepted before) and opens the history from the menu of other tabs. */
 async function openHistory(page: Page) {
-  await page.addInitScript(
-    ({ prefix, id, version }) => {
-      localStorage.setItem(`${prefix}SAVED_ID_CACHE_KEY`, JSON.stringify(id));
-      localStorage.setItem(`${prefix}EULA_VERSION_CACHE_KEY${id}`, JSON.stringify(version));
-      localStorage.setItem(`${prefix}FIREBASE_ACTIVE_CACHE_KEY${id}`, JSON.stringify(false));
-    },
-    { prefix: preferencesPrefix, id: demoMember.id, version: demoTermsVersion },
-  );
-  await page.clock.install();
-  await page.goto('/');
-  await playOutSplash(page);
-  const password = page.getByLabel('Mot de passe', { exact: true });
-  await password.fill(demoMember.password);
-  await password.press('Enter');
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await signInToShell(page);
   await bottomBar(page).getByRole('button', { name: /Plus/ }).click();
   await page
     .getByRole('dialog', { name: 'Plus' })

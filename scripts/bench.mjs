@@ -257,100 +257,65 @@ const entryFiles = new Set(entry.files.map(({ file }) => path.basename(file)));
 
 const filterRuns = 20;
 const filterLines = 5000;
-
-/** The reimbursement filter case as one script for the page, exposing `ReimbursementFilterBench`. */
-async function bundleFilterCase() {
-  const output = await build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: `${repositoryRoot}/scripts/bench-cases/reimbursement-filter.ts`,
-        formats: ['iife'],
-        name: 'ReimbursementFilterBench',
-      },
-    },
-  });
-  const [result] = Array.isArray(output) ? output : [output];
-  return result.output[0].code;
-}
-
-/** The timings of the filter case, in a page of its own at the same CPU slowdown. */
-async function measureFilter(browser, script) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addScriptTag({ content: script });
-  const timings = await page.evaluate(
-    ({ runs, lines }) => window.ReimbursementFilterBench.timeFilter(runs, lines),
-    { runs: filterRuns, lines: filterLines },
-  );
-  await context.close();
-  return timings;
-}
-
 const historyRuns = 20;
 const historyRequests = 2000;
-
-/** The request-history search case as one script for the page, exposing `RequestHistoryBench`. */
-async function bundleHistoryCase() {
-  const output = await build({
-    configFile: false,
-    logLevel: 'warn',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    esbuild: { jsx: 'automatic' },
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: `${repositoryRoot}/scripts/bench-cases/request-history-search.tsx`,
-        formats: ['iife'],
-        name: 'RequestHistoryBench',
-      },
-    },
-  });
-  const [result] = Array.isArray(output) ? output : [output];
-  return result.output[0].code;
-}
-
-/** The timings of the history search, in a page of its own at the same CPU slowdown. */
-async function measureHistorySearch(browser, script) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addScriptTag({ content: script });
-  const timings = await page.evaluate(
-    ({ runs, count }) => window.RequestHistoryBench.timeSearch(runs, count),
-    { runs: historyRuns, count: historyRequests },
-  );
-  await context.close();
-  return timings;
-}
-
 const parsePages = 5;
 const parseRuns = 20;
 
-/** The dashboard reading case as one script for the page, exposing `DashboardParseBench`. */
-async function bundleParseCase() {
+/**
+ * A case of `scripts/bench-cases/` bundled as one script for the page, exposing its exports as
+ * the global `name`. `options` adds to the build (JSX, defines).
+ */
+async function bundleCase(file, name, options = {}) {
   const output = await build({
     configFile: false,
     logLevel: 'warn',
+    ...options,
     build: {
       write: false,
       minify: true,
-      lib: {
-        entry: `${repositoryRoot}/scripts/bench-cases/dashboard-parse.ts`,
-        formats: ['iife'],
-        name: 'DashboardParseBench',
-      },
+      lib: { entry: `${repositoryRoot}/scripts/bench-cases/${file}`, formats: ['iife'], name },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];
   return result.output[0].code;
+}
+
+/**
+ * Runs `run(argument)` in a fresh phone-sized page at the bench's CPU slowdown, with a bundled
+ * case script loaded, and gives what it returns.
+ */
+async function inCasePage(browser, script, run, argument) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addScriptTag({ content: script });
+    return await page.evaluate(run, argument);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The timings of the reimbursement filter case. */
+function measureFilter(browser, script) {
+  return inCasePage(
+    browser,
+    script,
+    ({ runs, lines }) => window.ReimbursementFilterBench.timeFilter(runs, lines),
+    { runs: filterRuns, lines: filterLines },
+  );
+}
+
+/** The timings of the request-history search. */
+function measureHistorySearch(browser, script) {
+  return inCasePage(
+    browser,
+    script,
+    ({ runs, count }) => window.RequestHistoryBench.timeSearch(runs, count),
+    { runs: historyRuns, count: historyRequests },
+  );
 }
 
 /**
@@ -361,25 +326,24 @@ async function measureParse(browser, script, jitless) {
   const first = [];
   const later = [];
   for (let i = 0; i < parsePages; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addScriptTag({ content: script });
-    const timings = await page.evaluate(
+    const timings = await inCasePage(
+      browser,
+      script,
       ({ jitless, runs }) => window.DashboardParseBench.timeParse(jitless, runs),
       { jitless, runs: parseRuns },
     );
-    await context.close();
     first.push(timings.first);
     later.push(...timings.later);
   }
   return { first: median(first), later: median(later) };
 }
 
-const filterScript = await bundleFilterCase();
-const historyScript = await bundleHistoryCase();
-const parseScript = await bundleParseCase();
+const filterScript = await bundleCase('reimbursement-filter.ts', 'ReimbursementFilterBench');
+const historyScript = await bundleCase('request-history-search.tsx', 'RequestHistoryBench', {
+  define: { 'process.env.NODE_ENV': '"production"' },
+  esbuild: { jsx: 'automatic' },
+});
+const parseScript = await bundleCase('dashboard-parse.ts', 'DashboardParseBench');
 const { baseURL, child } = await startStandIn();
 const browser = await chromium.launch({
   executablePath,

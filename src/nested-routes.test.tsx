@@ -36,6 +36,7 @@ describe('NestedRoutes', () => {
     '/tp': tpCardViewPageParameters(false, TpCardType.cegedim),
     '/doctorSearch/view': { name: 'Réseau SP Santé', url: 'https://sp.example/recherche' },
     '/doctorSearch/santeclair': { name: 'Réseau Santeclair', url: 'https://sc.example/recherche' },
+    '/searchInsitution': [{ id: '75', name: 'Paris' }],
   };
   beforeEach(() => {
     const unused = {} as never;
@@ -62,6 +63,14 @@ describe('NestedRoutes', () => {
     'gives an empty page for %s without its argument',
     (name) => {
       const page = NestedRoutes.generateRoute({ name, arguments: { any: 1 } });
+      expect(isValidElement(page) && page.type).toBe(EmptyPage);
+    },
+  );
+
+  it.each([undefined, { any: 1 }, [{ id: 75, name: 'Paris' }], [{ id: '75' }]])(
+    'gives an empty page for the clinic search with the departments %o',
+    (argument) => {
+      const page = NestedRoutes.generateRoute({ name: '/searchInsitution', arguments: argument });
       expect(isValidElement(page) && page.type).toBe(EmptyPage);
     },
   );

@@ -59,6 +59,7 @@ import {
   isFormPageParameters,
 } from './features/requests/domain/entities/form-page-parameters';
 import { isRequestQuotePageParameters } from './features/requests/domain/entities/request-quote-page-parameters';
+import { isDepartmentList } from './features/requests/domain/entities/hospital-care-data-entity';
 
 const PasswordChangePage = lazyPage(
   () => import('./features/password-change/presentation/pages/password-change-page'),
@@ -127,6 +128,9 @@ const AlternativesMedecinesRefundPage = lazyPage(
 const RequestsPage = lazyPage(() => import('./features/requests/presentation/pages/requests-page'));
 const QuotePage = lazyPage(() => import('./features/requests/presentation/pages/quote-page'));
 const FormPage = lazyPage(() => import('./features/requests/presentation/pages/form-page'));
+const SearchInstitutionPage = lazyPage(
+  () => import('./features/requests/presentation/pages/search-institution-page'),
+);
 // These load with their feature's classes too.
 const SettingsPage = lazyPage<SettingsPageProps>(() =>
   withFeature(SettingsFeature, () => import('./features/settings/presentation/pages/settings-page')).then(
@@ -207,6 +211,7 @@ type BuiltRouteName =
   | typeof NestedRouteNames.requests
   | typeof NestedRouteNames.requestsQuote
   | typeof NestedRouteNames.requestsForm
+  | typeof NestedRouteNames.searchInstitution
   | typeof NestedRouteNames.contact
   | typeof NestedRouteNames.help
   | typeof NestedRouteNames.account
@@ -226,7 +231,6 @@ type BuiltRouteName =
 const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
   '/contactDetail': 'Mes coordonnées',
   '/emailAlert': 'Alertes par e-mail',
-  '/searchInsitution': 'Recherche d’un établissement',
   '/settings': 'Paramètres',
 };
 
@@ -393,6 +397,9 @@ export class NestedRoutes {
       case NestedRouteNames.requestsForm:
         if (!isFormPageParameters(args)) return <EmptyPage />;
         return <FormPage parameters={args} />;
+      case NestedRouteNames.searchInstitution:
+        if (!isDepartmentList(args)) return <EmptyPage />;
+        return <SearchInstitutionPage departments={args} />;
       case NestedRouteNames.passwordChange:
         return <PasswordChangePage cubit={sl.get(PasswordChangeCubit)} />;
       case NestedRouteNames.monthlyStatement:

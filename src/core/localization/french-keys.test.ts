@@ -19,10 +19,17 @@ describe('the French texts', () => {
     const missing: string[] = [];
     for (const file of sourceFiles(resolve('src'))) {
       const text = readFileSync(file, 'utf8');
-      for (const [, key] of text.matchAll(/\b(?:t|translate)\(\s*'([A-Z][A-Z0-9_]*(?:\.[A-Z0-9_]+)+)'/g)) {
+      for (const [, key] of text.matchAll(/\b(?:t|translate)\(\s*'([A-Z][A-Z0-9_]*(?:\.[A-Z0-9_]+)*)'/g)) {
         if (!(key in french) || french[key].trim() === '') missing.push(`${key} (${file})`);
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it('name each key once (a key written twice keeps only its last text)', () => {
+    const keys = [
+      ...readFileSync(resolve('public/assets/lang/fr.json'), 'utf8').matchAll(/^\s*"([^"]+)":/gm),
+    ].map(([, key]) => key);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 });

@@ -48,7 +48,6 @@ export function DropDownBox<T>({ id, items, onChange, hint, value, errorText }: 
       style={{
         flex: 1,
         minWidth: 0,
-        // The list itself takes the taps: 48 px high, so its box is 50 px with the frame's borders.
         minHeight: 48,
         margin: 0,
         padding: 0,

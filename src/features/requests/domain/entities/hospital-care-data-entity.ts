@@ -15,3 +15,17 @@ export interface HospitalCareDataEntity {
   readonly hospitalServices: readonly HospitalServiceEntity[];
   readonly departments: readonly DepartmentEntity[];
 }
+
+/** Whether a route argument is a list of departments (the clinic search's argument). */
+export function isDepartmentList(value: unknown): value is readonly DepartmentEntity[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (item: unknown) =>
+        typeof item === 'object' &&
+        item !== null &&
+        typeof (item as Record<string, unknown>)['id'] === 'string' &&
+        typeof (item as Record<string, unknown>)['name'] === 'string',
+    )
+  );
+}

@@ -9,3 +9,23 @@ export interface InstitutionEntity {
   readonly fax: string;
   readonly email: string;
 }
+
+const institutionKeys = [
+  'label',
+  'street',
+  'addressSupplement',
+  'zipcode',
+  'city',
+  'phone',
+  'fax',
+  'email',
+] as const satisfies readonly (keyof InstitutionEntity)[];
+
+/** Whether a page result is a clinic (the clinic search's result; a back gives none). */
+export function isInstitutionEntity(value: unknown): value is InstitutionEntity {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    institutionKeys.every((key) => typeof (value as Record<string, unknown>)[key] === 'string')
+  );
+}

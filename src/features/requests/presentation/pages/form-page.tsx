@@ -9,7 +9,6 @@ import {
   KeyboardVisibilityToken,
 } from '../../../../core/platform/keyboard/keyboard-visibility';
 import { sl } from '../../../../core/service-locator/service-locator';
-import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { NavigatorTabs } from '../../../../tabs';
@@ -20,6 +19,7 @@ import type { AnyFormPageParameters } from '../../domain/entities/form-page-para
 import { type RequestSectionEntity, sectionLabel } from '../../domain/entities/request-section-entity';
 import { RequestType } from '../../domain/entities/request-type';
 import { FormRequest } from '../widgets/form/form-request';
+import { HospitalCare } from '../widgets/hospital-care';
 import { RequestPageFrame } from './request-page-frame';
 import { requestsQuoteRoute, requestsRoute } from './request-route-names';
 import { usePageDisposal } from './use-page-disposal';
@@ -146,30 +146,19 @@ export default function FormPage({
 }
 
 /**
- * The form of the section: the generic claim form, started again from the snapshot when the
- * page was opened with a picture handed back. The hospital-care form comes with its own
- * feature; until then the page says plainly that the form is not available.
+ * The form of the section: the hospital-care form, or the generic claim form, started again
+ * from the snapshot when the page was opened with a picture handed back.
  */
 function FormBody({ content }: { content: FormBodyContent }) {
   const translate = useTranslate();
-  if (content.kind === 'error') return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
-  if (content.kind === 'form')
-    return (
-      <FormRequest section={content.section} lostImage={content.lostImage} snapshot={content.snapshot} />
-    );
-  return (
-    <section
-      data-form-kind={content.kind}
-      data-section-code={content.section.typeCode}
-      aria-labelledby="request-form-title"
-      style={{ padding: 16, border: `1px solid ${AppColors.lightGreyLine}`, borderRadius: 5 }}
-    >
-      <h2 id="request-form-title" style={{ margin: '0 0 8px', fontSize: 18 }}>
-        {translate(sectionLabel(content.section) ?? 'REQUEST.TITLE')}
-      </h2>
-      <p style={{ margin: 0 }}>
-        Ce formulaire n’est pas encore disponible dans cette version de l’application.
-      </p>
-    </section>
-  );
+  switch (content.kind) {
+    case 'error':
+      return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
+    case 'hospital':
+      return <HospitalCare />;
+    case 'form':
+      return (
+        <FormRequest section={content.section} lostImage={content.lostImage} snapshot={content.snapshot} />
+      );
+  }
 }

@@ -1,0 +1,141 @@
+import { useEffect, useRef } from 'react';
+import {
+  CubitProvider,
+  useCreateCubit,
+  useCubitListener,
+  useCubitState,
+  useOptionalProvidedCubit,
+} from '../../../../core/bloc/cubit-hooks';
+import { useTranslate } from '../../../../core/localization/translate';
+import { log } from '../../../../core/log';
+import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
+import { sl } from '../../../../core/service-locator/service-locator';
+import { clock } from '../../../../core/time/clock';
+import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { NavigatorTabs } from '../../../../tabs';
+import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
+import { ReviewRequester } from '../../../common/presentation/cubit/review-requester';
+import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
+import {
+  HospitalCareCubit,
+  HospitalCareFormError,
+  HospitalCareLoadedError,
+  type HospitalCareState,
+  HospitalCareSubmitting,
+  HospitalCareSuccess,
+  TokenExpiredError,
+} from '../cubit/hospital-care-cubit';
+import { loginRoute } from '../pages/request-route-names';
+import { FormHospital } from './form-hospital';
+import { FormFullScreenLoader } from './form/form-full-screen-loader';
+import { historyResetDelayMs } from './form/form-request';
+import { showRequiredFieldDialog } from './form/required-field-dialog';
+
+export interface HospitalCareProps {
+  /** A new controller, taken once for the form and closed with it. */
+  readonly createCubit?: () => HospitalCareCubit;
+}
+
+/**
+ * The hospital-care request: its title, the member in detail, then the form once the lists are
+ * loaded. It shows the loader while sending and every outcome of the controller.
+ */
+export function HospitalCare({ createCubit = () => sl.get(HospitalCareCubit) }: HospitalCareProps) {
+  const translate = useTranslate();
+  const rootNavigator = useRootNavigator();
+  const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const loader = useOptionalProvidedCubit(LoaderCubit);
+  const reviewRequester = useOptionalProvidedCubit(ReviewRequester);
+  const cubit = useCreateCubit(createCubit);
+  const state = useCubitState(cubit);
+
+  // One load per controller, at its first mount (StrictMode's second mount makes a new one).
+  const loadedCubit = useRef<HospitalCareCubit | null>(null);
+  useEffect(() => {
+    if (loadedCubit.current === cubit) return;
+    loadedCubit.current = cubit;
+    void cubit.loadHospitalCare();
+  }, [cubit]);
+
+  // The overlay never outlives the form, whatever state it was left in.
+  const loaderShown = useRef(false);
+  useEffect(
+    () => () => {
+      if (loaderShown.current) loader?.hide();
+      loaderShown.current = false;
+    },
+    [loader],
+  );
+
+  useCubitListener(cubit, (next: HospitalCareState) => {
+    if (!(next instanceof HospitalCareSubmitting) && loaderShown.current) {
+      loaderShown.current = false;
+      loader?.hide();
+    }
+    if (next instanceof HospitalCareSubmitting) {
+      loaderShown.current = true;
+      loader?.show(<FormFullScreenLoader />);
+    } else if (next instanceof HospitalCareFormError) {
+      void showRequiredFieldDialog();
+    } else if (next instanceof HospitalCareLoadedError) {
+      log.debug(`loadedError ${next.kind}`);
+      void showAppDialog(translate('ERROR'), translate(next.message));
+    } else if (next instanceof HospitalCareSuccess) {
+      void succeed(next.message);
+    } else if (next instanceof TokenExpiredError) {
+      void rootNavigator.pushReplacement(loginRoute);
+      void showAppDialog(translate(next.message));
+    }
+  });
+
+  /** The history starts afresh, the home tab shows, then the message, then the review request. */
+  const succeed = async (message: string) => {
+    const review = reviewRequester;
+    if (tabs !== undefined) {
+      clock().setTimeout(() => {
+        if (!tabs.isDisposed) tabs.reset(NavigatorTabs.requestHistory);
+      }, historyResetDelayMs);
+      tabs.select(NavigatorTabs.home);
+    }
+    await showAppDialog(translate(message));
+    await review?.requestReview();
+  };
+
+  let body;
+  switch (state.kind) {
+    case 'HospitalCareLoading':
+      body = <AppSpinner size={100} />;
+      break;
+    case 'HospitalCareLoaded':
+    case 'HospitalCareSubmitting':
+    case 'HospitalCareFormError':
+    case 'HospitalCareLoadedError':
+    case 'HospitalCareSuccess':
+      body = <FormHospital />;
+      break;
+    case 'HospitalCareError':
+      body = <AppErrorWidget message={translate(state.message)} />;
+      break;
+    case 'TokenExpiredError':
+      body = <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
+      break;
+  }
+
+  return (
+    <CubitProvider cubits={[[HospitalCareCubit, cubit]]}>
+      <section
+        aria-labelledby="hospital-care-title"
+        style={{ display: 'flex', flexDirection: 'column', gap: 15 }}
+      >
+        <h2 id="hospital-care-title" style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
+          {translate('REQUEST.HOSPITAL.TITLE')}
+        </h2>
+        <InsuredInfoBox detailed />
+        {body}
+      </section>
+    </CubitProvider>
+  );
+}
