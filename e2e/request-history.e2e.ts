@@ -48,7 +48,7 @@ test('the history five to a page, its pages, a search by month, a sort by type a
 }) => {
   const errors = watchErrors(page);
   await openHistory(page);
-  await expect(resultCount(page)).toHaveText('Résultats 1 à 10 sur 12 résultats');
+  await expect(resultCount(page)).toHaveText('Affichage de 1 à 10 sur 12 résultats');
   await expectAccessible(page, 'request history');
 
   await page.getByRole('combobox', { name: /éléments par page/ }).selectOption('5');
@@ -58,16 +58,16 @@ test('the history five to a page, its pages, a search by month, a sort by type a
   await page.getByRole('button', { name: 'Page 3', exact: true }).first().click();
   await page.clock.runFor(500);
   await expect(visibleRows(page)).toHaveCount(2);
-  await expect(resultCount(page)).toHaveText('Résultats 11 à 12 sur 12 résultats');
+  await expect(resultCount(page)).toHaveText('Affichage de 11 à 12 sur 12 résultats');
   await swipe(page, 'back');
-  await expect(resultCount(page)).toHaveText('Résultats 6 à 10 sur 12 résultats');
+  await expect(resultCount(page)).toHaveText('Affichage de 6 à 10 sur 12 résultats');
   await swipe(page, 'forward');
-  await expect(resultCount(page)).toHaveText('Résultats 11 à 12 sur 12 résultats');
+  await expect(resultCount(page)).toHaveText('Affichage de 11 à 12 sur 12 résultats');
 
   const search = page.getByRole('textbox', { name: 'Rechercher' });
   await search.fill('février');
   await page.clock.runFor(300);
-  await expect(resultCount(page)).toHaveText('Résultats 1 à 2 sur 2 résultats');
+  await expect(resultCount(page)).toHaveText('Affichage de 1 à 2 sur 2 résultats');
   await expect(visibleRows(page).nth(0)).toContainText('Prise en charge hospitalière');
   await expect(visibleRows(page).nth(1)).toContainText('Affiliation');
 

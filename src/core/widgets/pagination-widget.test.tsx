@@ -70,11 +70,11 @@ describe('PaginationWidget', () => {
 
 describe('TableListHeader', () => {
   it.each([
-    [0, 0, 12, 'Résultats 0 à 0 sur 0 résultat', '0 résultat'],
-    [1, 0, 12, 'Résultats 1 à 1 sur 1 résultat', '1 résultat'],
-    [2, 0, 12, 'Résultats 1 à 2 sur 2 résultats', '2 résultats'],
-    [27, 2, 12, 'Résultats 25 à 27 sur 27 résultats', '27 résultats'],
-    [27, 1, 12, 'Résultats 13 à 24 sur 27 résultats', '27 résultats'],
+    [0, 0, 12, 'Affichage de 0 à 0 sur 0 résultat', '0 résultat'],
+    [1, 0, 12, 'Affichage de 1 à 1 sur 1 résultat', '1 résultat'],
+    [2, 0, 12, 'Affichage de 1 à 2 sur 2 résultats', '2 résultats'],
+    [27, 2, 12, 'Affichage de 25 à 27 sur 27 résultats', '27 résultats'],
+    [27, 1, 12, 'Affichage de 13 à 24 sur 27 résultats', '27 résultats'],
   ])('with %i results on page %i of size %i reads "%s" / "%s"', (total, page, size, range, plain) => {
     const props = { currentPage: page, totalResults: total, pageSize: size };
     expect(tableListHeaderText(translate, { ...props, showRange: true })).toBe(range);
@@ -92,7 +92,7 @@ describe('TableListHeader', () => {
         onPageChange={() => {}}
       />,
     );
-    expect(screen.getByRole('status')).toHaveTextContent('Résultats 25 à 27 sur 27 résultats');
+    expect(screen.getByRole('status')).toHaveTextContent('Affichage de 25 à 27 sur 27 résultats');
     expect(screen.getByRole('button', { name: 'Page 3' })).toHaveAttribute('aria-current', 'page');
   });
 });

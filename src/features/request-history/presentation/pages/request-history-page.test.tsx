@@ -82,7 +82,7 @@ describe('the request history page', { timeout: 20_000 }, () => {
         .reverse()
         .map((r) => r.label),
     );
-    expect(counts()).toEqual(['Résultats 1 à 10 sur 12 résultats', 'Résultats 1 à 10 sur 12 résultats']);
+    expect(counts()).toEqual(['Affichage de 1 à 10 sur 12 résultats', 'Affichage de 1 à 10 sur 12 résultats']);
   });
 
   it('shows 12 requests at 5 a page as three pages, the last of 2 rows in 151 px', async () => {
@@ -94,7 +94,7 @@ describe('the request history page', { timeout: 20_000 }, () => {
     await user.click(within(top).getByRole('button', { name: 'Page 3' }));
     expect(region().style.height).toBe('151px');
     expect(shownRows()).toEqual(['Demande 02', 'Demande 01']);
-    expect(counts()[0]).toBe('Résultats 11 à 12 sur 12 résultats');
+    expect(counts()[0]).toBe('Affichage de 11 à 12 sur 12 résultats');
   });
 
   it('searches 250 ms after the last keystroke, and goes back to page 1 as the page count changes', async () => {
@@ -113,10 +113,10 @@ describe('the request history page', { timeout: 20_000 }, () => {
     act(() => vi.advanceTimersByTime(1));
     expect(filter).toHaveBeenCalledExactlyOnceWith('janvier 2026, 09');
     // Still 12 rows, still two pages: the page stays.
-    expect(counts()[0]).toBe('Résultats 11 à 12 sur 12 résultats');
+    expect(counts()[0]).toBe('Affichage de 11 à 12 sur 12 résultats');
     fireEvent.change(search, { target: { value: 'Demande 0' } });
     act(() => vi.advanceTimersByTime(250));
-    expect(counts()[0]).toBe('Résultats 1 à 9 sur 9 résultats');
+    expect(counts()[0]).toBe('Affichage de 1 à 9 sur 9 résultats');
     expect(shownRows()[0]).toBe('Demande 09');
   });
 
