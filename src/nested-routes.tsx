@@ -194,12 +194,11 @@ export const NestedRouteNames = {
 
 export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRouteNames];
 
-/**
- * Titles of the screens that this version does not have yet, shown by a placeholder page.
- * An entry leaves this table when its page lands in `NestedRoutes.buildPage`.
- */
 /** The routes whose pages are built. */
 type BuiltRouteName =
+  | typeof NestedRouteNames.settings
+  | typeof NestedRouteNames.contactDetail
+  | typeof NestedRouteNames.emailAlert
   | typeof NestedRouteNames.passwordChange
   | typeof NestedRouteNames.reimbursement
   | typeof NestedRouteNames.reimbursementDistribution
@@ -228,11 +227,12 @@ type BuiltRouteName =
   | typeof NestedRouteNames.alternativesMedecines
   | typeof NestedRouteNames.alternativesMedecinesRefund;
 
-const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {
-  '/contactDetail': 'Mes coordonnées',
-  '/emailAlert': 'Alertes par e-mail',
-  '/settings': 'Paramètres',
-};
+/**
+ * Titles of the screens that this version does not have yet, shown by a placeholder page.
+ * An entry leaves this table when its page lands in `NestedRoutes.buildPage`; every page is
+ * built now.
+ */
+const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {};
 
 /**
  * The way to the request form of the first catalogue section of `type`, following the
