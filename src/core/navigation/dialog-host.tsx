@@ -15,6 +15,12 @@ export interface DialogInset {
 export interface DialogOptions {
   /** Whether a tap on the barrier (or a back) closes the dialog with no result. */
   readonly barrierDismissible?: boolean;
+  /**
+   * Whether a back (the system back, Escape) closes the dialog with no result; as
+   * `barrierDismissible` when not given. A full-screen dialog that no tap outside can close may
+   * still go with a back.
+   */
+  readonly backDismissible?: boolean;
   readonly placement?: DialogPlacement;
   /** Accessible name of the dialog, when its content has no heading to point to. */
   readonly label?: string;
@@ -107,7 +113,7 @@ export class DialogService {
   dismissTop(): boolean {
     const top = this.#open.at(-1);
     if (!top) return false;
-    if (top.options.barrierDismissible) top.close(undefined);
+    if (top.options.backDismissible ?? top.options.barrierDismissible) top.close(undefined);
     return true;
   }
 
@@ -194,6 +200,7 @@ export function DialogHost({
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const { placement = 'center', barrierDismissible, label, barrierColor, inset } = dialog.options;
+  const backDismissible = dialog.options.backDismissible ?? barrierDismissible;
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
@@ -240,7 +247,7 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
           outline: 'none',
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Escape' && barrierDismissible) {
+          if (e.key === 'Escape' && backDismissible) {
             e.stopPropagation();
             dialog.close(undefined);
           }

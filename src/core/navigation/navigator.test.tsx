@@ -172,4 +172,23 @@ describe('DialogHost', () => {
     await act(() => dispatcher.dispatch());
     expect(screen.getByRole('dialog')).toHaveTextContent('bloquant');
   });
+
+  it('lets a back close a dialog that a barrier tap does not, when asked', async () => {
+    const service = new DialogService();
+    const dispatcher = new BackDispatcher();
+    render(
+      <DialogHost service={service} dispatcher={dispatcher}>
+        <p>page</p>
+      </DialogHost>,
+    );
+    let result!: Promise<unknown>;
+    act(() => {
+      result = service.show(() => <p>photo</p>, { barrierDismissible: false, backDismissible: true });
+    });
+    act(() => screen.getByTestId('dialog-barrier').click());
+    expect(screen.getByRole('dialog')).toHaveTextContent('photo');
+    await act(() => dispatcher.dispatch());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

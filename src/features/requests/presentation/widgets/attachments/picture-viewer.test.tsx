@@ -34,14 +34,17 @@ it.each([
   expect(shownWidth(max)).toBeCloseTo(1.8 * picture.width * cover);
 });
 
-it('is closed by its back button only (not by a tap outside nor by the back key)', async () => {
+it.each([
+  ['its back button', () => userEvent.click(screen.getByRole('button', { name: 'Fermer la photo' }))],
+  ['the back key', async () => void act(() => void dialogService.dismissTop())],
+  ['Escape', () => userEvent.keyboard('{Escape}')],
+])('is closed by %s', async (_, close) => {
   render(<DialogHost>{null}</DialogHost>);
   let closed = false;
   act(() => void showPictureViewer('/a.jpg', 'Photo').then(() => (closed = true)));
-  const button = await screen.findByRole('button', { name: 'Fermer la photo' });
-  act(() => void dialogService.dismissTop());
-  expect(screen.getByRole('dialog')).toBeInTheDocument();
-  await userEvent.click(button);
+  await screen.findByRole('button', { name: 'Fermer la photo' });
+  await close();
   expect(screen.queryByRole('dialog')).toBeNull();
+  await Promise.resolve();
   expect(closed).toBe(true);
 });

@@ -86,11 +86,12 @@ function PictureViewer({ path, close }: { path: string; close: () => void }) {
   );
 }
 
-/** The picture full screen, zoomable; only its back button (or the back key) closes it. */
+/** The picture full screen, zoomable; its back button or the back key closes it, no tap outside. */
 export function showPictureViewer(path: string, label: string): Promise<void | undefined> {
   return showDialog<void>((close) => <PictureViewer path={path} close={() => close()} />, {
     placement: 'full',
     barrierDismissible: false,
+    backDismissible: true,
     label,
   });
 }
