@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { Navigator } from './core/navigation/navigator';
 import { NavigatorController } from './core/navigation/navigator-controller';
 import { sl } from './core/service-locator/service-locator';
-import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { line } from './features/reimbursements/presentation/cubit/reimbursement-fixtures';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
@@ -80,10 +79,6 @@ describe('NestedRoutes', () => {
     expect(isValidElement(page)).toBe(true);
     if (!isValidElement(page)) return;
     expect(page.type).not.toBe(EmptyPage);
-    if (page.type === PlaceholderPage) {
-      render(<Navigator controller={new NavigatorController(() => page, [{ name }])} />);
-      expect(screen.getByRole('heading', { level: 1 }).textContent).not.toBe('');
-    }
   });
 
   it('gives an empty page for the card page without its argument', () => {

@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
-import { PlaceholderPage } from './core/widgets/placeholder-page';
 import { lazyPage } from './core/widgets/lazy-page';
 import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
 import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
@@ -194,46 +193,6 @@ export const NestedRouteNames = {
 
 export type NestedRouteName = (typeof NestedRouteNames)[keyof typeof NestedRouteNames];
 
-/** The routes whose pages are built. */
-type BuiltRouteName =
-  | typeof NestedRouteNames.settings
-  | typeof NestedRouteNames.contactDetail
-  | typeof NestedRouteNames.emailAlert
-  | typeof NestedRouteNames.passwordChange
-  | typeof NestedRouteNames.reimbursement
-  | typeof NestedRouteNames.reimbursementDistribution
-  | typeof NestedRouteNames.reimbursementDetail
-  | typeof NestedRouteNames.doctorSearch
-  | typeof NestedRouteNames.doctorSearchView
-  | typeof NestedRouteNames.doctorSearchSanteclair
-  | typeof NestedRouteNames.tp
-  | typeof NestedRouteNames.requests
-  | typeof NestedRouteNames.requestsQuote
-  | typeof NestedRouteNames.requestsForm
-  | typeof NestedRouteNames.searchInstitution
-  | typeof NestedRouteNames.contact
-  | typeof NestedRouteNames.help
-  | typeof NestedRouteNames.account
-  | typeof NestedRouteNames.home
-  | typeof NestedRouteNames.news
-  | typeof NestedRouteNames.monthlyStatement
-  | typeof NestedRouteNames.services
-  | typeof NestedRouteNames.about
-  | typeof NestedRouteNames.aboutData
-  | typeof NestedRouteNames.aboutLegal
-  | typeof NestedRouteNames.aboutComplaints
-  | typeof NestedRouteNames.aboutCopyright
-  | typeof NestedRouteNames.requestHistory
-  | typeof NestedRouteNames.alternativesMedecines
-  | typeof NestedRouteNames.alternativesMedecinesRefund;
-
-/**
- * Titles of the screens that this version does not have yet, shown by a placeholder page.
- * An entry leaves this table when its page lands in `NestedRoutes.buildPage`; every page is
- * built now.
- */
-const placeholderTitles: Readonly<Record<Exclude<NestedRouteName, BuiltRouteName>, string>> = {};
-
 /**
  * The way to the request form of the first catalogue section of `type`, following the
  * catalogue's state: inert while it loads (or failed), missing when it holds no such section.
@@ -362,10 +321,6 @@ export function EmptyPage() {
   return <div data-empty-route="" style={{ flex: 1 }} />;
 }
 
-function isPlaceholderRouteName(name: string): name is keyof typeof placeholderTitles {
-  return Object.hasOwn(placeholderTitles, name);
-}
-
 /** The route table of the tab navigators; every tab resolves its route names here. */
 export class NestedRoutes {
   /** The page of a route; every route stays mounted while covered. */
@@ -472,7 +427,6 @@ export class NestedRoutes {
       case NestedRouteNames.emailAlert:
         return <EmailAlertPage />;
     }
-    if (isPlaceholderRouteName(name)) return <PlaceholderPage title={placeholderTitles[name]} />;
     return <EmptyPage />;
   }
 }
