@@ -102,7 +102,12 @@ export class DialogService {
       id,
       result,
       build: build as (close: CloseDialog<unknown>) => ReactNode,
-      options: { barrierDismissible: true, placement: 'center', ...options },
+      options: {
+        barrierDismissible: true,
+        placement: 'center',
+        ...options,
+        backDismissible: options.backDismissible ?? options.barrierDismissible ?? true,
+      },
       close,
     };
     this.#set([...this.#open, dialog]);
@@ -113,7 +118,7 @@ export class DialogService {
   dismissTop(): boolean {
     const top = this.#open.at(-1);
     if (!top) return false;
-    if (top.options.backDismissible ?? top.options.barrierDismissible) top.close(undefined);
+    if (top.options.backDismissible) top.close(undefined);
     return true;
   }
 
@@ -199,8 +204,14 @@ export function DialogHost({
 
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
-  const { placement = 'center', barrierDismissible, label, barrierColor, inset } = dialog.options;
-  const backDismissible = dialog.options.backDismissible ?? barrierDismissible;
+  const {
+    placement = 'center',
+    barrierDismissible,
+    backDismissible,
+    label,
+    barrierColor,
+    inset,
+  } = dialog.options;
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
