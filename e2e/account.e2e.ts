@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
 import { demoMember } from './app-page';
-import { signInToShell } from './member-pages';
+import { signInPreparedMember } from './member-session';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
@@ -13,7 +13,7 @@ const ssnField = (page: Page) => accountPage(page).getByLabel('Numéro de sécur
 const passwordDialog = (page: Page) => page.getByRole('dialog', { name: 'Confirmez votre mot de passe' });
 
 async function openAccount(page: Page, entry: 'Mes informations personnelles' | 'Mes coordonnées bancaires') {
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await page.getByRole('button', { name: 'Mon compte' }).click();
   await page.getByRole('dialog', { name: 'Mon compte' }).getByRole('button', { name: entry }).click();
   await expect(accountPage(page).getByRole('heading', { name: 'Mon compte', level: 1 })).toBeVisible();

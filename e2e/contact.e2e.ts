@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
-import { openMenuTab, signInToShell } from './member-pages';
+import { openMenuTab } from './member-pages';
+import { signInPreparedMember } from './member-session';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
@@ -10,7 +11,7 @@ const refusedRequestLine = /^console: Failed to load resource: the server respon
 const contactPage = (page: Page) => page.getByRole('main', { name: 'Nous contacter' });
 
 async function openContact(page: Page) {
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await openMenuTab(page, 'Contact');
   await expect(contactPage(page).getByRole('heading', { name: 'Nous contacter', level: 1 })).toBeVisible();
 }

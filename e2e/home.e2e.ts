@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
-import { signInToShell } from './member-pages';
+import { signInPreparedMember } from './member-session';
 import { separateStandInState, setScenario } from './stand-in';
 import { lastOpenedFileText, recordOpenedFiles } from './tp-card-page';
 
@@ -18,7 +18,7 @@ test.beforeEach(async ({ page, baseURL }) => {
 test('the dashboard: three reimbursements, the card tile, indicators, contracts and help', async ({
   page,
 }) => {
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await expect(home(page).getByTestId('reimbursements-preview').getByRole('button')).toHaveCount(3);
   await expect(quickAccess(page).getByRole('button', { name: /Ma carte/ })).toBeVisible();
   await expect(quickAccess(page).getByRole('button', { name: /Mes relevés/ })).toHaveCount(0);
@@ -38,7 +38,7 @@ test('the dashboard: three reimbursements, the card tile, indicators, contracts 
 });
 
 test('the beneficiaries indicator opens the account on the beneficiaries', async ({ page }) => {
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await home(page)
     .getByRole('button', { name: /Bénéficiaires/ })
     .click();
@@ -51,7 +51,7 @@ test('a help link opens its panel; panel 4 leads to the bank details; the mandat
 }) => {
   // The mandate opens in a tab of its own, whose page the browser asks the stand-in a favicon for.
   pageErrors.allow(/^console: Failed to load resource: .*\/favicon\.ico\)$/);
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await home(page).getByRole('button', { name: 'Comment modifier mes coordonnées bancaires ?' }).click();
   const help = page.getByRole('main', { name: 'Aide' });
   await expect(
@@ -71,7 +71,7 @@ test('a help link opens its panel; panel 4 leads to the bank details; the mandat
 
 test('four contracts: the pager’s second dot shows the fourth', async ({ page, baseURL }) => {
   await setScenario(page, baseURL!, 'dashboard-insured', 'four-contracts');
-  await signInToShell(page);
+  await signInPreparedMember(page);
   const second = home(page).getByRole('button', { name: 'Page 2 des contrats' });
   await expect(home(page).getByRole('button', { name: 'Page 1 des contrats' })).toHaveAttribute(
     'aria-current',
@@ -85,14 +85,14 @@ test('four contracts: the pager’s second dot shows the fourth', async ({ page,
 
 test('without card years the statements tile replaces the card tile', async ({ page, baseURL }) => {
   await setScenario(page, baseURL!, 'member-card-provider', 'none');
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await expect(quickAccess(page).getByRole('button', { name: /Mes relevés/ })).toBeVisible();
   await expect(quickAccess(page).getByRole('button', { name: /Ma carte/ })).toHaveCount(0);
 });
 
 test('a teleconsultation address in http opens nothing', async ({ page, baseURL }) => {
   await setScenario(page, baseURL!, 'dashboard-insured', 'maiia-http-url');
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await home(page).getByRole('button', { name: 'Téléconsultation' }).click();
   await page.clock.runFor(500);
   expect(await openedAddresses(page)).toEqual([]);
@@ -103,7 +103,7 @@ test('a partial catalogue keeps the affiliation and quote tiles, which then do n
   baseURL,
 }) => {
   await setScenario(page, baseURL!, 'claim-init', 'partial');
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await expect(quickAccess(page).getByRole('button', { name: /Prise en charge/ })).toBeVisible();
   await quickAccess(page)
     .getByRole('button', { name: /mes affiliations/ })

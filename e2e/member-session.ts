@@ -45,6 +45,12 @@ export async function signInToShell(page: Page, { installClock = true } = {}): P
   await signInAgain(page);
 }
 
+/** The demo member's phone prepared (`prepareMemberPhone`), then signed in up to the shell. */
+export async function signInPreparedMember(page: Page): Promise<void> {
+  await prepareMemberPhone(page);
+  await signInToShell(page);
+}
+
 /** From the sign-in page to the shell. */
 export async function signInAgain(page: Page): Promise<void> {
   const password = page.getByLabel('Mot de passe', { exact: true });

@@ -5,7 +5,7 @@ import { demoReimbursements } from '../dev/member-api/demo-data/demo-reimburseme
 import { expectAccessible } from './accessibility';
 import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
-import { signInToShell } from './member-pages';
+import { signInPreparedMember } from './member-session';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine =
@@ -33,7 +33,7 @@ const visibleRows = (page: Page) =>
  * reimbursement tab.
  */
 async function openReimbursements(page: Page) {
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await page
     .getByRole('navigation', { name: 'Navigation principale' })
     .getByRole('button', { name: /Remboursements/ })

@@ -4,7 +4,7 @@ import { claimHistoryScenario } from '../dev/member-api/web-services/claim-histo
 import { expectAccessible } from './accessibility';
 import { bottomBar, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
-import { signInToShell } from './member-pages';
+import { signInPreparedMember } from './member-session';
 
 const historyHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Historique de mes demandes', level: 1 });
@@ -16,7 +16,7 @@ const resultCount = (page: Page) => page.getByRole('status').first();
 
 /** Signs the demo member in (terms accepted before) and opens the history from the menu of other tabs. */
 async function openHistory(page: Page) {
-  await signInToShell(page);
+  await signInPreparedMember(page);
   await bottomBar(page).getByRole('button', { name: /Plus/ }).click();
   await page
     .getByRole('dialog', { name: 'Plus' })
