@@ -134,6 +134,18 @@ describe('Navigator', () => {
   });
 });
 
+/** A dialog host over a page, with its own service and back dispatcher. */
+function renderDialogHost() {
+  const service = new DialogService();
+  const dispatcher = new BackDispatcher();
+  render(
+    <DialogHost service={service} dispatcher={dispatcher}>
+      <p>page</p>
+    </DialogHost>,
+  );
+  return { service, dispatcher };
+}
+
 describe('DialogHost', () => {
   it('resolves with the result given to close, and with nothing on a barrier tap', async () => {
     const service = new DialogService();
@@ -160,13 +172,7 @@ describe('DialogHost', () => {
   });
 
   it('keeps a non-dismissible dialog on a barrier tap and on back', async () => {
-    const service = new DialogService();
-    const dispatcher = new BackDispatcher();
-    render(
-      <DialogHost service={service} dispatcher={dispatcher}>
-        <p>page</p>
-      </DialogHost>,
-    );
+    const { service, dispatcher } = renderDialogHost();
     act(() => void service.show(() => <p>bloquant</p>, { barrierDismissible: false }));
     act(() => screen.getByTestId('dialog-barrier').click());
     await act(() => dispatcher.dispatch());
@@ -174,13 +180,7 @@ describe('DialogHost', () => {
   });
 
   it('lets a back close a dialog that a barrier tap does not, when asked', async () => {
-    const service = new DialogService();
-    const dispatcher = new BackDispatcher();
-    render(
-      <DialogHost service={service} dispatcher={dispatcher}>
-        <p>page</p>
-      </DialogHost>,
-    );
+    const { service, dispatcher } = renderDialogHost();
     let result!: Promise<unknown>;
     act(() => {
       result = service.show(() => <p>photo</p>, { barrierDismissible: false, backDismissible: true });
