@@ -8,7 +8,6 @@ import {
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
-import { clock } from '../../../../core/time/clock';
 import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
@@ -23,6 +22,7 @@ import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button
 import { TextController } from '../../../../core/widgets/text-controller';
 import { NavigatorTabs } from '../../../../tabs';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
+import { resetRequestHistorySoon } from '../../../common/presentation/accepted-claim';
 import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import {
@@ -45,7 +45,6 @@ import type { CareSheetBill } from './care-sheet-bill';
 import { CareSheetWidget } from './care-sheet-widget';
 
 /** How long after a registered claim the request history tab starts over (half a millisecond). */
-export const historyResetDelayMs = 0.5;
 
 /** One care sheet and what it is edited with, made once for the life of the form. */
 interface CareSheetParts {
@@ -135,7 +134,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
           totalAmount: totalOf(latest.current.sheets),
         };
         // The request history shows the new claim when it is next opened.
-        clock().setTimeout(() => tabs?.reset(NavigatorTabs.requestHistory), historyResetDelayMs);
+        resetRequestHistorySoon(tabs);
         void navigator.push(alternativesMedecinesRoutes.refund, parameters);
         break;
       }

@@ -28,7 +28,7 @@ import type { SubmitHospitalCareFormUseCase } from '../../domain/usecases/submit
 import { HospitalCareCubit } from '../cubit/hospital-care-cubit';
 import { patientDescription } from './form-hospital';
 import { requiredFieldDialogDuration } from './form/required-field-dialog';
-import { historyResetDelayMs } from './form/form-request';
+import { historyResetDelayMs } from '../../../common/presentation/accepted-claim';
 import { HospitalCare } from './hospital-care';
 
 beforeEach(registerFrench);

@@ -11,13 +11,13 @@ import { log } from '../../../../core/log';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../core/service-locator/service-locator';
-import { clock } from '../../../../core/time/clock';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { NavigatorTabs } from '../../../../tabs';
+import type { NavigatorTabs } from '../../../../tabs';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
 import { ReviewRequester } from '../../../common/presentation/cubit/review-requester';
+import { showAcceptedClaim } from '../../../common/presentation/accepted-claim';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import {
   HospitalCareCubit,
@@ -31,7 +31,6 @@ import {
 import { loginRoute } from '../pages/request-route-names';
 import { FormHospital } from './form-hospital';
 import { FormFullScreenLoader } from './form/form-full-screen-loader';
-import { historyResetDelayMs } from './form/form-request';
 import { showRequiredFieldDialog } from './form/required-field-dialog';
 
 export interface HospitalCareProps {
@@ -84,25 +83,12 @@ export function HospitalCare({ createCubit = () => sl.get(HospitalCareCubit) }: 
       log.debug(`loadedError ${next.kind}`);
       void showAppDialog(translate('ERROR'), translate(next.message));
     } else if (next instanceof HospitalCareSuccess) {
-      void succeed(next.message);
+      void showAcceptedClaim(tabs, translate(next.message), reviewRequester);
     } else if (next instanceof TokenExpiredError) {
       void rootNavigator.pushReplacement(loginRoute);
       void showAppDialog(translate(next.message));
     }
   });
-
-  /** The history starts afresh, the home tab shows, then the message, then the review request. */
-  const succeed = async (message: string) => {
-    const review = reviewRequester;
-    if (tabs !== undefined) {
-      clock().setTimeout(() => {
-        if (!tabs.isDisposed) tabs.reset(NavigatorTabs.requestHistory);
-      }, historyResetDelayMs);
-      tabs.select(NavigatorTabs.home);
-    }
-    await showAppDialog(translate(message));
-    await review?.requestReview();
-  };
 
   let body;
   switch (state.kind) {

@@ -28,11 +28,12 @@ import {
 } from '../../../../../core/widgets/phone-number-value';
 import { removeKeyboardFocus } from '../../../../../core/widgets/remove-keyboard-focus';
 import { WarningCard } from '../../../../../core/widgets/warning-card';
-import { NavigatorTabs } from '../../../../../tabs';
+import type { NavigatorTabs } from '../../../../../tabs';
 import type { RequestFormSnapshotEntity } from '../../../../common/domain/entities/request-form-snapshot-entity';
 import { requestFormSnapshotFromRequestSection } from '../../../../common/domain/entities/request-form-snapshot-type';
 import { LoaderCubit } from '../../../../common/presentation/cubit/loader-cubit';
 import { ReviewRequester } from '../../../../common/presentation/cubit/review-requester';
+import { showAcceptedClaim } from '../../../../common/presentation/accepted-claim';
 import { MainCubit, MainLoaded } from '../../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../../common/presentation/widgets/insured-info-box';
 import type { RequestFormEntity } from '../../../domain/entities/request-form-entity';
@@ -72,7 +73,6 @@ const kindsWithInformation: ReadonlySet<RequestType | undefined> = new Set<Reque
 ]);
 
 /** How long after a success the request history is rebuilt, so it lists the new claim. */
-export const historyResetDelayMs = 0.5;
 
 /** What the form holds while the member fills it in. */
 export interface FormRequestFields {
@@ -237,14 +237,6 @@ function FormRequestBody({
     await cubit.submitForm(form);
   };
 
-  const succeeded = async (message: string) => {
-    const review = reviewRequester;
-    clock().setTimeout(() => tabs?.reset(NavigatorTabs.requestHistory), historyResetDelayMs);
-    tabs?.select(NavigatorTabs.home);
-    await showAppDialog(t(message));
-    await review?.requestReview();
-  };
-
   useCubitListener(cubit, (next: RequestFormState) => {
     if (!(next instanceof RequestFormSubmitting)) loaderCubit?.hide();
     if (next instanceof RequestFormSubmitting) {
@@ -261,7 +253,7 @@ function FormRequestBody({
       void rootNavigator.pushReplacement('/login');
       void showAppDialog(t(next.message));
     } else if (next instanceof RequestFormSuccess) {
-      void succeeded(next.message);
+      void showAcceptedClaim(tabs, t(next.message), reviewRequester);
     }
   });
 
