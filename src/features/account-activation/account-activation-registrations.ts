@@ -44,10 +44,10 @@ export function registerAccountActivation(): void {
     CheckAccountActivationTokenUseCase,
     () => new CheckAccountActivationTokenUseCase(sl.get(AccountActivationRepository)),
   );
-  sl.registerLazySingleton(
-    AccountActivationRepository,
-    () => new AccountActivationRepositoryImpl(sl.get(AccountActivationRemoteDataSource), sl.get(NetworkInfo)),
-  );
+  sl.registerLazySingleton(AccountActivationRepository, () => {
+    const networkInfo = sl.get(NetworkInfo);
+    return new AccountActivationRepositoryImpl(sl.get(AccountActivationRemoteDataSource), networkInfo);
+  });
   sl.registerLazySingleton(
     AccountActivationRemoteDataSource,
     () => new AccountActivationRemoteDataSourceImpl(settings().webServicesBaseUrl, sl.get(HttpClient)),

@@ -37,16 +37,12 @@ export function registerAppReviewEntries(): void {
     AppReviewLocalDataSource,
     () => new AppReviewLocalDataSourceImpl(sl.get(PreferencesStoreToken)),
   );
-  sl.registerLazySingleton(
-    AppReviewRepository,
-    () =>
-      new AppReviewRepositoryImpl(
-        sl.get(AppReviewRemoteDataSource),
-        sl.get(AppReviewLocalDataSource),
-        sl.get(NetworkInfo),
-        sl.get(InAppReviewToken),
-      ),
-  );
+  sl.registerLazySingleton(AppReviewRepository, () => {
+    const networkInfo = sl.get(NetworkInfo);
+    const remote = sl.get(AppReviewRemoteDataSource);
+    const local = sl.get(AppReviewLocalDataSource);
+    return new AppReviewRepositoryImpl(remote, local, networkInfo, sl.get(InAppReviewToken));
+  });
   sl.registerLazySingleton(
     ShouldAskForReviewUseCase,
     () => new ShouldAskForReviewUseCase(sl.get(AppReviewRepository)),

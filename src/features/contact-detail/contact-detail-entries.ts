@@ -23,10 +23,10 @@ export function registerContactDetailEntries(): void {
         sl.get(TokenRefreshInterceptor),
       ),
   );
-  sl.registerLazySingleton(
-    ContactDetailRepository,
-    () => new ContactDetailRepositoryImpl(sl.get(ContactDetailRemoteDataSource), sl.get(NetworkInfo)),
-  );
+  sl.registerLazySingleton(ContactDetailRepository, () => {
+    const networkInfo = sl.get(NetworkInfo);
+    return new ContactDetailRepositoryImpl(sl.get(ContactDetailRemoteDataSource), networkInfo);
+  });
   sl.registerLazySingleton(
     UpdateAccountUseCase,
     () => new UpdateAccountUseCase(sl.get(ContactDetailRepository)),

@@ -14,10 +14,10 @@ import { ContactCubit } from './presentation/cubit/contact-cubit';
 export function registerContactEntries(): void {
   sl.registerFactory(ContactCubit, () => new ContactCubit(sl.get(GetContactUseCase)));
   sl.registerLazySingleton(GetContactUseCase, () => new GetContactUseCase(sl.get(ContactRepository)));
-  sl.registerLazySingleton(
-    ContactRepository,
-    () => new ContactRepositoryImpl(sl.get(ContactRemoteDataSource), sl.get(NetworkInfo)),
-  );
+  sl.registerLazySingleton(ContactRepository, () => {
+    const networkInfo = sl.get(NetworkInfo);
+    return new ContactRepositoryImpl(sl.get(ContactRemoteDataSource), networkInfo);
+  });
   sl.registerLazySingleton(
     ContactRemoteDataSource,
     () =>

@@ -7,14 +7,11 @@ import { HomeCubit } from './presentation/cubit/home-cubit';
 
 /** The home page's controllers (its use cases are the shared ones). */
 export function registerHomeEntries(): void {
-  sl.registerFactory(
-    HomeCubit,
-    () =>
-      new HomeCubit(
-        sl.get(GetTypeBiometricUseCase),
-        sl.get(GetSavedIdUseCase),
-        sl.get(SetBiometricSettingUseCase),
-        sl.get(GetBiometricSettingUseCase),
-      ),
-  );
+  sl.registerFactory(HomeCubit, () => {
+    const getTypeBiometric = sl.get(GetTypeBiometricUseCase);
+    const getBiometricSetting = sl.get(GetBiometricSettingUseCase);
+    const setBiometricSetting = sl.get(SetBiometricSettingUseCase);
+    const getSavedId = sl.get(GetSavedIdUseCase);
+    return new HomeCubit(getTypeBiometric, getSavedId, setBiometricSetting, getBiometricSetting);
+  });
 }

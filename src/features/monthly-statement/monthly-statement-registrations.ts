@@ -39,6 +39,9 @@ export function registerMonthlyStatement(): void {
   );
   sl.registerFactory(
     MonthlyStatementCubit,
-    () => new MonthlyStatementCubit(sl.get(GetStatementFileUseCase), sl.get(GetStatementsListUseCase)),
+    () => {
+      const getList = sl.get(GetStatementsListUseCase);
+      return new MonthlyStatementCubit(sl.get(GetStatementFileUseCase), getList);
+    },
   );
 }

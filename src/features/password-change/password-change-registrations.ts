@@ -17,10 +17,10 @@ export function registerPasswordChange(): void {
     ChangePasswordUseCase,
     () => new ChangePasswordUseCase(sl.get(PasswordChangeRepository)),
   );
-  sl.registerLazySingleton(
-    PasswordChangeRepository,
-    () => new PasswordChangeRepositoryImpl(sl.get(PasswordChangeRemoteDataSource), sl.get(NetworkInfo)),
-  );
+  sl.registerLazySingleton(PasswordChangeRepository, () => {
+    const networkInfo = sl.get(NetworkInfo);
+    return new PasswordChangeRepositoryImpl(sl.get(PasswordChangeRemoteDataSource), networkInfo);
+  });
   sl.registerLazySingleton(
     PasswordChangeRemoteDataSource,
     () =>

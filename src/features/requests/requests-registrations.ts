@@ -29,15 +29,11 @@ export function registerRequests(): void {
     RequestsCubit,
     () => new RequestsCubit(sl.get(GetRequestSectionUseCase), sl.get(GetSavedRequestFormSnapshotUseCase)),
   );
-  sl.registerFactory(
-    RequestFormCubit,
-    () =>
-      new RequestFormCubit(
-        sl.get(DeleteSavedRequestFormSnapshotUseCase),
-        sl.get(SaveRequestFormSnapshotUseCase),
-        sl.get(SubmitRequestFormUseCase),
-      ),
-  );
+  sl.registerFactory(RequestFormCubit, () => {
+    const submit = sl.get(SubmitRequestFormUseCase);
+    const saveSnapshot = sl.get(SaveRequestFormSnapshotUseCase);
+    return new RequestFormCubit(sl.get(DeleteSavedRequestFormSnapshotUseCase), saveSnapshot, submit);
+  });
   sl.registerLazySingleton(
     GetRequestSectionUseCase,
     () => new GetRequestSectionUseCase(sl.get(RequestsRepository)),
@@ -66,15 +62,11 @@ export function registerRequests(): void {
     SearchInstitutionsUseCase,
     () => new SearchInstitutionsUseCase(sl.get(RequestsRepository)),
   );
-  sl.registerLazySingleton(
-    RequestsRepository,
-    () =>
-      new RequestsRepositoryImpl(
-        sl.get(LocalDataSource),
-        sl.get(RequestsRemoteDataSource),
-        sl.get(NetworkInfo),
-      ),
-  );
+  sl.registerLazySingleton(RequestsRepository, () => {
+    const networkInfo = sl.get(NetworkInfo);
+    const remote = sl.get(RequestsRemoteDataSource);
+    return new RequestsRepositoryImpl(sl.get(LocalDataSource), remote, networkInfo);
+  });
   sl.registerLazySingleton(
     RequestsRemoteDataSource,
     () =>

@@ -13,20 +13,26 @@ import { SettingsCubit } from './presentation/cubit/settings-cubit';
 
 /** The settings page's controller. */
 export function registerSettingsEntries(): void {
-  sl.registerFactory(
-    SettingsCubit,
-    () =>
-      new SettingsCubit(
-        sl.get(GetBiometricSettingUseCase),
-        sl.get(SetBiometricSettingUseCase),
-        sl.get(GetTypeBiometricUseCase),
-        sl.get(GetTpCardSettingUseCase),
-        sl.get(SetTpCardSettingUseCase),
-        sl.get(SetTpCardPdfUseCase),
-        sl.get(GetFirebaseSettingUseCase),
-        sl.get(SetFirebaseSettingUseCase),
-        sl.get(UpdateTrackingPreferencesUseCase),
-        sl.get(CrashReporterToken),
-      ),
-  );
+  sl.registerFactory(SettingsCubit, () => {
+    const getBiometricSetting = sl.get(GetBiometricSettingUseCase);
+    const setBiometricSetting = sl.get(SetBiometricSettingUseCase);
+    const getTypeBiometric = sl.get(GetTypeBiometricUseCase);
+    const getTpCardSetting = sl.get(GetTpCardSettingUseCase);
+    const setTpCardSetting = sl.get(SetTpCardSettingUseCase);
+    const setTpCardPdf = sl.get(SetTpCardPdfUseCase);
+    const setFirebaseSetting = sl.get(SetFirebaseSettingUseCase);
+    const getFirebaseSetting = sl.get(GetFirebaseSettingUseCase);
+    return new SettingsCubit(
+      getBiometricSetting,
+      setBiometricSetting,
+      getTypeBiometric,
+      getTpCardSetting,
+      setTpCardSetting,
+      setTpCardPdf,
+      getFirebaseSetting,
+      setFirebaseSetting,
+      sl.get(UpdateTrackingPreferencesUseCase),
+      sl.get(CrashReporterToken),
+    );
+  });
 }

@@ -53,11 +53,11 @@ export function registerTpCard(): void {
   if (sl.isRegistered(TpCardCubit)) return;
   // Controllers.
   sl.registerFactory(TpCardCubit, () => {
+    const setTpCardPdf = sl.get(SetTpCardPdfUseCase);
     const getSavedId = sl.get(GetSavedIdUseCase);
     const getTpCardSetting = sl.get(GetTpCardSettingUseCase);
-    const getAllTpCards = sl.get(GetAllTpCardsUseCase);
     const setTpCardSetting = sl.get(SetTpCardSettingUseCase);
-    const setTpCardPdf = sl.get(SetTpCardPdfUseCase);
+    const getAllTpCards = sl.get(GetAllTpCardsUseCase);
     return new TpCardCubit(getSavedId, getTpCardSetting, getAllTpCards, setTpCardSetting, setTpCardPdf);
   });
   sl.registerFactory(ViamedisCubit, () => {
