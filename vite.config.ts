@@ -12,7 +12,7 @@ const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.met
 /** The licence list of the packages bundled in the app, fetched by the licence page. */
 const licencesFile = fileURLToPath(new URL('./dist/assets/licences.json', import.meta.url));
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     {
@@ -48,7 +48,9 @@ export default defineConfig({
   // reports print an error's own `name`, which minification leaves alone.
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Source maps for the demo build only: the phone build's files go into the APK as they are,
+    // and its maps would carry the app's whole source there.
+    sourcemap: mode === 'demo',
     // Fonts stay files of their own: inlined, every subset would weigh on the start-up CSS.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // The Android WebView and Chromium preload modules themselves: no polyfill in the entry.
@@ -64,4 +66,4 @@ export default defineConfig({
     // machine; the default 5 s ceiling turned load into failures.
     testTimeout: 30_000,
   },
-});
+}));

@@ -249,6 +249,27 @@ describe('the Android project: release build', () => {
     expect(gradle).toContain("startsWith('VITE_API_KEY=')");
     expect(gradle).toMatch(/task\.name == 'preReleaseBuild'[\s\S]*?task\.dependsOn\(checkReleaseWebBundle\)/);
   });
+
+  it('refuses a web bundle that holds source maps: a .map file or a comment pointing to one', () => {
+    const check = gradleBlock(gradle, "tasks\\.register\\('checkReleaseWebBundle'\\)");
+    expect(check).toContain("bundled.name.endsWith('.map')");
+    for (const kind of ['.js', '.mjs', '.css', '.html']) expect(check).toContain(`'${kind}'`);
+    expect(check).toMatch(/\(bundled\.getText\('UTF-8'\) =~ sourceMapComment\)\.find\(\)/);
+
+    // The pattern as Groovy reads it (a slashy string, where "\/" is a slash) finds the comments
+    // that bundlers write, and not the word alone.
+    const slashy = /def sourceMapComment = ~\/(.+)\/$/m.exec(gradle)?.[1];
+    expect(slashy, 'the sourceMapComment pattern').toBeDefined();
+    const pattern = new RegExp(slashy!.replace(/\\\//g, '/'));
+    for (const text of [
+      'a();\n//# sourceMappingURL=index-x.js.map\n',
+      '.a{}\n/*# sourceMappingURL=index-x.css.map */',
+      'b();//@ sourceMappingURL=data:application/json;base64,e30=',
+    ]) {
+      expect(pattern.test(text), text).toBe(true);
+    }
+    expect(pattern.test("var key = 'sourceMappingURL';")).toBe(false);
+  });
 });
 
 describe('the Android project: contact links', () => {

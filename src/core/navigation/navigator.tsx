@@ -46,6 +46,11 @@ export function useRoute(): RouteInfo {
   return route;
 }
 
+/** The route of the calling component, or null outside any route (in a dialog or a sheet). */
+export function useRouteIfAny(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
 /** Lets the calling page decide whether a back may pop its route (resolve false to stay). */
 export function useWillPop(callback: WillPopCallback): void {
   const route = useContext(RouteContext);

@@ -3,15 +3,17 @@ import { Capacitor } from '@capacitor/core';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
 
 /**
- * Sends the Android back button to the dispatcher; when nothing consumes it the app is
- * moved to the background, as Android does for the last screen.
+ * One press of the phone's back key: offered to the dispatcher; when nothing consumes it the app
+ * is moved to the background, as Android does for the last screen. The in-app web view, which
+ * the key reaches first, hands its backs on here.
  */
+export async function phoneBack(dispatcher: BackDispatcher = backDispatcher): Promise<void> {
+  if (!(await dispatcher.dispatch())) await App.minimizeApp();
+}
+
+/** Sends the Android back button to the dispatcher (`phoneBack`). */
 async function listenToAndroidBack(dispatcher: BackDispatcher): Promise<() => void> {
-  const handle = await App.addListener('backButton', () => {
-    void dispatcher.dispatch().then((consumed) => {
-      if (!consumed) void App.minimizeApp();
-    });
-  });
+  const handle = await App.addListener('backButton', () => void phoneBack(dispatcher));
   return () => void handle.remove();
 }
 

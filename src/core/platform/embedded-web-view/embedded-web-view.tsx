@@ -3,7 +3,9 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslate } from '../../localization/translate';
 import { describeAddress, log } from '../../log';
 import { dialogService } from '../../navigation/dialog-host';
-import { useRoute } from '../../navigation/navigator';
+import { useRouteIfAny } from '../../navigation/navigator';
+import { phoneBack } from '../../navigation/system-back';
+import { clock } from '../../time/clock';
 import { AppErrorWidget } from '../../widgets/app-error-widget';
 import { openExternal } from '../url-launcher/url-launcher';
 import {
@@ -114,33 +116,84 @@ function offStage(element: HTMLElement): boolean {
   return element.closest('[inert]') !== null || element.getClientRects().length === 0;
 }
 
+/** The most times a view is sent back from refused pages within `sendBackWindowMs`. */
+export const sendBackLimit = 3;
+export const sendBackWindowMs = 10_000;
+
+/**
+ * Where a view that reached a refused page (a redirect to a page that is not https) goes back to:
+ * the card page's own address on the card page, else the last loadable address it showed. A page
+ * that sends the view away again and again is not chased: after `sendBackLimit` send-backs within
+ * `sendBackWindowMs` the view stays where it is.
+ */
+class SendBack {
+  private times: number[] = [];
+
+  constructor(private lastShown: string) {}
+
+  /** The view showed `address` (or the page above asked for it). */
+  shown(address: string): void {
+    this.lastShown = address;
+  }
+
+  /** The address to load again, or undefined when the limit is reached. */
+  target(mode: EmbeddedWebViewMode, pageAddress: string): string | undefined {
+    const now = clock().now().getTime();
+    this.times = this.times.filter((time) => now - time < sendBackWindowMs);
+    if (this.times.length >= sendBackLimit) return undefined;
+    this.times.push(now);
+    return mode.kind === 'card' ? pageAddress : this.lastShown;
+  }
+}
+
 function NativeWebView({ address, mode, covered = false }: EmbeddedWebViewProps) {
   const placeholder = useRef<HTMLDivElement>(null);
-  const route = useRoute();
+  // A sheet of the dialog layer (the sign-in services) is in no route: it is current while open.
+  const isCurrent = useRouteIfAny()?.isCurrent ?? true;
   const dialogOpen = useDialogAbove();
   const [stagedOff, setStagedOff] = useState(true);
+  const [backsHandedOn, setBacksHandedOn] = useState(0);
   const latest = useRef({ address, mode });
   latest.current = { address, mode };
-  const [slot] = useState(
-    () =>
-      new NativeWebViewSlot(
-        mode.kind === 'card' ? cardPageGuardScript(addressRules().trustedOrigin) : undefined,
-        {
-          onMessage: (detail) => handleGuardMessage(detail, latest.current.address, latest.current.mode),
-          onAddressChange: (changed) => {
-            // No veto by path here: a redirect escapes the script. A page that is not https goes
-            // back to the view's own address.
-            if (loadableAddress(changed, addressRules()) === undefined) {
-              log.info('Web view: navigation refused, ' + describeAddress(changed));
-              slot.load(latest.current.address);
-            }
-          },
-        },
-      ),
-  );
+  const [sendBack] = useState(() => new SendBack(address));
+  const [slot] = useState(() => {
+    const rules = addressRules();
+    const channel =
+      mode.kind === 'card'
+        ? {
+            script: cardPageGuardScript({
+              providerOrigin: mode.providerOrigin,
+              trustedOrigin: rules.trustedOrigin,
+            }),
+            origin: mode.providerOrigin,
+          }
+        : undefined;
+    const created: NativeWebViewSlot = new NativeWebViewSlot(channel, {
+      onMessage: (detail) => handleGuardMessage(detail, latest.current.address, latest.current.mode),
+      onAddressChange: (changed) => {
+        if (loadableAddress(changed, rules) !== undefined) {
+          sendBack.shown(changed);
+          return;
+        }
+        // No veto by path here: a redirect escapes the script. A page that is not https sends
+        // the view back.
+        log.info('Web view: navigation refused, ' + describeAddress(changed));
+        const target = sendBack.target(latest.current.mode, latest.current.address);
+        if (target === undefined) log.warn('Web view: refused pages again and again, the view stays');
+        else created.loadAgain(target);
+      },
+      // The back key closed the view: the app gets the back, and the view comes back if the page
+      // stays (a guard kept it, or the back closed a dialog above it).
+      onClosedByPlugin: () => void phoneBack().finally(() => setBacksHandedOn((count) => count + 1)),
+    });
+    return created;
+  });
 
   useEffect(() => () => slot.close(), [slot]);
-  useEffect(() => slot.load(address), [slot, address]);
+  useEffect(() => {
+    sendBack.shown(address);
+    slot.load(address);
+  }, [slot, sendBack, address]);
   useEffect(() => {
     const element = placeholder.current;
     if (element === null) return;
@@ -162,9 +215,12 @@ function NativeWebView({ address, mode, covered = false }: EmbeddedWebViewProps)
     };
   }, [slot]);
   useEffect(
-    () => slot.setHidden(covered || dialogOpen || !route.isCurrent || stagedOff),
-    [slot, covered, dialogOpen, route.isCurrent, stagedOff],
+    () => slot.setHidden(covered || dialogOpen || !isCurrent || stagedOff),
+    [slot, covered, dialogOpen, isCurrent, stagedOff],
   );
+  useEffect(() => {
+    if (backsHandedOn > 0) slot.reopen();
+  }, [slot, backsHandedOn]);
   return <div ref={placeholder} data-native-web-view="" style={{ flex: 1, minHeight: 0, width: '100%' }} />;
 }
 
@@ -203,7 +259,9 @@ function FrameWebView({ address, mode, title }: EmbeddedWebViewProps) {
         postMessage: (message) =>
           handleGuardMessage(message?.detail, latest.current.address, latest.current.mode),
       };
-      view.eval(cardPageGuardScript(rules.trustedOrigin));
+      view.eval(
+        cardPageGuardScript({ providerOrigin: mode.providerOrigin, trustedOrigin: rules.trustedOrigin }),
+      );
     } catch (error) {
       // The page went to another origin: it is shown without the app's guards.
       log.info('Web view: page not guarded', error);
