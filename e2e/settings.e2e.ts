@@ -110,7 +110,7 @@ test('on the first sign-in the review and the biometric question take turns, nev
     },
   });
   await signInToShell(page);
-  const review = page.getByRole('dialog', { name: 'Vous aimez l’application ?' });
+  const review = page.getByRole('dialog', { name: /^Vous aimez l’application/ });
   const question = page.getByRole('dialog', { name: 'Connexion biométrique' });
   await expect(review.or(question)).toBeVisible();
   await page.clock.runFor(1_000);
