@@ -75,6 +75,17 @@ test('after a sign-out, the help button leads to step 1: the slide, the wait, th
   await expect(step1Heading(page)).toBeVisible();
   await expectAccessible(page, 'activation step 1, empty');
 
+  // The insured number's information: a tap opens its tooltip, which stays; so does Enter.
+  const help = page.getByRole('button', { name: /^Où trouver mon numéro d’adhérent/ });
+  await help.tap();
+  await page.clock.runFor(100);
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  await expectAccessible(page, 'activation step 1, tooltip');
+  await help.press('Enter');
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await help.press('Enter');
+  await expect(page.getByRole('tooltip')).toBeVisible();
+
   await numberField(page).fill(demoInactiveAccount.insuredNumber);
   await chooseBirthdate(page);
 
@@ -143,6 +154,8 @@ test('the demo link opens step 2 over sign-in: the rules, then the password is s
   await playOutSplash(page);
   await expect(step2Heading(page)).toBeVisible();
   await expectAccessible(page, 'activation step 2, empty');
+  await page.getByRole('button', { name: /^Où trouver mon numéro d’adhérent/ }).click();
+  await expect(page.getByRole('tooltip')).toBeVisible();
 
   await numberField(page).fill(demoInactiveAccount.insuredNumber);
   await chooseBirthdate(page);

@@ -30,6 +30,7 @@ test('a wrong then a right password reveals the number; a sub-tab change masks i
   pageErrors.allow(refusedRequestLine);
   await openAccount(page, 'Mes informations personnelles');
   await expect(ssnField(page)).toHaveValue(/^•{13}\d{2}$/);
+  await expect(accountPage(page).getByLabel('Suspension', { exact: true })).toHaveValue('Non');
   await expectUsableScreen(page, 'account personal data');
 
   await accountPage(page).getByRole('button', { name: 'Afficher le numéro' }).click();
@@ -80,9 +81,11 @@ test('the bank details, and a beneficiary’s dialog with its own masked number'
   await accountPage(page).getByRole('button', { name: 'Bénéficiaires' }).click();
   const rows = accountPage(page).locator('tbody tr');
   await expect(rows).toHaveCount(3);
-  await rows.first().getByRole('button').click();
+  // A tap on the row, away from the name, opens the details.
+  await rows.first().locator('td').last().click();
   const dialog = page.getByRole('dialog').last();
   await expect(dialog.getByLabel('Numéro de sécurité sociale', { exact: true })).toHaveValue(/^•{13}\d{2}$/);
+  await expect(dialog.getByLabel('Suspension', { exact: true })).toHaveValue('Non');
   await expect(dialog.getByLabel('Date de fin d’adhésion', { exact: true })).toBeVisible();
   await expectUsableScreen(page, 'beneficiary dialog');
   await page.keyboard.press('Escape');

@@ -90,6 +90,18 @@ test('a save posts E.164 and "", and the page stays with the new values', async 
   expect(posts[1]).toMatchObject({ phone: { mobile: '+33612345678', landline: '' } });
 });
 
+test('saved untouched, the numbers on file go in their international form', async ({ page }) => {
+  const posts = watchPosts(page, updatePath);
+  await signInToShell(page);
+  await openContactDetails(page);
+  await expect(landline(page)).toHaveValue('04 78 62 19 04');
+  await save(page).click();
+  await messageDialog(page).getByRole('button', { name: 'OK' }).click();
+  expect(posts).toEqual([
+    expect.objectContaining({ phone: { mobile: '+33673418252', landline: '+33478621904' } }),
+  ]);
+});
+
 test.describe('refusals of the service', () => {
   for (const [scenario, text] of [
     ['one-error', accountUpdateRefusals.email],

@@ -73,6 +73,61 @@ test('the statements: the list after 5 s, search, clear, page size, sort', async
   expect(errors).toEqual([]);
 });
 
+test('a search typed slowly keeps its field through no match and back; the no-match button clears it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openStatements(page);
+  await search(page).click();
+  for (const letter of 'janvx') {
+    await page.keyboard.type(letter);
+    await page.clock.runFor(300);
+  }
+  await expect(statementsPage(page).getByRole('status')).toHaveText([
+    'Aucun relevé ne correspond à votre recherche.',
+  ]);
+  await expect(statementsPage(page).getByText('Aucun relevé mensuel')).toHaveCount(0);
+  await expect(search(page)).toBeFocused();
+  await expectAccessible(page, 'statements search without a match');
+
+  // The keyboard still types in the field.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.clock.runFor(300);
+  await expect(search(page)).toHaveValue('jan');
+  await expect(rows(page).first()).toContainText('janvier');
+
+  await page.keyboard.type('vx');
+  await page.clock.runFor(300);
+  await statementsPage(page).getByRole('button', { name: 'Effacer la recherche' }).click();
+  await expect(search(page)).toHaveValue('');
+  await expect(search(page)).toBeFocused();
+  await expect(range(page)).toHaveText(/1 à 10 sur 34 résultats/);
+  expect(errors).toEqual([]);
+});
+
+test('on a narrow phone a long statement label wraps, whole, rather than being cut', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openStatements(page);
+  const cells = table(page).getByTestId('statement-label');
+  await expect(cells.first()).toHaveText('Relevé de remboursements de décembre 2026');
+  const clipped = await cells.evaluateAll((tds) =>
+    tds.filter((td) => td.scrollWidth > td.clientWidth).map((td) => td.textContent),
+  );
+  expect(clipped).toEqual([]);
+  // At least the longest label takes two lines, and the box grows with its rows.
+  const heights = await cells.evaluateAll((tds) => tds.map((td) => td.getBoundingClientRect().height));
+  expect(Math.max(...heights)).toBeGreaterThan(48);
+  const box = statementsPage(page).getByRole('region', { name: 'Relevés mensuels' });
+  const fits = await box.evaluate((region) => {
+    const shown = region.querySelector('[data-page-index]:not([aria-hidden]) table');
+    return (
+      shown !== null && region.getBoundingClientRect().height >= shown.getBoundingClientRect().height - 0.5
+    );
+  });
+  expect(fits).toBe(true);
+});
+
 test('the eye opens the PDF once, also after three failed attempts; after four the table stays', async ({
   page,
   baseURL,

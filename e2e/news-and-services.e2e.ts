@@ -42,6 +42,40 @@ test('news: a document opens as a PDF and a link in the browser', async ({ page 
   expect(errors).toEqual([]);
 });
 
+test('news: pressed again while it downloads, a document is fetched and opened once', async ({ page }) => {
+  const errors = watchErrors(page);
+  const downloads = watchNewsDownloads(page);
+  // The download waits until the test lets it through.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/document/download/news/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await reachShell(page);
+  await openMoreTab(page, 'Actualités');
+  const news = newsPage(page);
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+
+  const guide = news.getByRole('button', { name: 'Votre guide des garanties 2026' });
+  await guide.click();
+  await expect(news.getByRole('status', { name: 'Téléchargement du document' })).toBeVisible();
+  await expectAccessible(page, 'news page while a document downloads');
+  // A tap lands on the veil; a key press on the button that kept the focus starts nothing either.
+  await guide.click({ force: true });
+  await guide.press('Enter');
+  release();
+  await expect.poll(() => popups.length).toBe(1);
+  await expect(news.getByRole('status', { name: 'Téléchargement du document' })).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  expect(popups).toHaveLength(1);
+  expect(downloads).toEqual(['/web-services/document/download/news/31']);
+  expect(errors).toEqual([]);
+});
+
 test('news variants: no request without an id, and unsafe links open nothing', async ({ page, baseURL }) => {
   const errors = watchErrors(page);
   await setScenario(page, baseURL!, 'news', 'variants');

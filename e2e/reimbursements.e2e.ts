@@ -155,6 +155,36 @@ test('the distribution walks the years back to 2022', async ({ page }) => {
   await expect(resultCount(page)).toHaveText('44 résultats');
 });
 
+test('a filter that keeps no line says nothing matches it, and its button clears it', async ({ page }) => {
+  await openReimbursements(page);
+  await expect(resultCount(page)).toHaveText('44 résultats');
+  await filterButton(page).click();
+  const dialog = filterDialog(page);
+  await dialog
+    .getByRole('combobox', { name: 'Comparaison (Remboursement Quorvi)' })
+    .selectOption({ label: '>=' });
+  await dialog.getByRole('textbox', { name: 'Remboursement Quorvi' }).fill('100000');
+  await dialog.getByRole('button', { name: 'Appliquer' }).click();
+
+  await expect(page.getByRole('status')).toHaveText(['Aucun remboursement ne correspond à votre filtre.']);
+  await expect(page.getByText(/^0 résultat/)).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCount(0);
+  await expectAccessible(page, 'reimbursement filter without a match');
+  await page.getByTestId('no-match').getByRole('button', { name: 'Effacer le filtre' }).click();
+  await expect(resultCount(page)).toHaveText('44 résultats');
+  await expect(clearButton(page)).toHaveCount(0);
+});
+
+test('without any year the distribution’s sentence ends on the scheme’s name', async ({ page, baseURL }) => {
+  await setScenario(page, baseURL!, 'reimbursements', 'empty');
+  await openReimbursements(page);
+  await distributionTab(page).click();
+  await expect(year(page)).toHaveText('');
+  const sentence = page.getByText(/aucun remboursement de Quorvi/);
+  await expect(sentence).toHaveText(/Quorvi\.$/);
+  await expect(sentence).not.toHaveText(/ en\s*$/);
+});
+
 test('a reply with a malformed date shows the server message in place of the list', async ({
   page,
   baseURL,

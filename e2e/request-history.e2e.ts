@@ -71,8 +71,15 @@ test('the history five to a page, its pages, a search by month, a sort by type a
   await expect(visibleRows(page).nth(0)).toContainText('Prise en charge hospitalière');
   await expect(visibleRows(page).nth(1)).toContainText('Affiliation');
 
-  await search.fill('');
+  // A search that finds nothing says so, and its button clears it.
+  await search.fill('aucune demande de ce nom');
   await page.clock.runFor(300);
+  await expect(page.getByText('Aucune demande ne correspond à votre recherche.')).toBeVisible();
+  await expectAccessible(page, 'request history search without a match');
+  await page.getByRole('button', { name: 'Effacer la recherche' }).click();
+  await expect(search).toHaveValue('');
+  await expect(search).toBeFocused();
+  await expect(resultCount(page)).toHaveText(/ sur 12 résultats$/);
   await pages(page)
     .getByRole('button', { name: /^Type de\s+demande/ })
     .click();

@@ -67,6 +67,70 @@ test('ACTIVATE on the home question makes the sign-in offer biometrics', async (
   await expect(page.getByRole('dialog', { name: 'Connexion biométrique' })).toHaveCount(0);
 });
 
+test('the biometric question, closed without an answer, is not asked again in that sign-in', async ({
+  page,
+}) => {
+  await prepareMemberPhone(page, { storage: fingerprint });
+  await signInToShell(page);
+  const question = page.getByRole('dialog', { name: 'Connexion biométrique' });
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  expect(await storedPreference(page, 'DEVICE_BIOMETRIC_ACTIVE_CACHE_KEY')).toBeNull();
+
+  // The home link goes to the reimbursements and builds the home page again behind them.
+  await homeTab(page).getByRole('button', { name: 'Voir tous mes remboursements' }).click();
+  await expect(page.getByRole('heading', { name: 'Mes remboursements', level: 1 })).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(question).toHaveCount(0);
+  // "Accueil" builds a new home page, and shows it.
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: /Accueil/ })
+    .click();
+  await page.clock.runFor(1_000);
+  await expect(homeTab(page)).toBeVisible();
+  await expect(question).toHaveCount(0);
+
+  // A new sign-in asks again: the answer was never given.
+  await page.reload();
+  await page.clock.runFor(5_000);
+  await signInAgain(page);
+  await expect(page.getByRole('dialog', { name: 'Connexion biométrique' })).toBeVisible();
+});
+
+test('on the first sign-in the review and the biometric question take turns, never together', async ({
+  page,
+}) => {
+  await prepareMemberPhone(page, {
+    storage: {
+      ...fingerprint,
+      'orbemi.remoteConfigOverride': JSON.stringify({ review_enabled: true }),
+      'orbemi.inAppReviewSimulation': JSON.stringify({ available: true }),
+    },
+  });
+  await signInToShell(page);
+  const review = page.getByRole('dialog', { name: /^Vous aimez l’application/ });
+  const question = page.getByRole('dialog', { name: 'Connexion biométrique' });
+  await expect(review.or(question)).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  if (await question.isVisible()) {
+    await question.getByRole('button', { name: 'Plus tard' }).click();
+    await expect(review).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await review.getByRole('button', { name: 'Plus tard' }).click();
+  } else {
+    await review.getByRole('button', { name: 'Plus tard' }).click();
+    await expect(question).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await question.getByRole('button', { name: 'Plus tard' }).click();
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await storedPreference(page, 'DEVICE_BIOMETRIC_ACTIVE_CACHE_KEY')).toBe(false);
+});
+
 test('the settings list the switches and the pages they lead to', async ({ page }) => {
   await prepareMemberPhone(page, {
     storage: fingerprint,

@@ -5,7 +5,7 @@ import { NavigatorController } from '../../../../core/navigation/navigator-contr
 import { sl } from '../../../../core/service-locator/service-locator';
 import { right } from '../../../../core/util/either';
 import { commonResponse } from '../../../../test/common-response';
-import { registerFrench } from '../../../../test/french';
+import { french, registerFrench } from '../../../../test/french';
 import type { ActivateAccountStep1UseCase } from '../../domain/usecases/activate-account-step1-use-case';
 import {
   AccountActivationStep1Cubit,
@@ -173,5 +173,28 @@ describe('the step-1 captcha', () => {
     unmount();
     await advance(0);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the insured number’s information button', () => {
+  it('opens its tooltip on a tap, which focuses it first, and keeps it open', () => {
+    renderPage();
+    const help = screen.getByRole('button', { name: french('ACCOUNT_ACTIVATION.FIELD.ID.HELP') });
+    // A tap: the button takes the focus, then gets the click (the page's own click handler too).
+    act(() => help.focus());
+    fireEvent.click(help);
+    expect(help).toHaveFocus();
+    expect(help).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('tooltip')).toHaveTextContent(french('ACCOUNT_ACTIVATION.FIELD.ID.TOOLTIP'));
+  });
+
+  it('still lets a tap elsewhere on the page take the focus away, closing the tooltip', () => {
+    renderPage();
+    const help = screen.getByRole('button', { name: french('ACCOUNT_ACTIVATION.FIELD.ID.HELP') });
+    act(() => help.focus());
+    fireEvent.click(help);
+    fireEvent.click(screen.getByRole('heading', { level: 1 }));
+    expect(help).not.toHaveFocus();
+    expect(screen.queryByRole('tooltip')).toBeNull();
   });
 });

@@ -4,7 +4,10 @@ import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { QuorviSimpleAppBar } from '../../../../core/widgets/quorvi-simple-app-bar';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 
-/** The white page of both activation steps under the plain app bar; a tap outside a field closes the keyboard. */
+/**
+ * The white page of both activation steps under the plain app bar; a tap outside the fields and
+ * controls closes the keyboard.
+ */
 export function AccountActivationPageFrame({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div
@@ -17,8 +20,10 @@ export function AccountActivationPageFrame({ label, children }: { label: string;
         background: AppColors.white,
       }}
       onClick={(event) => {
+        // A tap on a control keeps the focus it takes: the insured number's information button
+        // closes its tooltip when it loses the focus.
         const target = event.target instanceof Element ? event.target : null;
-        if (!target?.closest('input, label')) removeKeyboardFocus();
+        if (!target?.closest('input, textarea, select, label, button, a')) removeKeyboardFocus();
       }}
     >
       <QuorviSimpleAppBar />

@@ -26,6 +26,7 @@ import {
 } from '../../../common/domain/entities/beneficiary-entity';
 import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-loaded';
 import { AccountDataRow, SsnAccountDataRow } from '../widgets/account-data-row';
+import { blockageText } from '../widgets/blockage-text';
 import { accountPageArguments } from './account-page-arguments';
 
 export interface AccountPageProps {
@@ -244,7 +245,7 @@ function InsuredDataTab({ links }: { readonly links: AccountLinks }) {
       {row('ACCOUNT.ID', insured.insuredNumber)}
       {row('ACCOUNT.TRANSMISSION', insured.noemieLong)}
       {row('ACCOUNT.START_DATE', formatDate(insured.contractStartDate))}
-      {row('ACCOUNT.BLOCKING', insured.blockage)}
+      {row('ACCOUNT.BLOCKING', blockageText(insured.blockage, translate))}
       {row('ACCOUNT.REASON', insured.blockingReason)}
       {row('ACCOUNT.BLOCKING_START', formatDate(insured.blockageStart))}
       {row('ACCOUNT.BLOCKING_END', formatDate(insured.blockageEnd))}
@@ -418,15 +419,18 @@ function BeneficiariesTab({ links }: { readonly links: AccountLinks }) {
           </thead>
           <tbody>
             {beneficiaries.map((beneficiary) => (
+              // A tap anywhere on the row opens the details; the name's button carries the
+              // row's action for the keyboard and screen readers (its click reaches the row).
               <tr
                 key={beneficiary.beneficiairyNumber}
-                style={{ borderBottom: `1px solid ${AppColors.lightGreyLine}` }}
+                data-testid="beneficiary-row"
+                onClick={() => void showBeneficiaryDialog(beneficiary, links.confirmPassword)}
+                style={{ borderBottom: `1px solid ${AppColors.lightGreyLine}`, cursor: 'pointer' }}
               >
                 <td style={cell}>{beneficiary.beneficiairyNumber}</td>
                 <td style={cell}>
                   <button
                     type="button"
-                    onClick={() => void showBeneficiaryDialog(beneficiary, links.confirmPassword)}
                     style={{ ...linkStyle, color: AppColors.darkText, fontWeight: 400, textAlign: 'left' }}
                   >
                     {beneficiaryFullName(beneficiary)}
@@ -476,7 +480,7 @@ export function BeneficiaryDialog({
         {row('ACCOUNT.START_DATE', formatDate(beneficiary.contractStartDate))}
         {row('ACCOUNT.END_DATE', formatDate(beneficiary.contractEndDate))}
         {row('ACCOUNT.REASON', beneficiary.blockingReason)}
-        {row('ACCOUNT.BLOCKING', beneficiary.blockage)}
+        {row('ACCOUNT.BLOCKING', blockageText(beneficiary.blockage, translate))}
         {row('ACCOUNT.START', formatDate(beneficiary.blockageStart))}
         {row('ACCOUNT.END', formatDate(beneficiary.blockageEnd))}
       </div>

@@ -4,6 +4,7 @@ import { log } from '../../../../core/log';
 import { showDialog } from '../../../../core/navigation/dialog-host';
 import { InAppReviewToken, type InAppReview } from '../../../../core/platform/in-app-review/in-app-review';
 import { sl } from '../../../../core/service-locator/service-locator';
+import { useSignInPrompts } from '../../../common/presentation/main/sign-in-prompts';
 import { ReviewType } from '../../domain/entities/review-type';
 import { AppReviewAvailable, AppReviewCubit } from '../cubit/app-review-cubit';
 
@@ -26,18 +27,23 @@ const prompting = new WeakSet<AppReviewCubit>();
  * Asks the member about the app once the main page's `AppReviewCubit` says so: the review
  * dialog, which neither a tap outside nor a back closes; then the store's review after a like,
  * or the comment dialog after a dislike. The controller is disabled once answered, so the member
- * is asked at most once per sign-in. Draws nothing itself.
+ * is asked at most once per sign-in. The question waits its turn among the sign-in's prompts
+ * (until the biometric question, when it is open, is closed). Draws nothing itself.
  */
 export function ReviewPrompt({
   onUserInteraction,
   inAppReview = () => sl.get(InAppReviewToken),
 }: ReviewPromptProps) {
   const cubit = useProvidedCubit(AppReviewCubit);
+  const prompts = useSignInPrompts();
 
   useCubitListener(cubit, (state) => {
     if (!(state instanceof AppReviewAvailable) || prompting.has(cubit)) return;
     prompting.add(cubit);
-    void ask(cubit, onUserInteraction, inAppReview).finally(() => prompting.delete(cubit));
+    // After any other question of the sign-in that is open (the biometric one), never over it.
+    void prompts
+      .inTurn(() => ask(cubit, onUserInteraction, inAppReview))
+      .finally(() => prompting.delete(cubit));
   });
 
   return null;
@@ -75,7 +81,8 @@ async function ask(
       log.warn('The store review could not be requested', error);
     }
   } else if (answer === ReviewType.dislike) {
-    void showDialog<void>(
+    // Part of the same turn: the next question waits until the comment is closed too.
+    await showDialog<void>(
       (close) => (
         <div onPointerDownCapture={onUserInteraction}>
           <ReviewCommentDialog onClose={() => close()} />

@@ -60,9 +60,26 @@ function typed(stored: string, text: string) {
 
 describe('the number a phone input sends', () => {
   it.each<[string, ReturnType<typeof phoneInputOf>, { number: string; valid: boolean }]>([
-    ['untouched: as stored', phoneInputOf('0478621904'), { number: '0478621904', valid: true }],
+    ['untouched landline: E.164', phoneInputOf('0556123456'), { number: '+33556123456', valid: true }],
+    ['untouched mobile: E.164', phoneInputOf('0673418252'), { number: '+33673418252', valid: true }],
+    [
+      'untouched, stored with blanks',
+      phoneInputOf('04 78 62 19 04'),
+      { number: '+33478621904', valid: true },
+    ],
+    [
+      'untouched, stored international',
+      phoneInputOf('+32470123456'),
+      { number: '+32470123456', valid: true },
+    ],
     ['untouched and unreadable: as stored, valid', phoneInputOf('12'), { number: '12', valid: true }],
+    [
+      'untouched and not a number: as stored, valid',
+      phoneInputOf('inconnu'),
+      { number: 'inconnu', valid: true },
+    ],
     ['untouched and empty', phoneInputOf(''), { number: '', valid: true }],
+    ['untouched and blank', phoneInputOf('  '), { number: '', valid: true }],
     ['emptied by the member: ""', typed('0478621904', ''), { number: '', valid: true }],
     ['a valid new number: E.164', typed('', '06 12 34 56 78'), { number: '+33612345678', valid: true }],
     ['an international number', typed('', '+32 470 12 34 56'), { number: '+32470123456', valid: true }],

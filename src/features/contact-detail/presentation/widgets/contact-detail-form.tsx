@@ -44,12 +44,19 @@ export function phoneInputOf(stored: string | undefined): PhoneInput {
 }
 
 /**
- * The number to send for a phone input, and whether it can be sent: an untouched number goes
- * exactly as stored; an emptied one as ""; an edited one in its international (E.164) form
- * when the input reads it as valid, and blocks the submission otherwise.
+ * The number to send for a phone input, and whether it can be sent. A number the member did not
+ * empty goes in its international (E.164) form: an edited one when the input reads it as valid
+ * (it blocks the submission otherwise), an untouched one when the number on file reads as valid
+ * (read with the region "FR" when it has no calling code). A number on file that does not read
+ * as a phone number goes as stored, so that saving other details neither loses it nor is
+ * refused for it; an emptied or empty input goes as "".
  */
 export function phoneToSend(input: PhoneInput): { readonly number: string; readonly valid: boolean } {
-  if (!input.touched) return { number: input.stored, valid: true };
+  if (!input.touched) {
+    if (input.stored.trim() === '') return { number: '', valid: true };
+    const international = isValidPhoneValue(input.value) ? phoneNumberOf(input.value).phoneNumber : undefined;
+    return { number: international ?? input.stored, valid: true };
+  }
   if (input.value.text.replace(/[^\d]/g, '') === '') return { number: '', valid: true };
   if (!isValidPhoneValue(input.value)) return { number: '', valid: false };
   return { number: phoneNumberOf(input.value).phoneNumber ?? '', valid: true };

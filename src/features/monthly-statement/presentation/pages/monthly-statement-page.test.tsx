@@ -123,8 +123,58 @@ describe('MonthlyStatementPage', () => {
     expect(cubit.state.kind).toBe('MonthlyStatementLoaded');
     await advance(1);
     expect(cubit.state.kind).toBe('MonthlyStatementFiltered');
-    expect(screen.getByText(french('MONTHLY_STATEMENT.NO_RESULTS'))).toBeInTheDocument();
+    // Nothing matches the search: said as such, not as a list with no statement yet.
+    expect(screen.getByRole('status')).toHaveTextContent(french('MONTHLY_STATEMENT.NO_MATCH'));
+    expect(screen.queryByText(french('MONTHLY_STATEMENT.NO_RESULTS.NOTE'))).toBeNull();
     expect(screen.getByRole('textbox', { name: french('REQUEST_HISTORY.SEARCH') })).toBeInTheDocument();
+  });
+
+  it('keeps the same search field, its focus and the keystrokes, as the results go to none and back', async () => {
+    showStatements([
+      { period: '2026.01', docId: 'RM-1', label: 'Relevé de janvier 2026' },
+      { period: '2026.02', docId: 'RM-2', label: 'Relevé de février 2026' },
+    ]);
+    await advance(statementsLoadDelayMs);
+    const field = screen.getByRole('textbox', { name: french('REQUEST_HISTORY.SEARCH') });
+    act(() => field.focus());
+    // A keystroke goes to the element that has the focus, as the phone's keyboard does.
+    const press = async (edit: (text: string) => string) => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLInputElement) {
+        fireEvent.change(focused, { target: { value: edit(focused.value) } });
+      }
+      // Typed slowly: every keystroke is searched before the next one.
+      await advance(statementSearchDebounceMs);
+    };
+    for (const letter of 'janvx') await press((text) => text + letter);
+    expect(screen.getByRole('textbox', { name: french('REQUEST_HISTORY.SEARCH') })).toBe(field);
+    expect(field).toHaveFocus();
+    expect(eyeButtons()).toHaveLength(0);
+
+    await press((text) => text.slice(0, -1));
+    await press((text) => text.slice(0, -1));
+    expect(field).toHaveValue('jan');
+    expect(field).toHaveFocus();
+    expect(screen.getByRole('textbox', { name: french('REQUEST_HISTORY.SEARCH') })).toBe(field);
+    expect(eyeButtons().map((eye) => eye.getAttribute('aria-label'))).toEqual([
+      'Ouvrir Relevé de janvier 2026',
+    ]);
+  });
+
+  it('clears a search that found nothing with the no-match button, and gives the focus back to the field', async () => {
+    showStatements([month(1), month(2)]);
+    await advance(statementsLoadDelayMs);
+    const field = screen.getByRole('textbox', { name: french('REQUEST_HISTORY.SEARCH') });
+    fireEvent.change(field, { target: { value: 'rien' } });
+    await advance(statementSearchDebounceMs);
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: french('REQUEST_HISTORY.CLEAR_SEARCH') })),
+    );
+    await advance(0);
+    expect(field).toHaveValue('');
+    expect(field).toHaveFocus();
+    expect(eyeButtons()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: french('REQUEST_HISTORY.CLEAR_SEARCH') })).toBeNull();
   });
 
   it('opens a downloaded statement once; a later sort does not open it again', async () => {

@@ -15,7 +15,10 @@ export interface MonthlyStatementTableProps {
 
 const band = AppColors.lightGreyLine;
 
-/** One page of statements: a sortable header, alternating rows, an eye button per labelled row. */
+/**
+ * One page of statements: a sortable header, alternating rows at least 48 px high (a long label
+ * wraps), an eye button per labelled row.
+ */
 export function MonthlyStatementTable({
   ascending,
   sortColumn,
@@ -86,13 +89,14 @@ export function MonthlyStatementTable({
             key={statement.docId + '|' + index}
             style={{ height: statementRowHeight, background: index % 2 === 0 ? AppColors.white : band }}
           >
+            {/* A long label wraps onto a second line (the row grows) rather than losing its end. */}
             <td
+              data-testid="statement-label"
               style={{
-                padding: '0 16px',
+                padding: '6px 16px',
                 fontSize: 14,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                lineHeight: 1.3,
+                overflowWrap: 'anywhere',
               }}
             >
               {statement.label}

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { NoMatch } from '../../../../core/widgets/no-match';
 import { PageView } from '../../../../core/widgets/page-view';
 import { TableListHeader } from '../../../../core/widgets/table-list-header';
 import { usePagedList } from '../../../../core/widgets/use-paged-list';
@@ -56,6 +57,7 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
   const [pageSize, setPageSize] = useState(10);
   const [text, setText] = useState(state.search);
   const latestText = useRef(text);
+  const searchInput = useRef<HTMLInputElement>(null);
   const cancelTimer = useRef<(() => void) | undefined>(undefined);
   const paged = usePagedList(state.statements, pageSize, 'pageCountChange');
 
@@ -80,7 +82,19 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
     paged.pageViewRef.current?.jumpToPage(0);
   };
 
+  const clearSearch = () => {
+    cancelTimer.current?.();
+    cancelTimer.current = undefined;
+    setText('');
+    latestText.current = '';
+    void cubit.filterMonthlyStatements('');
+    // The button goes with the no-match state: the focus goes back to the field.
+    searchInput.current?.focus();
+  };
+
   const searching = state instanceof MonthlyStatementFilterLoading;
+  const hasRows = state.statements.length > 0;
+  const afterSearch = searching || state instanceof MonthlyStatementFiltered;
   const searchField = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -88,6 +102,7 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
           label={translate('REQUEST_HISTORY.SEARCH')}
           value={text}
           onChange={onSearchChange}
+          inputRef={searchInput}
         />
       </div>
       {searching ? (
@@ -101,16 +116,6 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
       ) : null}
     </div>
   );
-
-  if (state.statements.length === 0) {
-    const afterSearch = searching || state instanceof MonthlyStatementFiltered;
-    return (
-      <>
-        {afterSearch ? searchField : null}
-        <NoResults />
-      </>
-    );
-  }
 
   const rows = rowsOnPage(state.statements.length, pageSize, paged.page);
   const submitting = state instanceof MonthlyStatementSubmitting;
@@ -127,64 +132,81 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
     </div>
   );
 
+  // One tree for every state, each part in its own place: the search field stays the same
+  // element (with its focus and what is being typed) when the results go to none and come back.
   return (
     <>
-      <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 8px', fontSize: 14 }}>
-        {translate('REQUEST_HISTORY.DISPLAY.1')}
-        <select
-          aria-label={translate('MONTHLY_STATEMENT.PAGE_SIZE')}
-          value={pageSize}
-          onChange={(event) => choosePageSize(Number(event.target.value))}
-          style={{ minHeight: 48, minWidth: 64, fontSize: 14, padding: '0 8px' }}
-        >
-          {statementPageSizes.map((size) => (
-            <option key={size} value={size}>
-              {size}
-            </option>
-          ))}
-        </select>
-        {translate('REQUEST_HISTORY.DISPLAY.2')}
-      </label>
-      {searchField}
-      {header}
-      <div
-        data-testid="statement-box"
-        style={{
-          position: 'relative',
-          margin: '0 16px',
-          maxHeight: statementBoxHeight(rows),
-          overflow: 'hidden',
-        }}
-      >
-        <div inert={submitting} aria-busy={submitting || undefined}>
-          <PageView
-            ref={paged.pageViewRef}
-            pageCount={paged.pageCount}
-            height={statementBoxHeight(rows)}
-            label={translate('MONTHLY_STATEMENT.TABLE')}
-            onPageSettled={paged.setPage}
-            renderPage={(index) => (
-              <MonthlyStatementTable
-                ascending={state.ascending}
-                sortColumn={state.sortColumn}
-                rows={paged.rowsOf(index)}
-                onOpen={(statement) => void cubit.getFile(statement)}
-                onSort={(column, ascending) => void cubit.sortMonthlyStatement(ascending, column)}
+      {hasRows ? (
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 8px', fontSize: 14 }}>
+          {translate('REQUEST_HISTORY.DISPLAY.1')}
+          <select
+            aria-label={translate('MONTHLY_STATEMENT.PAGE_SIZE')}
+            value={pageSize}
+            onChange={(event) => choosePageSize(Number(event.target.value))}
+            style={{ minHeight: 48, minWidth: 64, fontSize: 14, padding: '0 8px' }}
+          >
+            {statementPageSizes.map((size) => (
+              <option key={size} value={size}>
+                {size}
+              </option>
+            ))}
+          </select>
+          {translate('REQUEST_HISTORY.DISPLAY.2')}
+        </label>
+      ) : null}
+      {hasRows || afterSearch ? searchField : null}
+      {hasRows ? (
+        <>
+          {header}
+          <div
+            data-testid="statement-box"
+            style={{
+              position: 'relative',
+              margin: '0 16px',
+              minHeight: statementBoxHeight(rows),
+            }}
+          >
+            <div inert={submitting} aria-busy={submitting || undefined}>
+              <PageView
+                ref={paged.pageViewRef}
+                pageCount={paged.pageCount}
+                height="current"
+                label={translate('MONTHLY_STATEMENT.TABLE')}
+                onPageSettled={paged.setPage}
+                renderPage={(index) => (
+                  <MonthlyStatementTable
+                    ascending={state.ascending}
+                    sortColumn={state.sortColumn}
+                    rows={paged.rowsOf(index)}
+                    onOpen={(statement) => void cubit.getFile(statement)}
+                    onSort={(column, ascending) => void cubit.sortMonthlyStatement(ascending, column)}
+                  />
+                )}
               />
-            )}
+            </div>
+            {submitting ? (
+              <div
+                role="status"
+                aria-label={translate('MONTHLY_STATEMENT.SUBMITTING')}
+                style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.7)' }}
+              >
+                <AppSpinner size={60} />
+              </div>
+            ) : null}
+          </div>
+          {header}
+        </>
+      ) : afterSearch ? (
+        <div style={{ padding: '0 16px' }}>
+          <NoMatch
+            message={translate('MONTHLY_STATEMENT.NO_MATCH')}
+            clearLabel={translate('REQUEST_HISTORY.CLEAR_SEARCH')}
+            onClear={clearSearch}
           />
         </div>
-        {submitting ? (
-          <div
-            role="status"
-            aria-label={translate('MONTHLY_STATEMENT.SUBMITTING')}
-            style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.7)' }}
-          >
-            <AppSpinner size={60} />
-          </div>
-        ) : null}
-      </div>
-      {header}
+      ) : (
+        <NoResults />
+      )}
     </>
   );
 }

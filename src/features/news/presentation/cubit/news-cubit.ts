@@ -38,7 +38,9 @@ export class NewsCubit extends Cubit<NewsState> {
     super(new NewsInitial());
   }
 
+  /** Downloads a document; a tap while a download runs starts nothing more. */
   async getNewsFile(news: NewsEntity): Promise<void> {
+    if (this.state instanceof NewsLoading) return;
     this.emit(new NewsLoading());
     const result = await this.getNewsFileUseCase.execute(news);
     if (result.isRight) {

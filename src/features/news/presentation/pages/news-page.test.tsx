@@ -117,6 +117,31 @@ describe('NewsPage', () => {
     expect(openDocument.mock.calls[0]![1]).toBe('/tmp/guide.pdf');
   });
 
+  it('a second tap while the document downloads starts nothing: one download, one opening, a loader meanwhile', async () => {
+    let finish: (result: Either<Failure, string>) => void = () => {};
+    const download = vi.fn(
+      () =>
+        new Promise<Either<Failure, string>>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { openDocument } = showNews([item({ label: 'Guide' })], download);
+    const guide = screen.getByRole('button', { name: 'Guide' });
+    act(() => guide.click());
+    expect(screen.getByRole('status', { name: french('NEWS.DOWNLOADING') })).toBeInTheDocument();
+    act(() => guide.click());
+    await act(async () => finish(right('/tmp/guide.pdf')));
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(openDocument).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('status', { name: french('NEWS.DOWNLOADING') })).toBeNull();
+
+    // Once it is done, the next tap downloads again.
+    act(() => guide.click());
+    await act(async () => finish(right('/tmp/guide.pdf')));
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(openDocument).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a failure in a dialog, and an expired sign-in on the sign-in page', async () => {
     const failures: Failure[] = [new OfflineFailure(), new ExpiredRefreshTokenFailure()];
     const { root, openDocument } = showNews([item({ label: 'Guide' })], async () => left(failures.shift()!));

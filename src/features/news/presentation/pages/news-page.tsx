@@ -11,6 +11,7 @@ import { openExternal } from '../../../../core/platform/url-launcher/url-launche
 import { sl } from '../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { TileWithIcon } from '../../../../core/widgets/tile-with-icon';
 import { isLink, type NewsEntity } from '../../../common/domain/entities/news-entity';
@@ -73,6 +74,7 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
   const rootNavigator = useRootNavigator();
   const mainState = useCubitState(useProvidedCubit(MainCubit));
   const cubit = useCreateCubit(createCubit);
+  const state = useCubitState(cubit);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -102,6 +104,9 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
 
   if (mainState.kind !== 'MainLoaded')
     return <main aria-label={translate('NEWS.TITLE')} style={{ flex: 1 }} />;
+  // While a document downloads, a veil with the loader covers the table, as on the other pages
+  // that download a file; a second press (a key, say) starts nothing more (see NewsCubit).
+  const downloading = state.kind === 'NewsLoading';
   return (
     <main
       aria-label={translate('NEWS.TITLE')}
@@ -110,25 +115,37 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
       <h1 style={{ margin: 0, padding: '20px 16px 16px', fontSize: 20, fontWeight: 700 }}>
         {translate('NEWS.TITLE')}
       </h1>
-      <ul
-        aria-label={translate('NEWS.TITLE')}
-        style={{
-          listStyle: 'none',
-          margin: '0 16px 24px',
-          padding: 0,
-          border: `1px solid ${AppColors.lightGreyLine}`,
-          borderRadius: 4,
-        }}
-      >
-        {mainState.news.map((news, index) => (
-          <li
-            key={index}
-            style={index === 0 ? undefined : { borderTop: `1px solid ${AppColors.lightGreyLine}` }}
+      <div style={{ position: 'relative', margin: '0 16px 24px' }}>
+        <ul
+          aria-label={translate('NEWS.TITLE')}
+          aria-busy={downloading || undefined}
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            border: `1px solid ${AppColors.lightGreyLine}`,
+            borderRadius: 4,
+          }}
+        >
+          {mainState.news.map((news, index) => (
+            <li
+              key={index}
+              style={index === 0 ? undefined : { borderTop: `1px solid ${AppColors.lightGreyLine}` }}
+            >
+              <NewsRow news={news} onDocument={(item) => void cubit.getNewsFile(item)} />
+            </li>
+          ))}
+        </ul>
+        {downloading ? (
+          <div
+            role="status"
+            aria-label={translate('NEWS.DOWNLOADING')}
+            style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.7)' }}
           >
-            <NewsRow news={news} onDocument={(item) => void cubit.getNewsFile(item)} />
-          </li>
-        ))}
-      </ul>
+            <AppSpinner size={60} />
+          </div>
+        ) : null}
+      </div>
     </main>
   );
 }

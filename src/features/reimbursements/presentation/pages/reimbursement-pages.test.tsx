@@ -9,7 +9,7 @@ import { NavigatorController, type RouteSettings } from '../../../../core/naviga
 import { NestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc';
 import { NestedNavigatorsBlocProvider } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { left, right } from '../../../../core/util/either';
-import { registerFrench } from '../../../../test/french';
+import { french, registerFrench } from '../../../../test/french';
 import { NavigatorTabs } from '../../../../tabs';
 import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
 import { ReimbursementGroup } from '../../domain/entities/reimbursement-group';
@@ -224,6 +224,20 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('button', { name: 'Effacer le filtre' })).toBeNull();
   });
 
+  it('a filter that keeps no line says nothing matches, without empty headers, and offers to clear it', async () => {
+    const { listCubits } = await setUp({});
+    act(() => listCubits()[0].filterReimbursements({ treatementType: 'Hospitalisation' }));
+    expect(screen.getByRole('status')).toHaveTextContent(french('REIMBURSEMENTS.LIST.NO_MATCH'));
+    expect(screen.queryByText(/^0 résultat/)).toBeNull();
+    expect(screen.queryByRole('navigation', { name: 'Pages' })).toBeNull();
+    // The clear button of the no-match text, beside the round one of the filtered list.
+    const clear = screen.getAllByRole('button', { name: french('REIMBURSEMENTS.LIST.CLEAR_FILTER') });
+    expect(clear).toHaveLength(2);
+    await user.click(clear[1]!);
+    expect(listCubits()[0].state.kind).toBe('ReimbursementListLoaded');
+    expect(counts()).toEqual(['25 résultats', '25 résultats']);
+  });
+
   it('without lines, shows the empty texts and no filter', async () => {
     await setUp({ lines: [] });
     expect(screen.getByText("Vous n'avez aucun remboursement pour le moment.")).toBeInTheDocument();
@@ -338,10 +352,19 @@ describe('the distribution page', { timeout: 20_000 }, () => {
     expect(newer()[0]).toBeDisabled();
   });
 
-  it('without any year, shows the empty-year text without a year', async () => {
+  it('without any year, ends the empty-year sentence without " en "', async () => {
     await openDistribution([]);
     expect(year()).toBe('');
-    expect(screen.getByText(/Vous n'avez reçu aucun remboursement de/).textContent).toMatch(/ en $/);
+    const sentence = screen.getByText(
+      (_, element) =>
+        element?.tagName === 'P' &&
+        element.textContent?.startsWith(french('REIMBURSEMENTS.NO_REIMBURSEMENT.1')) === true,
+    );
+    // "… de Quorvi." : the sentence ends on the scheme's name, not on " en ".
+    expect(sentence.textContent).toBe(
+      french('REIMBURSEMENTS.NO_REIMBURSEMENT.1') + french('REIMBURSEMENTS.QUORVI') + '.',
+    );
+    expect(sentence.textContent).not.toMatch(/ en\s*$/);
   });
 
   it('lists the groups by amount, with the centre total written with a point', async () => {

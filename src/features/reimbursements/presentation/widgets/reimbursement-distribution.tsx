@@ -26,8 +26,10 @@ function EmptyYearMessage({
       <p style={{ margin: 0 }}>
         {translate('REIMBURSEMENTS.NO_REIMBURSEMENT.1')}
         <strong style={{ color: AppColors.primaryRed }}>{translate('REIMBURSEMENTS.QUORVI')}</strong>
-        {translate('REIMBURSEMENTS.NO_REIMBURSEMENT.2')}
-        {entry === undefined ? '' : String(entry.year)}
+        {/* Without any year the sentence ends there, with a text of its own, not on " en ". */}
+        {entry === undefined
+          ? translate('REIMBURSEMENTS.NO_REIMBURSEMENT.NO_YEAR')
+          : translate('REIMBURSEMENTS.NO_REIMBURSEMENT.2') + String(entry.year)}
       </p>
       {next !== undefined && hasReimbursements(next) ? (
         <p style={{ margin: '10px 0 0' }}>{translate('REIMBURSEMENTS.NO_REIMBURSEMENT.HAS_BEFORE')}</p>

@@ -3,6 +3,7 @@ import { useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { ClearIcon } from '../../../../core/widgets/icons';
+import { NoMatch } from '../../../../core/widgets/no-match';
 import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
 import { type ReimbursementListCubit, ReimbursementListFiltered } from '../cubit/reimbursement-list-cubit';
 import { showReimbursementFilterDialog } from './reimbursement-filter-dialog';
@@ -17,7 +18,10 @@ export interface ReimbursementListTabViewProps {
   readonly onOpenLine: (line: ReimbursementEntity) => void;
 }
 
-/** The list state: a spinner while a filter applies, else the filter buttons and the lines. */
+/**
+ * The list state: a spinner while a filter applies, else the filter buttons and the lines, or,
+ * for a filter that keeps no line, the no-match text with its button to clear the filter.
+ */
 export function ReimbursementListTabView({ cubit, scrollRef, onOpenLine }: ReimbursementListTabViewProps) {
   const translate = useTranslate();
   const state = useCubitState(cubit);
@@ -57,7 +61,15 @@ export function ReimbursementListTabView({ cubit, scrollRef, onOpenLine }: Reimb
               <FilterListIcon size={20} />
             </ReimbursementListButton>
           </div>
-          <ReimbursementList lines={state.reimbursements} onTap={onOpenLine} />
+          {filtered && filtered.reimbursements.length === 0 ? (
+            <NoMatch
+              message={translate('REIMBURSEMENTS.LIST.NO_MATCH')}
+              clearLabel={translate('REIMBURSEMENTS.LIST.CLEAR_FILTER')}
+              onClear={() => cubit.removeFilter()}
+            />
+          ) : (
+            <ReimbursementList lines={state.reimbursements} onTap={onOpenLine} />
+          )}
         </div>
       );
     }

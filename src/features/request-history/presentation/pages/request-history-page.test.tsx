@@ -133,6 +133,20 @@ describe('the request history page', { timeout: 20_000 }, () => {
     expect(shownRows()).toHaveLength(10);
   });
 
+  it('clears a search that found nothing with its button, at once, the focus back in the field', async () => {
+    setUp();
+    await screen.findByText('Demande 12');
+    vi.useFakeTimers();
+    const search = screen.getByRole('textbox', { name: 'Rechercher' });
+    fireEvent.change(search, { target: { value: 'fevrier' } });
+    act(() => vi.advanceTimersByTime(250));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Effacer la recherche' })));
+    expect(search).toHaveValue('');
+    expect(search).toHaveFocus();
+    expect(shownRows()).toHaveLength(10);
+    expect(screen.queryByRole('button', { name: 'Effacer la recherche' })).toBeNull();
+  });
+
   it('keeps the page size and the search on screen without any request', async () => {
     setUp([]);
     expect(await screen.findByText('Vous n’avez encore fait aucune demande.')).toBeInTheDocument();

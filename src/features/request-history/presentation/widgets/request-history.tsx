@@ -4,6 +4,7 @@ import { clock } from '../../../../core/time/clock';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { NoMatch } from '../../../../core/widgets/no-match';
 import { PageView } from '../../../../core/widgets/page-view';
 import { TableListHeader } from '../../../../core/widgets/table-list-header';
 import { usePagedList } from '../../../../core/widgets/use-paged-list';
@@ -38,6 +39,7 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
   const [search, setSearch] = useState(state.search);
   const paged = usePagedList(state.requests, pageSize, 'pageCountChange');
   const cancelTimer = useRef<(() => void) | null>(null);
+  const searchInput = useRef<HTMLInputElement>(null);
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
@@ -52,6 +54,15 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
       cancelTimer.current = null;
       void cubit.filterRequestHistory(text);
     }, historySearchDelayMs);
+  };
+
+  const clearSearch = () => {
+    cancelTimer.current?.();
+    cancelTimer.current = null;
+    setSearch('');
+    void cubit.filterRequestHistory('');
+    // The button goes with the no-match state: the focus goes back to the field.
+    searchInput.current?.focus();
   };
 
   const choosePageSize = (size: number) => {
@@ -135,6 +146,7 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
             value={search}
             onChange={onSearchChange}
             textInputAction="search"
+            inputRef={searchInput}
           />
         </div>
         {state.kind === 'RequestHistoryFilterLoading' ? <LoaderAnimation size={50} /> : null}
@@ -164,12 +176,18 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
           />
           {header}
         </>
+      ) : searchFoundNothing ? (
+        <NoMatch
+          message={translate('REQUEST_HISTORY.NO_RESULTS')}
+          clearLabel={translate('REQUEST_HISTORY.CLEAR_SEARCH')}
+          onClear={clearSearch}
+        />
       ) : (
         <p
           role="status"
           style={{ margin: '20px 0', textAlign: 'center', fontSize: 14, color: AppColors.darkText }}
         >
-          {translate(searchFoundNothing ? 'REQUEST_HISTORY.NO_RESULTS' : 'REQUEST_HISTORY.EMPTY')}
+          {translate('REQUEST_HISTORY.EMPTY')}
         </p>
       )}
     </div>

@@ -28,6 +28,7 @@ import { MainCubit, type MainState } from '../cubit/main-cubit';
 import { AppBarQuorvi } from '../widgets/app-bar-quorvi';
 import { EulaWidget } from '../../widgets/eula-widget';
 import { FirebaseReconfirmWidget } from '../../widgets/firebase-reconfirm-widget';
+import { SignInPrompts, SignInPromptsProvider } from '../sign-in-prompts';
 import { SessionTimeouts } from './session-timeouts';
 
 const loginRoute = '/login';
@@ -285,6 +286,9 @@ export function MainPage({
   const views = { ...defaultViews, ...viewOverrides };
 
   const mainCubit = useCreateCubit(createMainCubit);
+  // This main page is one sign-in: the questions asked on their own take turns and are asked
+  // once for it, however often the shell and its pages are built again.
+  const [prompts] = useState(() => new SignInPrompts());
   const loaderCubit = useCreateCubit(() => {
     const cubit = createLoaderCubit();
     if (imageFile !== undefined) cubit.show(<FullScreenLoader backgroundColor={AppColors.white} />);
@@ -405,12 +409,14 @@ export function MainPage({
 
   return (
     <CubitProvider cubits={provided}>
-      <div
-        data-testid="main-page"
-        style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}
-      >
-        {body}
-      </div>
+      <SignInPromptsProvider prompts={prompts}>
+        <div
+          data-testid="main-page"
+          style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          {body}
+        </div>
+      </SignInPromptsProvider>
     </CubitProvider>
   );
 }
