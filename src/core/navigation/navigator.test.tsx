@@ -74,6 +74,68 @@ describe('NavigatorController', () => {
   });
 });
 
+describe('NavigatorController: leave guards', () => {
+  function stack() {
+    const nav = new NavigatorController(routes, [{ name: '/requests' }]);
+    void nav.push('/requests/form');
+    void nav.push('/searchInsitution');
+    const asked: string[] = [];
+    const answers = new Map<string, boolean>();
+    for (const entry of nav.entries) {
+      nav.setLeaveGuard(entry.key, async () => {
+        asked.push(entry.settings.name);
+        return answers.get(entry.settings.name) ?? true;
+      });
+    }
+    return { nav, asked, answers, names: () => nav.entries.map((e) => e.settings.name) };
+  }
+
+  it('asks every route from the top down for a restart, and stops at the first that stays', async () => {
+    const { nav, asked, answers } = stack();
+    answers.set('/requests/form', false);
+    await expect(nav.mayLeave()).resolves.toBe(false);
+    expect(asked).toEqual(['/searchInsitution', '/requests/form']);
+  });
+
+  it('asks only the routes a popUntil would take away', async () => {
+    const { nav, asked } = stack();
+    await expect(nav.mayLeave(withName('/requests/form'))).resolves.toBe(true);
+    expect(asked).toEqual(['/searchInsitution']);
+    asked.length = 0;
+    await expect(nav.mayLeave(() => false)).resolves.toBe(true);
+    expect(asked).toEqual(['/searchInsitution', '/requests/form']);
+  });
+
+  it('maybePop asks the top page first: a page that stays is kept, and its back guard is not asked', async () => {
+    const { nav, answers, names } = stack();
+    const willPop = vi.fn(() => true);
+    nav.setWillPop(nav.entries.at(-1)!.key, willPop);
+    answers.set('/searchInsitution', false);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names()).toEqual(['/requests', '/requests/form', '/searchInsitution']);
+    expect(willPop).not.toHaveBeenCalled();
+    // Asked already by the caller: not asked again.
+    await expect(nav.maybePop(undefined, { leaveConfirmed: true })).resolves.toBe(true);
+    expect(names()).toEqual(['/requests', '/requests/form']);
+  });
+
+  it('maybePop on the last route asks it, then lets the back go on', async () => {
+    const { nav, asked } = stack();
+    nav.popUntil(() => false);
+    asked.length = 0;
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(asked).toEqual(['/requests']);
+  });
+
+  it('forgets the guard of a route once it is gone', async () => {
+    const { nav, asked } = stack();
+    nav.popUntil(withName('/requests'));
+    asked.length = 0;
+    await nav.mayLeave();
+    expect(asked).toEqual(['/requests']);
+  });
+});
+
 describe('Navigator', () => {
   it('keeps a covered page mounted with its state, hidden from assistive technology', async () => {
     const nav = new NavigatorController(routes, [{ name: '/home' }]);
@@ -108,7 +170,7 @@ describe('Navigator', () => {
     // The tab is at its first route: the back goes on to the root stack.
     await act(() => dispatcher.dispatch());
     expect(root.current?.name).toBe('/');
-    await expect(act(() => dispatcher.dispatch())).resolves.toBe(false);
+    expect(await act(() => dispatcher.dispatch())).toBe(false);
   });
 
   it('asks the page guard through useWillPop', async () => {

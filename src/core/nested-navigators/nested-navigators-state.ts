@@ -95,14 +95,21 @@ export class NestedNavigatorsState<K> {
 
     if (tab === this.bloc.selectedTab) {
       // Home again: back from a pushed page lands on a fresh home page.
-      if (isFirst && (await navigator.maybePop())) {
-        this.#restart(tab);
-        return;
+      if (isFirst && navigator.canPop()) {
+        if (!(await navigator.mayLeave())) return;
+        if (await navigator.maybePop(undefined, { leaveConfirmed: true })) {
+          this.#restart(tab);
+          return;
+        }
       }
+      if (!(await navigator.mayLeave(never))) return;
       navigator.popUntil(never);
       return;
     }
 
+    // The tab left behind starts over: its pages may keep the member there first.
+    const left = this.bloc.selectedTab === undefined ? undefined : this.navigatorOf(this.bloc.selectedTab);
+    if (left !== undefined && !(await left.mayLeave())) return;
     if (isFirst) {
       void navigator.pushReplacement(this.#items.get(tab)!.initialRoute);
       await clock().delay(homeTapDelayMs);
