@@ -209,6 +209,18 @@ function renderDialogHost() {
 }
 
 describe('DialogHost', () => {
+  it('lets a full-screen dialog fill the screen in both directions, a centred one keep its size', () => {
+    const service = new DialogService();
+    render(<DialogHost service={service}>{null}</DialogHost>);
+    act(
+      () =>
+        void service.show(() => <button type="button">code</button>, { placement: 'full', label: 'plein' }),
+    );
+    act(() => void service.show(() => <p>message</p>, { label: 'centré' }));
+    expect(screen.getByRole('dialog', { name: 'plein', hidden: true })).toHaveStyle({ flexGrow: '1' });
+    expect(screen.getByRole('dialog', { name: 'centré' })).not.toHaveStyle({ flexGrow: '1' });
+  });
+
   it('resolves with the result given to close, and with nothing on a barrier tap', async () => {
     const service = new DialogService();
     render(
