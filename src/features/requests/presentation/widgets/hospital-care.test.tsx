@@ -327,7 +327,7 @@ describe('the hospital-care form', () => {
       'a service',
       () => userEvent.selectOptions(screen.getByRole('combobox', { name: /^Service/ }), 'Chirurgie'),
     ],
-    ['"not ambulatory"', async () => fireEvent.click(screen.getByRole('radio', { name: 'Non' }))],
+    ['"not ambulatory"', async () => void fireEvent.click(screen.getByRole('radio', { name: 'Non' }))],
     [
       'another patient',
       () => userEvent.selectOptions(screen.getByRole('combobox', { name: 'Patient' }), 'Léo Lemaire'),
