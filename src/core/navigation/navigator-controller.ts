@@ -136,8 +136,12 @@ export class NavigatorController {
   async maybePop(result?: unknown, { leaveConfirmed = false }: MaybePopOptions = {}): Promise<boolean> {
     const top = this.#entries.at(-1);
     if (!top) return false;
-    if (!leaveConfirmed && !(await this.#mayLeave([top]))) return true;
-    if (this.#entries.at(-1) !== top) return true;
+    // Without a question to ask, the pop happens at once, as before there were leave guards.
+    const leaveGuard = leaveConfirmed ? undefined : this.#leaveGuards.get(top.key);
+    if (leaveGuard) {
+      if (!(await leaveGuard())) return true;
+      if (this.#entries.at(-1) !== top) return true;
+    }
     const guard = this.#willPop.get(top.key);
     if (guard && !(await guard())) return true;
     if (!this.canPop()) return false;
@@ -167,22 +171,20 @@ export class NavigatorController {
   /**
    * Asks the pages that a change would take away whether the member may leave them, from the
    * top down, and stops at the first that stays. Without `until`, every route (the stack starts
-   * over); with it, the routes that `popUntil(until)` would pop.
+   * over); with it, the routes that `popUntil(until)` would pop. True at once when none of them
+   * has a guard, so that a change nobody questions is not put off.
    */
-  mayLeave(until?: RoutePredicate): Promise<boolean> {
-    if (until === undefined) return this.#mayLeave([...this.#entries].reverse());
+  mayLeave(until?: RoutePredicate): true | Promise<boolean> {
     const leaving: RouteEntry[] = [];
-    for (let i = this.#entries.length - 1; i > 0 && !until(this.#entries[i].settings); i--)
+    const last = until === undefined ? 0 : 1;
+    for (let i = this.#entries.length - 1; i >= last && !until?.(this.#entries[i].settings); i--)
       leaving.push(this.#entries[i]);
-    return this.#mayLeave(leaving);
-  }
-
-  async #mayLeave(entries: readonly RouteEntry[]): Promise<boolean> {
-    for (const entry of entries) {
-      const guard = this.#leaveGuards.get(entry.key);
-      if (guard && !(await guard())) return false;
-    }
-    return true;
+    const guards = leaving.flatMap((entry) => this.#leaveGuards.get(entry.key) ?? []);
+    if (guards.length === 0) return true;
+    return (async () => {
+      for (const guard of guards) if (!(await guard())) return false;
+      return true;
+    })();
   }
 
   /** Empties the stack and starts again from the given routes. */

@@ -127,6 +127,14 @@ describe('NavigatorController: leave guards', () => {
     expect(asked).toEqual(['/requests']);
   });
 
+  it('answers at once when no page that would go has a guard', () => {
+    const nav = new NavigatorController(routes, [{ name: '/requests' }]);
+    void nav.push('/requests/form');
+    nav.setLeaveGuard(nav.entries[0].key, () => false);
+    expect(nav.mayLeave(() => false)).toBe(true);
+    expect(nav.mayLeave()).toBeInstanceOf(Promise);
+  });
+
   it('forgets the guard of a route once it is gone', async () => {
     const { nav, asked } = stack();
     nav.popUntil(withName('/requests'));
@@ -170,7 +178,7 @@ describe('Navigator', () => {
     // The tab is at its first route: the back goes on to the root stack.
     await act(() => dispatcher.dispatch());
     expect(root.current?.name).toBe('/');
-    expect(await act(() => dispatcher.dispatch())).toBe(false);
+    await expect(act(() => dispatcher.dispatch())).resolves.toBe(false);
   });
 
   it('asks the page guard through useWillPop', async () => {

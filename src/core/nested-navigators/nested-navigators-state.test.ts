@@ -121,8 +121,6 @@ describe('NestedNavigatorsState: taps', () => {
     void nav('news').push('/help');
     const homeKey = keys('home')[0];
     const done = state.tap(0);
-    // The tab left may ask its pages first, which takes a turn of the event loop.
-    await vi.advanceTimersByTimeAsync(0);
     expect(keys('home')[0]).not.toBe(homeKey);
     await vi.advanceTimersByTimeAsync(homeTapDelayMs - 1);
     expect(state.bloc.selectedTab).toBe('news');

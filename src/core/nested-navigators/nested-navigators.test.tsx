@@ -177,13 +177,13 @@ describe('NestedNavigators', () => {
       await act(() => dispatcher.dispatch());
       expect(bloc?.selectedTab).toBe('home');
       expect(onRootWillPop).not.toHaveBeenCalled();
-      expect(await act(() => dispatcher.dispatch())).toBe(true);
+      await expect(act(() => dispatcher.dispatch())).resolves.toBe(true);
       expect(onRootWillPop).toHaveBeenCalledOnce();
     });
 
     it('lets the back leave the app when the main page allows it', async () => {
       const { dispatcher } = renderShell({ onRootWillPop: vi.fn(async () => true) });
-      expect(await act(() => dispatcher.dispatch())).toBe(false);
+      await expect(act(() => dispatcher.dispatch())).resolves.toBe(false);
     });
 
     it('leaves the tabs alone while a root page covers the shell', async () => {

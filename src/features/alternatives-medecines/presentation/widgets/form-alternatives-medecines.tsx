@@ -274,7 +274,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
           label={translate('REQUEST.BACK')}
           filled={false}
           onTap={() =>
-            void navigator.mayLeave().then((leave) => {
+            void Promise.resolve(navigator.mayLeave()).then((leave) => {
               if (leave) tabs?.select(NavigatorTabs.home);
             })
           }

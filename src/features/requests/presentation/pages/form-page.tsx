@@ -139,7 +139,7 @@ export default function FormPage({
             step === 0 ? requestsRoute : step === 1 && hasSubsection ? requestsQuoteRoute : undefined;
           if (target === undefined) return;
           // The form is left: it may ask first.
-          void navigator.mayLeave(withName(target)).then((leave) => {
+          void Promise.resolve(navigator.mayLeave(withName(target))).then((leave) => {
             if (leave) navigator.popUntil(withName(target));
           });
         }}

@@ -358,7 +358,7 @@ describe('the hospital-care form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Rechercher' }));
     await screen.findByRole('button', { name: 'choose the clinic' });
     let left: boolean | undefined;
-    void tabNavigator.mayLeave().then((answer) => (left = answer));
+    void Promise.resolve(tabNavigator.mayLeave()).then((answer) => (left = answer));
     fireEvent.click(
       within(await screen.findByRole('dialog', { name: 'Quitter la demande\u202f?' })).getByRole('button', {
         name: 'Rester',
