@@ -136,7 +136,7 @@ export class NavigatorController {
   async maybePop(result?: unknown, { leaveConfirmed = false }: MaybePopOptions = {}): Promise<boolean> {
     const top = this.#entries.at(-1);
     if (!top) return false;
-    // Without a question to ask, the pop happens at once, as before there were leave guards.
+    // Without a question to ask, the pop happens at once, in the same turn.
     const leaveGuard = leaveConfirmed ? undefined : this.#leaveGuards.get(top.key);
     if (leaveGuard) {
       if (!(await leaveGuard())) return true;
