@@ -5,6 +5,7 @@ import {
   activationRefusals,
   activationStep1Scenario,
   activationStep1SuccessMessage,
+  activationStep2Scenario,
   activationStep2SuccessMessage,
 } from '../dev/member-api/web-services/account-activation';
 import { expectAccessible } from './accessibility';
@@ -211,4 +212,27 @@ test('a link without its user id closes step 2 at once and says so, sending noth
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(signInHeading(page)).toBeVisible();
   expect(calls).toHaveLength(0);
+});
+
+test('step 2 answered with neither a success text nor a reason titles its dialog with the server error text', async ({
+  page,
+  baseURL,
+}) => {
+  await setScenario(page, baseURL!, activationStep2Scenario, 'no-message');
+  await page.clock.install({ time: today });
+  await page.goto(demoActivationLinkPath);
+  await playOutSplash(page);
+  await expect(step2Heading(page)).toBeVisible();
+  await numberField(page).fill(demoInactiveAccount.insuredNumber);
+  await chooseBirthdate(page);
+  await page.getByLabel(/^Nouveau mot de passe \*/).fill('Orbemi2026!');
+  await page.getByLabel(/^Confirmation du mot de passe \*/).fill('Orbemi2026!');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Une erreur est survenue. Veuillez réessayer plus tard.' });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'activation step 2, reply without a message');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  // The form stays, with what was typed.
+  await expect(step2Heading(page)).toBeVisible();
+  await expect(numberField(page)).toHaveValue(demoInactiveAccount.insuredNumber);
 });

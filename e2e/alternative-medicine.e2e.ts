@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
-import { homeTab, reachShell } from './app-page';
+import { bottomBar, homeTab, reachShell } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 import {
   medecineDouceRefusals,
@@ -103,6 +103,9 @@ test('a consultation claimed with a comma amount and a PDF bill is refunded, the
   await expect(resultPage(page).getByRole('group', { name: 'Étape 3 sur 3' })).toBeVisible();
   await expectUsableScreen(page, 'alternative-medicine refund');
 
+  // The result has taken the form's place: no leave question, and the form is gone.
+  await expect(page.getByRole('main', { name: 'Médecines douces', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await resultPage(page).getByRole('button', { name: 'Voir l’historique de mes demandes' }).click();
   await expect(page.getByRole('heading', { name: 'Historique de mes demandes', level: 1 })).toBeVisible();
   // The new claim heads the history.
@@ -170,4 +173,63 @@ test('a claim refused for two reasons shows both and keeps every entry', async (
   await expect(amountField(page)).toHaveValue('42.5');
   await expect(total(page)).toContainText('42.50€');
   await expect(form.getByTestId('attachment-card')).toContainText('facture-osteo.pdf');
+});
+
+test('back from the result of a sent claim leaves for the home page, never for an emptied form', async ({
+  page,
+}) => {
+  await openForm(page);
+  await fillForm(page);
+  await sendAndConfirm(page);
+  await expect(resultPage(page).getByTestId('refund-amount')).toHaveText('30.00 €');
+  await page.goBack();
+  await expect(homeTab(page)).toBeVisible();
+  await expect(resultPage(page)).toHaveCount(0);
+  await expect(formPage(page)).toHaveCount(0);
+  await expect(page.getByRole('group', { name: /^Étape/ })).toHaveCount(0);
+});
+
+test('a claim in progress asks before a tab tap, the back key or "Retour" takes it away', async ({
+  page,
+}) => {
+  await openForm(page);
+  const form = formPage(page);
+  const practitioner = form.getByRole('textbox', { name: /^N° ADELI ou RPPS du praticien \*/ });
+  await practitioner.fill('751234567');
+  const question = page.getByRole('dialog', { name: 'Quitter la demande\u202f?' });
+
+  await bottomBar(page)
+    .getByRole('button', { name: /Remboursements/ })
+    .click();
+  await expect(question).toBeVisible();
+  await expect(question).toContainText('Les informations saisies seront perdues.');
+  await expectUsableScreen(page, 'alternative-medicine leave question');
+  await question.getByRole('button', { name: 'Rester' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(practitioner).toHaveValue('751234567');
+
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Rester' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(practitioner).toHaveValue('751234567');
+
+  await form.getByRole('button', { name: 'Retour' }).click();
+  await question.getByRole('button', { name: 'Quitter' }).click();
+  await expect(homeTab(page)).toBeVisible();
+  await expect(formPage(page)).toHaveCount(0);
+});
+
+test('a claim answered with an empty identifier and no reason shows the server error text', async ({
+  page,
+  baseURL,
+}) => {
+  await setScenario(page, baseURL!, medecineDouceSubmitScenario, 'empty-sinister-id');
+  await openForm(page);
+  await fillForm(page);
+  await sendAndConfirm(page);
+  const dialog = page.getByRole('dialog', { name: 'Erreur' });
+  await expect(dialog).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(amountField(page)).toHaveValue('50,00');
 });

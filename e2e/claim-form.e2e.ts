@@ -158,3 +158,88 @@ test('a file over 10 MB is refused with its message and not attached', async ({ 
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(attachmentType(claimForm(page), 'scan.pdf')).toHaveCount(0);
 });
+
+async function receivedClaims(page: Page): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get('/__stand-in/claims');
+  const body = (await reply.json()) as { claims: { model: Record<string, unknown> }[] };
+  return body.claims.map((claim) => claim.model);
+}
+
+test('"Par téléphone" with the prefilled mobile, untouched, sends that number', async ({ page }) => {
+  await openRefundForm(page);
+  const form = claimForm(page);
+  await form.getByText('Par téléphone', { exact: true }).click();
+  await expect(form.getByRole('textbox', { name: /^Par téléphone \*/ })).toHaveValue('06 73 41 82 52');
+  await form.getByRole('textbox', { name: /^Votre message/ }).fill('Rappelez-moi au sujet de mes lunettes');
+  await send(page);
+  await expect(page.getByRole('dialog', { name: claimSuccessMessage })).toBeVisible();
+  expect(await receivedClaims(page)).toEqual([
+    expect.objectContaining({ contact_type: 'P', contact_phone: '+33673418252' }),
+  ]);
+});
+
+test('a claim in progress asks before a tab tap, the back key, "Retour" or a step takes it away; an untouched one leaves at once', async ({
+  page,
+}) => {
+  await openRefundForm(page);
+  const question = page.getByRole('dialog', { name: 'Quitter la demande\u202f?' });
+  // Untouched: "Retour" leaves at once.
+  await claimForm(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(requestsPage(page)).toBeVisible();
+  await expect(question).toHaveCount(0);
+
+  await requestsPage(page).getByRole('list').getByRole('button').filter({ hasText: 'REMBOURSEMENT' }).click();
+  const message = claimForm(page).getByRole('textbox', { name: /^Votre message/ });
+  await message.fill('Lunettes de vue de mars');
+  await expect(formPage(page).getByRole('group', { name: 'Étape 2 sur 2' })).toBeVisible();
+
+  const ways: [string, () => Promise<void>][] = [
+    [
+      'a tab tap',
+      () =>
+        bottomBar(page)
+          .getByRole('button', { name: /Remboursements/ })
+          .click(),
+    ],
+    ['the back key', async () => void (await page.goBack())],
+    ['"Retour"', () => claimForm(page).getByRole('button', { name: 'Retour' }).click()],
+    ['the first step', () => formPage(page).getByRole('button', { name: 'Étape 1 sur 2' }).click()],
+  ];
+  for (const [way, leave] of ways) {
+    await leave();
+    await expect(question, way).toBeVisible();
+    await expect(question).toContainText('Les informations saisies seront perdues.');
+    await question.getByRole('button', { name: 'Rester' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(message, way).toHaveValue('Lunettes de vue de mars');
+  }
+  await expectUsableScreen(page, 'claim form kept after the leave question');
+
+  await bottomBar(page)
+    .getByRole('button', { name: /Accueil/ })
+    .click();
+  await question.getByRole('button', { name: 'Quitter' }).click();
+  await expect(homeTab(page)).toBeVisible();
+  // The requests tab started over: the form is gone.
+  await bottomBar(page)
+    .getByRole('button', { name: /Demandes/ })
+    .click();
+  await expect(requestsPage(page)).toBeVisible();
+  await expect(claimForm(page)).toHaveCount(0);
+});
+
+test('a reply with an empty success text and no reason shows the server error text', async ({
+  page,
+  baseURL,
+}) => {
+  await setScenario(page, baseURL!, 'claim-submit', 'empty-success');
+  await openRefundForm(page);
+  await claimForm(page)
+    .getByRole('textbox', { name: /^Votre message/ })
+    .fill('Ma demande');
+  await send(page);
+  const error = page.getByRole('dialog', { name: 'Erreur' });
+  await expect(error).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
+  await error.getByRole('button', { name: 'OK' }).click();
+  await expect(claimForm(page).getByRole('textbox', { name: /^Votre message/ })).toHaveValue('Ma demande');
+});

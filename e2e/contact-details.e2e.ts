@@ -122,6 +122,38 @@ test.describe('refusals of the service', () => {
   }
 });
 
+test('a reply with neither a success text nor a reason shows the server error text, on both pages', async ({
+  page,
+  baseURL,
+}) => {
+  await setScenario(page, baseURL!, 'account-update', 'no-message');
+  await setScenario(page, baseURL!, 'dashboard', 'email-alert-off');
+  await signInToShell(page);
+  await openContactDetails(page);
+  await save(page).click();
+  let dialog = page.getByRole('dialog', { name: 'Erreur' });
+  expect(await dialog.locator('p').innerText()).toBe(
+    'Une erreur est survenue. Veuillez réessayer plus tard.',
+  );
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(save(page)).toBeVisible();
+
+  await openSettings(page);
+  await page
+    .getByRole('main', { name: 'Paramètres' })
+    .getByRole('button', { name: /Alertes par e-mail/ })
+    .click();
+  const alertPage = page.getByRole('main', { name: 'Alertes par e-mail' });
+  await alertPage.getByRole('button', { name: 'Activer les alertes' }).click();
+  dialog = page.getByRole('dialog', { name: 'Erreur' });
+  expect(await dialog.locator('p').innerText()).toBe(
+    'Une erreur est survenue. Veuillez réessayer plus tard.',
+  );
+  await expectAccessible(page, 'e-mail alert, reply without a message');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(alertPage.getByRole('button', { name: 'Activer les alertes' })).toBeVisible();
+});
+
 test('the e-mail alert, off on the server, is switched on and its activation goes', async ({
   page,
   baseURL,

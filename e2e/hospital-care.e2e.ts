@@ -237,4 +237,30 @@ test('a refused request shows both errors and keeps every entry', async ({ page,
   await expect(form.getByRole('radio', { name: 'Non' })).toBeChecked();
   await expect(form.getByLabel('Numéro de dossier hospitalier')).toHaveValue('123456');
   await expect(form.getByLabel('Votre message *')).toHaveValue('Opération prévue du genou.');
+
+  // The request in progress is not lost without a word: a tab tap and "Retour" ask first.
+  const question = page.getByRole('dialog', { name: 'Quitter la demande\u202f?' });
+  await bottomBar(page)
+    .getByRole('button', { name: /Accueil/ })
+    .click();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Rester' }).click();
+  await expect(form.getByLabel('Votre message *')).toHaveValue('Opération prévue du genou.');
+  await form.getByRole('button', { name: 'Retour' }).click();
+  await question.getByRole('button', { name: 'Quitter' }).click();
+  await expect(requestsPage(page)).toBeVisible();
+  await expect(hospitalForm(page)).toHaveCount(0);
+});
+
+test('a request answered with neither a success text nor a reason shows the server error text', async ({
+  page,
+  baseURL,
+}) => {
+  await setScenario(page, baseURL!, 'hospital-care-submit', 'no-message');
+  await reachShell(page);
+  await openHospitalForm(page);
+  await fillForm(page);
+  await sendForm(page);
+  const dialog = page.getByRole('dialog', { name: 'Erreur' });
+  await expect(dialog).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
 });

@@ -98,3 +98,18 @@ test('an expired sign-in sends the member back to the sign-in page with the mess
   await expect(signInHeading(page)).toBeVisible();
   await expect(heading(page)).toHaveCount(0);
 });
+
+test('a reply with neither a success text nor a reason shows the server error text', async ({
+  page,
+  baseURL,
+}) => {
+  await setScenario(page, baseURL!, 'password-update', 'no-message');
+  await reachShell(page);
+  await openPasswordChange(page);
+  await fillForm(page, demoPassword);
+  const dialog = page.getByRole('dialog', { name: 'Erreur' });
+  await expect(dialog).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
+  await expectAccessible(page, 'password change, reply without a message');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(heading(page)).toBeVisible();
+});

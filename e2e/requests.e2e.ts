@@ -89,7 +89,11 @@ test('the requests tab leads through the quote kinds to the dental claim form, a
   // A section of one subsection opens its form directly, with two steps.
   await tiles.filter({ hasText: 'AFFILIATIONS' }).first().click();
   const affiliations = page.getByRole('main', { name: 'Modification des affiliations' });
-  await expect(affiliations.getByRole('group', { name: 'Étape 3 sur 2' }).getByRole('button')).toHaveCount(2);
+  await expect(affiliations.getByRole('group', { name: 'Étape 2 sur 2' }).getByRole('button')).toHaveCount(2);
+  await expect(affiliations.getByRole('button', { name: 'Étape 2 sur 2' })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
   await expect(affiliations.getByRole('form', { name: 'Votre demande' })).toBeVisible();
 });
 

@@ -63,6 +63,7 @@ test('once next year’s card exists, "Nouveau !" opens it', async ({ page, base
 
   const announcement = page.getByRole('button', { name: new RegExp(`Nouveau !.*${thisYear + 1}`, 's') });
   await expect(announcement).toBeVisible();
+  await expect(announcement).toContainText(`Télécharger la carte ${thisYear + 1}`);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectAccessible(page, 'card page with next year’s card');
   await announcement.click();

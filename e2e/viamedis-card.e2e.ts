@@ -76,6 +76,10 @@ test('the Viamedis card: a code that reads back, enlarged and closed, the benefi
   await expect(enlarged).toBeVisible();
   const box = await enlarged.locator('svg').boundingBox();
   expect(box!.width).toBeCloseTo(0.8 * 412, 0);
+  // In the middle of the screen, not against its left edge.
+  const viewport = page.viewportSize()!;
+  expect(box!.x + box!.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  expect(box!.y + box!.height / 2).toBeCloseTo(viewport.height / 2, 0);
   await expect.poll(() => shownCode(enlarged.locator('svg'))).toBe(card.tpCard.datamatrix);
   await enlarged.getByRole('button').click();
   await expect(enlarged).toHaveCount(0);
@@ -92,7 +96,14 @@ test('the Viamedis card: a code that reads back, enlarged and closed, the benefi
   }
   await expect(next.filter({ visible: true }).last()).toBeDisabled();
 
-  await main.getByRole('button', { name: 'Télécharger', exact: true }).click();
+  // The download icon, drawn in the white of the label on the red button.
+  const download = main.getByRole('button', { name: 'Télécharger', exact: true });
+  await expect(download.locator('svg')).toHaveCount(1);
+  await expect(download.locator('img')).toHaveCount(0);
+  expect(await download.locator('svg').evaluate((svg) => getComputedStyle(svg).color)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await download.click();
   expect(await lastOpenedFileText(page)).toContain(`Carte de tiers payant ${thisYear}`);
 
   // The closing note's "espace adhérent" selects the requests tab.

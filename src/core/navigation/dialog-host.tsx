@@ -256,6 +256,8 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
           display: 'flex',
           flexDirection: 'column',
           outline: 'none',
+          // A full-screen dialog fills the screen in both directions, whatever its content's size.
+          ...(placement === 'full' ? { flex: 1, minWidth: 0 } : null),
         }}
         onKeyDown={(e) => {
           if (e.key === 'Escape' && backDismissible) {

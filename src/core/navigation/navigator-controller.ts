@@ -26,6 +26,17 @@ export function withName(name: string): RoutePredicate {
 /** A guard that a page sets to decide whether a back may pop it (false keeps it). */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
+/**
+ * A page's answer before the member leaves it by a back, its own way out or a change of tab:
+ * true lets it go, false keeps it (for example after a question the member answered no).
+ */
+export type LeaveGuard = () => boolean | Promise<boolean>;
+
+export interface MaybePopOptions {
+  /** The leave guard of the page was asked already (its question is not asked twice). */
+  readonly leaveConfirmed?: boolean;
+}
+
 let nextKey = 1;
 
 /**
@@ -36,6 +47,7 @@ export class NavigatorController {
   #entries: readonly RouteEntry[] = [];
   #listeners = new Set<() => void>();
   #willPop = new Map<number, WillPopCallback>();
+  #leaveGuards = new Map<number, LeaveGuard>();
 
   constructor(
     private readonly routes: RouteFactory,
@@ -117,12 +129,19 @@ export class NavigatorController {
   }
 
   /**
-   * Pops the top route when it may be popped: resolves false when it is the last route or
-   * its page's guard keeps it.
+   * Pops the top route when it may be popped. Resolves false when nothing was done because it is
+   * the last route (its page agreed to be left), true when it was popped or its page stayed:
+   * the leave guard is asked first, then the back guard.
    */
-  async maybePop(result?: unknown): Promise<boolean> {
+  async maybePop(result?: unknown, { leaveConfirmed = false }: MaybePopOptions = {}): Promise<boolean> {
     const top = this.#entries.at(-1);
     if (!top) return false;
+    // Without a question to ask, the pop happens at once, in the same turn.
+    const leaveGuard = leaveConfirmed ? undefined : this.#leaveGuards.get(top.key);
+    if (leaveGuard) {
+      if (!(await leaveGuard())) return true;
+      if (this.#entries.at(-1) !== top) return true;
+    }
     const guard = this.#willPop.get(top.key);
     if (guard && !(await guard())) return true;
     if (!this.canPop()) return false;
@@ -136,6 +155,36 @@ export class NavigatorController {
     return () => {
       if (this.#willPop.get(key) === callback) this.#willPop.delete(key);
     };
+  }
+
+  /**
+   * Lets the page of an entry answer before the member leaves it; returns the function that
+   * removes the guard.
+   */
+  setLeaveGuard(key: number, guard: LeaveGuard): () => void {
+    this.#leaveGuards.set(key, guard);
+    return () => {
+      if (this.#leaveGuards.get(key) === guard) this.#leaveGuards.delete(key);
+    };
+  }
+
+  /**
+   * Asks the pages that a change would take away whether the member may leave them, from the
+   * top down, and stops at the first that stays. Without `until`, every route (the stack starts
+   * over); with it, the routes that `popUntil(until)` would pop. True at once when none of them
+   * has a guard, so that a change nobody questions is not put off.
+   */
+  mayLeave(until?: RoutePredicate): true | Promise<boolean> {
+    const leaving: RouteEntry[] = [];
+    const last = until === undefined ? 0 : 1;
+    for (let i = this.#entries.length - 1; i >= last && !until?.(this.#entries[i].settings); i--)
+      leaving.push(this.#entries[i]);
+    const guards = leaving.flatMap((entry) => this.#leaveGuards.get(entry.key) ?? []);
+    if (guards.length === 0) return true;
+    return (async () => {
+      for (const guard of guards) if (!(await guard())) return false;
+      return true;
+    })();
   }
 
   /** Empties the stack and starts again from the given routes. */
@@ -156,6 +205,7 @@ export class NavigatorController {
         if (done) return;
         done = true;
         this.#willPop.delete(key);
+        this.#leaveGuards.delete(key);
         complete(result);
       },
     };

@@ -74,6 +74,76 @@ describe('NavigatorController', () => {
   });
 });
 
+describe('NavigatorController: leave guards', () => {
+  function stack() {
+    const nav = new NavigatorController(routes, [{ name: '/requests' }]);
+    void nav.push('/requests/form');
+    void nav.push('/searchInsitution');
+    const asked: string[] = [];
+    const answers = new Map<string, boolean>();
+    for (const entry of nav.entries) {
+      nav.setLeaveGuard(entry.key, async () => {
+        asked.push(entry.settings.name);
+        return answers.get(entry.settings.name) ?? true;
+      });
+    }
+    return { nav, asked, answers, names: () => nav.entries.map((e) => e.settings.name) };
+  }
+
+  it('asks every route from the top down for a restart, and stops at the first that stays', async () => {
+    const { nav, asked, answers } = stack();
+    answers.set('/requests/form', false);
+    await expect(nav.mayLeave()).resolves.toBe(false);
+    expect(asked).toEqual(['/searchInsitution', '/requests/form']);
+  });
+
+  it('asks only the routes a popUntil would take away', async () => {
+    const { nav, asked } = stack();
+    await expect(nav.mayLeave(withName('/requests/form'))).resolves.toBe(true);
+    expect(asked).toEqual(['/searchInsitution']);
+    asked.length = 0;
+    await expect(nav.mayLeave(() => false)).resolves.toBe(true);
+    expect(asked).toEqual(['/searchInsitution', '/requests/form']);
+  });
+
+  it('maybePop asks the top page first: a page that stays is kept, and its back guard is not asked', async () => {
+    const { nav, answers, names } = stack();
+    const willPop = vi.fn(() => true);
+    nav.setWillPop(nav.entries.at(-1)!.key, willPop);
+    answers.set('/searchInsitution', false);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names()).toEqual(['/requests', '/requests/form', '/searchInsitution']);
+    expect(willPop).not.toHaveBeenCalled();
+    // Asked already by the caller: not asked again.
+    await expect(nav.maybePop(undefined, { leaveConfirmed: true })).resolves.toBe(true);
+    expect(names()).toEqual(['/requests', '/requests/form']);
+  });
+
+  it('maybePop on the last route asks it, then lets the back go on', async () => {
+    const { nav, asked } = stack();
+    nav.popUntil(() => false);
+    asked.length = 0;
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(asked).toEqual(['/requests']);
+  });
+
+  it('answers at once when no page that would go has a guard', () => {
+    const nav = new NavigatorController(routes, [{ name: '/requests' }]);
+    void nav.push('/requests/form');
+    nav.setLeaveGuard(nav.entries[0].key, () => false);
+    expect(nav.mayLeave(() => false)).toBe(true);
+    expect(nav.mayLeave()).toBeInstanceOf(Promise);
+  });
+
+  it('forgets the guard of a route once it is gone', async () => {
+    const { nav, asked } = stack();
+    nav.popUntil(withName('/requests'));
+    asked.length = 0;
+    await nav.mayLeave();
+    expect(asked).toEqual(['/requests']);
+  });
+});
+
 describe('Navigator', () => {
   it('keeps a covered page mounted with its state, hidden from assistive technology', async () => {
     const nav = new NavigatorController(routes, [{ name: '/home' }]);
@@ -147,6 +217,18 @@ function renderDialogHost() {
 }
 
 describe('DialogHost', () => {
+  it('lets a full-screen dialog fill the screen in both directions, a centred one keep its size', () => {
+    const service = new DialogService();
+    render(<DialogHost service={service}>{null}</DialogHost>);
+    act(
+      () =>
+        void service.show(() => <button type="button">code</button>, { placement: 'full', label: 'plein' }),
+    );
+    act(() => void service.show(() => <p>message</p>, { label: 'centré' }));
+    expect(screen.getByRole('dialog', { name: 'plein', hidden: true })).toHaveStyle({ flexGrow: '1' });
+    expect(screen.getByRole('dialog', { name: 'centré' })).not.toHaveStyle({ flexGrow: '1' });
+  });
+
   it('resolves with the result given to close, and with nothing on a barrier tap', async () => {
     const service = new DialogService();
     render(

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
-import type { NavigatorController, RouteSettings, WillPopCallback } from './navigator-controller';
+import type { LeaveGuard, NavigatorController, RouteSettings, WillPopCallback } from './navigator-controller';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RootNavigatorContext = createContext<NavigatorController | null>(null);
@@ -61,6 +61,23 @@ export function useWillPop(callback: WillPopCallback): void {
   useEffect(() => {
     if (!route) return;
     return route.navigator.setWillPop(route.key, () => latest.current());
+  }, [route]);
+}
+
+/**
+ * Lets the calling page (or a component of it) answer before the member leaves it: a back, a
+ * `maybePop` of its own, a change of tab or any way out that asks `mayLeave`. Resolve false to
+ * stay. One guard per page.
+ */
+export function useLeaveGuard(guard: LeaveGuard): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!route) return;
+    return route.navigator.setLeaveGuard(route.key, () => latest.current());
   }, [route]);
 }
 

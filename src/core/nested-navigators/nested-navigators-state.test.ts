@@ -198,6 +198,102 @@ describe('NestedNavigatorsState: back', () => {
   });
 });
 
+describe('NestedNavigatorsState: pages that ask before they are left', () => {
+  /** The requests tab shows a form under a search page; the form asks and answers `stays`. */
+  function withForm(stack: readonly string[] = ['/requests', '/requests/form', '/searchInsitution']) {
+    const s = shell(vi.fn(() => true));
+    s.state.bloc.select('requests');
+    for (const name of stack.slice(1)) void s.nav('requests').push(name);
+    const form = s.nav('requests').entries.find((e) => e.settings.name === '/requests/form')!;
+    let stays = true;
+    const guard = vi.fn(async () => !stays);
+    s.nav('requests').setLeaveGuard(form.key, guard);
+    const leave = () => (stays = false);
+    return { ...s, guard, leave };
+  }
+
+  it.each<[string, number]>([
+    ['another tab of the bar', 1],
+    ['a tab of the menu', 4],
+    ['home', 0],
+  ])('a tap on %s asks the covered form: staying keeps every page, leaving goes', async (_, position) => {
+    vi.useFakeTimers();
+    const { state, names, guard, leave } = withForm();
+    await state.tap(position);
+    expect(guard).toHaveBeenCalledOnce();
+    expect(state.bloc.selectedTab).toBe('requests');
+    expect(names('requests')).toEqual(['/requests', '/requests/form', '/searchInsitution']);
+    expect(names('home')).toEqual(['/home']);
+
+    leave();
+    const done = state.tap(position);
+    await vi.advanceTimersByTimeAsync(homeTapDelayMs);
+    await done;
+    expect(state.bloc.selectedTab).not.toBe('requests');
+    expect(names('requests')).toEqual(['/requests']);
+  });
+
+  it('a tap on the tab shown asks before it goes back to its first page', async () => {
+    const { state, names, guard, leave } = withForm();
+    await state.tap(2);
+    expect(guard).toHaveBeenCalledOnce();
+    expect(names('requests')).toEqual(['/requests', '/requests/form', '/searchInsitution']);
+    leave();
+    await state.tap(2);
+    expect(names('requests')).toEqual(['/requests']);
+  });
+
+  it('a back on the form asks; a back on the page above it does not', async () => {
+    const { state, names, guard, leave } = withForm();
+    await expect(state.willPop()).resolves.toBe(false);
+    expect(guard).not.toHaveBeenCalled();
+    expect(names('requests')).toEqual(['/requests', '/requests/form']);
+    await expect(state.willPop()).resolves.toBe(false);
+    expect(guard).toHaveBeenCalledOnce();
+    expect(names('requests')).toEqual(['/requests', '/requests/form']);
+    leave();
+    await state.willPop();
+    expect(names('requests')).toEqual(['/requests']);
+  });
+
+  it('a form that is the first page of its tab asks once before a back takes the member home', async () => {
+    const s = shell();
+    s.state.bloc.select('requests');
+    // As the home page's tile opens it: the form alone on the requests tab.
+    s.nav('requests').reset([{ name: '/alternativesMedecines' }]);
+    let stays = true;
+    const guard = vi.fn(async () => !stays);
+    s.nav('requests').setLeaveGuard(s.keys('requests')[0], guard);
+    const { state } = s;
+    const leave = () => (stays = false);
+    await expect(state.willPop()).resolves.toBe(false);
+    expect(state.bloc.selectedTab).toBe('requests');
+    leave();
+    await expect(state.willPop()).resolves.toBe(false);
+    expect(guard).toHaveBeenCalledTimes(2);
+    expect(state.bloc.selectedTab).toBe('home');
+  });
+
+  it('the home entry tapped on a home page that asks: staying keeps it, without a new home page', async () => {
+    const s = shell();
+    void s.nav('home').push('/help');
+    const top = s.nav('home').entries.at(-1)!;
+    const guard = vi.fn(async () => false);
+    s.nav('home').setLeaveGuard(top.key, guard);
+    const keys = s.keys('home');
+    await s.state.tap(0);
+    expect(guard).toHaveBeenCalledOnce();
+    expect(s.keys('home')).toEqual(keys);
+  });
+
+  it('a change of tab by the tab controller (after a sent claim) asks nobody', () => {
+    const { state, names, guard } = withForm();
+    state.bloc.select('home');
+    expect(guard).not.toHaveBeenCalled();
+    expect(names('requests')).toEqual(['/requests']);
+  });
+});
+
 describe('NestedNavigatorsState: the tab controller', () => {
   it('selectAndNavigate to others with the flag false opens the page there and keeps home as it was', () => {
     const { state, nav, names, keys } = shell();

@@ -95,14 +95,25 @@ export class NestedNavigatorsState<K> {
 
     if (tab === this.bloc.selectedTab) {
       // Home again: back from a pushed page lands on a fresh home page.
-      if (isFirst && (await navigator.maybePop())) {
-        this.#restart(tab);
-        return;
+      if (isFirst && navigator.canPop()) {
+        const leaveAll = navigator.mayLeave();
+        if (leaveAll !== true && !(await leaveAll)) return;
+        if (await navigator.maybePop(undefined, { leaveConfirmed: true })) {
+          this.#restart(tab);
+          return;
+        }
       }
+      const leaveAbove = navigator.mayLeave(never);
+      if (leaveAbove !== true && !(await leaveAbove)) return;
       navigator.popUntil(never);
       return;
     }
 
+    // The tab left behind starts over: its pages may keep the member there first. Waited for only
+    // when one of them asks, so that a tap nobody questions acts in the same turn.
+    const left = this.bloc.selectedTab === undefined ? undefined : this.navigatorOf(this.bloc.selectedTab);
+    const leaveLeft = left?.mayLeave() ?? true;
+    if (leaveLeft !== true && !(await leaveLeft)) return;
     if (isFirst) {
       void navigator.pushReplacement(this.#items.get(tab)!.initialRoute);
       await clock().delay(homeTapDelayMs);

@@ -221,6 +221,16 @@ export function CalendarIcon(props: IconProps) {
   );
 }
 
+/** An arrow down onto a tray: download. */
+export function DownloadIcon(props: IconProps) {
+  return (
+    <Svg line {...props}>
+      <path d="M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5" />
+      <path d="M4.5 16.5v3h15v-3" />
+    </Svg>
+  );
+}
+
 /** Tick of a check box. */
 export function CheckIcon(props: IconProps) {
   return (

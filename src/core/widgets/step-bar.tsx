@@ -4,7 +4,7 @@ import './widgets.css';
 
 export interface StepBarProps {
   readonly stepCount: number;
-  /** From 0. */
+  /** From 0; a step past the last draws every segment, as the last step does. */
   readonly currentStep: number;
   /** Receives the tapped step (from 0); the segments are not buttons without it. */
   readonly onStepTap?: (step: number) => void;
@@ -15,13 +15,19 @@ export function stepName(t: (key: string) => string, step: number, stepCount: nu
   return `${t('STEP_BAR.STEP')} ${step + 1} ${t('STEP_BAR.OF')} ${stepCount}`;
 }
 
+/** The step the bar shows as current: `currentStep`, or the last one when it lies past the end. */
+export function drawnStep(currentStep: number, stepCount: number): number {
+  return Math.max(0, Math.min(currentStep, stepCount - 1));
+}
+
 /**
  * A progress bar of equal segments, purple up to the current step and grey after it; the
- * current step is also named in words.
+ * current step is also named in words, as the bar draws it.
  */
 export function StepBar({ stepCount, currentStep, onStepTap }: StepBarProps) {
   const t = useTranslate();
   const segments = Array.from({ length: Math.max(0, stepCount) }, (_, i) => i);
+  const shown = drawnStep(currentStep, stepCount);
   const bar = (i: number) => (
     <span
       data-testid="step-segment"
@@ -36,11 +42,7 @@ export function StepBar({ stepCount, currentStep, onStepTap }: StepBarProps) {
     />
   );
   return (
-    <div
-      role="group"
-      aria-label={stepName(t, currentStep, stepCount)}
-      style={{ display: 'flex', height: 15 }}
-    >
+    <div role="group" aria-label={stepName(t, shown, stepCount)} style={{ display: 'flex', height: 15 }}>
       {segments.map((i) =>
         onStepTap ? (
           <button
@@ -48,7 +50,7 @@ export function StepBar({ stepCount, currentStep, onStepTap }: StepBarProps) {
             type="button"
             className="orb-pressable orb-touch-target"
             aria-label={stepName(t, i, stepCount)}
-            aria-current={i === currentStep ? 'step' : undefined}
+            aria-current={i === shown ? 'step' : undefined}
             onClick={() => onStepTap(i)}
             // 48 px of touch area around the 15 px row, which keeps its drawing and place.
             style={{

@@ -83,6 +83,23 @@ describe('StepBar', () => {
     expect(onStepTap).toHaveBeenCalledExactlyOnceWith(2);
     expect(screen.getByRole('button', { name: 'Étape 2 sur 3' })).toHaveAttribute('aria-current', 'step');
   });
+
+  it.each([
+    ['without', undefined],
+    ['with', () => {}],
+  ])('a current step past the last is drawn and named as the last one, %s taps', (_case, onStepTap) => {
+    // The claim form page of two steps is drawn at step 2, every segment lit.
+    render(<StepBar stepCount={2} currentStep={2} onStepTap={onStepTap} />);
+    expect(screen.getAllByTestId('step-segment').map((s) => s.dataset.done === 'true')).toEqual([true, true]);
+    const group = screen.getByRole('group');
+    expect(group).toHaveAccessibleName('Étape 2 sur 2');
+    if (onStepTap) {
+      const current = within(group)
+        .getAllByRole('button')
+        .filter((b) => b.getAttribute('aria-current') === 'step');
+      expect(current.map((b) => b.getAttribute('aria-label'))).toEqual(['Étape 2 sur 2']);
+    }
+  });
 });
 
 describe('PageButton', () => {

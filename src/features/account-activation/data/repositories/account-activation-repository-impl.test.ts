@@ -92,7 +92,7 @@ describe('account activation against the stand-in', () => {
   it.each([
     ['one-error', activationRefusals.insured_id],
     ['two-errors', `• ${activationRefusals.insured_id}\n• ${activationRefusals.birthdate}`],
-    ['no-message', ''],
+    ['no-message', 'ERROR.SERVER'],
   ])('step 1 and step 2 read "%s" as a refusal', async (scenario, message) => {
     standIn.state.setScenario(activationStep1Scenario, scenario);
     standIn.state.setScenario(activationStep2Scenario, scenario);

@@ -21,7 +21,8 @@ const outcomes: [string, () => Promise<Reply>, boolean, string][] = [
     true,
     'Lien envoyé',
   ],
-  ['no error', async () => right(commonResponse('')), false, ''],
+  // A reply that gives no reason reads as the generic server error, never as an empty message.
+  ['no error', async () => right(commonResponse('')), false, 'ERROR.SERVER'],
   ['one error', async () => right(commonResponse(undefined, { a: 'A' })), false, 'A'],
   ['two errors', async () => right(commonResponse(undefined, { a: 'A', b: 'B' })), false, '• A\n• B'],
   ['offline', async () => left(new OfflineFailure()), false, 'ERROR.OFFLINE'],

@@ -137,7 +137,7 @@ describe('AlternativeMedicinesCubit.submitForm', () => {
     [
       '{"sinister_id": ""}',
       right(response({ sinisterId: '' })),
-      new AlternativeMedicinesLoadedError(data, ''),
+      new AlternativeMedicinesLoadedError(data, 'ERROR.SERVER'),
     ],
     [
       'one error',

@@ -4,7 +4,7 @@ import { ExpiredRefreshTokenFailure, type Failure } from '../../../../core/error
 import { log } from '../../../../core/log';
 import type { FileSystem } from '../../../../core/platform/file-system/file-system';
 import { BytesConverter } from '../../../../core/util/bytes-converter';
-import { bulletedLines } from '../../../common/domain/entities/common-response-entity';
+import { replyErrorText } from '../../../common/domain/entities/common-response-entity';
 import type {
   AlternativeMedicinesDataEntity,
   AlternativesMedecinesFormEntity,
@@ -119,10 +119,12 @@ export function alternativeMedicinesChecks(form: AlternativesMedecinesFormEntity
   };
 }
 
-/** The text of a claim the server did not register: the single error, or each after "• ". */
+/**
+ * The text of a claim the server did not register: the single error, or each after "• "; the
+ * generic server error when the reply gives no reason.
+ */
 export function refusalText(errors: ReadonlyMap<string, string> | undefined): string {
-  const texts = [...(errors ?? new Map<string, string>()).values()];
-  return texts.length === 1 ? texts[0] : bulletedLines(texts);
+  return replyErrorText([...(errors ?? new Map<string, string>()).values()]);
 }
 
 /** Loads, checks and sends one alternative-medicine claim, or reads the refund state of one. */

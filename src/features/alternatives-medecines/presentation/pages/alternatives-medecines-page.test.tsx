@@ -323,6 +323,9 @@ describe('the alternative-medicine form page', { timeout: 20_000 }, () => {
         },
       ],
     });
+    // The result takes the form's place: a back from it does not come to an emptied form.
+    expect(tab.entries.map((e) => e.settings.name)).toEqual(['/AlternativesMedecinesRefund']);
+    expect(screen.queryByRole('dialog', { name: 'Quitter la demande\u202f?' })).toBeNull();
     const pushed = tab.entries.at(-1)!.settings.arguments as AlternativesMedecinesRefundPageParameters;
     expect(pushed).toEqual({
       reponsesEntity: { sinisterId: 'AM-000001', successMessage: 'ok', errors: undefined },
@@ -359,11 +362,47 @@ describe('the alternative-medicine form page', { timeout: 20_000 }, () => {
     expect(screen.getByText('facture.pdf')).toBeInTheDocument();
   });
 
-  it('goes back to the home tab', async () => {
+  it('goes back to the home tab at once while nothing is entered', async () => {
     const { tabs } = setUp();
     await user.click(await screen.findByRole('button', { name: 'Retour' }));
-    expect(tabs.selectedTab).toBe(NavigatorTabs.home);
+    await vi.waitFor(() => expect(tabs.selectedTab).toBe(NavigatorTabs.home));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each<[string, (bill: FakeBill) => Promise<void>]>([
+    ['an act', () => user.selectOptions(actField(), 'Ostéopathie')],
+    ['a practitioner', () => user.type(practitioner(), '7')],
+    ['a beneficiary', () => user.selectOptions(beneficiary(), 'Léa Lemaire')],
+    ['an amount', () => user.type(amount(), '0')],
+    ['a bill', async (bill) => act(() => bill.attach('facture.pdf'))],
+  ])(
+    'with %s, "Retour" and the back key ask first; home shows only after "Quitter"',
+    async (_case, enter) => {
+      const { tabs, liveBill, tab } = setUp();
+      await screen.findByRole('heading', { name: 'Remboursement de médecines douces' });
+      await enter(liveBill());
+      await user.click(screen.getByRole('button', { name: 'Retour' }));
+      const question = await screen.findByRole('dialog', { name: 'Quitter la demande\u202f?' });
+      await user.click(within(question).getByRole('button', { name: 'Rester' }));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(tabs.selectedTab).toBe(NavigatorTabs.requests);
+      // The form is the first page of its tab: a back asks the same question.
+      const back = tab.maybePop();
+      await user.click(
+        within(await screen.findByRole('dialog', { name: 'Quitter la demande\u202f?' })).getByRole('button', {
+          name: 'Rester',
+        }),
+      );
+      await expect(back).resolves.toBe(true);
+      await user.click(screen.getByRole('button', { name: 'Retour' }));
+      await user.click(
+        within(await screen.findByRole('dialog', { name: 'Quitter la demande\u202f?' })).getByRole('button', {
+          name: 'Quitter',
+        }),
+      );
+      await vi.waitFor(() => expect(tabs.selectedTab).toBe(NavigatorTabs.home));
+    },
+  );
 
   it('leaves for the sign-in page when the session has expired', async () => {
     const { liveBill, loader } = setUp({ submit: async () => left(new ExpiredRefreshTokenFailure()) });

@@ -23,6 +23,7 @@ import { TextController } from '../../../../core/widgets/text-controller';
 import { NavigatorTabs } from '../../../../tabs';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
 import { resetRequestHistorySoon } from '../../../common/presentation/accepted-claim';
+import { useClaimLeaveQuestion } from '../../../common/presentation/claim-leave-question';
 import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import {
@@ -85,6 +86,17 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
     latest.current = { sheets, doctorId, codeActe };
   });
 
+  // A registered claim is no longer in progress: its result page takes the form's place.
+  useClaimLeaveQuestion(
+    () =>
+      alternativeMedicinesCubit.state instanceof AlternativeMedicinesLoaded &&
+      alternativeMedicinesFormHoldsEntries({
+        ...latest.current,
+        amountTexts: parts.map((part) => part.amountController.text),
+        billCount: parts.reduce((count, part) => count + part.bill.entities.length, 0),
+      }),
+  );
+
   const updateSheet = useCallback((index: number, change: Partial<MedicalTreatmentsEntity>) => {
     setSheets((current) => current.map((sheet, i) => (i === index ? { ...sheet, ...change } : sheet)));
   }, []);
@@ -135,7 +147,8 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
         };
         // The request history shows the new claim when it is next opened.
         resetRequestHistorySoon(tabs);
-        void navigator.push(alternativesMedecinesRoutes.refund, parameters);
+        // The result takes the form's place: back from it leaves for the page before the form.
+        void navigator.pushReplacement(alternativesMedecinesRoutes.refund, parameters);
         break;
       }
       case 'TokenExpiredError':
@@ -260,11 +273,36 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
         <ActionButton
           label={translate('REQUEST.BACK')}
           filled={false}
-          onTap={() => tabs?.select(NavigatorTabs.home)}
+          onTap={() =>
+            void Promise.resolve(navigator.mayLeave()).then((leave) => {
+              if (leave) tabs?.select(NavigatorTabs.home);
+            })
+          }
         />
         <ActionButton label={translate('REQUEST.TYPE.FORM.SEND')} filled onTap={() => void send()} />
       </div>
     </form>
+  );
+}
+
+/** What the member entered in the form, as the leave question reads it. */
+export interface AlternativeMedicinesEntries {
+  readonly codeActe: CodeActeEntity | undefined;
+  readonly doctorId: string;
+  readonly sheets: readonly MedicalTreatmentsEntity[];
+  /** The amount fields' texts, one per care sheet. */
+  readonly amountTexts: readonly string[];
+  readonly billCount: number;
+}
+
+/** Whether the member chose, typed or attached anything. */
+export function alternativeMedicinesFormHoldsEntries(entries: AlternativeMedicinesEntries): boolean {
+  return (
+    entries.codeActe !== undefined ||
+    entries.doctorId !== '' ||
+    entries.billCount > 0 ||
+    entries.amountTexts.some((text) => text !== '') ||
+    entries.sheets.some((sheet) => sheet.date !== '' || sheet.benificiaryEntity !== undefined)
   );
 }
 

@@ -10,18 +10,20 @@ describe('parseCommonResponse', () => {
   it.each([
     ['both success keys', { success_message: 'Enregistré', successMessage: 'Autre' }, true, 'Enregistré'],
     ['only "successMessage"', { successMessage: 'Demande envoyée' }, true, 'Demande envoyée'],
-    ['an empty success text and no errors', { success_message: '' }, false, ''],
+    // A reply that gives no reason reads as the generic server error, never as an empty text.
+    ['an empty success text and no errors', { success_message: '' }, false, 'ERROR.SERVER'],
     [
       'an empty "success_message" beside a "successMessage"',
       { success_message: '', successMessage: 'Envoyé' },
       false,
-      '',
+      'ERROR.SERVER',
     ],
+    ['one error with an empty text', { errors: { email: '' } }, false, 'ERROR.SERVER'],
     ['one error', { errors: { email: 'Adresse déjà utilisée' } }, false, 'Adresse déjà utilisée'],
     ['two errors', { errors: { b: 'Premier', a: 'Second' } }, false, '• Premier\n• Second'],
     ['a null error', { errors: { email: null } }, false, 'null'],
-    ['nothing', {}, false, ''],
-    ['null keys', { success_message: null, successMessage: null, errors: null }, false, ''],
+    ['nothing', {}, false, 'ERROR.SERVER'],
+    ['null keys', { success_message: null, successMessage: null, errors: null }, false, 'ERROR.SERVER'],
   ])('gives, for %s, the outcome %s %j', (_case, json, succeeded, message) => {
     expect(commonResponseOutcome(parseCommonResponse(json))).toEqual({ succeeded, message });
   });

@@ -91,7 +91,7 @@ describe('the contact-details update', () => {
   it.each([
     ['one-error', accountUpdateRefusals.email],
     ['two-errors', `• ${accountUpdateRefusals.email}\n• ${accountUpdateRefusals.mobile}`],
-    ['no-message', ''],
+    ['no-message', 'ERROR.SERVER'],
   ])('reads a refusal ("%s") as the reply\'s error text', async (scenario, message) => {
     standIn.state.setScenario(accountUpdateScenario, scenario);
     const result = rightValue(await repository().updateAccount(update));

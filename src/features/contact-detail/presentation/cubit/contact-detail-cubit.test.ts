@@ -153,7 +153,7 @@ describe('ContactDetailCubit.submitContactDetail', () => {
       'Adresse déjà utilisée',
     ],
     ['two errors', right(reply(undefined, { email: 'A', mobile: 'B' })), 'ContactDetailError', '• A\n• B'],
-    ['no message at all', right(reply(undefined)), 'ContactDetailError', ''],
+    ['no message at all', right(reply(undefined)), 'ContactDetailError', 'ERROR.SERVER'],
     ['offline', left(new OfflineFailure()), 'ContactDetailError', 'ERROR.OFFLINE'],
     [
       'an expired sign-in',

@@ -172,7 +172,7 @@ describe('EmailConfirmationCubit.submitEmailConfirmation', () => {
       right(commonResponse(undefined, { email: 'Adresse déjà utilisée.', email_alert: 'Choix invalide.' })),
       '• Adresse déjà utilisée.\n• Choix invalide.',
     ],
-    ['an empty success text and no errors', right(commonResponse('')), ''],
+    ['an empty success text and no errors', right(commonResponse('')), 'ERROR.SERVER'],
     ['offline', left(new OfflineFailure()), 'ERROR.OFFLINE'],
     ['a server failure without text', left(new ServerFailure()), 'ERROR.SERVER'],
     ['a refusal with two texts', left(new DeniedFailure(['A', 'B'])), '• A\n• B'],

@@ -119,7 +119,7 @@ describe('HospitalCareCubit.submitForm', () => {
   it.each([
     ['one error', right(commonResponse(undefined, { '01': 'Trop ancienne' })), 'Trop ancienne'],
     ['two errors', right(commonResponse(undefined, { '01': 'A', '02': 'B' })), '• A\n• B'],
-    ['no message', right(commonResponse('')), ''],
+    ['no message', right(commonResponse('')), 'ERROR.SERVER'],
     ['offline', left(new OfflineFailure()), 'ERROR.OFFLINE'],
   ] as const)('keeps the lists after %s', async (_, answer, message) => {
     const { cubit, states } = setup(undefined, async () => answer);

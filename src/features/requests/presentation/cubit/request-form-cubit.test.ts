@@ -96,7 +96,7 @@ describe('RequestFormCubit.submitForm', () => {
       commonResponse(undefined, { '01': 'Texte A', '06': 'x' }),
       `• Texte A\n• ${filesTooLargeText}`,
     ],
-    ['an empty success and no error', commonResponse('', {}), ''],
+    ['an empty success and no error', commonResponse('', {}), 'ERROR.SERVER'],
     ['two errors', commonResponse(undefined, { a: 'A', b: 'B' }), '• A\n• B'],
   ])('turns a reply with %s into its message', async (_case, reply, message) => {
     const { cubit, states, deleteSnapshot } = setup(async () => right(reply));

@@ -4,8 +4,8 @@ import { ExpiredRefreshTokenFailure, type Failure, ServerFailure } from '../../.
 import { log } from '../../../../core/log';
 import { FieldValidator } from '../../../../core/util/field-validator';
 import {
-  bulletedLines,
   type CommonResponseEntity,
+  replyErrorText,
 } from '../../../common/domain/entities/common-response-entity';
 import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/request-form-snapshot-entity';
 import type { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
@@ -69,13 +69,12 @@ export const filesTooLargeText =
 
 /**
  * The text of a reply without success: the single error's text, or every error after "• ",
- * one per line (the empty text for none); code "06" always reads as the fixed text.
+ * one per line (the generic server error for none); code "06" always reads as the fixed text.
  */
 export function refusalMessage(errors: ReadonlyMap<string, string>): string {
-  const texts = [...errors].map(([code, text]) =>
-    code === filesTooLargeErrorCode ? filesTooLargeText : text,
+  return replyErrorText(
+    [...errors].map(([code, text]) => (code === filesTooLargeErrorCode ? filesTooLargeText : text)),
   );
-  return texts.length === 1 ? texts[0] : bulletedLines(texts);
 }
 
 /** The form's message for a failure; a server text about the upload limit reads as the fixed text. */

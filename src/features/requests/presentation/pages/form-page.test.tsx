@@ -127,7 +127,7 @@ describe('FormPage', () => {
 
   it('has two steps without a subsection, and the second does nothing', async () => {
     const { navigator } = renderForm(formPageParameters(section('3'), undefined, false));
-    const steps = screen.getByRole('group', { name: 'Étape 3 sur 2' }).querySelectorAll('button');
+    const steps = screen.getByRole('group', { name: 'Étape 2 sur 2' }).querySelectorAll('button');
     expect(steps).toHaveLength(2);
     await userEvent.click(steps[1]);
     expect(names(navigator)).toHaveLength(3);

@@ -135,8 +135,13 @@ export default function FormPage({
         stepCount={hasSubsection ? 3 : 2}
         currentStep={2}
         onStepTap={(step) => {
-          if (step === 0) navigator.popUntil(withName(requestsRoute));
-          else if (step === 1 && hasSubsection) navigator.popUntil(withName(requestsQuoteRoute));
+          const target =
+            step === 0 ? requestsRoute : step === 1 && hasSubsection ? requestsQuoteRoute : undefined;
+          if (target === undefined) return;
+          // The form is left: it may ask first.
+          void Promise.resolve(navigator.mayLeave(withName(target))).then((leave) => {
+            if (leave) navigator.popUntil(withName(target));
+          });
         }}
       >
         <FormBody content={body} />

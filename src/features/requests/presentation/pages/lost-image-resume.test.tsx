@@ -316,7 +316,7 @@ describe('the lost-picture resume', () => {
       expect(formArguments(app.built)).toEqual(
         formPageParametersWithSnapshot(formSection, undefined, picture, snapshotOf(formType)),
       );
-      expect(screen.getByRole('group', { name: 'Étape 3 sur 2' })).toBeInTheDocument();
+      expect(screen.getByRole('group', { name: 'Étape 2 sur 2' })).toBeInTheDocument();
       expect(within(screen.getByRole('form')).getByRole('textbox', { name: /^Catégorie/ })).toHaveValue(
         french(category),
       );

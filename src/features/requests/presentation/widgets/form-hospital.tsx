@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -17,6 +17,7 @@ import {
   beneficiaryFullName,
 } from '../../../common/domain/entities/beneficiary-entity';
 import { type InsuredEntity, insuredFullName } from '../../../common/domain/entities/insured-entity';
+import { useClaimLeaveQuestion } from '../../../common/presentation/claim-leave-question';
 import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
 import { type InstitutionEntity, isInstitutionEntity } from '../../domain/entities/institution-entity';
@@ -31,7 +32,7 @@ export const hospitalizationFirstDate = new Date(1970, 0, 1);
 export const hospitalizationLastDate = new Date(2200, 0, 1);
 
 /** The patient of the request: the member, or the beneficiary at that index of the member's list. */
-type PatientChoice = 'insured' | number;
+export type PatientChoice = 'insured' | number;
 
 /**
  * The read-only quality line of a patient: "Assuré" or the beneficiary's relation as received,
@@ -50,6 +51,30 @@ export function patientDescription(
 }
 
 const required = (text: string) => `${text} *`;
+
+/** What the member chose and typed in the hospital-care form. */
+export interface HospitalFormEntries {
+  readonly patient: PatientChoice;
+  readonly date: Date | undefined;
+  readonly clinic: InstitutionEntity | undefined;
+  readonly serviceIndex: number | undefined;
+  readonly ambulatory: boolean;
+  readonly fileNumber: string;
+  readonly text: string;
+}
+
+/** Whether anything differs from the form as it starts (the member, no choice, ambulatory, empty texts). */
+export function hospitalFormHoldsEntries(entries: HospitalFormEntries): boolean {
+  return (
+    entries.patient !== 'insured' ||
+    entries.date !== undefined ||
+    entries.clinic !== undefined ||
+    entries.serviceIndex !== undefined ||
+    !entries.ambulatory ||
+    entries.fileNumber !== '' ||
+    entries.text !== ''
+  );
+}
 
 /**
  * The hospital-care form: patient, date, clinic, service, ambulatory care, file number and
@@ -71,6 +96,11 @@ export function FormHospital() {
   const [ambulatory, setAmbulatory] = useState(true);
   const [fileNumber, setFileNumber] = useState('');
   const [text, setText] = useState('');
+
+  const entries = { patient, date, clinic, serviceIndex, ambulatory, fileNumber, text };
+  const latest = useRef(entries);
+  latest.current = entries;
+  useClaimLeaveQuestion(() => hospitalFormHoldsEntries(latest.current));
 
   if (!(main instanceof MainLoaded) || !(state instanceof HospitalCareLoaded)) return null;
 
@@ -191,7 +221,11 @@ export function FormHospital() {
       />
       <p style={{ margin: 0, fontSize: 12, fontStyle: 'italic' }}>{translate('REQUEST.CONTENT')}</p>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
-        <ActionButton label={translate('REQUEST.BACK')} filled={false} onTap={() => navigator.pop()} />
+        <ActionButton
+          label={translate('REQUEST.BACK')}
+          filled={false}
+          onTap={() => void navigator.maybePop()}
+        />
         <ActionButton label={translate('REQUEST.TYPE.FORM.SEND')} filled onTap={() => void send()} />
       </div>
     </div>

@@ -314,6 +314,59 @@ describe('the hospital-care form', () => {
     expect(sent[1]).toEqual(sent[0]);
   });
 
+  it('"Retour" leaves an untouched form at once', async () => {
+    const { tabNavigator } = setUp();
+    fireEvent.click(await screen.findByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(tabNavigator.entries.map((e) => e.settings.name)).toEqual(['/requests']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a text', () => userEvent.type(screen.getByRole('textbox', { name: 'Votre message *' }), 'Opération')],
+    [
+      'a service',
+      () => userEvent.selectOptions(screen.getByRole('combobox', { name: /^Service/ }), 'Chirurgie'),
+    ],
+    ['"not ambulatory"', async () => void fireEvent.click(screen.getByRole('radio', { name: 'Non' }))],
+    [
+      'another patient',
+      () => userEvent.selectOptions(screen.getByRole('combobox', { name: 'Patient' }), 'Léo Lemaire'),
+    ],
+  ])('with %s, "Retour" asks first; "Rester" keeps the form, "Quitter" leaves', async (_case, enter) => {
+    const { tabNavigator } = setUp();
+    await screen.findByRole('button', { name: 'Envoyer' });
+    await enter();
+    fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    const question = await screen.findByRole('dialog', { name: 'Quitter la demande\u202f?' });
+    fireEvent.click(within(question).getByRole('button', { name: 'Rester' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(tabNavigator.entries).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Quitter la demande\u202f?' })).getByRole('button', {
+        name: 'Quitter',
+      }),
+    );
+    await waitFor(() => expect(tabNavigator.entries.map((e) => e.settings.name)).toEqual(['/requests']));
+  });
+
+  it('a chosen clinic makes a tab change ask, even while the clinic search covers the form', async () => {
+    const { tabNavigator } = setUp();
+    fireEvent.click(await screen.findByRole('button', { name: 'Rechercher' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'choose the clinic' }));
+    await screen.findByTestId('chosen-clinic');
+    fireEvent.click(screen.getByRole('button', { name: 'Rechercher' }));
+    await screen.findByRole('button', { name: 'choose the clinic' });
+    let left: boolean | undefined;
+    void Promise.resolve(tabNavigator.mayLeave()).then((answer) => (left = answer));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Quitter la demande\u202f?' })).getByRole('button', {
+        name: 'Rester',
+      }),
+    );
+    await waitFor(() => expect(left).toBe(false));
+  });
+
   it('leads to the sign-in page when the sign-in expired', async () => {
     setUp({ submit: () => left(new ExpiredRefreshTokenFailure()) });
     await screen.findByRole('button', { name: 'Envoyer' });

@@ -9,6 +9,7 @@ import { tpCardViewPageParameters } from '../../domain/entities/tp-card-view-pag
 import { sl } from '../../../../core/service-locator/service-locator';
 import { CegedimCubit, CegedimInitial, type CegedimState } from '../cubit/cegedim-cubit';
 import { TpCardCubit, TpCardError, TpCardLoaded, type TpCardState } from '../cubit/tp-card-cubit';
+import { TpCardButton } from '../widgets/tp-card-button';
 import { headerNarrowWidth } from '../widgets/tp-card-view-page-header';
 import { TpCardViewPage } from './tp-card-view-page';
 
@@ -114,5 +115,15 @@ describe('TpCardViewPageHeader', () => {
     act(() => dialogService.closeAll());
     act(() => cubit.set(new TpCardLoaded(null, null, false, TpCardType.cegedim)));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('TpCardButton', () => {
+  it('announces next year’s card and offers to download it, spelt right', () => {
+    const next = { saveDate: new Date(), pdf: `/tmp/1_CARTE_TP_${thisYear + 1}.pdf`, year: thisYear + 1 };
+    render(<TpCardButton card={next} />);
+    const button = screen.getByRole('button');
+    expect(button).toHaveTextContent(`Nouveau ! Votre carte tiers payant ${thisYear + 1} est disponible`);
+    expect(button).toHaveTextContent(`Télécharger la carte ${thisYear + 1}`);
   });
 });

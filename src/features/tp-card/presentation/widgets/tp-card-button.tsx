@@ -35,7 +35,7 @@ export function TpCardButton({ card }: { readonly card: TpCardEntity }) {
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <img src={assetUrl('assets/icons/icon-download.svg')} alt="" width={20} height={20} />
           <span style={{ color: AppColors.primaryRed, fontWeight: 700, fontSize: 14 }}>
-            {`Téléchager la carte ${card.year}`}
+            {`Télécharger la carte ${card.year}`}
           </span>
         </span>
       </span>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { CubitProvider } from '../../../../../core/bloc/cubit-hooks';
 import { ExpiredRefreshTokenFailure, type Failure } from '../../../../../core/error/failures';
+import { backDispatcher } from '../../../../../core/navigation/back-dispatcher';
 import { DialogHost, dialogService } from '../../../../../core/navigation/dialog-host';
 import { Navigator } from '../../../../../core/navigation/navigator';
 import { NavigatorController } from '../../../../../core/navigation/navigator-controller';
@@ -31,7 +32,7 @@ import type { RequestSectionEntity } from '../../../domain/entities/request-sect
 import { parseCode } from '../../../domain/entities/request-type';
 import type { SubmitRequestFormUseCase } from '../../../domain/usecases/submit-request-form-use-case';
 import { RequestFormCubit } from '../../cubit/request-form-cubit';
-import { FormRequest, initialFormFields } from './form-request';
+import { FormRequest, holdsEntries, initialFormFields, phoneToSend } from './form-request';
 
 const user = userEvent.setup({ delay: null });
 
@@ -170,6 +171,18 @@ describe('initialFormFields', () => {
     expect(fields.message).toBe('');
   });
 
+  it.each([
+    ['a valid mobile', { mobile: '0612345678', landline: '' }, true, '+33612345678'],
+    ['a valid landline', { mobile: '', landline: '0240123456' }, true, '+33240123456'],
+    ['an incomplete number', { mobile: '06123', landline: '' }, false, undefined],
+    ['no number', { mobile: '', landline: '' }, false, undefined],
+  ])('checks the prefilled number as a typed one: %s', (_case, numbers, valid, sent) => {
+    const fields = initialFormFields(loaded(numbers), undefined);
+    expect(fields.phoneNumberValid).toBe(valid);
+    expect(phoneToSend({ ...fields, phoneContact: true })).toBe(sent);
+    expect(phoneToSend(fields)).toBeUndefined();
+  });
+
   const snapshot: RequestFormSnapshotEntity = {
     snapshotDate: new Date(),
     formFiles: [],
@@ -183,7 +196,7 @@ describe('initialFormFields', () => {
     expect(initialFormFields(loaded(), snapshot)).toEqual({
       phoneContact: false,
       phoneNumber: { isoCode: 'FR', text: '' },
-      phoneNumberValid: undefined,
+      phoneNumberValid: false,
       email: 'autre@example.fr',
       message: 'Mon devis',
     });
@@ -194,10 +207,82 @@ describe('initialFormFields', () => {
     expect(fields.phoneContact).toBe(true);
     expect(fields.phoneNumber.isoCode).toBe('BE');
     expect(fields.phoneNumber.text.replace(/\D/g, '')).toBe('0470123456');
+    // The restored number is sent again as it was saved, without being typed again.
+    expect(fields.phoneNumberValid).toBe(true);
+    expect(phoneToSend(fields)).toBe('+32470123456');
   });
 });
 
+describe('holdsEntries', () => {
+  const start = initialFormFields(loaded(), undefined);
+  it.each<[string, Partial<typeof start>, number, boolean]>([
+    ['an untouched form', {}, 0, false],
+    ['a message', { message: 'Mes lunettes' }, 0, true],
+    ['another e-mail address', { email: 'autre@example.fr' }, 0, true],
+    ['the phone chosen', { phoneContact: true }, 0, true],
+    ['another number', { phoneNumber: { isoCode: 'FR', text: '06 11 22 33 44' } }, 0, true],
+    ['an attachment alone', {}, 1, true],
+  ])('%s: %s', (_case, change, attachments, expected) => {
+    expect(holdsEntries(start, { ...start, ...change }, attachments)).toBe(expected);
+  });
+});
+
+const leaveQuestion = () => screen.queryByRole('dialog', { name: 'Quitter la demande\u202f?' });
+
 describe('FormRequest', { timeout: 20_000 }, () => {
+  it('sends the prefilled mobile, untouched, with phone contact', async () => {
+    const { submit } = await setUp();
+    await user.click(screen.getByText(french('REQUEST.TYPE.FORM.PHONE')));
+    expect(screen.getByRole('textbox', { name: /^Par téléphone \*/ })).toHaveValue('06 12 34 56 78');
+    await user.type(messageField(), 'Rappelez-moi');
+    await send();
+    await screen.findByRole('dialog', { name: 'Votre demande a bien été envoyée.' });
+    expect(submit.mock.calls[0][0]).toMatchObject({ phoneContact: true, phone: '+33612345678' });
+  });
+
+  it('an untouched form leaves at once by "Retour" and by the back key', async () => {
+    const { root } = await setUp();
+    await user.click(screen.getByRole('button', { name: french('REQUEST.BACK') }));
+    expect(leaveQuestion()).toBeNull();
+    expect(root.entries.map((e) => e.settings.name)).toEqual(['/home']);
+    act(() => void root.push('/form'));
+    await act(() => backDispatcher.dispatch());
+    expect(leaveQuestion()).toBeNull();
+    expect(root.entries.map((e) => e.settings.name)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['"Retour"', () => user.click(screen.getByRole('button', { name: french('REQUEST.BACK') }))],
+    ['the back key', () => act(() => void backDispatcher.dispatch())],
+  ])('a form with a message asks before %s: "Rester" keeps it all, "Quitter" leaves', async (_way, leave) => {
+    const { root } = await setUp();
+    await user.type(messageField(), 'Mes lunettes');
+    await leave();
+    const question = await screen.findByRole('dialog', { name: 'Quitter la demande\u202f?' });
+    expect(question).toHaveTextContent('Les informations saisies seront perdues.');
+    await user.click(within(question).getByRole('button', { name: 'Rester' }));
+    await vi.waitFor(() => expect(leaveQuestion()).toBeNull());
+    expect(root.entries.map((e) => e.settings.name)).toEqual(['/home', '/form']);
+    expect(messageField()).toHaveValue('Mes lunettes');
+
+    await leave();
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Quitter la demande\u202f?' })).getByRole('button', {
+        name: 'Quitter',
+      }),
+    );
+    await vi.waitFor(() => expect(root.entries.map((e) => e.settings.name)).toEqual(['/home']));
+  });
+
+  it('a form accepted by the server goes home without asking', async () => {
+    const { tabs } = await setUp();
+    await user.type(messageField(), 'Mes lunettes');
+    await send();
+    await screen.findByRole('dialog', { name: 'Votre demande a bien été envoyée.' });
+    expect(tabs.selectedTab).toBe('home');
+    expect(leaveQuestion()).toBeNull();
+  });
+
   it('draws a refund form: the category read-only, e-mail chosen, the counter, attachments, no card', async () => {
     await setUp();
     expect(screen.getByRole('textbox', { name: french('REQUEST.TYPE.FORM.CATEGORY') })).toHaveAttribute(

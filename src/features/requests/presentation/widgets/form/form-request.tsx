@@ -22,6 +22,7 @@ import { AppTextStyles } from '../../../../../core/widgets/app-text-styles';
 import { FieldErrorCaption } from '../../../../../core/widgets/field-error-caption';
 import {
   defaultPhoneRegion,
+  isValidPhoneValue,
   phoneFieldValueOf,
   phoneNumberOf,
   type PhoneFieldValue,
@@ -34,6 +35,7 @@ import { requestFormSnapshotFromRequestSection } from '../../../../common/domain
 import { LoaderCubit } from '../../../../common/presentation/cubit/loader-cubit';
 import { ReviewRequester } from '../../../../common/presentation/cubit/review-requester';
 import { showAcceptedClaim } from '../../../../common/presentation/accepted-claim';
+import { useClaimLeaveQuestion } from '../../../../common/presentation/claim-leave-question';
 import { MainCubit, MainLoaded } from '../../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../../common/presentation/widgets/insured-info-box';
 import type { RequestFormEntity } from '../../../domain/entities/request-form-entity';
@@ -79,8 +81,8 @@ export interface FormRequestFields {
   readonly phoneContact: boolean;
   /** The number shown by the phone input. */
   readonly phoneNumber: PhoneFieldValue;
-  /** What the phone input last reported; absent until it reports. */
-  readonly phoneNumberValid: boolean | undefined;
+  /** Whether the number is valid: that of the starting number, then what the phone input reports. */
+  readonly phoneNumberValid: boolean;
   readonly email: string;
   readonly message: string;
 }
@@ -88,7 +90,8 @@ export interface FormRequestFields {
 /**
  * The form's first values: from a snapshot (the form coming back after the app was stopped)
  * only, or else from the dashboard: its e-mail address and its mobile, else landline, number
- * read in region "FR".
+ * read in region "FR". The starting number is checked as a typed one is, so a valid number
+ * prefilled or restored is sent without being typed again.
  */
 export function initialFormFields(
   loaded: MainLoaded | undefined,
@@ -98,28 +101,46 @@ export function initialFormFields(
     const saved = snapshot.phone ?? '';
     // A saved number is international: it carries its own region.
     const readable = snapshot.phoneContact && saved.trim().startsWith('+');
+    const phoneNumber = readable ? phoneFieldValueOf(saved) : { isoCode: defaultPhoneRegion, text: '' };
     return {
       phoneContact: snapshot.phoneContact,
-      phoneNumber: readable ? phoneFieldValueOf(saved) : { isoCode: defaultPhoneRegion, text: '' },
-      phoneNumberValid: undefined,
+      phoneNumber,
+      phoneNumberValid: isValidPhoneValue(phoneNumber),
       email: snapshot.email,
       message: snapshot.message,
     };
   }
   const insured = loaded?.insured;
   const number = insured?.cellphone || insured?.phone || '';
+  const phoneNumber = phoneFieldValueOf(number, defaultPhoneRegion);
   return {
     phoneContact: false,
-    phoneNumber: phoneFieldValueOf(number, defaultPhoneRegion),
-    phoneNumberValid: undefined,
+    phoneNumber,
+    phoneNumberValid: isValidPhoneValue(phoneNumber),
     email: insured?.email ?? '',
     message: '',
   };
 }
 
+/** Whether the member changed anything since the form started: a field, or an attachment. */
+export function holdsEntries(
+  start: FormRequestFields,
+  current: FormRequestFields,
+  attachmentCount: number,
+): boolean {
+  return (
+    attachmentCount > 0 ||
+    current.phoneContact !== start.phoneContact ||
+    current.phoneNumber.isoCode !== start.phoneNumber.isoCode ||
+    current.phoneNumber.text !== start.phoneNumber.text ||
+    current.email !== start.email ||
+    current.message !== start.message
+  );
+}
+
 /** The number to send or save: in international form, with phone contact and a valid number only. */
 export function phoneToSend(fields: FormRequestFields): string | undefined {
-  if (!fields.phoneContact || fields.phoneNumberValid !== true) return undefined;
+  if (!fields.phoneContact || !fields.phoneNumberValid) return undefined;
   return phoneNumberOf(fields.phoneNumber).phoneNumber;
 }
 
@@ -187,15 +208,18 @@ function FormRequestBody({
   const state = useCubitState(cubit);
 
   const [fromSnapshot] = useState(() => lostImage !== undefined && snapshot !== undefined);
-  const [fields, setFields] = useState(() =>
+  const [start] = useState(() =>
     initialFormFields(
       mainCubit.state instanceof MainLoaded ? mainCubit.state : undefined,
       fromSnapshot ? snapshot : undefined,
     ),
   );
+  const [fields, setFields] = useState(start);
   const [files] = useState(() => initialAttachments(lostImage, snapshot));
   const latest = useRef(fields);
   latest.current = fields;
+
+  useClaimLeaveQuestion(() => holdsEntries(start, latest.current, files.length));
 
   const update = (change: Partial<FormRequestFields>) => setFields((current) => ({ ...current, ...change }));
 

@@ -15,6 +15,7 @@ import { openPdf } from '../../../../../core/util/open-pdf';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../../core/widgets/app-spinner';
+import { DownloadIcon } from '../../../../../core/widgets/icons';
 import { PageView, type PageViewHandle } from '../../../../../core/widgets/page-view';
 import { useOwned } from '../../../../../core/widgets/use-owned';
 import type {
@@ -100,7 +101,9 @@ function showEnlargedCode(small: HTMLElement | null, text: string, label: string
             alignItems: 'center',
             justifyContent: 'center',
             border: 0,
-            padding: 0,
+            // Centred in the safe area: clear of the status bar, the navigation bar and any notch.
+            padding:
+              'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
             background: 'transparent',
           }}
         >
@@ -207,7 +210,12 @@ function ViamedisCardBody({
                 <AppSpinner size={50} />
               </div>
             ) : (
-              <TpPdfButton filled label={t('TP_CARD.PDF.BUTTON')} onPressed={onPdf} />
+              <TpPdfButton
+                filled
+                label={t('TP_CARD.PDF.BUTTON')}
+                icon={<DownloadIcon size={24} />}
+                onPressed={onPdf}
+              />
             )}
           </div>
         </div>
