@@ -2,7 +2,7 @@ import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { FileSystemToken } from '../../../../../core/platform/file-system/file-system';
 import { sl } from '../../../../../core/service-locator/service-locator';
-import { BytesConverter } from '../../../../../core/util/bytes-converter';
+import { FrenchNumberFormat } from '../../../../../core/util/french-number-format';
 import { assetUrl } from '../../../../../core/widgets/asset-url';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { FileImage } from '../../../../../core/widgets/file-image';
@@ -84,7 +84,7 @@ export function AttachmentNameAndSize({ attachment }: { attachment: Attachment }
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 1, minWidth: 0, fontSize: 14 }}>
       <span style={{ ...cutAnywhereStyle, flex: 1, color: AppColors.darkText }}>{attachment.filename}</span>
       <span style={{ flex: 'none', color: AppColors.secondaryText }}>
-        {bytes === undefined ? '' : BytesConverter.formatBytes(bytes)}
+        {bytes === undefined ? '' : FrenchNumberFormat.fileSize(bytes)}
       </span>
     </div>
   );

@@ -121,7 +121,7 @@ describe('RequestAttachments', { timeout: 20_000 }, () => {
     expect(order).toEqual(['before pick', 'document jpg,pdf,png']);
     expect(controller.entities.map((e) => e.name)).toEqual(['ordonnance.pdf']);
     expect(within(card).getByText('ordonnance.pdf')).toBeInTheDocument();
-    expect(await within(card).findByText('1.25 Mo')).toBeInTheDocument();
+    expect((await within(card).findByText('1,25 Mo')).textContent).toBe('1,25\u00a0Mo');
     // A document has no picture to open.
     expect(within(card).queryByRole('button', { name: /plein écran/ })).toBeNull();
   });
