@@ -255,7 +255,7 @@ describe('the alternative-medicine form page', { timeout: 20_000 }, () => {
 
   it('opens the explanation of the practitioner’s number from its 48 px information button', async () => {
     setUp();
-    await user.click(await screen.findByRole('button', { name: 'Où trouver le numéro du praticien ?' }));
+    await user.click(await screen.findByRole('button', { name: 'Où trouver le numéro du praticien\u202f?' }));
     expect(await screen.findByRole('dialog', { name: /^Le numéro ADELI ou RPPS/ })).toBeVisible();
   });
 

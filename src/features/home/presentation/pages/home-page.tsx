@@ -451,7 +451,7 @@ function ContractsWidget({
             <button
               key={index}
               type="button"
-              aria-label={`Page ${index + 1} des contrats`}
+              aria-label={`${translate('HOME.CONTRACTS.PAGE')} ${index + 1} ${translate('HOME.CONTRACTS.OF')}`}
               aria-current={index === page ? 'true' : undefined}
               onClick={index === page ? undefined : () => pager.current?.animateToPage(index)}
               style={{

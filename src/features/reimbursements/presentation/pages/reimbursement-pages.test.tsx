@@ -236,7 +236,7 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
 
   it('without lines, shows the empty texts and no filter', async () => {
     await setUp({ lines: [] });
-    expect(screen.getByText("Vous n'avez aucun remboursement pour le moment.")).toBeInTheDocument();
+    expect(screen.getByText('Vous n’avez aucun remboursement pour le moment.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Filtrer les remboursements' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Répartition' })).toBeInTheDocument();
   });
@@ -312,15 +312,15 @@ describe('the distribution page', { timeout: 20_000 }, () => {
     expect(older()[0]).toBeEnabled();
     expect(newer()[0]).toBeDisabled();
     expect(
-      screen.getByRole('img', { name: /2026 : 60% Soins courants, 30% Pharmacie, 10% Dentaire/ }),
+      screen.getByRole('img', { name: /2026\u00a0: 60% Soins courants, 30% Pharmacie, 10% Dentaire/ }),
     ).toBeInTheDocument();
 
     fireEvent.click(older()[0]);
     expect(year()).toBe('2026');
     act(() => vi.advanceTimersByTime(400));
     expect(year()).toBe('2025');
-    expect(screen.getByText(/Vous n'avez reçu aucun remboursement de/)).toHaveTextContent(
-      "Vous n'avez reçu aucun remboursement de Quorvi en 2025",
+    expect(screen.getByText(/Vous n’avez reçu aucun remboursement de/)).toHaveTextContent(
+      'Vous n’avez reçu aucun remboursement de Quorvi en 2025',
     );
     expect(
       screen.getByText('Consultez les années précédentes avec la flèche de gauche.'),
@@ -351,7 +351,7 @@ describe('the distribution page', { timeout: 20_000 }, () => {
   it('without any year, shows the empty-year text without a year', async () => {
     await openDistribution([]);
     expect(year()).toBe('');
-    expect(screen.getByText(/Vous n'avez reçu aucun remboursement de/).textContent).toMatch(/ en $/);
+    expect(screen.getByText(/Vous n’avez reçu aucun remboursement de/).textContent).toMatch(/ en $/);
   });
 
   it('lists the groups by amount, with the amounts and the centre total written the French way', async () => {

@@ -52,7 +52,7 @@ export function AttachmentThumbnail({ attachment }: { attachment: Attachment }) 
   if (!attachment.isPic) {
     return <img src={assetUrl(pdfIconAsset)} alt="" aria-hidden="true" style={{ ...box, margin: 4 }} />;
   }
-  const label = `${translate('REQUEST.FILE.OPEN_PICTURE')} : ${attachment.filename}`;
+  const label = `${translate('REQUEST.FILE.OPEN_PICTURE')}\u00a0: ${attachment.filename}`;
   return (
     <button
       type="button"
@@ -103,7 +103,7 @@ export function AttachmentDeleteButton({
     <button
       type="button"
       className="orb-pressable"
-      aria-label={`${translate('REQUEST.FILE.DELETE.TITLE')} : ${attachment.filename}`}
+      aria-label={`${translate('REQUEST.FILE.DELETE.TITLE')}\u00a0: ${attachment.filename}`}
       onClick={onDelete}
       style={{
         ...roundIconButtonStyle,
@@ -140,7 +140,7 @@ export function AttachmentCard({ attachment, onTypeChanged, fileTypes, onDelete 
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <select
-            aria-label={`${translate('REQUEST.TYPE.FORM.ATTACHMENTS.TYPE.HINT')} : ${attachment.filename}`}
+            aria-label={`${translate('REQUEST.TYPE.FORM.ATTACHMENTS.TYPE.HINT')}\u00a0: ${attachment.filename}`}
             aria-invalid={attachment.typeError || undefined}
             aria-describedby={attachment.typeError ? errorId : undefined}
             value={selected < 0 ? '' : String(selected)}
