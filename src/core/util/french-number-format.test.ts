@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import fc from 'fast-check';
 import { FrenchNumberFormat } from './french-number-format';
 
@@ -43,7 +45,11 @@ describe('FrenchNumberFormat.moneyParts', () => {
       fraction: `,64${noBreak}`,
       currency: '€',
     });
-    expect(FrenchNumberFormat.moneyParts(-3)).toEqual({ whole: '-3', fraction: `,00${noBreak}`, currency: '€' });
+    expect(FrenchNumberFormat.moneyParts(-3)).toEqual({
+      whole: '-3',
+      fraction: `,00${noBreak}`,
+      currency: '€',
+    });
   });
 
   it('gives back the text of money once put together', () => {
@@ -87,5 +93,25 @@ describe('FrenchNumberFormat.fileSize', () => {
     [5e27, `5${narrow}000,00${noBreak}Yo`],
   ])('%d bytes give %j', (bytes, text) => {
     expect(FrenchNumberFormat.fileSize(bytes)).toBe(text);
+  });
+});
+
+describe('the screens', () => {
+  function sourceFiles(dir: string): string[] {
+    return readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return sourceFiles(path);
+      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    });
+  }
+
+  it('write amounts only through this formatter, not the server’s form or bare fixed decimals', () => {
+    const screens = sourceFiles(resolve('src')).filter(
+      (file) => file.endsWith('.tsx') || file.includes('/presentation/') || file.includes('/core/widgets/'),
+    );
+    const offenders = screens.filter((file) =>
+      /from '[^']*\/(money-formatter|fixed-decimals)'/.test(readFileSync(file, 'utf8')),
+    );
+    expect(offenders.map((file) => relative(resolve('.'), file))).toEqual([]);
   });
 });
