@@ -23,7 +23,7 @@ test('the about page: version, year, terms of use, the four notices and the lice
 
   // The terms of use: downloaded from the portal, opened in a PDF tab.
   const pdfTab = page.waitForEvent('popup');
-  await about.getByRole('button', { name: "Conditions générales d'utilisation" }).click();
+  await about.getByRole('button', { name: 'Conditions générales d’utilisation' }).click();
   expect((await pdfTab).url()).toMatch(/^blob:/);
 
   // Each notice, and back.
@@ -31,7 +31,7 @@ test('the about page: version, year, terms of use, the four notices and the lice
     ['Protection des données personnelles', 'Responsable du traitement'],
     ['Mentions légales', 'Éditeur'],
     ['Réclamations et médiation', null],
-    ["Droits d'auteur", null],
+    ['Droits d’auteur', null],
   ] as const) {
     await about.getByRole('button', { name: entry, exact: true }).click();
     const notice = page.getByRole('main', { name: entry });
@@ -50,7 +50,7 @@ test('the about page: version, year, terms of use, the four notices and the lice
   // The licences of the bundled packages, on the root navigator.
   await about.getByRole('button', { name: 'Licences des logiciels' }).click();
   const licences = page.getByRole('main', { name: 'Licences des logiciels' });
-  const packages = licences.getByRole('list', { name: "Logiciels intégrés à l'application" });
+  const packages = licences.getByRole('list', { name: 'Logiciels intégrés à l’application' });
   const react = packages.getByRole('listitem').filter({ has: page.getByText('react', { exact: true }) });
   await expect(react).toContainText(/19\.\d+\.\d+ · MIT/);
   await react.getByText('react', { exact: true }).click();

@@ -73,6 +73,11 @@ test('the bank details, and a beneficiary’s dialog with its own masked number'
     'true',
   );
   await expect(accountPage(page).getByLabel('IBAN', { exact: true })).toHaveValue(/^FR/);
+  // The warning's sentences end on their full stops, with no blank before them.
+  const warning = await accountPage(page).getByRole('note').textContent();
+  expect(warning).toContain('nouveau RIB\u00a0: faire une demande. Pour changer');
+  expect(warning).toMatch(/mandat signé\u00a0: faire une demande\.$/);
+  expect(warning).not.toMatch(/\s\./);
   await expect(
     accountPage(page).getByLabel('Mode de paiement des cotisations', { exact: true }),
   ).not.toHaveValue('');

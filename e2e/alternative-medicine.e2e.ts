@@ -88,18 +88,21 @@ test('a consultation claimed with a comma amount and a PDF bill is refunded, the
   await form.getByRole('combobox', { name: /^Bénéficiaire des soins \*/ }).selectOption({ index: 2 });
   await chooseCareDate(page);
   await amountField(page).fill('12,50');
-  await expect(total(page)).toContainText('12.50€');
+  // Amounts the French way, no-break spaces included (exact text, not normalised).
+  await expect.poll(() => total(page).textContent()).toContain('12,50\u00a0€');
   await amountField(page).fill('50,00');
-  await expect(total(page)).toContainText('50.00€');
+  await expect.poll(() => total(page).textContent()).toContain('50,00\u00a0€');
 
   await attachPdfBill(page);
   await expect(importButton(page)).toHaveCount(0);
   await expectUsableScreen(page, 'alternative-medicine form with its bill');
 
   await sendAndConfirm(page);
-  await expect(resultPage(page).getByTestId('refund-amount')).toHaveText('30.00 €');
+  await expect.poll(() => resultPage(page).getByTestId('refund-amount').textContent()).toBe('30,00\u00a0€');
   const sentence = resultPage(page).getByTestId('refund-description');
-  await expect(sentence).toContainText(/30\.00 €.*50\.00 €.*20\.00 €/);
+  await expect
+    .poll(() => sentence.textContent())
+    .toMatch(/30,00\u00a0€.*50,00\u00a0€\u202f; il reste à votre charge 20,00\u00a0€\./);
   await expect(resultPage(page).getByRole('group', { name: 'Étape 3 sur 3' })).toBeVisible();
   await expectUsableScreen(page, 'alternative-medicine refund');
 
@@ -171,7 +174,7 @@ test('a claim refused for two reasons shows both and keeps every entry', async (
   );
   await expect(form.getByRole('combobox', { name: /^Type d’acte \*/ })).toHaveValue('0');
   await expect(amountField(page)).toHaveValue('42.5');
-  await expect(total(page)).toContainText('42.50€');
+  await expect.poll(() => total(page).textContent()).toContain('42,50\u00a0€');
   await expect(form.getByTestId('attachment-card')).toContainText('facture-osteo.pdf');
 });
 

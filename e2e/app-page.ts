@@ -32,7 +32,7 @@ export const signInHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Connexion à votre espace adhérent' });
 export const passwordField = (page: Page) => page.getByLabel('Mot de passe', { exact: true });
 export const termsPanel = (page: Page) =>
-  page.getByRole('dialog', { name: "Conditions générales d'utilisation" });
+  page.getByRole('dialog', { name: 'Conditions générales d’utilisation' });
 export const tabShell = (page: Page) => page.getByTestId('tab-shell');
 export const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 export const homeTab = (page: Page) => page.getByRole('main', { name: 'Accueil' });
@@ -65,7 +65,7 @@ export async function acceptTerms(page: Page) {
   await expect(panel).toBeVisible();
   const submit = panel.getByRole('button', { name: 'Valider', exact: true });
   await expect(submit).toBeDisabled();
-  await panel.getByRole('checkbox', { name: /J'ai lu et j'accepte les conditions générales/ }).check();
+  await panel.getByRole('checkbox', { name: /J’ai lu et j’accepte les conditions générales/ }).check();
   await submit.click();
 }
 

@@ -26,6 +26,21 @@ test('the dashboard: three reimbursements, the card tile, indicators, contracts 
     home(page).getByRole('heading', { name: `Mes indicateurs ${new Date().getFullYear()}` }),
   ).toBeVisible();
   await expect(home(page).getByTestId('noemie-badge')).toHaveText('ACTIVE');
+  // Amounts the French way: digits grouped with a narrow no-break space, a decimal comma and a
+  // no-break space before the euro sign.
+  await expect
+    .poll(() =>
+      home(page)
+        .getByRole('button', { name: /^Total remboursé/ })
+        .textContent(),
+    )
+    .toBe('Total remboursé10\u202f728,41\u00a0€');
+  const lastAmounts = await home(page)
+    .getByTestId('reimbursements-preview')
+    .getByTestId('amount')
+    .allTextContents();
+  expect(lastAmounts).toHaveLength(3);
+  for (const amount of lastAmounts) expect(amount).toMatch(/^\d{1,3}(\u202f\d{3})*,\d{2}\u00a0€$/);
   await expectUsableScreen(page, 'home page');
 
   // A contract's PDF.

@@ -85,9 +85,9 @@ test('the list, its filter by person and amount, back to the whole list, and a l
   await expect(clearButton(page)).toBeVisible();
   await expect(visibleRows(page)).toHaveCount(Math.min(expected.length, 12));
 
-  // Reopened, the dialog shows the applied filter, the amount with two decimals and a point.
+  // Reopened, the dialog shows the applied filter, the amount with two decimals after a comma.
   await filterButton(page).click();
-  await expect(dialog.getByRole('textbox', { name: 'Remboursement Quorvi' })).toHaveValue('50.50');
+  await expect(dialog.getByRole('textbox', { name: 'Remboursement Quorvi' })).toHaveValue('50,50');
   await dialog.getByRole('button', { name: 'Annuler' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -140,7 +140,7 @@ test('the distribution walks the years back to 2022', async ({ page }) => {
     await settle(page);
     await expect(year(page)).toHaveText(shown);
   }
-  await expect(page.getByText("Vous n'avez reçu aucun remboursement de Quorvi en 2023")).toBeVisible();
+  await expect(page.getByText('Vous n’avez reçu aucun remboursement de Quorvi en 2023')).toBeVisible();
   await expect(page.getByText('Consultez les années précédentes avec la flèche de gauche.')).toBeVisible();
   await expect(page.getByTestId('distribution-list')).toHaveCount(0);
 

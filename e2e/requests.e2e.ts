@@ -22,8 +22,8 @@ async function reachShell(page: Page) {
   await playOutSplash(page);
   await passwordField(page).fill(demoMember.password);
   await passwordField(page).press('Enter');
-  const terms = page.getByRole('dialog', { name: "Conditions générales d'utilisation" });
-  await terms.getByRole('checkbox', { name: /J'ai lu et j'accepte les conditions générales/ }).check();
+  const terms = page.getByRole('dialog', { name: 'Conditions générales d’utilisation' });
+  await terms.getByRole('checkbox', { name: /J’ai lu et j’accepte les conditions générales/ }).check();
   await terms.getByRole('button', { name: 'Valider', exact: true }).click();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
 }

@@ -41,7 +41,7 @@ test('a first sign-in on the phone asks for the terms of use, then shows the she
   const panel = termsPanel(page);
   await expect(panel).toBeVisible();
   // First sign-in on this phone: the tracking question comes with the terms.
-  await expect(panel.getByRole('checkbox', { name: /Suivi de l'utilisation/ })).toBeVisible();
+  await expect(panel.getByRole('checkbox', { name: /Suivi de l’utilisation/ })).toBeVisible();
   await acceptTerms(page);
 
   await expect(tabShell(page)).toBeVisible();
@@ -182,7 +182,7 @@ test('a member without an e-mail address confirms one before reaching the shell'
   await expect(tabShell(page)).toHaveCount(0);
   await page.getByRole('textbox', { name: /^Adresse e-mail/ }).fill('mathieu.girard@example.fr');
   await page
-    .getByRole('textbox', { name: /^Confirmation de l'adresse e-mail/ })
+    .getByRole('textbox', { name: /^Confirmation de l’adresse e-mail/ })
     .fill('mathieu.girard@example.fr');
   await page.getByRole('button', { name: 'Valider mon adresse' }).click();
 

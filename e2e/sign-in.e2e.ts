@@ -167,7 +167,7 @@ test('biometric sign-in with the simulated authenticator', async ({ page }) => {
   await expect(identifier(page)).toHaveValue(preaffiliationMember.id);
   await password(page).fill(preaffiliationMember.password);
   await submit(page).click();
-  const offer = page.getByRole('dialog', { name: /Votre affiliation n'est pas encore terminée/ });
+  const offer = page.getByRole('dialog', { name: /Votre affiliation n’est pas encore terminée/ });
   await expect(offer).toBeVisible();
   await offer.getByRole('button', { name: 'Annuler' }).click();
   await expect(offer).toHaveCount(0);

@@ -67,11 +67,11 @@ export async function signInAgain(page: Page): Promise<void> {
   const password = page.getByLabel('Mot de passe', { exact: true });
   await password.fill(demoMember.password);
   await password.press('Enter');
-  const terms = page.getByRole('dialog', { name: "Conditions générales d'utilisation" });
+  const terms = page.getByRole('dialog', { name: 'Conditions générales d’utilisation' });
   const shell = page.getByTestId('tab-shell');
   await expect(terms.or(shell)).toBeVisible();
   if (await terms.isVisible()) {
-    await terms.getByRole('checkbox', { name: /J'ai lu et j'accepte les conditions générales/ }).check();
+    await terms.getByRole('checkbox', { name: /J’ai lu et j’accepte les conditions générales/ }).check();
     await terms.getByRole('button', { name: 'Valider', exact: true }).click();
   }
   await expect(shell).toBeVisible();

@@ -60,7 +60,7 @@ function showStartFailure(error: unknown): void {
   message.setAttribute('aria-label', 'Orbemi');
   message.style.cssText = 'padding:24px;font-size:16px;text-align:center;margin-top:40vh';
   message.textContent =
-    'L’application n’a pas pu démarrer. Fermez-la puis rouvrez-la ; si le problème continue, réinstallez-la.';
+    'L’application n’a pas pu démarrer. Fermez-la puis rouvrez-la\u202f; si le problème continue, réinstallez-la.';
   root.append(message);
 }
 

@@ -13,6 +13,11 @@ import { QuorviBottomNavigationBar } from '../widgets/quorvi-bottom-navigation-b
 import { NestedNavigators } from './nested-navigators';
 import type { NestedNavigatorsBloc } from './nested-navigators-bloc';
 import { useNestedNavigatorsBloc } from './nested-navigators-bloc-provider';
+import { registerFrench } from '../../test/french';
+import { sl } from '../service-locator/service-locator';
+
+beforeEach(registerFrench);
+afterEach(() => sl.reset());
 
 const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
   string,
@@ -135,7 +140,7 @@ describe('NestedNavigators', () => {
     expect(screen.getByRole('button', { name: '/news 0' })).toBeVisible();
     expect(bloc?.selectedTab).toBe('news');
     expect(entry('Plus')).toHaveAttribute('aria-current', 'true');
-    expect(entry('Plus')).toHaveAccessibleDescription('Onglet affiché : Actualités');
+    expect(entry('Plus')).toHaveAccessibleDescription('Onglet affiché\u00a0: Actualités');
   });
 
   it.each([

@@ -3,15 +3,16 @@ import { DayPicker } from 'react-day-picker';
 import { fr } from 'react-day-picker/locale';
 import { format } from 'date-fns';
 import 'react-day-picker/style.css';
+import { useTranslate } from '../localization/translate';
 import { AppColors } from '../widgets/app-colors';
 import '../widgets/widgets.css';
 import './pickers.css';
 
-/** French texts of the calendar dialog. */
-export const datePickerTexts = {
-  title: 'Sélectionner une date',
-  cancel: 'Annuler',
-  confirm: 'OK',
+/** The translation keys of the calendar dialog's texts. */
+export const datePickerTextKeys = {
+  title: 'DATE_PICKER.TITLE',
+  cancel: 'DATE_PICKER.CANCEL',
+  confirm: 'DATE_PICKER.CONFIRM',
 } as const;
 
 export interface DatePickerDialogProps {
@@ -47,6 +48,7 @@ export function DatePickerDialog({
   today,
   onClose,
 }: DatePickerDialogProps) {
+  const translate = useTranslate();
   const [selected, setSelected] = useState(openingDate);
   return (
     <div
@@ -73,7 +75,7 @@ export function DatePickerDialog({
             letterSpacing: '0.08em',
           }}
         >
-          {datePickerTexts.title}
+          {translate(datePickerTextKeys.title)}
         </p>
         <p data-testid="date-picker-selection" style={{ margin: '8px 0 0', fontSize: 28, fontWeight: 400 }}>
           {format(selected, 'EEE d MMM yyyy', { locale: fr })}
@@ -101,10 +103,10 @@ export function DatePickerDialog({
           style={actionStyle}
           onClick={() => onClose(undefined)}
         >
-          {datePickerTexts.cancel}
+          {translate(datePickerTextKeys.cancel)}
         </button>
         <button type="button" className="orb-pressable" style={actionStyle} onClick={() => onClose(selected)}>
-          {datePickerTexts.confirm}
+          {translate(datePickerTextKeys.confirm)}
         </button>
       </div>
     </div>

@@ -3,6 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { DialogHost, dialogService } from '../navigation/dialog-host';
 import { useClockForTesting, systemClock } from '../time/clock';
 import { datePickerOpeningDate, showPlatformDatePicker } from './show-platform-date-picker';
+import { registerFrench } from '../../test/french';
+import { sl } from '../service-locator/service-locator';
+
+beforeEach(registerFrench);
+afterEach(() => sl.reset());
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 

@@ -1,6 +1,7 @@
 import { showDialog } from '../navigation/dialog-host';
 import { clock } from '../time/clock';
-import { DatePickerDialog, datePickerTexts } from './date-picker-dialog';
+import { translate } from '../localization/translate';
+import { DatePickerDialog, datePickerTextKeys } from './date-picker-dialog';
 
 /** The same day at midnight, local time. */
 function dayOf(date: Date): Date {
@@ -51,7 +52,7 @@ export async function showPlatformDatePicker({
         onClose={close}
       />
     ),
-    { label: datePickerTexts.title },
+    { label: translate(datePickerTextKeys.title) },
   );
   if (picked) onChange(picked);
 }

@@ -4,6 +4,11 @@ import { AppButton } from './app-button';
 import { AppButtonOutlined } from './app-button-outlined';
 import { ActionButton } from './action-button';
 import { SemiTransparentButton } from './semi-transparent-button';
+import { registerFrench } from '../../test/french';
+import { sl } from '../service-locator/service-locator';
+
+beforeEach(registerFrench);
+afterEach(() => sl.reset());
 
 describe('AppButton', () => {
   it.each([

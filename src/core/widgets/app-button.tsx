@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from './app-colors';
 import { AppTextStyles } from './app-text-styles';
-import { LoaderAnimation, loadingLabel } from './loader-animation';
+import { useTranslate } from '../localization/translate';
+import { LoaderAnimation, loadingLabelKey } from './loader-animation';
 import './widgets.css';
 
 export interface AppButtonProps {
@@ -16,6 +17,7 @@ export interface AppButtonProps {
 
 /** The primary button: white on the primary red, square corners, grey when disabled. */
 export function AppButton({ onPressed, text, loading = false, enabled = true, style }: AppButtonProps) {
+  const translate = useTranslate();
   return (
     <button
       type="button"
@@ -42,7 +44,7 @@ export function AppButton({ onPressed, text, loading = false, enabled = true, st
       {loading ? (
         <>
           <LoaderAnimation color="white" size={33} decorative />
-          <span className="orb-visually-hidden">{`${text} (${loadingLabel.toLowerCase()})`}</span>
+          <span className="orb-visually-hidden">{`${text} (${translate(loadingLabelKey).toLowerCase()})`}</span>
         </>
       ) : (
         text

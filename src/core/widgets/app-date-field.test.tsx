@@ -4,6 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { DialogHost, dialogService } from '../navigation/dialog-host';
 import { systemClock, useClockForTesting } from '../time/clock';
 import { AppDateField } from './app-date-field';
+import { registerFrench } from '../../test/french';
+import { sl } from '../service-locator/service-locator';
+
+beforeEach(registerFrench);
+afterEach(() => sl.reset());
 
 function Form({ errorText, onChange }: { errorText?: string; onChange: (date: Date) => void }) {
   const [birthdate, setBirthdate] = useState<Date>();

@@ -2,6 +2,11 @@ import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppPasswordField } from './app-password-field';
+import { registerFrench } from '../../test/french';
+import { sl } from '../service-locator/service-locator';
+
+beforeEach(registerFrench);
+afterEach(() => sl.reset());
 
 function Form({ showError = false, errorText }: { showError?: boolean; errorText?: string }) {
   const [password, setPassword] = useState('');

@@ -1,12 +1,10 @@
 import { useState, type Ref } from 'react';
+import { useTranslate } from '../localization/translate';
 import { AppTextField, type TextInputAction } from './app-text-field';
 import { EyeIcon, EyeOffIcon } from './icons';
 
 /** Longest password the fields accept. */
 export const passwordMaxLength = 16;
-
-/** French name of the eye button, which shows the password while it is held. */
-export const revealPasswordLabel = 'Afficher le mot de passe';
 
 export interface AppPasswordFieldProps {
   readonly label: string;
@@ -40,6 +38,7 @@ export function AppPasswordField({
   onSubmitted,
   name,
 }: AppPasswordFieldProps) {
+  const translate = useTranslate();
   const [obscured, setObscured] = useState(true);
   return (
     <div style={{ padding: '10px 0' }}>
@@ -53,7 +52,7 @@ export function AppPasswordField({
         keyboardType="text"
         maxLength={passwordMaxLength}
         suffixIconData={obscured ? <EyeIcon /> : <EyeOffIcon />}
-        suffixLabel={revealPasswordLabel}
+        suffixLabel={translate('PASSWORD_FIELD.SHOW')}
         suffixPressed={!obscured}
         onSuffixPressStart={() => setObscured(false)}
         onSuffixPressEnd={() => setObscured(true)}

@@ -3,6 +3,11 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppPhoneField } from './app-phone-field';
 import { phoneFieldValueOf, type PhoneNumberValue } from './phone-number-value';
+import { registerFrench } from '../../test/french';
+import { sl } from '../service-locator/service-locator';
+
+beforeEach(registerFrench);
+afterEach(() => sl.reset());
 
 function Form({
   stored,

@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslate } from '../localization/translate';
 import { AppColors } from './app-colors';
 import { ChevronDownIcon, EditIcon } from './icons';
 import { bareInputStyle, fieldLabelStyle } from './form-field-styles';
@@ -17,12 +18,6 @@ import {
 } from './phone-number-value';
 import './widgets.css';
 import './form-fields.css';
-
-/** French texts of the phone field. */
-export const phoneFieldTexts = {
-  country: 'Pays',
-  edit: 'Modifier le numéro',
-} as const;
 
 export interface AppPhoneFieldProps {
   /** Drawn above the box; tied to the number input as its label. */
@@ -50,6 +45,7 @@ function AppPhoneFieldBase({
   trailingIcon,
   errorId,
 }: AppPhoneFieldProps) {
+  const translate = useTranslate();
   const id = useId();
   const labelId = `${id}-label`;
   const inputId = `${id}-input`;
@@ -141,7 +137,7 @@ function AppPhoneFieldBase({
             <ChevronDownIcon size={18} />
           </span>
           <select
-            aria-label={phoneFieldTexts.country}
+            aria-label={translate('PHONE_FIELD.COUNTRY')}
             value={value.isoCode}
             onChange={(e) => publish(changePhoneRegion(value, e.target.value as CountryCode))}
             style={{
@@ -177,7 +173,7 @@ function AppPhoneFieldBase({
           <button
             type="button"
             className="orb-pressable"
-            aria-label={phoneFieldTexts.edit}
+            aria-label={translate('PHONE_FIELD.EDIT')}
             onClick={() => {
               if (document.activeElement !== input.current) input.current?.focus();
             }}

@@ -58,7 +58,13 @@ describe('IconWithBadge', () => {
     [true, 'Notifications, nouvelles notifications', 1],
     [false, 'Notifications', 0],
   ])('with the badge %s is named "%s" and shows %i dot', (badge, name, dots) => {
-    render(<IconWithBadge badge={badge} />);
+    render(
+      <IconWithBadge
+        badge={badge}
+        label="Notifications"
+        badgeLabel="Notifications, nouvelles notifications"
+      />,
+    );
     expect(screen.getByRole('img', { name })).toBeInTheDocument();
     expect(screen.queryAllByTestId('notification-badge')).toHaveLength(dots);
   });

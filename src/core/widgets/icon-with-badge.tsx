@@ -8,20 +8,14 @@ export interface IconWithBadgeProps {
   /** Shows the dot over the top-right corner, and says so in the accessible name. */
   readonly badge: boolean;
   /** Accessible name without the badge. */
-  readonly label?: string;
+  readonly label: string;
   /** Accessible name with the badge. */
-  readonly badgeLabel?: string;
+  readonly badgeLabel: string;
   readonly size?: number;
 }
 
 /** An icon with an optional 7 x 7 dark dot; the name says what the dot shows. */
-export function IconWithBadge({
-  icon,
-  badge,
-  label = 'Notifications',
-  badgeLabel = 'Notifications, nouvelles notifications',
-  size = 24,
-}: IconWithBadgeProps) {
+export function IconWithBadge({ icon, badge, label, badgeLabel, size = 24 }: IconWithBadgeProps) {
   return (
     <span
       role="img"

@@ -4,6 +4,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { LoaderAnimation, loaderAssetPath, type LoaderColor } from './loader-animation';
 import { AppSpinner } from './app-spinner';
 import { FullScreenLoader } from './full-screen-loader';
+import { registerFrench } from '../../test/french';
+import { sl } from '../service-locator/service-locator';
+
+beforeEach(registerFrench);
+afterEach(() => sl.reset());
 
 const player = vi.hoisted(() => ({
   loadAnimation: vi.fn(),

@@ -4,11 +4,12 @@ import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import './widgets.css';
 import { log } from '../log';
+import { useTranslate } from '../localization/translate';
 
 export type LoaderColor = 'red' | 'white';
 
-/** The French text that names a loader for assistive technology. */
-export const loadingLabel = 'Chargement en cours';
+/** The key of the text that names a loader for assistive technology. */
+export const loadingLabelKey = 'LOADER.LABEL';
 
 const assetOf: Record<LoaderColor, string> = {
   red: 'assets/icons/loader_red.json',
@@ -116,9 +117,11 @@ export function LoaderAnimation({
   color = 'red',
   size,
   decorative = false,
-  label = loadingLabel,
+  label: givenLabel,
   style,
 }: LoaderAnimationProps) {
+  const translate = useTranslate();
+  const label = givenLabel ?? translate(loadingLabelKey);
   const reducedMotion = useReducedMotion();
   const host = useRef<HTMLDivElement>(null);
   const [shownAnimation, setShownAnimation] = useState<{ color: LoaderColor } | null>(null);

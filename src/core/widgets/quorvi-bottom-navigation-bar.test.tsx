@@ -6,6 +6,11 @@ import { buildTabList } from '../../tabs';
 import { DialogHost, dialogService } from '../navigation/dialog-host';
 import { AppColors } from './app-colors';
 import { bottomBarEntryBackground, QuorviBottomNavigationBar } from './quorvi-bottom-navigation-bar';
+import { registerFrench } from '../../test/french';
+import { sl } from '../service-locator/service-locator';
+
+beforeEach(registerFrench);
+afterEach(() => sl.reset());
 
 const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
   string,
@@ -121,7 +126,7 @@ describe('QuorviBottomNavigationBar', () => {
     const more = screen.getByRole('button', { name: 'Plus' });
     expect(backgrounds()).toEqual([white, white, white, pink].map(css));
     expect(more).toHaveAttribute('aria-current', 'true');
-    expect(more).toHaveAccessibleDescription('Onglet affiché : Actualités');
+    expect(more).toHaveAccessibleDescription('Onglet affiché\u00a0: Actualités');
     expect(more.querySelector('svg')!.parentElement).toHaveStyle({ color: AppColors.primaryRed });
     expect(entries()[0].querySelector('svg')!.parentElement).toHaveStyle({ color: AppColors.darkText });
 

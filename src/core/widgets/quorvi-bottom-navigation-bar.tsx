@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { NestedNavigatorItem } from '../nested-navigators/nested-navigator-item';
 import { AlignedDialog } from '../pickers/aligned-dialog';
 import { bottomBarMenuPosition, showAlignedDialog } from '../pickers/show-aligned-dialog';
+import { useTranslate } from '../localization/translate';
 import { AppColors } from './app-colors';
 import { BottomNavigationIcon } from './bottom-navigation-icon';
 import './widgets.css';
@@ -33,6 +34,7 @@ export function bottomBarEntryBackground(position: number, selectedIndex: number
  * of every further tab. Both report the chosen position; the shell does the switching.
  */
 export function QuorviBottomNavigationBar({ selectedIndex, onTap, items }: QuorviBottomNavigationBarProps) {
+  const translate = useTranslate();
   const [menuOpen, setMenuOpen] = useState(false);
   const latestOnTap = useRef(onTap);
   useEffect(() => {
@@ -77,7 +79,7 @@ export function QuorviBottomNavigationBar({ selectedIndex, onTap, items }: Quorv
 
   return (
     <nav
-      aria-label="Navigation principale"
+      aria-label={translate('TAB.NAVIGATION')}
       style={{
         flex: 'none',
         background: AppColors.white,
@@ -125,7 +127,7 @@ export function QuorviBottomNavigationBar({ selectedIndex, onTap, items }: Quorv
       </ul>
       {shownInMenu ? (
         <span id={shownTabId} className="orb-visually-hidden">
-          {`Onglet affiché : ${shownInMenu.label}`}
+          {`${translate('TAB.SHOWN_IN_MENU')}\u00a0: ${shownInMenu.label}`}
         </span>
       ) : null}
     </nav>

@@ -1,13 +1,7 @@
-import { toFixedDecimals } from '../util/fixed-decimals';
+import { FrenchNumberFormat } from '../util/french-number-format';
 import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import './widgets.css';
-
-/** An amount split for display: "12" and "50" for 12.5; the minus sign stays on the whole part. */
-export function splitAmount(amount: number): { whole: string; cents: string } {
-  const [whole = '0', cents = '00'] = toFixedDecimals(amount, 2).split('.');
-  return { whole, cents };
-}
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -24,13 +18,13 @@ export interface ReimbursementTileProps {
 
 /** One reimbursement row: the day, the care icon, the label and the amount in green. */
 export function ReimbursementTile({ icon, date, label, amount, onTap }: ReimbursementTileProps) {
-  const { whole, cents } = splitAmount(amount);
+  const { whole, fraction, currency } = FrenchNumberFormat.moneyParts(amount);
   const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}`;
   return (
     <button
       type="button"
       className="orb-pressable"
-      aria-label={`${day} ${label} ${whole},${cents} €`}
+      aria-label={`${day} ${label} ${FrenchNumberFormat.money(amount)}`}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -67,8 +61,8 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
         style={{ color: AppColors.greenText, fontWeight: 400, whiteSpace: 'nowrap' }}
       >
         <span style={{ fontSize: 16 }}>{whole}</span>
-        <span style={{ fontSize: 10 }}>{`,${cents} `}</span>
-        <span style={{ fontSize: 16 }}>€</span>
+        <span style={{ fontSize: 10 }}>{fraction}</span>
+        <span style={{ fontSize: 16 }}>{currency}</span>
       </span>
     </button>
   );

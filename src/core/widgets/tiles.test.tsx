@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sl } from '../service-locator/service-locator';
 import { registerFrench } from '../../test/french';
-import { ReimbursementTile, splitAmount } from './reimbursement-tile';
+import { ReimbursementTile } from './reimbursement-tile';
 import { TileWithIcon } from './tile-with-icon';
 import { StepBar } from './step-bar';
 import { LargeTileButtonWithSubtitle } from './large-tile-button-with-subtitle';
@@ -12,16 +12,6 @@ beforeEach(registerFrench);
 afterEach(() => sl.reset());
 
 describe('ReimbursementTile', () => {
-  it.each([
-    [12.5, '12', '50'],
-    [-3.2, '-3', '20'],
-    [0.005, '0', '01'],
-    [1234, '1234', '00'],
-    [-0.001, '0', '00'],
-  ])('splits %d into %s and %s', (amount, whole, cents) => {
-    expect(splitAmount(amount)).toEqual({ whole, cents });
-  });
-
   it('shows the day as dd/MM, the label and the amount with its small decimals', async () => {
     const onTap = vi.fn();
     render(
@@ -29,15 +19,15 @@ describe('ReimbursementTile', () => {
         icon="assets/icons/pharmacie.svg"
         date={new Date(2024, 2, 7)}
         label="Pharmacie"
-        amount={12.5}
+        amount={1902.5}
         onTap={onTap}
       />,
     );
-    const row = screen.getByRole('button', { name: '07/03 Pharmacie 12,50 €' });
+    const row = screen.getByRole('button', { name: '07/03 Pharmacie 1\u202f902,50\u00a0€' });
     const amount = within(row).getByTestId('amount');
     expect([...amount.children].map((c) => [c.textContent, (c as HTMLElement).style.fontSize])).toEqual([
-      ['12', '16px'],
-      [',50 ', '10px'],
+      ['1\u202f902', '16px'],
+      [',50\u00a0', '10px'],
       ['€', '16px'],
     ]);
     await userEvent.click(row);

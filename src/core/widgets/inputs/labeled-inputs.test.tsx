@@ -10,6 +10,11 @@ import { LabeledDropDownField as BackgroundDropDown } from './background/labeled
 import { LabeledDropDownField as FocusDropDown } from './focus/labeled-drop-down-field';
 import { LabeledDateField as BackgroundDate } from './background/labeled-date-field';
 import { LabeledDateField as FocusDate } from './focus/labeled-date-field';
+import { registerFrench } from '../../../test/french';
+import { sl } from '../../service-locator/service-locator';
+
+beforeEach(registerFrench);
+afterEach(() => sl.reset());
 
 const red = AppColors.primaryRed;
 const pink = AppColors.errorPink;

@@ -24,7 +24,7 @@ export function PasswordRule({ text, valid }: { text: string; valid: boolean }) 
       </span>
       <span>
         {text}
-        <span className="orb-visually-hidden">{` : ${t(valid ? 'NEW_PASSWORD.RULE.MET' : 'NEW_PASSWORD.RULE.NOT_MET')}`}</span>
+        <span className="orb-visually-hidden">{`\u00a0: ${t(valid ? 'NEW_PASSWORD.RULE.MET' : 'NEW_PASSWORD.RULE.NOT_MET')}`}</span>
       </span>
     </li>
   );

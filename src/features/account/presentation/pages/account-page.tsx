@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../../../../core/constants/settings';
+import { blankBefore } from '../../../../core/localization/french-spacing';
 import { translate as translateNow, useTranslate } from '../../../../core/localization/translate';
 import { showDialog } from '../../../../core/navigation/dialog-host';
 import {
@@ -194,7 +195,7 @@ async function showRedirectDialog(affiliations: RequestFormLink): Promise<void> 
         <p style={{ margin: '0 0 20px', fontSize: 15, lineHeight: 1.4, color: AppColors.darkText }}>
           {translateNow('ACCOUNT.ADDRESS.WARNING.CONTACT_DETAILS_START')}
           <span style={{ color: AppColors.primaryRed }}>
-            « {translateNow('ACCOUNT.ADDRESS.WARNING.CONTACT_DETAILS_LINK')} »
+            {`«\u00a0${translateNow('ACCOUNT.ADDRESS.WARNING.CONTACT_DETAILS_LINK')}\u00a0»`}
           </span>
           {translateNow('ACCOUNT.ADDRESS.WARNING.CONTACT_DETAILS_END')}
         </p>
@@ -216,7 +217,11 @@ async function showRedirectDialog(affiliations: RequestFormLink): Promise<void> 
 }
 
 const editIcon = <EditIcon />;
-const editLabel = 'Modifier';
+
+/** The name of a row's edit button: "Modifier : " and the row's label. */
+function editLabel(translate: (key: string) => string, label: string): string {
+  return `${translate('COMMON.EDIT')}\u00a0: ${label}`;
+}
 
 function InsuredDataTab({ links }: { readonly links: AccountLinks }) {
   const translate = useTranslate();
@@ -238,7 +243,7 @@ function InsuredDataTab({ links }: { readonly links: AccountLinks }) {
         label={translate('ACCOUNT.EMAIL')}
         value={insured.email}
         suffixIcon={editIcon}
-        suffixLabel={`${editLabel} : ${translate('ACCOUNT.EMAIL')}`}
+        suffixLabel={editLabel(translate, translate('ACCOUNT.EMAIL'))}
         onSuffixTap={redirect}
         disabled
       />
@@ -283,6 +288,30 @@ function AffiliationsLink({ link }: { readonly link: RequestFormLink }) {
   );
 }
 
+/** A blank, then the link to the affiliations form; nothing when the catalogue has no such section. */
+function AffiliationsLinkAfterBlank({ link }: { readonly link: RequestFormLink }) {
+  if (link.kind === 'missing') return null;
+  return (
+    <>
+      {' '}
+      <AffiliationsLink link={link} />
+    </>
+  );
+}
+
+/**
+ * A text in italics after the blank that French typography puts before it: none before the
+ * texts that begin with a full stop.
+ */
+function EmphasisedAfterBlank({ text }: { readonly text: string }) {
+  return (
+    <>
+      {blankBefore(text)}
+      <em>{text}</em>
+    </>
+  );
+}
+
 function InsuredAddressTab({ links }: { readonly links: AccountLinks }) {
   const translate = useTranslate();
   const main = useMainLoaded();
@@ -307,7 +336,7 @@ function InsuredAddressTab({ links }: { readonly links: AccountLinks }) {
               label={translate(key)}
               value={key === 'ACCOUNT.ADDRESS.PHONE' ? insured.phone : insured.cellphone}
               suffixIcon={editIcon}
-              suffixLabel={`${editLabel} : ${translate(key)}`}
+              suffixLabel={editLabel(translate, translate(key))}
               onSuffixTap={redirect}
               disabled
             />
@@ -346,18 +375,18 @@ function InsuredBankTab({ links }: { readonly links: AccountLinks }) {
     <div data-testid="insured-bank">
       <WarningCard backgroundColor={AppColors.infoBlue}>
         <p style={{ margin: 0 }}>
-          {translate('ACCOUNT.BANK.WARNING.CONTENT.1')} <em>{translate('ACCOUNT.BANK.WARNING.CONTENT.2')}</em>{' '}
-          <AffiliationsLink link={links.affiliations} />{' '}
-          <em>{translate('ACCOUNT.BANK.WARNING.CONTENT.3')}</em>{' '}
-          <AffiliationsLink link={links.affiliations} />{' '}
-          <em>{translate('ACCOUNT.BANK.WARNING.CONTENT.4')}</em>
+          {translate('ACCOUNT.BANK.WARNING.CONTENT.1')} <em>{translate('ACCOUNT.BANK.WARNING.CONTENT.2')}</em>
+          <AffiliationsLinkAfterBlank link={links.affiliations} />
+          <EmphasisedAfterBlank text={translate('ACCOUNT.BANK.WARNING.CONTENT.3')} />
+          <AffiliationsLinkAfterBlank link={links.affiliations} />
+          <EmphasisedAfterBlank text={translate('ACCOUNT.BANK.WARNING.CONTENT.4')} />
         </p>
       </WarningCard>
       <h2 style={sectionTitle}>
         {translate('ACCOUNT.BANK.REIMBURSEMENTS.TITLE')}
         <button
           type="button"
-          aria-label={`${editLabel} : ${translate('ACCOUNT.BANK.REIMBURSEMENTS.TITLE')}`}
+          aria-label={editLabel(translate, translate('ACCOUNT.BANK.REIMBURSEMENTS.TITLE'))}
           onClick={() => void askToOpenPortal()}
           style={{
             ...linkStyle,

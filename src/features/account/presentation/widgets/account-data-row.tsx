@@ -71,7 +71,7 @@ export function SsnAccountDataRow({ ssNumber, confirmPassword }: SsnAccountDataR
       label={translate('ACCOUNT.SSN')}
       value={ssNumber}
       suffixIcon={<EyeOffIcon />}
-      suffixLabel="Masquer le numéro"
+      suffixLabel={translate('ACCOUNT.SSN.HIDE')}
       onSuffixTap={() => setRevealed(false)}
     />
   ) : (
@@ -79,7 +79,7 @@ export function SsnAccountDataRow({ ssNumber, confirmPassword }: SsnAccountDataR
       label={translate('ACCOUNT.SSN')}
       value={maskSsn(ssNumber, ssnMaskCharacter)}
       suffixIcon={<EyeIcon />}
-      suffixLabel="Afficher le numéro"
+      suffixLabel={translate('ACCOUNT.SSN.SHOW')}
       onSuffixTap={() => void reveal()}
     />
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCareAmount, twoDecimals } from './care-amount';
+import { readCareAmount } from './care-amount';
 
 describe('readCareAmount', () => {
   it.each([
@@ -18,16 +18,5 @@ describe('readCareAmount', () => {
     ['1e3', 0],
   ])('reads %j as %d', (text, amount) => {
     expect(readCareAmount(text)).toBe(amount);
-  });
-});
-
-describe('twoDecimals', () => {
-  it.each([
-    [12.5, '12.50'],
-    [0, '0.00'],
-    [0.1 + 0.2, '0.30'],
-    [30, '30.00'],
-  ])('writes %d as %s', (amount, text) => {
-    expect(twoDecimals(amount)).toBe(text);
   });
 });

@@ -10,8 +10,3 @@ export function readCareAmount(text: string): number {
   const value = Number(text.trim().replace(',', '.'));
   return Number.isFinite(value) ? value : 0;
 }
-
-/** An amount with two decimals and a decimal point: 12.5 gives "12.50". */
-export function twoDecimals(amount: number): string {
-  return amount.toFixed(2);
-}

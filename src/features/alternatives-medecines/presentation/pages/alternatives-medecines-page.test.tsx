@@ -187,7 +187,7 @@ const actField = () => screen.getByRole('combobox', { name: /^Type d’acte \*/ 
 const practitioner = () => screen.getByRole('textbox', { name: /^N° ADELI ou RPPS du praticien \*/ });
 const beneficiary = () => screen.getByRole('combobox', { name: /^Bénéficiaire des soins \*/ });
 const amount = () => screen.getByRole('textbox', { name: 'Montant payé (€) *' });
-const total = () => screen.getByTestId('care-total');
+const total = () => screen.getByTestId('care-total').querySelector('output')!;
 const today = new Date();
 
 async function pickToday() {
@@ -233,7 +233,7 @@ describe('the alternative-medicine form page', { timeout: 20_000 }, () => {
       'true',
       'false',
     ]);
-    expect(total()).toHaveTextContent('0.00€');
+    expect(total().textContent).toBe('0,00\u00a0€');
   });
 
   it('shows the load failure in place of the form', async () => {
@@ -243,18 +243,19 @@ describe('the alternative-medicine form page', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['12,50', '12.50€'],
-    ['12.5', '12.50€'],
-    ['abc', '0.00€'],
-  ])('reads the amount %j as the total %s', async (typed, shown) => {
+    ['12,50', '12,50\u00a0€'],
+    ['12.5', '12,50\u00a0€'],
+    ['1234,5', '1\u202f234,50\u00a0€'],
+    ['abc', '0,00\u00a0€'],
+  ])('reads the amount %j as the total %j', async (typed, shown) => {
     setUp();
     await user.type(await screen.findByRole('textbox', { name: 'Montant payé (€) *' }), typed);
-    expect(total()).toHaveTextContent(shown);
+    expect(total().textContent).toBe(shown);
   });
 
   it('opens the explanation of the practitioner’s number from its 48 px information button', async () => {
     setUp();
-    await user.click(await screen.findByRole('button', { name: 'Où trouver le numéro du praticien ?' }));
+    await user.click(await screen.findByRole('button', { name: 'Où trouver le numéro du praticien\u202f?' }));
     expect(await screen.findByRole('dialog', { name: /^Le numéro ADELI ou RPPS/ })).toBeVisible();
   });
 
@@ -272,7 +273,7 @@ describe('the alternative-medicine form page', { timeout: 20_000 }, () => {
       `Date des soins * ${today.toLocaleDateString('fr-FR')}`,
     );
     expect(amount()).toHaveValue('12,50');
-    expect(total()).toHaveTextContent('12.50€');
+    expect(total().textContent).toBe('12,50\u00a0€');
     expect(screen.getByText('facture.pdf')).toBeVisible();
   });
 
@@ -305,7 +306,7 @@ describe('the alternative-medicine form page', { timeout: 20_000 }, () => {
     const { repository, tab, resets, loader, loaderStates, liveBill } = setUp();
     await screen.findByRole('heading', { name: 'Remboursement de médecines douces' });
     await fillAll(liveBill());
-    expect(total()).toHaveTextContent('50.00€');
+    expect(total().textContent).toBe('50,00\u00a0€');
     await sendAndConfirm();
 
     expect(await screen.findByText('page /AlternativesMedecinesRefund')).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { DialogHost, dialogService } from '../../../../core/navigation/dialog-ho
 import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorController } from '../../../../core/navigation/navigator-controller';
 import { type Either, left, right } from '../../../../core/util/either';
+import { translate } from '../../../../core/localization/translate';
 import { registerFrench } from '../../../../test/french';
 import { dashboardJson } from '../../../../test/member-json-fixtures';
 import { parseDashboardResponse } from '../../../common/data/models/dashboard-response-model';
@@ -118,21 +119,27 @@ describe('responsecode', () => {
   });
 
   it('tells the refund, the total and what is left, in that order', () => {
-    const sentence = refundSentence((key) => `[${key}]`, 30, 50);
+    const sentence = refundSentence((key) => `[${key}]`, 30, 1250.5);
     expect(sentence).toBe(
-      '[AM_REFUND_DESCRIPTION_P1]30.00 € [AM_REFUND_DESCRIPTION_P2][AM_REFUND_DESCRIPTION_P3] 50.00 € ' +
-        '[AM_REFUND_DESCRIPTION_P4] 20.00 €. [AM_REFUND_DESCRIPTION_P5]',
+      '[AM_REFUND_DESCRIPTION_P1]30,00\u00a0€ [AM_REFUND_DESCRIPTION_P2][AM_REFUND_DESCRIPTION_P3] ' +
+        '1\u202f250,50\u00a0€ [AM_REFUND_DESCRIPTION_P4] 1\u202f220,50\u00a0€. [AM_REFUND_DESCRIPTION_P5]',
     );
+  });
+
+  it('puts the French blank before the texts that begin with a sign, so that none stands alone', () => {
+    const sentence = refundSentence(translate, 30, 50);
+    expect(sentence).toContain('50,00\u00a0€\u202f; il reste à votre charge 20,00\u00a0€.');
+    expect(sentence).not.toMatch(/ [;:!?.]/);
   });
 });
 
 describe('the alternative-medicine refund page', { timeout: 20_000 }, () => {
   it('shows code 1’s refund and sentence, asking once per controller even when the dashboard comes again', async () => {
     const { asked, cubits, mainCubit } = setUp(refund(1, 30));
-    expect(await screen.findByTestId('refund-amount')).toHaveTextContent('30.00 €');
+    expect((await screen.findByTestId('refund-amount')).textContent).toBe('30,00\u00a0€');
     const description = screen.getByTestId('refund-description').textContent!;
-    expect(description.indexOf('30.00 €')).toBeLessThan(description.indexOf('50.00 €'));
-    expect(description.indexOf('50.00 €')).toBeLessThan(description.indexOf('20.00 €'));
+    expect(description.indexOf('30,00\u00a0€')).toBeLessThan(description.indexOf('50,00\u00a0€'));
+    expect(description.indexOf('50,00\u00a0€')).toBeLessThan(description.indexOf('20,00\u00a0€'));
     expect(
       screen.getByRole('heading', { name: 'Votre demande de remboursement est acceptée' }),
     ).toBeVisible();

@@ -9,6 +9,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
+import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
 import { AppColors } from '../../../../core/widgets/app-colors';
@@ -34,7 +35,7 @@ import {
   emptyMedicalTreatments,
   type MedicalTreatmentsEntity,
 } from '../../domain/entities/alternative-medicines-entities';
-import { readCareAmount, twoDecimals } from '../../domain/entities/care-amount';
+import { readCareAmount } from '../../domain/entities/care-amount';
 import {
   AlternativeMedicinesCubit,
   AlternativeMedicinesFormError,
@@ -264,7 +265,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
         }}
       >
         <span>{translate('AM_CARE_TOTAL_AMOUNT')}</span>
-        <output aria-live="polite">{`${twoDecimals(totalOf(sheets))}€`}</output>
+        <output aria-live="polite">{FrenchNumberFormat.money(totalOf(sheets))}</output>
       </div>
       <p style={{ margin: 0, fontSize: 12, fontStyle: 'italic', color: AppColors.secondaryText }}>
         {translate('REQUEST.CONTENT')}

@@ -1,10 +1,11 @@
+import { blankBefore } from '../../../../core/localization/french-spacing';
 import { useTranslate } from '../../../../core/localization/translate';
+import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import { FitText } from '../../../../core/widgets/fit-text';
 import type { AlternativesMedecinesStateResponseEntity } from '../../domain/entities/alternative-medicines-entities';
-import { twoDecimals } from '../../domain/entities/care-amount';
 
 export const successIllustration = 'assets/images/illu-success.svg';
 
@@ -34,13 +35,22 @@ export function isRefundGranted(code: number | undefined): boolean {
   return code === 0 || code === 1;
 }
 
-/** The sentence of a granted refund of code 1: what is refunded, of what total, and what is left. */
+/**
+ * The sentence of a granted refund of code 1: what is refunded, of what total, and what is left,
+ * each amount written as every amount is ("30,00 €"), each text after an amount behind the blank
+ * that French typography puts before it.
+ */
 export function refundSentence(translate: (key: string) => string, refund: number, total: number): string {
+  const afterAmount = (key: string) => {
+    const text = translate(key);
+    return `${blankBefore(text)}${text}`;
+  };
+  const money = (amount: number) => FrenchNumberFormat.money(amount);
   return (
-    `${translate('AM_REFUND_DESCRIPTION_P1')}${twoDecimals(refund)} € ` +
-    `${translate('AM_REFUND_DESCRIPTION_P2')}${translate('AM_REFUND_DESCRIPTION_P3')} ` +
-    `${twoDecimals(total)} € ${translate('AM_REFUND_DESCRIPTION_P4')} ` +
-    `${twoDecimals(total - refund)} €. ${translate('AM_REFUND_DESCRIPTION_P5')}`
+    `${translate('AM_REFUND_DESCRIPTION_P1')}${money(refund)}` +
+    `${afterAmount('AM_REFUND_DESCRIPTION_P2')}${translate('AM_REFUND_DESCRIPTION_P3')} ` +
+    `${money(total)}${afterAmount('AM_REFUND_DESCRIPTION_P4')} ` +
+    `${money(total - refund)}. ${translate('AM_REFUND_DESCRIPTION_P5')}`
   );
 }
 
@@ -93,7 +103,7 @@ export function RefundResult({ stateResponse, totalAmount, onHistory, onClassicR
           data-testid="refund-amount"
           style={{ margin: 0, textAlign: 'center', fontSize: 36, fontWeight: 800, color: AppColors.darkText }}
         >
-          {`${twoDecimals(refund)} €`}
+          {FrenchNumberFormat.money(refund)}
         </p>
       ) : null}
       <p

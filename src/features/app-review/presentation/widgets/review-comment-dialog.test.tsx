@@ -32,7 +32,7 @@ describe('ReviewCommentDialog', () => {
     expect(screen.getAllByRole('radio')).toHaveLength(5);
     expect(screen.getAllByRole('radio').filter((r) => (r as HTMLInputElement).checked)).toHaveLength(0);
     expect(send()).toBeDisabled();
-    await userEvent.click(screen.getByRole('radio', { name: '4 étoiles' }));
+    await userEvent.click(screen.getByRole('radio', { name: '4 REVIEW.STARS' }));
     expect(send()).toBeDisabled();
     await userEvent.type(field(), ' ');
     expect(send()).toBeEnabled();
@@ -44,7 +44,7 @@ describe('ReviewCommentDialog', () => {
     fireEvent.change(field(), { target: { value: 'a'.repeat(reviewCommentMaxLength + 20) } });
     expect((field() as HTMLTextAreaElement).value).toHaveLength(reviewCommentMaxLength);
     expect(screen.getByText(`${reviewCommentMaxLength}/${reviewCommentMaxLength}`)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('radio', { name: '1 étoile' }));
+    await userEvent.click(screen.getByRole('radio', { name: '1 REVIEW.STAR' }));
     await userEvent.click(send());
     // Only "notValid" disables SEND: while it is being sent the button stays enabled.
     expect(send()).toBeEnabled();
@@ -56,7 +56,7 @@ describe('ReviewCommentDialog', () => {
     const { send, field, onClose } = show(async () =>
       left(new ServerFailure({ message: 'Service indisponible' })),
     );
-    await userEvent.click(screen.getByRole('radio', { name: '2 étoiles' }));
+    await userEvent.click(screen.getByRole('radio', { name: '2 REVIEW.STARS' }));
     await userEvent.type(field(), 'Lent');
     await userEvent.click(send());
     expect(await screen.findByRole('alert')).toHaveTextContent('Service indisponible');

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { StarIcon } from '../../../../core/widgets/icons';
 import '../../../../core/widgets/widgets.css';
@@ -6,8 +7,8 @@ import '../../../../core/widgets/widgets.css';
 export const starCount = 5;
 
 /** The accessible name of the star of `value`: "1 étoile", "2 étoiles", … */
-export function starLabel(value: number): string {
-  return value === 1 ? '1 étoile' : `${value} étoiles`;
+function starLabel(value: number, translate: (key: string) => string): string {
+  return `${value} ${translate(value === 1 ? 'REVIEW.STAR' : 'REVIEW.STARS')}`;
 }
 
 export interface StarRatingBarProps {
@@ -24,6 +25,7 @@ export interface StarRatingBarProps {
  */
 export function StarRatingBar({ rating, onChange, label }: StarRatingBarProps) {
   const name = useId();
+  const translate = useTranslate();
   return (
     <div
       role="radiogroup"
@@ -52,7 +54,7 @@ export function StarRatingBar({ rating, onChange, label }: StarRatingBarProps) {
               value={value}
               checked={rating === value}
               onChange={() => onChange(value)}
-              aria-label={starLabel(value)}
+              aria-label={starLabel(value, translate)}
               className="orb-visually-hidden"
             />
             <StarIcon size={32} filled={value <= rating} />

@@ -126,11 +126,11 @@ export default function HelpPage({
       'HELP.4.TITLE',
       <>
         {translate('HELP.4.CONTENT.1')}
-        {openButtonSpan('Voir mes coordonnées bancaires', () => openBankDetails?.())}
+        {openButtonSpan(translate('HELP.4.BANK_DETAILS.OPEN'), () => openBankDetails?.())}
         {translate('HELP.4.CONTENT.2')}
         {pdfButtonSpan(translate('HELP.4.ACTION'), mandate)}
         {translate('HELP.4.CONTENT.3')}
-        {formIcon(refundForm, 'Ouvrir la demande de remboursement')}
+        {formIcon(refundForm, translate('HELP.4.REFUND_FORM.OPEN'))}
       </>,
     ],
     [

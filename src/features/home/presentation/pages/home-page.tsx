@@ -6,7 +6,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
 import { tapRequestFormLink } from '../../../../core/nested-navigators/request-form-link';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
-import { MoneyFormatter } from '../../../../core/util/money-formatter';
+import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
@@ -377,7 +377,7 @@ function Indicators({ main, links }: { readonly main: MainLoaded | undefined; re
       <IndicatorTile
         asset="assets/images/remboursements.svg"
         title={translate('HOME.INDICATORS.TOTAL_REIMBURSEMENTS')}
-        subtitle={MoneyFormatter.format(insured.totalReimbursed)}
+        subtitle={FrenchNumberFormat.money(insured.totalReimbursed)}
         onTap={links.openDistribution}
       />
     </div>
@@ -451,7 +451,7 @@ function ContractsWidget({
             <button
               key={index}
               type="button"
-              aria-label={`Page ${index + 1} des contrats`}
+              aria-label={`${translate('HOME.CONTRACTS.PAGE')} ${index + 1} ${translate('HOME.CONTRACTS.OF')}`}
               aria-current={index === page ? 'true' : undefined}
               onClick={index === page ? undefined : () => pager.current?.animateToPage(index)}
               style={{

@@ -42,7 +42,7 @@ export function AuthMessageCard({
           overflowWrap: 'anywhere',
         }}
       >
-        <span className="orb-visually-hidden">{`${t(look.labelKey)} : `}</span>
+        <span className="orb-visually-hidden">{`${t(look.labelKey)}\u00a0: `}</span>
         {authMessage.text}
       </p>
     </section>

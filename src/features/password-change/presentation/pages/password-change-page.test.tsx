@@ -49,7 +49,9 @@ describe('PasswordChangePage', () => {
     const { execute } = renderPage();
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(screen.getByText('Saisissez votre mot de passe actuel.')).toBeInTheDocument();
-    expect(screen.getByRole('region', { name: 'Votre mot de passe doit contenir :' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('region', { name: 'Votre mot de passe doit contenir\u00a0:' }),
+    ).toBeInTheDocument();
     expect(execute).not.toHaveBeenCalled();
   });
 

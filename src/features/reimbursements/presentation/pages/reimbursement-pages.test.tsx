@@ -189,13 +189,22 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
     expect(tab.entries).toHaveLength(1);
   });
 
-  it('the filter dialog shows the applied amounts with two decimals and applies a trailing comma as a whole amount', async () => {
+  it('the filter dialog shows the applied amounts with two decimals after a comma and applies a trailing comma as a whole amount', async () => {
     const { listCubits } = await setUp({});
-    act(() => listCubits()[0].filterReimbursements({ quorviRefundSymbol: 'more', quorviRefundCost: 7 }));
+    act(() =>
+      listCubits()[0].filterReimbursements({
+        quorviRefundSymbol: 'more',
+        quorviRefundCost: 7,
+        ssRefundCost: 10.5,
+      }),
+    );
     await user.click(screen.getByRole('button', { name: 'Filtrer les remboursements' }));
     const dialog = screen.getByRole('dialog', { name: 'Filtrer les remboursements' });
     const quorvi = within(dialog).getByRole('textbox', { name: 'Remboursement Quorvi' });
-    expect(quorvi).toHaveValue('7.00');
+    expect(quorvi).toHaveValue('7,00');
+    expect(within(dialog).getByRole('textbox', { name: 'Remboursement de la Sécurité sociale' })).toHaveValue(
+      '10,50',
+    );
     expect(within(dialog).getByRole('combobox', { name: 'Comparaison (Remboursement Quorvi)' })).toHaveValue(
       'more',
     );
@@ -205,6 +214,7 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
     const state = listCubits()[0].state as ReimbursementListFiltered;
     expect(state.filter.realCost).toBe(12);
     expect(state.filter.quorviRefundCost).toBe(7);
+    expect(state.filter.ssRefundCost).toBe(10.5);
   });
 
   it('reset then apply shows every line, sorted, without the clear button; cancel changes nothing', async () => {
@@ -240,7 +250,7 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
 
   it('without lines, shows the empty texts and no filter', async () => {
     await setUp({ lines: [] });
-    expect(screen.getByText("Vous n'avez aucun remboursement pour le moment.")).toBeInTheDocument();
+    expect(screen.getByText('Vous n’avez aucun remboursement pour le moment.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Filtrer les remboursements' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Répartition' })).toBeInTheDocument();
   });
@@ -268,7 +278,7 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
     });
     await user.click(screen.getByRole('button', { name: /Optique/ }));
     expect(screen.getByRole('heading', { name: 'Détail du remboursement' })).toBeInTheDocument();
-    expect(screen.getByText('1234,50 €')).toBeInTheDocument();
+    expect(screen.getByText('1 234,50 €').textContent).toBe('1\u202f234,50\u00a0€');
     expect(screen.getByText('RGL-1')).toBeInTheDocument();
     await act(async () => void (await tab.maybePop()));
     expect(tab.entries).toHaveLength(1);
@@ -316,15 +326,15 @@ describe('the distribution page', { timeout: 20_000 }, () => {
     expect(older()[0]).toBeEnabled();
     expect(newer()[0]).toBeDisabled();
     expect(
-      screen.getByRole('img', { name: /2026 : 60% Soins courants, 30% Pharmacie, 10% Dentaire/ }),
+      screen.getByRole('img', { name: /2026\u00a0: 60% Soins courants, 30% Pharmacie, 10% Dentaire/ }),
     ).toBeInTheDocument();
 
     fireEvent.click(older()[0]);
     expect(year()).toBe('2026');
     act(() => vi.advanceTimersByTime(400));
     expect(year()).toBe('2025');
-    expect(screen.getByText(/Vous n'avez reçu aucun remboursement de/)).toHaveTextContent(
-      "Vous n'avez reçu aucun remboursement de Quorvi en 2025",
+    expect(screen.getByText(/Vous n’avez reçu aucun remboursement de/)).toHaveTextContent(
+      'Vous n’avez reçu aucun remboursement de Quorvi en 2025',
     );
     expect(
       screen.getByText('Consultez les années précédentes avec la flèche de gauche.'),
@@ -345,7 +355,7 @@ describe('the distribution page', { timeout: 20_000 }, () => {
     expect(arcs[0]).toHaveAttribute('data-sweep', '360');
     expect(arcs[0]).toHaveAttribute('stroke', '#CACBCD');
     expect(screen.getByText('aucun remboursement de')).toBeInTheDocument();
-    expect(screen.getByText('0.00 €')).toBeInTheDocument();
+    expect(screen.getByText('0,00 €').textContent).toBe('0,00\u00a0€');
     expect(screen.queryByTestId('chart-legend')).toBeNull();
     expect(screen.queryByText('Consultez les années précédentes avec la flèche de gauche.')).toBeNull();
     expect(older()[0]).toBeDisabled();
@@ -367,14 +377,14 @@ describe('the distribution page', { timeout: 20_000 }, () => {
     expect(sentence.textContent).not.toMatch(/ en\s*$/);
   });
 
-  it('lists the groups by amount, with the centre total written with a point', async () => {
+  it('lists the groups by amount, with the amounts and the centre total written the French way', async () => {
     await openDistribution([{ ...stats2026, totalRefund: 1234.5 }]);
-    expect(screen.getByText('1234.50 €')).toBeInTheDocument();
+    expect(screen.getByText('1 234,50 €').textContent).toBe('1\u202f234,50\u00a0€');
     const rows = within(screen.getByTestId('distribution-list')).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
-      'Soins courants300,00 €',
-      'Pharmacie150,00 €',
-      'Dentaire50,00 €',
+      'Soins courants300,00\u00a0€',
+      'Pharmacie150,00\u00a0€',
+      'Dentaire50,00\u00a0€',
     ]);
   });
 });

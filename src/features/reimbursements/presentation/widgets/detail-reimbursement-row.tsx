@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { MoneyFormatter } from '../../../../core/util/money-formatter';
+import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 
 export interface DetailReimbursementRowProps {
   readonly label: string;
@@ -18,7 +18,7 @@ export function DetailReimbursementRow({
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '4px 0' }}>
       <span style={labelStyle}>{label}</span>
-      <span style={{ whiteSpace: 'nowrap', ...amountStyle }}>{MoneyFormatter.format(amount)}</span>
+      <span style={{ whiteSpace: 'nowrap', ...amountStyle }}>{FrenchNumberFormat.money(amount)}</span>
     </div>
   );
 }

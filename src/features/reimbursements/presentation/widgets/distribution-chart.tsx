@@ -20,7 +20,7 @@ function chartSummary(
   translate: (key: string) => string,
 ): string {
   const title = `${translate('REIMBURSEMENTS.CHART.SUMMARY')} ${entry.year}`;
-  if (!hasReimbursements(entry)) return `${title} : ${translate('REIMBURSEMENTS.CHART.EMPTY')}`;
+  if (!hasReimbursements(entry)) return `${title}\u00a0: ${translate('REIMBURSEMENTS.CHART.EMPTY')}`;
   const shares = categories.map((category) => {
     const group = category.statisticGroup.group;
     const name =
@@ -29,7 +29,7 @@ function chartSummary(
         : translate(reimbursementGroupLabelKey(group));
     return `${legendPercent(category.statisticGroup.ratio).trim()} ${name}`;
   });
-  return `${title} : ${shares.join(', ')}`;
+  return `${title}\u00a0: ${shares.join(', ')}`;
 }
 
 /**

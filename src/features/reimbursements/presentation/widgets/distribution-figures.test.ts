@@ -55,10 +55,10 @@ describe('the distribution figures', () => {
   });
 
   it.each([
-    [1234.5, '1234.50 €'],
-    [0.005, '0.01 €'],
-    [undefined, '0.00 €'],
-  ])('writes the centre total %o as %s', (total, text) => {
+    [1234.5, '1\u202f234,50\u00a0€'],
+    [0.005, '0,01\u00a0€'],
+    [undefined, '0,00\u00a0€'],
+  ])('writes the centre total %o as %j', (total, text) => {
     expect(centreTotalText(total)).toBe(text);
   });
 

@@ -1,4 +1,4 @@
-import { toFixedDecimals } from '../../../../core/util/fixed-decimals';
+import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 import type { ChartCategoryEntity } from '../../domain/entities/chart-category-entity';
 import {
   hasReimbursements,
@@ -50,9 +50,9 @@ export function arcsOf(categories: readonly ChartCategoryEntity[]): Arc[] {
   });
 }
 
-/** The year's total in the ring's centre: two decimals with a decimal point, then " €"; none is 0. */
+/** The year's total in the ring's centre, as every amount is written ("1 234,50 €"); none is 0. */
 export function centreTotalText(totalRefund: number | undefined): string {
-  return `${toFixedDecimals(totalRefund ?? 0, 2)} €`;
+  return FrenchNumberFormat.money(totalRefund ?? 0);
 }
 
 /**

@@ -3,7 +3,7 @@ import { useOwnedInstance } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { showDialog } from '../../../../core/navigation/dialog-host';
 import { clock } from '../../../../core/time/clock';
-import { toFixedDecimals } from '../../../../core/util/fixed-decimals';
+import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { AppColors } from '../../../../core/widgets/app-colors';
@@ -31,9 +31,12 @@ export interface ReimbursementFilterDialogProps {
   readonly onClose: (filter?: ReimbursementFilterEntity) => void;
 }
 
-/** An amount of the applied filter as the field shows it again: two decimals and a point. */
+/**
+ * An amount of the applied filter as the field shows it again: two decimals after a comma
+ * ("10,50"), which the field reads back as the same amount.
+ */
 function amountText(amount: number | undefined): string {
-  return amount === undefined ? '' : toFixedDecimals(amount, 2);
+  return amount === undefined ? '' : FrenchNumberFormat.amountInput(amount);
 }
 
 function useTextController(initial: string): TextController {

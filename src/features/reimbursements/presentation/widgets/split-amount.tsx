@@ -1,13 +1,14 @@
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { splitAmount } from '../../../../core/widgets/reimbursement-tile';
+import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 
-/** An amount in green: the integer part, then smaller a comma, the two decimals and a blank, then "€". */
+/** An amount in green: the integer part, then smaller the decimal comma, the two decimals and a blank, then "€". */
 export function SplitAmount({ amount }: { readonly amount: number }) {
-  const { whole, cents } = splitAmount(amount);
+  const { whole, fraction, currency } = FrenchNumberFormat.moneyParts(amount);
   return (
     <span style={{ color: AppColors.greenText, fontSize: 16, fontWeight: 400, whiteSpace: 'pre' }}>
       {whole}
-      <span style={{ fontSize: 10 }}>{`,${cents} `}</span>€
+      <span style={{ fontSize: 10 }}>{fraction}</span>
+      {currency}
     </span>
   );
 }

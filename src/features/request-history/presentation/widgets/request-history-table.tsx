@@ -128,7 +128,7 @@ export const RequestHistoryTable = memo(function RequestHistoryTable({
                 <button
                   type="button"
                   className="orb-pressable"
-                  aria-label={`${translate('REQUEST_HISTORY.SEE_DETAILS')} : ${request.label}, ${formatRequestDate(request.date)}`}
+                  aria-label={`${translate('REQUEST_HISTORY.SEE_DETAILS')}\u00a0: ${request.label}, ${formatRequestDate(request.date)}`}
                   onClick={() => onOpen(request)}
                   style={{
                     ...roundIconButtonStyle,

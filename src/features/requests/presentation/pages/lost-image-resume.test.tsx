@@ -278,8 +278,8 @@ describe('the lost-picture resume', () => {
     // The saved attachment with its type, then the picture, last and untyped, without a mark.
     const cards = within(form).getAllByTestId('attachment-card');
     expect(cards.map((card) => within(card).getByRole('combobox').getAttribute('aria-label'))).toEqual([
-      'Type de document : devis.pdf',
-      'Type de document : lost-photo.jpg',
+      'Type de document\u00a0: devis.pdf',
+      'Type de document\u00a0: lost-photo.jpg',
     ]);
     expect(within(cards[0]).getByRole('combobox')).toHaveDisplayValue('Devis');
     expect(within(cards[1]).getByRole('combobox')).toHaveValue('');

@@ -158,7 +158,7 @@ const requiredMessage = () =>
 /** Sends and answers the confirmation; `beforeAnswer` runs once it is up (to install a fake clock). */
 async function confirmSending(answer: 'Oui' | 'Non' = 'Oui', beforeAnswer = () => {}) {
   fireEvent.click(sendButton());
-  const question = await screen.findByRole('dialog', { name: 'Voulez-vous envoyer votre demande ?' });
+  const question = await screen.findByRole('dialog', { name: 'Voulez-vous envoyer votre demande\u202f?' });
   beforeAnswer();
   fireEvent.click(within(question).getByRole('button', { name: answer }));
   await act(async () => {});

@@ -113,7 +113,7 @@ describe('LoginServiceHeader', () => {
     const fs = new MemoryFileSystem();
     const { rerender } = render(<LoginServiceHeader state={state} fileSystem={fs} />);
     await act(async () => {});
-    expect(screen.queryByRole('button', { name: /Nouveau !/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Nouveau\u202f!/ })).toBeNull();
 
     await fs.writeText(next, 'card 2027');
     rerender(
@@ -127,7 +127,7 @@ describe('LoginServiceHeader', () => {
         key="again"
       />,
     );
-    expect(await screen.findByRole('button', { name: /Nouveau !.*2027/s })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Nouveau\u202f!.*2027/s })).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: 'TP_CARD.OFFLINE.BUTTON' })).toHaveLength(
       state.kind === 'LoginServicesLoaded' ? 1 : 0,
     );

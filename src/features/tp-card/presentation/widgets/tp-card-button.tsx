@@ -30,7 +30,7 @@ export function TpCardButton({ card }: { readonly card: TpCardEntity }) {
       <img src={assetUrl('assets/icons/illu-new.svg')} alt="" width={56} height={56} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 6, textAlign: 'start' }}>
         <span style={{ whiteSpace: 'pre-line', color: AppColors.black, fontSize: 14 }}>
-          {`Nouveau ! Votre carte tiers \npayant ${card.year} est disponible`}
+          {`Nouveau\u202f! Votre carte tiers \npayant ${card.year} est disponible`}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <img src={assetUrl('assets/icons/icon-download.svg')} alt="" width={20} height={20} />

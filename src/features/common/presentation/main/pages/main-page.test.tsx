@@ -174,7 +174,7 @@ describe('MainPage gate', () => {
     const { cubit } = showMainPage();
     cubit.play(loadedState());
     expect(screen.getByRole('banner', { name: 'app bar' })).toBeInTheDocument();
-    const bar = screen.getByRole('navigation', { name: 'Navigation principale' });
+    const bar = screen.getByRole('navigation', { name: 'TAB.NAVIGATION' });
     expect(within(bar).getAllByRole('button')).toHaveLength(4);
     const tabs = [...document.querySelectorAll('[data-tab]')].map((e) => e.getAttribute('data-tab'));
     expect(tabs).toEqual(shellTabs);

@@ -41,10 +41,13 @@ export const loginRouteName = '/login';
 /** The page that edits a picture just taken, on the root navigator. */
 export const cameraPreviewRouteName = '/camera/preview';
 
-/** The accessible names of the drop-down's picture button, with and without a picture. */
-export const changePictureLabel = 'Modifier la photo de profil';
-export const addPictureLabel = 'Ajouter une photo de profil';
-export const profilePictureAlt = 'Photo de profil';
+/**
+ * The keys of the accessible names of the drop-down's picture button, with and without a
+ * picture, and of the picture.
+ */
+export const changePictureLabelKey = 'ACCOUNT.PICTURE.CHANGE';
+export const addPictureLabelKey = 'ACCOUNT.PICTURE.ADD';
+export const profilePictureAltKey = 'ACCOUNT.PICTURE.LABEL';
 
 export interface AccountModalProps {
   /** The shell's tab controller; without one the links only close the drop-down. */
@@ -142,7 +145,7 @@ function AccountAvatar({
     <button
       type="button"
       className="orb-pressable"
-      aria-label={picture !== null ? changePictureLabel : addPictureLabel}
+      aria-label={translate(picture !== null ? changePictureLabelKey : addPictureLabelKey)}
       onClick={() => void openMenu()}
       style={{
         flex: 'none',
@@ -156,7 +159,7 @@ function AccountAvatar({
           <FileImage
             path={picture}
             version={state}
-            alt={profilePictureAlt}
+            alt={translate(profilePictureAltKey)}
             fallback={icon}
             style={{ width: 36, height: 36, borderRadius: '50%' }}
           />

@@ -6,8 +6,8 @@ import '../../../../../core/widgets/widgets.css';
 /** What the member chose in the profile-picture menu. */
 export type AccountPictureChoice = 'DELETE' | 'GALLERY' | 'CAMERA';
 
-/** The accessible name of the profile-picture menu. */
-export const accountPictureMenuLabel = 'Photo de profil';
+/** The key of the accessible name of the profile-picture menu. */
+export const accountPictureMenuLabelKey = 'ACCOUNT.PICTURE.LABEL';
 
 interface Entry {
   readonly choice: AccountPictureChoice;
@@ -66,6 +66,6 @@ export function showAccountPictureMenu(
         ))}
       </ul>
     ),
-    { placement: 'bottom', barrierDismissible: true, label: accountPictureMenuLabel },
+    { placement: 'bottom', barrierDismissible: true, label: translate(accountPictureMenuLabelKey) },
   );
 }

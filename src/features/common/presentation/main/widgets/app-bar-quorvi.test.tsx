@@ -26,9 +26,14 @@ import type { GetProfilePictureUseCase } from '../../../domain/usecases/get-prof
 import { AccountModalCubit } from '../cubit/account-modal-cubit';
 import { MainCubit, MainLoaded, MainLoading, type MainState } from '../cubit/main-cubit';
 import { NotificationsCubit } from '../cubit/notifications-cubit';
-import { accountLinks, addPictureLabel, changePictureLabel, profilePictureAlt } from './account-modal';
-import { AppBarQuorvi, appBarLabels } from './app-bar-quorvi';
-import { deleteNotificationLabel } from './notification-tile';
+import {
+  accountLinks,
+  addPictureLabelKey,
+  changePictureLabelKey,
+  profilePictureAltKey,
+} from './account-modal';
+import { AppBarQuorvi, appBarLabelKeys, defaultLogoAlt } from './app-bar-quorvi';
+import { deleteNotificationLabelKey } from './notification-tile';
 
 /** Stands in for the main state controller: only its state is read. */
 class FakeMainCubit extends Cubit<MainState> {}
@@ -128,8 +133,8 @@ function renderShell({ main = loadedState(), picture = null, pictureFailure, fet
 }
 
 // The page under an open drop-down is hidden from assistive technology, hence `hidden`.
-const bell = () => screen.getByRole('button', { name: /^Notifications/, hidden: true });
-const avatar = () => screen.getByRole('button', { name: appBarLabels.account, hidden: true });
+const bell = () => screen.getByRole('button', { name: /^APP_BAR.NOTIFICATIONS/, hidden: true });
+const avatar = () => screen.getByRole('button', { name: appBarLabelKeys.account, hidden: true });
 const dropDown = (name: string) => screen.getByRole('dialog', { name });
 const tabShown = (tab: NavigatorTabs) =>
   !document.querySelector(`[data-tab="${tab}"]`)!.hasAttribute('aria-hidden');
@@ -150,8 +155,8 @@ afterEach(() => {
 describe('AppBarQuorvi: logos', () => {
   it('shows the insurer logo and the framed employer logo from the member portal', async () => {
     const { downloads } = renderShell();
-    expect(await screen.findByRole('img', { name: appBarLabels.insurerLogo })).toBeInTheDocument();
-    expect(await screen.findByRole('img', { name: appBarLabels.employerLogo })).toHaveStyle({
+    expect(await screen.findByRole('img', { name: appBarLabelKeys.insurerLogo })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: appBarLabelKeys.employerLogo })).toHaveStyle({
       borderRadius: '3px',
     });
     expect(downloads.sort()).toEqual([`${portal}logos/entreprise.png`, `${portal}logos/mutuelle.png`]);
@@ -159,7 +164,7 @@ describe('AppBarQuorvi: logos', () => {
 
   it('shows the header asset without an insurer logo, and no employer logo without one', async () => {
     renderShell({ main: loadedState({ mutualLogo: '', extranetLogo: '' }) });
-    expect(screen.getByRole('img', { name: appBarLabels.defaultLogo })).toHaveAttribute(
+    expect(screen.getByRole('img', { name: defaultLogoAlt })).toHaveAttribute(
       'src',
       expect.stringContaining('assets/images/Logo-quorvi-header.svg'),
     );
@@ -186,11 +191,11 @@ describe('AppBarQuorvi: notifications', () => {
   it('lists the server notifications and the default one last, with the badge in the name', async () => {
     const user = userEvent.setup();
     renderShell();
-    expect(bell()).toHaveAccessibleName(appBarLabels.newNotifications);
+    expect(bell()).toHaveAccessibleName(appBarLabelKeys.newNotifications);
     expect(screen.getByTestId('notification-badge')).toBeInTheDocument();
     await user.click(bell());
     expect(bell()).toHaveAttribute('aria-expanded', 'true');
-    const panel = dropDown(appBarLabels.notifications);
+    const panel = dropDown(appBarLabelKeys.notifications);
     const texts = within(panel)
       .getAllByRole('listitem')
       .map((item) => item.textContent?.trim());
@@ -206,7 +211,7 @@ describe('AppBarQuorvi: notifications', () => {
     renderShell();
     await user.click(bell());
     await user.click(
-      within(dropDown(appBarLabels.notifications)).getByRole('button', { name: /Votre relevé/ }),
+      within(dropDown(appBarLabelKeys.notifications)).getByRole('button', { name: /Votre relevé/ }),
     );
     const message = screen.getByRole('dialog', { name: 'Votre relevé est disponible.' });
     expect(within(message).getByRole('button', { name: 'OK' })).toBeInTheDocument();
@@ -216,11 +221,11 @@ describe('AppBarQuorvi: notifications', () => {
     const user = userEvent.setup();
     renderShell();
     await user.click(bell());
-    const panel = dropDown(appBarLabels.notifications);
+    const panel = dropDown(appBarLabelKeys.notifications);
     for (let i = 0; i < 3; i++)
-      await user.click(within(panel).getAllByRole('button', { name: deleteNotificationLabel })[0]);
+      await user.click(within(panel).getAllByRole('button', { name: deleteNotificationLabelKey })[0]);
     expect(within(panel).getByText('NOTIFS.EMPTY')).toBeInTheDocument();
-    expect(bell()).toHaveAccessibleName(appBarLabels.notifications);
+    expect(bell()).toHaveAccessibleName(appBarLabelKeys.notifications);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
 
@@ -228,8 +233,8 @@ describe('AppBarQuorvi: notifications', () => {
     const user = userEvent.setup();
     renderShell();
     await user.click(bell());
-    const panel = dropDown(appBarLabels.notifications);
-    const deleteButtons = () => within(panel).getAllByRole('button', { name: deleteNotificationLabel });
+    const panel = dropDown(appBarLabelKeys.notifications);
+    const deleteButtons = () => within(panel).getAllByRole('button', { name: deleteNotificationLabelKey });
 
     await user.click(deleteButtons()[0]);
     expect(document.activeElement).toBe(
@@ -262,7 +267,7 @@ describe('AppBarQuorvi: notifications', () => {
     renderShell({ main: new MainLoading() });
     await user.click(bell());
     expect(
-      within(dropDown(appBarLabels.notifications))
+      within(dropDown(appBarLabelKeys.notifications))
         .getAllByRole('listitem')
         .map((i) => i.textContent?.trim()),
     ).toEqual(['NOTIFS.DEFAULT']);
@@ -274,7 +279,7 @@ describe('AppBarQuorvi: account drop-down', () => {
     const user = userEvent.setup();
     renderShell();
     await user.click(avatar());
-    const panel = dropDown(appBarLabels.account);
+    const panel = dropDown(appBarLabelKeys.account);
     expect(within(panel).getByText('Julien Lemaire')).toBeInTheDocument();
     expect(
       within(panel)
@@ -301,7 +306,7 @@ describe('AppBarQuorvi: account drop-down', () => {
     // The "others" tab already shows another page above its first one.
     act(() => void items.get(NavigatorTabs.others)!.navigatorState!.push('/tp', { year: 2026 }));
     await user.click(avatar());
-    await user.click(within(dropDown(appBarLabels.account)).getByRole('button', { name: label }));
+    await user.click(within(dropDown(appBarLabelKeys.account)).getByRole('button', { name: label }));
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(avatar()).toHaveAttribute('aria-expanded', 'false');
@@ -324,7 +329,7 @@ describe('AppBarQuorvi: account drop-down', () => {
     const { root } = renderShell();
     await user.click(avatar());
     await user.click(
-      within(dropDown(appBarLabels.account)).getByRole('button', { name: 'ACCOUNT.BUTTON.DISCONNECT' }),
+      within(dropDown(appBarLabelKeys.account)).getByRole('button', { name: 'ACCOUNT.BUTTON.DISCONNECT' }),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(root.entries.map((e) => e.settings.name)).toEqual(['/login']);
@@ -346,8 +351,8 @@ describe('AppBarQuorvi: account drop-down', () => {
     expect(avatar().querySelector('svg')).not.toBeNull();
     expect(avatar().querySelector('img')).toBeNull();
     await user.click(avatar());
-    await user.click(await screen.findByRole('button', { name: addPictureLabel }));
-    const menu = screen.getByRole('dialog', { name: 'Photo de profil' });
+    await user.click(await screen.findByRole('button', { name: addPictureLabelKey }));
+    const menu = screen.getByRole('dialog', { name: 'ACCOUNT.PICTURE.LABEL' });
     expect(
       within(menu)
         .getAllByRole('button')
@@ -359,19 +364,19 @@ describe('AppBarQuorvi: account drop-down', () => {
     const user = userEvent.setup();
     const { use } = renderShell({ picture: picturePath });
     await user.click(avatar());
-    const panel = dropDown(appBarLabels.account);
-    expect(await within(panel).findByRole('img', { name: profilePictureAlt })).toHaveAttribute(
+    const panel = dropDown(appBarLabelKeys.account);
+    expect(await within(panel).findByRole('img', { name: profilePictureAltKey })).toHaveAttribute(
       'src',
       'blob:picture',
     );
-    await user.click(within(panel).getByRole('button', { name: changePictureLabel }));
-    const menu = screen.getByRole('dialog', { name: 'Photo de profil' });
+    await user.click(within(panel).getByRole('button', { name: changePictureLabelKey }));
+    const menu = screen.getByRole('dialog', { name: 'ACCOUNT.PICTURE.LABEL' });
     await user.click(within(menu).getByRole('button', { name: 'ACCOUNT.PICTURE.DELETE' }));
     const question = screen.getByRole('dialog', { name: 'ACCOUNT.PICTURE.DELETE_MODAL.TITLE' });
     await user.click(within(question).getByRole('button', { name: 'ACCOUNT.PICTURE.DELETE_MODAL.YES' }));
     expect(use.delete).toHaveBeenCalledTimes(1);
     expect(
-      await within(dropDown(appBarLabels.account)).findByRole('button', { name: addPictureLabel }),
+      await within(dropDown(appBarLabelKeys.account)).findByRole('button', { name: addPictureLabelKey }),
     ).toBeInTheDocument();
   });
 
@@ -379,7 +384,7 @@ describe('AppBarQuorvi: account drop-down', () => {
     const user = userEvent.setup();
     const { root, use } = renderShell();
     await user.click(avatar());
-    await user.click(await screen.findByRole('button', { name: addPictureLabel }));
+    await user.click(await screen.findByRole('button', { name: addPictureLabelKey }));
     await user.click(screen.getByRole('button', { name: 'ACCOUNT.PICTURE.CAMERA' }));
     await waitFor(() =>
       expect(root.current).toEqual({ name: '/camera/preview', arguments: '/tmp/captured.jpg' }),
@@ -393,7 +398,7 @@ describe('AppBarQuorvi: account drop-down', () => {
     const { use } = renderShell({ picture: null });
     use.getImage.mockResolvedValueOnce(left(new CacheFailure()));
     await user.click(avatar());
-    await user.click(await screen.findByRole('button', { name: addPictureLabel }));
+    await user.click(await screen.findByRole('button', { name: addPictureLabelKey }));
     await user.click(screen.getByRole('button', { name: 'ACCOUNT.PICTURE.GALLERY' }));
     expect(await screen.findByRole('dialog', { name: 'ERROR.CACHE' })).toBeInTheDocument();
   });

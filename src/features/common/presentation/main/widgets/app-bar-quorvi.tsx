@@ -37,15 +37,17 @@ import { NotificationsModal } from './notifications-modal';
 /** Height of the bar below the status bar. */
 export const appBarHeight = 56;
 
-/** Accessible names of the bar's parts. */
-export const appBarLabels = {
-  notifications: 'Notifications',
-  newNotifications: 'Notifications, nouvelles notifications',
-  account: 'Mon compte',
-  insurerLogo: 'Logo de votre organisme complémentaire',
-  employerLogo: 'Logo de votre entreprise',
-  defaultLogo: 'Quorvi',
+/** The translation keys of the accessible names of the bar's parts. */
+export const appBarLabelKeys = {
+  notifications: 'APP_BAR.NOTIFICATIONS',
+  newNotifications: 'APP_BAR.NOTIFICATIONS.NEW',
+  account: 'APP_BAR.ACCOUNT',
+  insurerLogo: 'APP_BAR.INSURER_LOGO',
+  employerLogo: 'APP_BAR.EMPLOYER_LOGO',
 } as const;
+
+/** The name of the logo drawn when the insurer has none: the scheme manager's. */
+export const defaultLogoAlt = 'Quorvi';
 
 /**
  * The notifications of a main state: the dashboard's, then the default one; the default one
@@ -94,6 +96,7 @@ function BarAvatar() {
 }
 
 function Logos({ state }: { state: MainState }) {
+  const translate = useTranslate();
   if (!(state instanceof MainLoaded)) return null;
   const { mutualLogo, extranetLogo } = state.header;
   const portal = settings().portalBaseUrl;
@@ -113,13 +116,13 @@ function Logos({ state }: { state: MainState }) {
           url={joinUrl(portal, mutualLogo)}
           height={appBarHeight}
           withBorder={false}
-          alt={appBarLabels.insurerLogo}
+          alt={translate(appBarLabelKeys.insurerLogo)}
           style={{ flex: 'none', maxWidth: '40vw' }}
         />
       ) : (
         <img
           src={assetUrl(headerLogoPath)}
-          alt={appBarLabels.defaultLogo}
+          alt={defaultLogoAlt}
           width={70}
           height={30}
           style={{ display: 'block', flex: 'none' }}
@@ -130,7 +133,7 @@ function Logos({ state }: { state: MainState }) {
           url={joinUrl(portal, extranetLogo)}
           height={appBarHeight}
           withBorder
-          alt={appBarLabels.employerLogo}
+          alt={translate(appBarLabelKeys.employerLogo)}
           style={{ flex: '0 1 auto', maxWidth: '40vw' }}
         />
       ) : null}
@@ -140,6 +143,7 @@ function Logos({ state }: { state: MainState }) {
 }
 
 function AppBarQuorviBar() {
+  const translate = useTranslate();
   const mainCubit = useProvidedCubit(MainCubit);
   const mainState = useCubitState(mainCubit);
   const notificationsCubit = useProvidedCubit(NotificationsCubit);
@@ -183,7 +187,7 @@ function AppBarQuorviBar() {
           </AlignedDialog>
         );
       },
-      { label: index === 0 ? appBarLabels.notifications : appBarLabels.account },
+      { label: translate(index === 0 ? appBarLabelKeys.notifications : appBarLabelKeys.account) },
     );
     closeOpen.current = null;
     setSelected([false, false]);
@@ -206,14 +210,14 @@ function AppBarQuorviBar() {
           >
             <IconWithBadge
               badge={badge}
-              label={appBarLabels.notifications}
-              badgeLabel={appBarLabels.newNotifications}
+              label={translate(appBarLabelKeys.notifications)}
+              badgeLabel={translate(appBarLabelKeys.newNotifications)}
             />
           </button>
           <button
             type="button"
             className="orb-pressable"
-            aria-label={appBarLabels.account}
+            aria-label={translate(appBarLabelKeys.account)}
             aria-haspopup="dialog"
             aria-expanded={selected[1]}
             aria-busy={accountState instanceof AccountModalLoading || undefined}

@@ -1,3 +1,4 @@
+import { useTranslate } from '../../../../../core/localization/translate';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { ClearIcon, InfoIcon } from '../../../../../core/widgets/icons';
 import { RichTextWithTrailingText } from '../../../../../core/widgets/rich-text-with-trailing-text';
@@ -9,14 +10,15 @@ export interface NotificationTileProps {
   readonly onDelete: () => void;
 }
 
-/** The accessible name of a notification's delete button. */
-export const deleteNotificationLabel = 'Supprimer la notification';
+/** The key of the accessible name of a notification's delete button. */
+export const deleteNotificationLabelKey = 'NOTIFS.DELETE';
 
 /**
  * One notification: an information icon and the text clamped to three lines (the whole row
  * opens it), and a small cross that deletes it.
  */
 export function NotificationTile({ text, onTap, onDelete }: NotificationTileProps) {
+  const translate = useTranslate();
   return (
     <div style={{ display: 'flex', alignItems: 'stretch' }}>
       <button
@@ -47,7 +49,7 @@ export function NotificationTile({ text, onTap, onDelete }: NotificationTileProp
       <button
         type="button"
         className="orb-pressable"
-        aria-label={deleteNotificationLabel}
+        aria-label={translate(deleteNotificationLabelKey)}
         onClick={onDelete}
         style={{
           flex: 'none',

@@ -2,7 +2,7 @@ import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { FileSystemToken } from '../../../../../core/platform/file-system/file-system';
 import { sl } from '../../../../../core/service-locator/service-locator';
-import { BytesConverter } from '../../../../../core/util/bytes-converter';
+import { FrenchNumberFormat } from '../../../../../core/util/french-number-format';
 import { assetUrl } from '../../../../../core/widgets/asset-url';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { FileImage } from '../../../../../core/widgets/file-image';
@@ -52,7 +52,7 @@ export function AttachmentThumbnail({ attachment }: { attachment: Attachment }) 
   if (!attachment.isPic) {
     return <img src={assetUrl(pdfIconAsset)} alt="" aria-hidden="true" style={{ ...box, margin: 4 }} />;
   }
-  const label = `${translate('REQUEST.FILE.OPEN_PICTURE')} : ${attachment.filename}`;
+  const label = `${translate('REQUEST.FILE.OPEN_PICTURE')}\u00a0: ${attachment.filename}`;
   return (
     <button
       type="button"
@@ -84,7 +84,7 @@ export function AttachmentNameAndSize({ attachment }: { attachment: Attachment }
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 1, minWidth: 0, fontSize: 14 }}>
       <span style={{ ...cutAnywhereStyle, flex: 1, color: AppColors.darkText }}>{attachment.filename}</span>
       <span style={{ flex: 'none', color: AppColors.secondaryText }}>
-        {bytes === undefined ? '' : BytesConverter.formatBytes(bytes)}
+        {bytes === undefined ? '' : FrenchNumberFormat.fileSize(bytes)}
       </span>
     </div>
   );
@@ -103,7 +103,7 @@ export function AttachmentDeleteButton({
     <button
       type="button"
       className="orb-pressable"
-      aria-label={`${translate('REQUEST.FILE.DELETE.TITLE')} : ${attachment.filename}`}
+      aria-label={`${translate('REQUEST.FILE.DELETE.TITLE')}\u00a0: ${attachment.filename}`}
       onClick={onDelete}
       style={{
         ...roundIconButtonStyle,
@@ -140,7 +140,7 @@ export function AttachmentCard({ attachment, onTypeChanged, fileTypes, onDelete 
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <select
-            aria-label={`${translate('REQUEST.TYPE.FORM.ATTACHMENTS.TYPE.HINT')} : ${attachment.filename}`}
+            aria-label={`${translate('REQUEST.TYPE.FORM.ATTACHMENTS.TYPE.HINT')}\u00a0: ${attachment.filename}`}
             aria-invalid={attachment.typeError || undefined}
             aria-describedby={attachment.typeError ? errorId : undefined}
             value={selected < 0 ? '' : String(selected)}

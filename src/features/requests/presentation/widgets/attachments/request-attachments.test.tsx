@@ -121,7 +121,7 @@ describe('RequestAttachments', { timeout: 20_000 }, () => {
     expect(order).toEqual(['before pick', 'document jpg,pdf,png']);
     expect(controller.entities.map((e) => e.name)).toEqual(['ordonnance.pdf']);
     expect(within(card).getByText('ordonnance.pdf')).toBeInTheDocument();
-    expect(await within(card).findByText('1.25 Mo')).toBeInTheDocument();
+    expect((await within(card).findByText('1,25 Mo')).textContent).toBe('1,25\u00a0Mo');
     // A document has no picture to open.
     expect(within(card).queryByRole('button', { name: /plein écran/ })).toBeNull();
   });
@@ -133,11 +133,11 @@ describe('RequestAttachments', { timeout: 20_000 }, () => {
     await screen.findByTestId('attachment-card');
     expect(order).toEqual(['before pick', 'gallery']);
     await user.selectOptions(
-      screen.getByRole('combobox', { name: 'Type de document : photo.jpeg' }),
+      screen.getByRole('combobox', { name: 'Type de document\u00a0: photo.jpeg' }),
       'Devis',
     );
     expect(controller.entities[0].fileType).toEqual(fileTypes[1]);
-    expect(screen.getByRole('button', { name: /plein écran : photo\.jpeg/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /plein écran\u00a0: photo\.jpeg/ })).toBeInTheDocument();
   });
 
   it('does nothing when the sheet is closed without a choice', async () => {
@@ -188,10 +188,10 @@ describe('RequestAttachments', { timeout: 20_000 }, () => {
     await importDocument();
     await importDocument();
     await screen.findAllByTestId('attachment-card');
-    await user.click(screen.getByRole('button', { name: 'Supprimer la pièce jointe : a.pdf' }));
+    await user.click(screen.getByRole('button', { name: 'Supprimer la pièce jointe\u00a0: a.pdf' }));
     await user.click(await screen.findByRole('button', { name: 'Annuler' }));
     expect(controller.length).toBe(2);
-    await user.click(screen.getByRole('button', { name: 'Supprimer la pièce jointe : a.pdf' }));
+    await user.click(screen.getByRole('button', { name: 'Supprimer la pièce jointe\u00a0: a.pdf' }));
     await user.click(await screen.findByRole('button', { name: 'Supprimer' }));
     expect(controller.entities.map((e) => e.name)).toEqual(['b.pdf']);
   });
@@ -202,7 +202,7 @@ describe('RequestAttachments', { timeout: 20_000 }, () => {
     await screen.findByTestId('attachment-card');
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Importer/ })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Supprimer la pièce jointe : facture.pdf' }));
+    await user.click(screen.getByRole('button', { name: 'Supprimer la pièce jointe\u00a0: facture.pdf' }));
     await user.click(await screen.findByRole('button', { name: 'Supprimer' }));
     expect(importButton()).toBeInTheDocument();
   });
@@ -212,7 +212,7 @@ describe('RequestAttachments', { timeout: 20_000 }, () => {
     await importDocument();
     await screen.findByTestId('attachment-card');
     act(() => controller.markMissingTypes(true));
-    const select = screen.getByRole('combobox', { name: 'Type de document : a.pdf' });
+    const select = screen.getByRole('combobox', { name: 'Type de document\u00a0: a.pdf' });
     expect(select).toHaveAttribute('aria-invalid', 'true');
     expect(select).toHaveAccessibleDescription('Choisissez le type de ce document.');
   });

@@ -303,7 +303,8 @@ describe('FormRequest', { timeout: 20_000 }, () => {
 
   it('draws a guarantees question with its information card and no attachments', async () => {
     await setUp({ section: section('5') });
-    expect(await screen.findByRole('note')).toHaveTextContent(french('REQUEST.BLUE_TEXT.GUARANTEES'));
+    // Its own text, no-break spaces included (toHaveTextContent would make them plain spaces).
+    expect((await screen.findByRole('note')).textContent).toContain(french('REQUEST.BLUE_TEXT.GUARANTEES'));
     expect(screen.queryByRole('region', { name: french('REQUEST.TYPE.FORM.ATTACHMENTS') })).toBeNull();
   });
 
