@@ -1,12 +1,12 @@
 /** The request catalogue, the claim form and its upload. */
 import { settings } from '../../core/constants/settings';
-import { LocalDataSource } from '../../core/data/local-data-source';
 import { HttpClient } from '../../core/network/http-client';
 import { MultipartUploader } from '../../core/network/multipart-uploader';
 import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
 import { sl } from '../../core/service-locator/service-locator';
+import { ClearFileCacheUseCase } from '../common/domain/usecases/clear-file-cache-use-case';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import { GetSavedRequestFormSnapshotUseCase } from '../common/domain/usecases/get-saved-request-form-snapshot-use-case';
 import { SaveRequestFormSnapshotUseCase } from '../common/domain/usecases/save-request-form-snapshot-use-case';
@@ -36,6 +36,7 @@ export function registerRequests(): void {
         sl.get(DeleteSavedRequestFormSnapshotUseCase),
         sl.get(SaveRequestFormSnapshotUseCase),
         sl.get(SubmitRequestFormUseCase),
+        sl.get(ClearFileCacheUseCase),
       ),
   );
   sl.registerLazySingleton(
@@ -68,12 +69,7 @@ export function registerRequests(): void {
   );
   sl.registerLazySingleton(
     RequestsRepository,
-    () =>
-      new RequestsRepositoryImpl(
-        sl.get(LocalDataSource),
-        sl.get(RequestsRemoteDataSource),
-        sl.get(NetworkInfo),
-      ),
+    () => new RequestsRepositoryImpl(sl.get(RequestsRemoteDataSource), sl.get(NetworkInfo)),
   );
   sl.registerLazySingleton(
     RequestsRemoteDataSource,

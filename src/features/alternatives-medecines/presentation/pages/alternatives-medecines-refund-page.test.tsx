@@ -76,6 +76,7 @@ function setUp(
               new SubmitAlternativesMedecinesDataUseCase(repository),
               new StateAlternativesMedecinesUseCase(repository),
               { stat: vi.fn() } as never,
+              async () => undefined,
             );
             cubits.push(cubit);
             return cubit;
