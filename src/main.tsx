@@ -21,6 +21,8 @@ import {
   installGlobalErrorHandlers,
 } from './core/platform/crash-reporting/crash-reporter';
 import { RemoteConfigToken } from './core/platform/remote-config/remote-config';
+import { applyStoredCrashReportConsent } from './core/platform/crash-reporting/stored-crash-report-consent';
+import { LocalDataSource } from './core/data/local-data-source';
 import { activateRemoteConfig } from './core/platform/remote-config/activate-remote-config';
 import { InitCloudMessagingUseCase } from './core/cloud-messaging/init-cloud-messaging-use-case';
 import { loadLocalizations, resolveLocale } from './core/localization/app-localizations';
@@ -36,10 +38,17 @@ export async function main(): Promise<void> {
   logFlavor();
   await lockPortrait();
   await init();
-  installGlobalErrorHandlers(sl.get(CrashReporterToken));
+  // The handlers are in place from the start; the reporter drops what they give it until the
+  // stored consent (read here, alongside the remote configuration) or the consent panel turns
+  // collection on.
+  const crashReporter = sl.get(CrashReporterToken);
+  installGlobalErrorHandlers(crashReporter);
   void sl.get(InitCloudMessagingUseCase).execute();
 
-  await activateRemoteConfig(sl.get(RemoteConfigToken));
+  await Promise.all([
+    activateRemoteConfig(sl.get(RemoteConfigToken)),
+    applyStoredCrashReportConsent(crashReporter, sl.get(LocalDataSource)),
+  ]);
 
   await loadLocalizations(resolveLocale(navigator.language));
   listenToSystemBack();
