@@ -2,7 +2,6 @@ import { log } from '../log';
 import { asPathSegment, baseName, joinPath, normalizePath } from '../platform/file-system/file-path';
 import type { FileSystem } from '../platform/file-system/file-system';
 import { clock } from '../time/clock';
-import { stripJpegMetadata } from './jpeg-metadata';
 
 let counter = 0;
 
@@ -44,7 +43,11 @@ export class PickedFiles {
     const inside = this.holds(path);
     const target = inside ? path : this.newPath(baseName(path));
     if (picture || hasJpegName(path)) {
-      const bytes = await this.fileSystem.readFile(path);
+      // Loaded with the first picture: the sign-in screen does not need it.
+      const [{ stripJpegMetadata }, bytes] = await Promise.all([
+        import('./jpeg-metadata'),
+        this.fileSystem.readFile(path),
+      ]);
       const stripped = stripJpegMetadata(bytes);
       if (!inside || stripped !== bytes) await this.fileSystem.writeFile(target, stripped);
     } else if (!inside) {
