@@ -1,5 +1,5 @@
 /**
- * JPEG pieces for tests: an EXIF block that says where the photo was taken (a GPS directory)
+ * JPEG blocks for tests: an EXIF block that says where the photo was taken (a GPS directory)
  * and how it is turned, and a small JPEG built around it. Only tests import this file.
  */
 
