@@ -185,7 +185,7 @@ describe('creation functions fetch their dependencies in the wiring order', () =
       RequestFormCubit,
       [SubmitRequestFormUseCase, SaveRequestFormSnapshotUseCase, DeleteSavedRequestFormSnapshotUseCase],
     ],
-    ['RequestsRepository', RequestsRepository, [NetworkInfo, RequestsRemoteDataSource, LocalDataSource]],
+    ['RequestsRepository', RequestsRepository, [NetworkInfo, RequestsRemoteDataSource]],
     ['ContactRepository', ContactRepository, [NetworkInfo, ContactRemoteDataSource]],
     ['ContactDetailRepository', ContactDetailRepository, [NetworkInfo, ContactDetailRemoteDataSource]],
     ['PasswordChangeRepository', PasswordChangeRepository, [NetworkInfo, PasswordChangeRemoteDataSource]],

@@ -21,25 +21,38 @@ import {
   installGlobalErrorHandlers,
 } from './core/platform/crash-reporting/crash-reporter';
 import { RemoteConfigToken } from './core/platform/remote-config/remote-config';
+import { applyStoredCrashReportConsent } from './core/platform/crash-reporting/stored-crash-report-consent';
+import { LocalDataSource } from './core/data/local-data-source';
 import { activateRemoteConfig } from './core/platform/remote-config/activate-remote-config';
 import { InitCloudMessagingUseCase } from './core/cloud-messaging/init-cloud-messaging-use-case';
 import { loadLocalizations, resolveLocale } from './core/localization/app-localizations';
 import { MyApp } from './my-app';
 import { startLostPictureCapture } from './core/platform/image-picker/lost-picture-capture';
+import { takeBrowserLaunchLink } from './core/platform/deep-links/web-deep-link-source';
+import { Capacitor } from '@capacitor/core';
 import { log } from './core/log';
 
 /** Brings the app from nothing to its first frame. */
 export async function main(): Promise<void> {
   // A photo taken just before Android ended the app comes back as an event: catch it first.
   startLostPictureCapture();
+  // In the browser, an activation link's token leaves the address bar at once.
+  if (!Capacitor.isNativePlatform()) takeBrowserLaunchLink();
   // Firebase's default app is set up by the native side from its configuration file.
   logFlavor();
   await lockPortrait();
   await init();
-  installGlobalErrorHandlers(sl.get(CrashReporterToken));
+  // The handlers are in place from the start; the reporter drops what they give it until the
+  // stored consent (read here, alongside the remote configuration) or the consent panel turns
+  // collection on.
+  const crashReporter = sl.get(CrashReporterToken);
+  installGlobalErrorHandlers(crashReporter);
   void sl.get(InitCloudMessagingUseCase).execute();
 
-  await activateRemoteConfig(sl.get(RemoteConfigToken));
+  await Promise.all([
+    activateRemoteConfig(sl.get(RemoteConfigToken)),
+    applyStoredCrashReportConsent(crashReporter, sl.get(LocalDataSource)),
+  ]);
 
   await loadLocalizations(resolveLocale(navigator.language));
   listenToSystemBack();

@@ -26,6 +26,7 @@ import { RequestType } from './features/requests/domain/entities/request-type';
 import { PasswordConfirmationCubit } from './features/login/presentation/cubit/password-confirmation-cubit';
 import type { RequestFormLink } from './core/nested-navigators/request-form-link';
 import { sl } from './core/service-locator/service-locator';
+import { ClearFileCacheUseCase } from './features/common/domain/usecases/clear-file-cache-use-case';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { isHealthProEntity } from './features/doctor-search/domain/entities/health-pro-entity';
 import { SanteclairCubit } from './features/doctor-search/presentation/cubit/santeclair-cubit';
@@ -117,6 +118,7 @@ const AlternativesMedecinesPage = lazyPage(async () => {
         createFormCubit={() => sl.get(AlternativeMedicinesFormCubit)}
         createBill={bills.singleFileAttachments}
         loaderOverlay={<FormFullScreenLoader />}
+        clearFileCache={() => sl.get(ClearFileCacheUseCase).execute()}
       />
     ),
   };

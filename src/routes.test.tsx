@@ -2,7 +2,11 @@ import { FakeDeepLinkSource } from './core/platform/deep-links/fake-deep-link-so
 import { useClockForTesting, systemClock } from './core/time/clock';
 import { sl } from './core/service-locator/service-locator';
 import { AccountActivationStep2Cubit } from './features/account-activation/presentation/cubit/account-activation-step2-cubit';
-import { Routes, RootRouteNames } from './routes';
+import { askToSignOutForActivation, Routes, RootRouteNames } from './routes';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DialogHost, dialogService } from './core/navigation/dialog-host';
+import { registerFrench } from './test/french';
 
 const activationLink = 'https://adherent.quorvi.example/activation';
 
@@ -29,6 +33,27 @@ describe('Routes deep links', () => {
     expect(routes.navigator.current?.arguments).toEqual({ token: 'abc', userId: '42' });
     expect(String(routes.navigator.current?.arguments)).not.toMatch(/abc|42/);
     expect(JSON.stringify(routes.navigator.current?.arguments)).not.toMatch(/abc|42/);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['"Non" keeps the session as it is', false, [RootRouteNames.main, RootRouteNames.cameraPreview]],
+    ['"Oui" signs out for the activation', true, [RootRouteNames.login, RootRouteNames.activationStep2]],
+  ])('asks a signed-in member first: %s', async (_case, answer, after) => {
+    const confirm = vi.fn(async () => answer);
+    const routes = new Routes(new FakeDeepLinkSource(), activationLink, confirm);
+    // Stand-ins for the signed-in pages, which need services this test does not give.
+    routes.navigator.reset([{ name: RootRouteNames.main }, { name: RootRouteNames.cameraPreview }]);
+    await routes.handleDeepLinkUri(`${activationLink}?token=abc&userId=42`);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(names(routes)).toEqual(after);
+  });
+
+  it('asks nothing when nobody is signed in', async () => {
+    const confirm = vi.fn(async () => false);
+    const routes = new Routes(new FakeDeepLinkSource(), activationLink, confirm);
+    await routes.handleDeepLinkUri(`${activationLink}?token=abc&userId=42`);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(names(routes)).toEqual([RootRouteNames.login, RootRouteNames.activationStep2]);
   });
 
   it('opens step 2 with an absent token for a link with only "userId"', async () => {
@@ -75,5 +100,31 @@ describe('Routes deep links', () => {
   it('shows an empty box for a root route outside the table', () => {
     const routes = new Routes(new FakeDeepLinkSource(), activationLink);
     expect(routes.generateRoute({ name: '/nowhere' })).toEqual(<div />);
+  });
+});
+
+describe('askToSignOutForActivation', () => {
+  afterEach(() => {
+    act(() => dialogService.closeAll());
+    sl.reset();
+  });
+
+  it.each<[string, boolean]>([
+    ['Non', false],
+    ['Oui', true],
+  ])('asks in French; "%s" answers %s', async (button, answer) => {
+    await registerFrench();
+    render(<DialogHost>{null}</DialogHost>);
+    let asked!: Promise<boolean>;
+    act(() => {
+      asked = askToSignOutForActivation();
+    });
+    const question = await screen.findByRole('dialog', { name: 'Activation d’un compte' });
+    expect(question).toHaveTextContent(
+      'Vous êtes connecté. Voulez-vous vous déconnecter pour activer un autre compte\u202f?',
+      { normalizeWhitespace: false },
+    );
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await expect(asked).resolves.toBe(answer);
   });
 });

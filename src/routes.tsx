@@ -18,6 +18,8 @@ import type { UpdatePageProps } from './features/update/presentation/pages/updat
 import { log } from './core/log';
 import type { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
+import { showAppChoiceDialog } from './core/widgets/app-choice-dialog';
+import { AppLocalizations } from './core/localization/app-localizations';
 import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
@@ -122,6 +124,21 @@ const ImagePreviewPage = lazyPage(() => import('./features/camera/presentation/p
 /** Time between reading the launch link and handling it. */
 export const launchLinkDelayMs = 100;
 
+/**
+ * Asks the signed-in member whether to sign out to activate another account: true only for
+ * "Oui" (a tap outside the question, like "Non", keeps the session).
+ */
+export async function askToSignOutForActivation(): Promise<boolean> {
+  const translate = (key: string) => sl.get(AppLocalizations).translate(key);
+  const answer = await showAppChoiceDialog({
+    title: translate('DEEP_LINK.ACTIVATION_SIGNED_IN.TITLE'),
+    content: translate('DEEP_LINK.ACTIVATION_SIGNED_IN.CONTENT'),
+    noText: translate('DEEP_LINK.ACTIVATION_SIGNED_IN.NO'),
+    yesText: translate('DEEP_LINK.ACTIVATION_SIGNED_IN.YES'),
+  });
+  return answer === true;
+}
+
 export const RootRouteNames = {
   splash: '/',
   login: '/login',
@@ -144,6 +161,8 @@ export class Routes {
   constructor(
     private readonly deepLinks: DeepLinkSource,
     private readonly activationLink: string,
+    /** The question put to a signed-in member before an activation link signs them out. */
+    private readonly confirmSignOut: () => Promise<boolean> = askToSignOutForActivation,
   ) {
     this.navigator = new NavigatorController((s) => this.generateRoute(s), [{ name: RootRouteNames.splash }]);
   }
@@ -203,10 +222,12 @@ export class Routes {
 
   /**
    * Opens the second activation step over the sign-in page for an activation link; any
-   * other link is ignored.
+   * other link is ignored. Any app can send the phone such a link: a signed-in member is asked
+   * first, and nothing changes unless they choose to sign out.
    */
   async handleDeepLinkUri(link: string): Promise<void> {
     if (!matchActivationLink(link, this.activationLink)) return;
+    if (this.isSignedIn() && !(await this.confirmSignOut())) return;
     // A matching link is an absolute address: it reads as a URL.
     const url = new URL(link);
     const params = accountActivationStep2PageParameters(
@@ -215,6 +236,11 @@ export class Routes {
     );
     void this.navigator.pushAndRemoveUntil(RootRouteNames.login, undefined, () => false);
     void this.navigator.push(RootRouteNames.activationStep2, params);
+  }
+
+  /** A member is signed in while the signed-in pages are on the root stack. */
+  private isSignedIn(): boolean {
+    return this.navigator.entries.some((entry) => entry.settings.name === RootRouteNames.main);
   }
 }
 

@@ -61,14 +61,15 @@ const mainPageExtensions: MainPageExtensions = {
     }),
   ],
   shellControllers: [
-    // The card PDFs are fetched when the shell starts, for a member with card years only.
+    // The card PDFs are fetched when the shell starts, for a member with card years only; for
+    // every member, the cards other members left on the phone go.
     providedController({
       type: TpCardCubit,
       create: () => sl.get(TpCardCubit),
       start: (cubit, { loaded }) => {
         const years = loaded.insured.insuranceCardPeriod;
-        if (years === undefined || years.length === 0) return;
-        void cubit.loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
+        if (years === undefined || years.length === 0) void cubit.removeOtherMembersCards();
+        else void cubit.loadTpCards(loaded.hasTpCard, loaded.insured.tpCardType, years);
       },
     }),
     // A new catalogue for every shell built; the photo kept across a stop of the app goes to the

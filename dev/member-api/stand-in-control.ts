@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sessionCookieName, cookieValue, type ScenarioValue } from './demo-state';
 import { acceptEmptyJsonBodies } from './json-body';
 import type { StandInContext } from './stand-in-context';
-import { receivedClaims } from './web-services/claims';
+import { receivedClaims, receivedPartContent } from './web-services/claims';
 
 function isScenarioValue(value: unknown): value is ScenarioValue {
   return value === null || ['string', 'number', 'boolean'].includes(typeof value);
@@ -16,7 +16,9 @@ function isScenarioValue(value: unknown): value is ScenarioValue {
  * - POST /__stand-in/expire-access-tokens makes every access token of the caller's state run
  *   out now, so its next request is refused with "Security token expired";
  * - GET /__stand-in/claims lists the claims the caller's state accepted: each model and its
- *   parts' names, file names and sizes.
+ *   parts' names, file names and sizes;
+ * - GET /__stand-in/claims/:claim/parts/:part gives the bytes of a part of a claim uploaded to
+ *   "/claim/submit" (both numbers from 0, as listed), as received.
  */
 export const standInControlPlugin: FastifyPluginAsync<StandInContext> = async (app, context) => {
   acceptEmptyJsonBodies(app);
@@ -45,6 +47,14 @@ export const standInControlPlugin: FastifyPluginAsync<StandInContext> = async (a
   });
 
   app.get('/claims', async (request) => ({ claims: receivedClaims(request.demoState) }));
+
+  app.get('/claims/:claim/parts/:part', async (request, reply) => {
+    const { claim, part } = request.params as { claim: string; part: string };
+    const accepted = receivedClaims(request.demoState)[Number(claim)];
+    const content = accepted === undefined ? undefined : receivedPartContent(accepted, Number(part));
+    if (content === undefined) return reply.code(404).send({ message: 'No such part' });
+    return reply.type('application/octet-stream').send(content);
+  });
 
   app.post('/reset', async (request) => {
     if (cookieValue(request.headers.cookie, sessionCookieName) === undefined) context.sessions.resetAll();

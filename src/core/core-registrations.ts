@@ -44,23 +44,32 @@ import {
 import { InitCloudMessagingUseCase } from './cloud-messaging/init-cloud-messaging-use-case';
 import { createSecureStore } from './platform/secure-store/capacitor-secure-store';
 import { createFileSystem } from './platform/file-system/capacitor-file-system';
+import { PickedFiles } from './file-picker/picked-files';
+import { joinPath } from './platform/file-system/file-path';
+import { FILE_CACHE_FOLDER } from './data/local-data-source';
 
 export function registerPlatformServices(): void {
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl());
   sl.registerLazySingleton(AppLifecycleToken, () => createAppLifecycle());
   sl.registerLazySingleton(KeyboardVisibilityToken, () => createKeyboardVisibility());
   sl.registerLazySingleton(LocalAuth, () => new LocalAuthImpl(sl.get(BiometricServiceToken)));
+  // Picked and photographed files live in the file cache, which the claim forms and the
+  // sign-out clear.
   sl.registerLazySingleton(
-    LocalFilePicker,
+    PickedFiles,
     () =>
-      new LocalFilePickerImpl(
-        createDocumentPickerService(sl.get(FileSystemToken), sl.get(TemporaryDirectoryToken)),
-      ),
+      new PickedFiles(sl.get(FileSystemToken), joinPath(sl.get(TemporaryDirectoryToken), FILE_CACHE_FOLDER)),
   );
-  sl.registerLazySingleton(ImgPicker, () => new ImgPickerImpl(sl.get(ImagePickerToken)));
-  sl.registerLazySingleton(ImagePickerToken, () =>
-    createImagePickerService(sl.get(FileSystemToken), sl.get(TemporaryDirectoryToken)),
-  );
+  sl.registerLazySingleton(LocalFilePicker, () => {
+    const picked = sl.get(PickedFiles);
+    const platform = createDocumentPickerService(sl.get(FileSystemToken), (name) => picked.newPath(name));
+    return new LocalFilePickerImpl(platform, picked);
+  });
+  sl.registerLazySingleton(ImgPicker, () => new ImgPickerImpl(sl.get(ImagePickerToken), sl.get(PickedFiles)));
+  sl.registerLazySingleton(ImagePickerToken, () => {
+    const picked = sl.get(PickedFiles);
+    return createImagePickerService(sl.get(FileSystemToken), (name) => picked.newPath(name));
+  });
   sl.registerLazySingleton(BiometricServiceToken, () => createBiometricService());
   sl.registerLazySingleton(FileOpenerToken, () => createFileOpener(sl.get(FileSystemToken)));
   sl.registerLazySingleton(BuildInfo, () => createBuildInfo());

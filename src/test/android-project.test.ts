@@ -280,3 +280,12 @@ describe('the Android project: contact links', () => {
     expect(new Set(schemes)).toEqual(new Set(['mailto', 'tel']));
   });
 });
+
+describe('the Android project: crash reports', () => {
+  it('starts with crash-report collection off, for the consent to turn on', () => {
+    const flags = [...application.getElementsByTagName('meta-data')].filter(
+      (entry) => androidAttr(entry, 'name') === 'firebase_crashlytics_collection_enabled',
+    );
+    expect(flags.map((entry) => androidAttr(entry, 'value'))).toEqual(['false']);
+  });
+});

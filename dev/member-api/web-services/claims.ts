@@ -96,6 +96,14 @@ export function receivedClaims(state: DemoState): ReceivedClaim[] {
   return state.area<ReceivedClaim[]>('claims', () => []);
 }
 
+/** The bytes of each part of the claims uploaded to "/claim/submit", as received. */
+const receivedContents = new WeakMap<ReceivedClaim, readonly Buffer[]>();
+
+/** The bytes of a part of an accepted claim, as received; undefined when it has no such part. */
+export function receivedPartContent(claim: ReceivedClaim, part: number): Buffer | undefined {
+  return receivedContents.get(claim)?.[part];
+}
+
 const modelKeys = [
   'claim_code',
   'insured',
@@ -109,6 +117,7 @@ const modelKeys = [
 interface ReadUpload {
   readonly model: Record<string, unknown>;
   readonly parts: ReceivedPart[];
+  readonly contents: Buffer[];
 }
 
 /** The upload, or the text of why it is refused with 400; sizes over the limits give "too-large". */
@@ -116,6 +125,7 @@ async function readUpload(request: FastifyRequest): Promise<ReadUpload | string 
   const type = request.headers['content-type'] ?? '';
   if (!/^multipart\/form-data;.*boundary=/i.test(type)) return 'Expected multipart/form-data with a boundary';
   const parts: ReceivedPart[] = [];
+  const contents: Buffer[] = [];
   let model: Record<string, unknown> | undefined;
   let total = 0;
   let tooLarge = false;
@@ -137,6 +147,7 @@ async function readUpload(request: FastifyRequest): Promise<ReadUpload | string 
         return `Unexpected part "${part.fieldname}"`;
       }
       parts.push({ name: part.fieldname, filename: part.filename, size: bytes.length });
+      contents.push(bytes);
     }
   } catch (error) {
     if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return 'too-large';
@@ -153,7 +164,7 @@ async function readUpload(request: FastifyRequest): Promise<ReadUpload | string 
     const name = (entry as { name?: unknown } | null)?.name;
     if (name !== parts[i + 1].filename) return `The part ${i + 1} must be named "${String(name)}"`;
   }
-  return { model, parts };
+  return { model, parts, contents };
 }
 
 /**
@@ -203,7 +214,13 @@ export const claimsArea: FastifyPluginAsync<StandInContext> = async (app) => {
       case 'malformed':
         return { errors: { '01': 42 } };
     }
-    receivedClaims(state).push({ ...upload, receivedAt: new Date().toISOString() });
+    const claim: ReceivedClaim = {
+      model: upload.model,
+      parts: upload.parts,
+      receivedAt: new Date().toISOString(),
+    };
+    receivedContents.set(claim, upload.contents);
+    receivedClaims(state).push(claim);
     if (state.scenario(claimSubmitScenario) === 'both-success-keys')
       return { success_message: claimSuccessMessage, successMessage: claimOtherSuccessMessage };
     return { success_message: claimSuccessMessage };

@@ -20,7 +20,7 @@ import {
 } from '../constants/storage-keys';
 import { errorKind } from '../error/error-kind';
 import { CacheException } from '../error/exceptions';
-import { baseName, joinPath } from '../platform/file-system/file-path';
+import { baseName, joinPath, normalizePath } from '../platform/file-system/file-path';
 import type { FileSystem } from '../platform/file-system/file-system';
 import type { PreferencesStore } from '../platform/preferences/preferences-store';
 import type { SecureStore } from '../platform/secure-store/secure-store';
@@ -132,8 +132,11 @@ export abstract class LocalDataSource {
   abstract getTempDirectory(): Promise<string>;
   /** The folder of files picked for a claim form. */
   abstract get fileCacheDir(): string;
-  /** Deletes the folder of picked files with everything in it, when it exists. */
-  abstract clearFileCache(): Promise<void>;
+  /**
+   * Deletes the folder of picked files with everything in it, when it exists, except the files
+   * of `keep` (paths), which stay where they are.
+   */
+  abstract clearFileCache(keep?: ReadonlySet<string>): Promise<void>;
 }
 
 export class LocalDataSourceImpl implements LocalDataSource {
@@ -408,9 +411,25 @@ export class LocalDataSourceImpl implements LocalDataSource {
     return joinPath(this.temporaryDirectory, FILE_CACHE_FOLDER);
   }
 
-  async clearFileCache(): Promise<void> {
+  async clearFileCache(keep: ReadonlySet<string> = new Set()): Promise<void> {
     const directory = this.fileCacheDir;
-    if (await this.fileSystem.exists(directory)) await this.fileSystem.deleteDirectory(directory);
+    if (!(await this.fileSystem.exists(directory))) return;
+    const kept = new Set([...keep].map(normalizePath));
+    if (kept.size === 0) await this.fileSystem.deleteDirectory(directory);
+    else await this.deleteAllBut(directory, kept);
+  }
+
+  /** Deletes every file under `directory` but the kept ones, and the folders left empty below it. */
+  private async deleteAllBut(directory: string, kept: ReadonlySet<string>): Promise<void> {
+    for (const entry of await this.fileSystem.list(directory)) {
+      if (!entry.isDirectory) {
+        if (!kept.has(normalizePath(entry.path))) await this.fileSystem.delete(entry.path);
+        continue;
+      }
+      await this.deleteAllBut(entry.path, kept);
+      if ((await this.fileSystem.list(entry.path)).length === 0)
+        await this.fileSystem.deleteDirectory(entry.path);
+    }
   }
 
   private requiredText(baseKey: string, memberKey: string): string {

@@ -5,21 +5,37 @@ import { baseName } from '../platform/file-system/file-path';
 import { MemoryFileSystem } from '../platform/file-system/memory-file-system';
 import { LocalFilePickerImpl } from './local-file-picker-impl';
 import { PickedFileWithoutPathError } from './picked-file-without-path-error';
+import { PickedFiles } from './picked-files';
+import { containsText, locationMarkers, withLocation } from '../../test/jpeg-with-location';
 
 describe('LocalFilePickerImpl.getFile', () => {
   function setUp(next: FakeDocumentPickerService['next']) {
     const platform = new FakeDocumentPickerService();
     platform.next = next;
-    return { platform, picker: new LocalFilePickerImpl(platform) };
+    const fileSystem = new MemoryFileSystem();
+    const picker = new LocalFilePickerImpl(platform, new PickedFiles(fileSystem, '/tmp/cachedFiles'));
+    return { platform, picker, fileSystem };
   }
 
   it('gives the first picked file, asking for the extensions given', async () => {
-    const { platform, picker } = setUp([
-      { name: 'a.pdf', path: '/tmp/file_picker/a.pdf' },
-      { name: 'b.pdf', path: '/tmp/file_picker/b.pdf' },
+    const { platform, picker, fileSystem } = setUp([
+      { name: 'a.pdf', path: '/tmp/cachedFiles/1/a.pdf' },
+      { name: 'b.pdf', path: '/tmp/cachedFiles/2/b.pdf' },
     ]);
-    await expect(picker.getFile(['jpg', 'pdf', 'png'])).resolves.toBe('/tmp/file_picker/a.pdf');
+    await fileSystem.writeFile('/tmp/cachedFiles/1/a.pdf', new TextEncoder().encode('%PDF-'));
+    await expect(picker.getFile(['jpg', 'pdf', 'png'])).resolves.toBe('/tmp/cachedFiles/1/a.pdf');
     expect(platform.requests).toEqual([['jpg', 'pdf', 'png']]);
+  });
+
+  it('removes the metadata of a picked JPEG', async () => {
+    const { picker, fileSystem } = setUp([{ name: 'scan.JPG', path: '/tmp/cachedFiles/1/scan.JPG' }]);
+    await fileSystem.writeFile(
+      '/tmp/cachedFiles/1/scan.JPG',
+      withLocation(new Uint8Array([0xff, 0xd8, 0xff, 0xd9])),
+    );
+    const path = (await picker.getFile(['jpg']))!;
+    expect(path).toBe('/tmp/cachedFiles/1/scan.JPG');
+    expect(containsText(await fileSystem.readFile(path), locationMarkers.camera)).toBe(false);
   });
 
   it('gives nothing when the member cancels', async () => {
@@ -38,19 +54,29 @@ describe('the browser document picker', () => {
   it('keeps the chosen file under the temporary directory, by its own name', async () => {
     const fileSystem = new MemoryFileSystem();
     const choose = vi.fn(async () => new File([new Uint8Array([37, 80, 68, 70])], 'facture.pdf'));
-    const picker = new LocalFilePickerImpl(new WebDocumentPickerService(fileSystem, '/tmp', choose));
+    const picked = new PickedFiles(fileSystem, '/tmp/cachedFiles');
+    const picker = new LocalFilePickerImpl(
+      new WebDocumentPickerService(fileSystem, (name) => picked.newPath(name), choose),
+      picked,
+    );
 
     const path = await picker.getFile(['jpg', 'pdf', 'png']);
 
     expect(choose).toHaveBeenCalledWith({ accept: '.jpg,.pdf,.png' });
-    expect(path).toMatch(/^\/tmp\/file_picker\/.+\/facture\.pdf$/);
+    expect(path).toMatch(/^\/tmp\/cachedFiles\/.+\/facture\.pdf$/);
     expect(baseName(path!)).toBe('facture.pdf');
     expect(await fileSystem.readFile(path!)).toEqual(new Uint8Array([37, 80, 68, 70]));
   });
 
   it('gives nothing when the chooser is closed', async () => {
-    const picker = new WebDocumentPickerService(new MemoryFileSystem(), '/tmp', async () => null);
-    await expect(new LocalFilePickerImpl(picker).getFile(['pdf'])).resolves.toBeNull();
+    const fileSystem = new MemoryFileSystem();
+    const picked = new PickedFiles(fileSystem, '/tmp/cachedFiles');
+    const picker = new WebDocumentPickerService(
+      fileSystem,
+      (name) => picked.newPath(name),
+      async () => null,
+    );
+    await expect(new LocalFilePickerImpl(picker, picked).getFile(['pdf'])).resolves.toBeNull();
   });
 });
 

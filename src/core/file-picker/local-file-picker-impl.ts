@@ -1,12 +1,15 @@
 import type { DocumentPickerService } from '../platform/document-picker/document-picker-service';
 import type { LocalFilePicker } from './local-file-picker';
+import type { PickedFiles } from './picked-files';
 import { PickedFileWithoutPathError } from './picked-file-without-path-error';
 
 export class LocalFilePickerImpl implements LocalFilePicker {
   readonly #picker: DocumentPickerService;
+  readonly #pickedFiles: PickedFiles;
 
-  constructor(picker: DocumentPickerService) {
+  constructor(picker: DocumentPickerService, pickedFiles: PickedFiles) {
     this.#picker = picker;
+    this.#pickedFiles = pickedFiles;
   }
 
   async getFile(allowedExtensions: readonly string[]): Promise<string | null> {
@@ -15,6 +18,7 @@ export class LocalFilePickerImpl implements LocalFilePicker {
     const first = picked[0];
     if (!first) throw new PickedFileWithoutPathError('The picker answered without a file');
     if (!first.path) throw new PickedFileWithoutPathError('The picked file has no path');
-    return first.path;
+    // A JPEG document loses its metadata like a photo.
+    return this.#pickedFiles.adopt(first.path);
   }
 }

@@ -19,6 +19,8 @@ import {
   AlternativeMedicinesFormCubit,
 } from './presentation/cubit/alternative-medicines-cubit';
 
+import { ClearFileCacheUseCase } from '../common/domain/usecases/clear-file-cache-use-case';
+
 export function registerAlternativesMedecines(): void {
   sl.registerFactory(
     AlternativeMedicinesCubit,
@@ -28,6 +30,7 @@ export function registerAlternativesMedecines(): void {
         sl.get(SubmitAlternativesMedecinesDataUseCase),
         sl.get(StateAlternativesMedecinesUseCase),
         sl.get(FileSystemToken),
+        () => sl.get(ClearFileCacheUseCase).execute(),
       ),
   );
   sl.registerFactory(AlternativeMedicinesFormCubit, () => new AlternativeMedicinesFormCubit());

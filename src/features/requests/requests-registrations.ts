@@ -1,12 +1,12 @@
 /** The request catalogue, the claim form and its upload. */
 import { settings } from '../../core/constants/settings';
-import { LocalDataSource } from '../../core/data/local-data-source';
 import { HttpClient } from '../../core/network/http-client';
 import { MultipartUploader } from '../../core/network/multipart-uploader';
 import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
 import { sl } from '../../core/service-locator/service-locator';
+import { ClearFileCacheUseCase } from '../common/domain/usecases/clear-file-cache-use-case';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import { GetSavedRequestFormSnapshotUseCase } from '../common/domain/usecases/get-saved-request-form-snapshot-use-case';
 import { SaveRequestFormSnapshotUseCase } from '../common/domain/usecases/save-request-form-snapshot-use-case';
@@ -32,7 +32,12 @@ export function registerRequests(): void {
   sl.registerFactory(RequestFormCubit, () => {
     const submit = sl.get(SubmitRequestFormUseCase);
     const saveSnapshot = sl.get(SaveRequestFormSnapshotUseCase);
-    return new RequestFormCubit(sl.get(DeleteSavedRequestFormSnapshotUseCase), saveSnapshot, submit);
+    return new RequestFormCubit(
+      sl.get(DeleteSavedRequestFormSnapshotUseCase),
+      saveSnapshot,
+      submit,
+      sl.get(ClearFileCacheUseCase),
+    );
   });
   sl.registerLazySingleton(
     GetRequestSectionUseCase,
@@ -64,8 +69,7 @@ export function registerRequests(): void {
   );
   sl.registerLazySingleton(RequestsRepository, () => {
     const networkInfo = sl.get(NetworkInfo);
-    const remote = sl.get(RequestsRemoteDataSource);
-    return new RequestsRepositoryImpl(sl.get(LocalDataSource), remote, networkInfo);
+    return new RequestsRepositoryImpl(sl.get(RequestsRemoteDataSource), networkInfo);
   });
   sl.registerLazySingleton(
     RequestsRemoteDataSource,

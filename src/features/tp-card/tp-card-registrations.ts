@@ -35,6 +35,7 @@ import { ViamedisRepositoryImpl } from './data/repositories/viamedis-repository-
 import { TpCardRepository } from './domain/repositories/tp-card-repository';
 import { ViamedisRepository } from './domain/repositories/viamedis-repository';
 import { GetAllTpCardsUseCase } from './domain/usecases/get-all-tp-cards-use-case';
+import { RemoveOtherMembersTpCardsUseCase } from './domain/usecases/remove-other-members-tp-cards-use-case';
 import { GetTpCardFromIframeUseCase } from './domain/usecases/get-tp-card-from-iframe-use-case';
 import { GetTpCardLinkForIframeUseCase } from './domain/usecases/get-tp-card-link-for-iframe-use-case';
 import { GetTpCardPdfPathUseCase } from './domain/usecases/get-tp-card-pdf-path-use-case';
@@ -58,7 +59,15 @@ export function registerTpCard(): void {
     const getTpCardSetting = sl.get(GetTpCardSettingUseCase);
     const setTpCardSetting = sl.get(SetTpCardSettingUseCase);
     const getAllTpCards = sl.get(GetAllTpCardsUseCase);
-    return new TpCardCubit(getSavedId, getTpCardSetting, getAllTpCards, setTpCardSetting, setTpCardPdf);
+    const removeOthers = sl.get(RemoveOtherMembersTpCardsUseCase);
+    return new TpCardCubit(
+      getSavedId,
+      getTpCardSetting,
+      getAllTpCards,
+      setTpCardSetting,
+      setTpCardPdf,
+      removeOthers,
+    );
   });
   sl.registerFactory(ViamedisCubit, () => {
     const getInfo = sl.get(GetViamedisTpCardInfoUseCase);
@@ -77,6 +86,10 @@ export function registerTpCard(): void {
   sl.registerLazySingleton(SetTpCardPdfUseCase, () => new SetTpCardPdfUseCase(sl.get(TpRepository)));
   sl.registerLazySingleton(GetTpCardPdfPathUseCase, () => new GetTpCardPdfPathUseCase(sl.get(TpRepository)));
   sl.registerLazySingleton(GetAllTpCardsUseCase, () => new GetAllTpCardsUseCase(sl.get(TpCardRepository)));
+  sl.registerLazySingleton(
+    RemoveOtherMembersTpCardsUseCase,
+    () => new RemoveOtherMembersTpCardsUseCase(sl.get(TpCardRepository)),
+  );
   sl.registerLazySingleton(
     GetTpCardLinkForIframeUseCase,
     () => new GetTpCardLinkForIframeUseCase(sl.get(TpCardRepository)),

@@ -1,4 +1,3 @@
-import { asPathSegment, joinPath } from '../file-system/file-path';
 import { blobBytes } from '../file-system/blob-bytes';
 import type { FileSystem } from '../file-system/file-system';
 
@@ -42,22 +41,12 @@ export function chooseBrowserFile(
   });
 }
 
-let counter = 0;
-
 /**
- * Keeps a chosen browser file in the file-system layer, so the rest of the app reads it by path
- * as it reads any file on the phone: temporary directory / folder / a unique sub-folder / the
- * file's own name (so the base name of the path is the name the member picked).
+ * Keeps a chosen browser file in the file-system layer at `path` (a new place in the app's file
+ * cache, whose base name is the name the member picked), so the rest of the app reads it by path
+ * as it reads any file on the phone.
  */
-export async function keepBrowserFile(
-  file: File,
-  fileSystem: FileSystem,
-  temporaryDirectory: string,
-  folder: string,
-): Promise<string> {
-  counter += 1;
-  const name = asPathSegment(file.name);
-  const path = joinPath(joinPath(joinPath(temporaryDirectory, folder), `${Date.now()}-${counter}`), name);
+export async function keepBrowserFile(file: File, fileSystem: FileSystem, path: string): Promise<string> {
   await fileSystem.writeFile(path, await blobBytes(file));
   return path;
 }

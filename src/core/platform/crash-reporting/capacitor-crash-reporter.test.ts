@@ -12,9 +12,26 @@ beforeEach(() => {
 });
 
 describe('CapacitorCrashReporter', () => {
+  it('hands nothing to the plugin until the member’s consent turns collection on', async () => {
+    const reporter = new CapacitorCrashReporter();
+    expect(reporter.isCollectionEnabled()).toBe(false);
+    await reporter.recordError(new Error('before consent'), undefined, true);
+    expect(plugin.recordException).not.toHaveBeenCalled();
+
+    await reporter.setCollectionEnabled(true);
+    await reporter.recordError(new Error('after consent'));
+    expect(plugin.recordException).toHaveBeenCalledTimes(1);
+
+    await reporter.setCollectionEnabled(false);
+    await reporter.recordError(new Error('after refusal'));
+    expect(plugin.recordException).toHaveBeenCalledTimes(1);
+  });
+
   it('records the error with its frames and whether it was fatal', async () => {
     const error = new Error('boom');
-    await new CapacitorCrashReporter().recordError(error, '    at run (main.js:3:4)', true);
+    const reporter = new CapacitorCrashReporter();
+    await reporter.setCollectionEnabled(true);
+    await reporter.recordError(error, '    at run (main.js:3:4)', true);
     expect(plugin.recordException).toHaveBeenCalledWith({
       message: 'Error: boom',
       stacktrace: [{ functionName: 'run', fileName: 'main.js', lineNumber: 3 }],
@@ -24,7 +41,9 @@ describe('CapacitorCrashReporter', () => {
 
   it('never rejects when the plugin fails', async () => {
     plugin.recordException.mockRejectedValue(new Error('no Firebase'));
-    await expect(new CapacitorCrashReporter().recordError(new Error('x'))).resolves.toBeUndefined();
+    const reporter = new CapacitorCrashReporter();
+    await reporter.setCollectionEnabled(true);
+    await expect(reporter.recordError(new Error('x'))).resolves.toBeUndefined();
   });
 
   it('passes the collection switch to the plugin and remembers it', async () => {

@@ -5,11 +5,16 @@ import { summarizeError } from './error-summary';
 // The plugin is loaded on first use, so the browser bundle never pulls it in.
 const crashlytics = () => import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
 
-/** Crash reports through the Firebase Crashlytics plugin. */
+/**
+ * Crash reports through the Firebase Crashlytics plugin. Collection starts off, as the Android
+ * manifest's "firebase_crashlytics_collection_enabled" does: errors are dropped, not even handed
+ * to the plugin, until the member's consent turns it on.
+ */
 export class CapacitorCrashReporter implements CrashReporter {
-  #enabled = true;
+  #enabled = false;
 
   async recordError(error: unknown, stack?: string, fatal = false): Promise<void> {
+    if (!this.#enabled) return;
     const summary = summarizeError(error, stack);
     try {
       const plugin = await crashlytics();

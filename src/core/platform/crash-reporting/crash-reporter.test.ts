@@ -1,3 +1,4 @@
+import { applyStoredCrashReportConsent } from './stored-crash-report-consent';
 import { installGlobalErrorHandlers } from './crash-reporter';
 import { FakeCrashReporter } from './fake-crash-reporter';
 import { WebCrashReporter, webCrashReportPrefix } from './web-crash-reporter';
@@ -37,13 +38,20 @@ describe('installGlobalErrorHandlers', () => {
   });
 });
 
+/** A browser reporter the member has consented to. */
+async function consentedWebReporter(): Promise<WebCrashReporter> {
+  const reporter = new WebCrashReporter();
+  await reporter.setCollectionEnabled(true);
+  return reporter;
+}
+
 describe('WebCrashReporter', () => {
   it('writes the error with its prefix and stack to the console', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const thrown = new RangeError('out of range');
     thrown.stack = 'RangeError: out of range\n    at f (app.js:1:2)';
 
-    await new WebCrashReporter().recordError(thrown, undefined, true);
+    await (await consentedWebReporter()).recordError(thrown, undefined, true);
 
     expect(error).toHaveBeenCalledTimes(1);
     const line = String(error.mock.calls[0][0]);
@@ -53,20 +61,42 @@ describe('WebCrashReporter', () => {
 
   it('never prints the properties of a thrown object that is not an Error', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await new WebCrashReporter().recordError({ lastName: 'Durand', socialSecurityNumber: '1850775123456' });
+    await (
+      await consentedWebReporter()
+    ).recordError({
+      lastName: 'Durand',
+      socialSecurityNumber: '1850775123456',
+    });
     const printed = error.mock.calls.flat().map(String).join(' ');
     expect(printed).not.toContain('Durand');
     expect(printed).not.toContain('1850775123456');
     expect(printed).toContain(webCrashReportPrefix);
   });
 
-  it('prints nothing while collection is off', async () => {
+  it('prints nothing before consent, nor once collection is turned off', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reporter = new WebCrashReporter();
+    expect(reporter.isCollectionEnabled()).toBe(false);
+    await reporter.recordError(new Error('before consent'));
+    await reporter.setCollectionEnabled(true);
     await reporter.setCollectionEnabled(false);
     await reporter.recordError(new Error('hidden'));
     expect(error).not.toHaveBeenCalled();
     expect(reporter.isCollectionEnabled()).toBe(false);
+  });
+});
+
+describe('applyStoredCrashReportConsent', () => {
+  const member = { policyHolderNumber: '00458213' };
+  it.each<[string, () => Promise<typeof member>, () => Promise<boolean>, boolean]>([
+    ['the last member said yes', async () => member, async () => true, true],
+    ['the last member said no', async () => member, async () => false, false],
+    ['nobody signed in yet', () => Promise.reject(new Error('No member')), async () => true, false],
+    ['a consent that cannot be read', async () => member, () => Promise.reject(new Error('x')), false],
+  ])('%s: collection is set to %s', async (_case, getUserInfo, getFirebaseSetting, enabled) => {
+    const reporter = new FakeCrashReporter(true);
+    await applyStoredCrashReportConsent(reporter, { getUserInfo, getFirebaseSetting } as never);
+    expect(reporter.collectionCalls).toEqual([enabled]);
   });
 });
 

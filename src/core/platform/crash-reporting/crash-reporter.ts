@@ -7,9 +7,12 @@ export interface CrashReporter {
    * that ended what the app was doing (an uncaught one). Never rejects.
    */
   recordError(error: unknown, stack?: string, fatal?: boolean): Promise<void>;
-  /** Turns the collection of reports on or off (the member's choice); kept across runs by the platform. */
+  /**
+   * Turns the collection of reports on or off (the member's choice); kept across runs by the
+   * platform. Until it is turned on, nothing is recorded: no report leaves before consent.
+   */
   setCollectionEnabled(enabled: boolean): Promise<void>;
-  /** Whether reports are collected, as last set in this process (on by default). */
+  /** Whether reports are collected, as last set in this process (off until turned on). */
   isCollectionEnabled(): boolean;
 }
 

@@ -10,7 +10,12 @@ export interface RecordedError {
 export class FakeCrashReporter implements CrashReporter {
   readonly recorded: RecordedError[] = [];
   readonly collectionCalls: boolean[] = [];
-  #enabled = true;
+  #enabled: boolean;
+
+  /** `enabled`: whether collection is on at the start (off, as on the platforms). */
+  constructor(enabled = false) {
+    this.#enabled = enabled;
+  }
 
   async recordError(error: unknown, stack?: string, fatal = false): Promise<void> {
     this.recorded.push({ error, stack, fatal });

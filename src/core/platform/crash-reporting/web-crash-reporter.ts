@@ -7,10 +7,11 @@ export const webCrashReportPrefix = '[crash-report]';
 
 /**
  * The browser's crash reporter: writes each error to the console, and nothing else (no
- * context, no member data besides what the error itself says).
+ * context, no member data besides what the error itself says), once the member's consent has
+ * turned it on, as on the phone.
  */
 export class WebCrashReporter implements CrashReporter {
-  #enabled = true;
+  #enabled = false;
 
   async recordError(error: unknown, stack?: string, fatal = false): Promise<void> {
     if (!this.#enabled) return;

@@ -1,6 +1,6 @@
 import { describeLinkForLog, matchActivationLink } from './deep-link-source';
 import { FakeDeepLinkSource } from './fake-deep-link-source';
-import { WebDeepLinkSource } from './web-deep-link-source';
+import { forgetBrowserLaunchLink, takeBrowserLaunchLink, WebDeepLinkSource } from './web-deep-link-source';
 
 const configured = 'https://adherent.quorvi.example/activation';
 
@@ -67,12 +67,29 @@ describe('describeLinkForLog', () => {
 });
 
 describe('WebDeepLinkSource', () => {
+  afterEach(() => {
+    forgetBrowserLaunchLink();
+    window.history.replaceState(null, '', '/');
+  });
+
   it("returns the page's own address as the launch link and delivers nothing later", async () => {
     const source = new WebDeepLinkSource();
     expect(await source.getLaunchLink()).toBe(window.location.href);
     const onLink = vi.fn();
     source.subscribe(onLink, vi.fn())();
     expect(onLink).not.toHaveBeenCalled();
+  });
+
+  it('takes the token and the member number out of the address bar once read, keeping the rest', async () => {
+    window.history.replaceState({ guard: 1 }, '', '/activation?token=demo-7f3c&userId=00458377&lang=fr#step');
+    const launch = `${window.location.origin}/activation?token=demo-7f3c&userId=00458377&lang=fr#step`;
+
+    expect(takeBrowserLaunchLink()).toBe(launch);
+
+    expect(window.location.href).toBe(`${window.location.origin}/activation?lang=fr#step`);
+    expect(window.history.state).toEqual({ guard: 1 });
+    // Read later, the launch link is still the address as it was.
+    expect(await new WebDeepLinkSource().getLaunchLink()).toBe(launch);
   });
 });
 

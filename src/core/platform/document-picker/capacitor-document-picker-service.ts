@@ -1,4 +1,4 @@
-import { asPathSegment, joinPath } from '../file-system/file-path';
+import { dirName } from '../file-system/file-path';
 import type { FileSystem } from '../file-system/file-system';
 import { mimeTypesOf, type DocumentPickerService, type PickedDocument } from './document-picker-service';
 
@@ -6,14 +6,15 @@ const cancelled = 'pickFiles canceled.';
 
 /**
  * The phone's document picker, through the file-picker Capacitor plugin. The plugin answers a
- * content address; the file is copied into "file_picker" of the temporary directory under its
- * own name, so that it is read like any other file and its path ends with the name picked.
+ * content address; the file is copied straight into the app's file cache under its own name
+ * (`keptPath`), so that it is read like any other file and its path ends with the name picked.
  * The plugin does not recompress pictures.
  */
 export class CapacitorDocumentPickerService implements DocumentPickerService {
   constructor(
     private readonly fileSystem: FileSystem,
-    private readonly temporaryDirectory: string,
+    /** Where a picked file of this name is kept (a new place in the app's file cache). */
+    private readonly keptPath: (name: string) => string,
   ) {}
 
   async pickFile(allowedExtensions: readonly string[]): Promise<readonly PickedDocument[] | null> {
@@ -32,9 +33,8 @@ export class CapacitorDocumentPickerService implements DocumentPickerService {
         picked.push({ name: file.name });
         continue;
       }
-      const folder = joinPath(this.temporaryDirectory, 'file_picker');
-      await this.fileSystem.mkdir(folder);
-      const target = joinPath(folder, asPathSegment(file.name));
+      const target = this.keptPath(file.name);
+      await this.fileSystem.mkdir(dirName(target));
       await FilePicker.copyFile({ from: file.path, to: target, overwrite: true });
       picked.push({ name: file.name, path: target });
     }

@@ -4,12 +4,15 @@ import { CapacitorDocumentPickerService } from './capacitor-document-picker-serv
 import type { DocumentPickerService } from './document-picker-service';
 import { WebDocumentPickerService } from './web-document-picker-service';
 
-/** The platform's document picker: the file-picker plugin on the phone, a file chooser in the browser. */
+/**
+ * The platform's document picker: the file-picker plugin on the phone, a file chooser in the
+ * browser. Both keep the chosen file at `keptPath(its name)`.
+ */
 export function createDocumentPickerService(
   fileSystem: FileSystem,
-  temporaryDirectory: string,
+  keptPath: (name: string) => string,
 ): DocumentPickerService {
   return Capacitor.isNativePlatform()
-    ? new CapacitorDocumentPickerService(fileSystem, temporaryDirectory)
-    : new WebDocumentPickerService(fileSystem, temporaryDirectory);
+    ? new CapacitorDocumentPickerService(fileSystem, keptPath)
+    : new WebDocumentPickerService(fileSystem, keptPath);
 }

@@ -4,12 +4,13 @@ import type { DocumentPickerService, PickedDocument } from './document-picker-se
 
 /**
  * Documents in the browser: a file chooser limited to the extensions; the chosen file is kept
- * under the temporary directory and given by its path.
+ * in the app's file cache and given by its path.
  */
 export class WebDocumentPickerService implements DocumentPickerService {
   constructor(
     private readonly fileSystem: FileSystem,
-    private readonly temporaryDirectory: string,
+    /** Where a chosen file of this name is kept (a new place in the app's file cache). */
+    private readonly keptPath: (name: string) => string,
     private readonly choose: typeof chooseBrowserFile = chooseBrowserFile,
   ) {}
 
@@ -17,7 +18,7 @@ export class WebDocumentPickerService implements DocumentPickerService {
     const accept = allowedExtensions.map((extension) => '.' + extension.replace(/^\./, '')).join(',');
     const file = await this.choose({ accept: accept || undefined });
     if (!file) return null;
-    const path = await keepBrowserFile(file, this.fileSystem, this.temporaryDirectory, 'file_picker');
+    const path = await keepBrowserFile(file, this.fileSystem, this.keptPath(file.name));
     return [{ name: file.name, path }];
   }
 }

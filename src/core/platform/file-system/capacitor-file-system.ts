@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import { webDocumentsRoot, webTemporaryRoot } from '../paths/path-provider';
+import { type Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { createBrowserFileSystem } from './browser-file-system';
 import { joinPath, normalizePath } from './file-path';
 import type { DirectoryEntry, FileStat, FileSystem } from './file-system';
 
@@ -12,19 +12,17 @@ export interface PluginLocation {
 }
 
 /**
- * The file system over `@capacitor/filesystem`. Contents travel as base64 (the plugin's binary
- * form on every platform), so bytes and texts read back the same whichever way they were written.
+ * The phone's file system over `@capacitor/filesystem`. Contents travel as base64 (the plugin's
+ * binary form), so bytes and texts read back the same whichever way they were written; sizes are
+ * the files' byte counts, as the phone reports them.
  */
 export class CapacitorFileSystem implements FileSystem {
   constructor(
     private readonly locate: (path: string) => PluginLocation,
     private readonly plugin: FilesystemPlugin = Filesystem,
-    /** Paths that always exist and cannot be created or removed (the virtual roots in the browser). */
-    private readonly roots: ReadonlySet<string> = new Set(),
   ) {}
 
   async exists(path: string): Promise<boolean> {
-    if (this.roots.has(normalizePath(path))) return true;
     try {
       await this.plugin.stat(this.locate(path));
       return true;
@@ -111,28 +109,7 @@ export function createNativeFileSystem(plugin: FilesystemPlugin = Filesystem): F
   return new CapacitorFileSystem((path) => ({ path: normalizePath(path) }), plugin);
 }
 
-/**
- * In the browser the plugin keeps files in IndexedDB under its own directories; our paths live
- * under the virtual roots "/documents" and "/tmp" that the path provider hands out.
- */
-export function webLocation(path: string): PluginLocation {
-  const normalized = normalizePath(path);
-  const roots: readonly [string, Directory][] = [
-    [webDocumentsRoot, Directory.Data],
-    [webTemporaryRoot, Directory.Cache],
-  ];
-  for (const [root, directory] of roots) {
-    if (normalized === root) return { path: '', directory };
-    if (normalized.startsWith(`${root}/`)) return { path: normalized.slice(root.length + 1), directory };
-  }
-  throw new Error(`The path ${normalized} is outside the app's directories`);
-}
-
-export function createWebFileSystem(plugin: FilesystemPlugin = Filesystem): FileSystem {
-  return new CapacitorFileSystem(webLocation, plugin, new Set([webDocumentsRoot, webTemporaryRoot]));
-}
-
-/** The file system of the platform the app runs on. */
+/** The file system of the platform the app runs on: the phone's files, or memory in the browser. */
 export function createFileSystem(): FileSystem {
-  return Capacitor.isNativePlatform() ? createNativeFileSystem() : createWebFileSystem();
+  return Capacitor.isNativePlatform() ? createNativeFileSystem() : createBrowserFileSystem();
 }

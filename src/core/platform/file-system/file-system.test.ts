@@ -1,6 +1,7 @@
-import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
+import type { Directory} from '@capacitor/filesystem';
+import { type FilesystemPlugin } from '@capacitor/filesystem';
 import { systemClock, useClockForTesting } from '../../time/clock';
-import { CapacitorFileSystem, createWebFileSystem, webLocation } from './capacitor-file-system';
+import { CapacitorFileSystem, createFileSystem } from './capacitor-file-system';
 import { asPathSegment, baseName, dirName, joinPath } from './file-path';
 import type { FileSystem } from './file-system';
 import { MemoryFileSystem } from './memory-file-system';
@@ -56,60 +57,41 @@ function fakePlugin({ refuseOverwrite = false } = {}) {
   return { plugin, asPlugin: plugin as unknown as FilesystemPlugin };
 }
 
-describe('webLocation', () => {
-  it.each([
-    ['/documents/IMG_1.jpg', { path: 'IMG_1.jpg', directory: Directory.Data }],
-    ['/tmp/cachedFiles/a.pdf', { path: 'cachedFiles/a.pdf', directory: Directory.Cache }],
-    ['/tmp/', { path: '', directory: Directory.Cache }],
-  ])('places %s in the plugin directories', (path, location) => {
-    expect(webLocation(path)).toEqual(location);
-  });
-
-  it.each(['/tmpfile', '/etc/passwd', 'documents/a'])('refuses %s, outside the app directories', (path) => {
-    expect(() => webLocation(path)).toThrow();
-  });
-});
-
 describe('CapacitorFileSystem', () => {
+  const onPhone = (plugin: FilesystemPlugin) => new CapacitorFileSystem((path) => ({ path }), plugin);
+
   it('writes bytes as base64 with their parents, and reads them back', async () => {
     const { plugin, asPlugin } = fakePlugin();
-    const fs = createWebFileSystem(asPlugin);
+    const fs = onPhone(asPlugin);
     const bytes = new Uint8Array([0, 255, 128, 10]);
 
-    await fs.writeFile('/tmp/cachedFiles/a.bin', bytes);
+    await fs.writeFile('file:///cache/cachedFiles/a.bin', bytes);
 
     expect(plugin.writeFile).toHaveBeenCalledWith({
-      path: 'cachedFiles/a.bin',
-      directory: Directory.Cache,
+      path: 'file:///cache/cachedFiles/a.bin',
       data: 'AP+ACg==',
       recursive: true,
     });
-    expect(await fs.readFile('/tmp/cachedFiles/a.bin')).toEqual(bytes);
-    expect((await fs.stat('/tmp/cachedFiles/a.bin')).modified).toEqual(new Date(1_700_000_000_000));
+    expect(await fs.readFile('file:///cache/cachedFiles/a.bin')).toEqual(bytes);
+    expect((await fs.stat('file:///cache/cachedFiles/a.bin')).modified).toEqual(new Date(1_700_000_000_000));
   });
 
   it('reads a text written as bytes and the other way round, in UTF-8', async () => {
-    const fs = createWebFileSystem(fakePlugin().asPlugin);
+    const fs = onPhone(fakePlugin().asPlugin);
     await fs.writeText('/documents/note.txt', 'Fête à Noël');
     expect(new TextDecoder().decode(await fs.readFile('/documents/note.txt'))).toBe('Fête à Noël');
     expect(await fs.readText('/documents/note.txt')).toBe('Fête à Noël');
   });
 
-  it('treats the virtual roots as existing and creates only missing directories', async () => {
+  it('creates only missing directories', async () => {
     const { plugin, asPlugin } = fakePlugin();
-    const fs = createWebFileSystem(asPlugin);
+    const fs = onPhone(asPlugin);
 
-    expect(await fs.exists('/tmp')).toBe(true);
-    expect(await fs.exists('/tmp/none')).toBe(false);
-    await fs.mkdir('/tmp');
-    await fs.mkdir('/tmp/cachedFiles');
-    await fs.mkdir('/tmp/cachedFiles');
+    expect(await fs.exists('file:///cache/none')).toBe(false);
+    await fs.mkdir('file:///cache/cachedFiles');
+    await fs.mkdir('file:///cache/cachedFiles');
     expect(plugin.mkdir).toHaveBeenCalledTimes(1);
-    expect(plugin.mkdir).toHaveBeenCalledWith({
-      path: 'cachedFiles',
-      directory: Directory.Cache,
-      recursive: true,
-    });
+    expect(plugin.mkdir).toHaveBeenCalledWith({ path: 'file:///cache/cachedFiles', recursive: true });
   });
 
   it('lists entries with their full paths and deletes directories recursively', async () => {
@@ -125,13 +107,28 @@ describe('CapacitorFileSystem', () => {
   });
 });
 
+describe('the browser’s file system', () => {
+  it('holds its files in memory, under the roots the path provider hands out, nothing in IndexedDB', async () => {
+    const fs = createFileSystem();
+    expect(fs).toBeInstanceOf(MemoryFileSystem);
+    expect(await fs.exists('/documents')).toBe(true);
+    expect(await fs.exists('/tmp')).toBe(true);
+  });
+
+  it.each([4_486, 10_000_000])('gives the real size of a file of %i bytes', async (size) => {
+    const fs = createFileSystem();
+    await fs.writeFile('/tmp/cachedFiles/1-1/scan.jpg', new Uint8Array(size));
+    expect((await fs.stat('/tmp/cachedFiles/1-1/scan.jpg')).size).toBe(size);
+  });
+});
+
 describe('CapacitorFileSystem.rename', () => {
   it.each([
     ['moves over an existing file', false],
     ['replaces the old file only once the move is refused over it', true],
   ])('%s', async (_name, refuseOverwrite) => {
     const { asPlugin } = fakePlugin({ refuseOverwrite });
-    const fs = createWebFileSystem(asPlugin);
+    const fs = new CapacitorFileSystem((path) => ({ path }), asPlugin);
     await fs.writeText('/tmp/card.pdf', 'old');
     await fs.writeText('/tmp/card.pdf.part', 'new');
 
@@ -142,7 +139,7 @@ describe('CapacitorFileSystem.rename', () => {
   });
 
   it('keeps the target when the source is missing', async () => {
-    const fs = createWebFileSystem(fakePlugin({ refuseOverwrite: true }).asPlugin);
+    const fs = new CapacitorFileSystem((path) => ({ path }), fakePlugin({ refuseOverwrite: true }).asPlugin);
     await fs.writeText('/tmp/card.pdf', 'old');
 
     await expect(fs.rename('/tmp/none.part', '/tmp/card.pdf')).rejects.toThrow();

@@ -7,12 +7,20 @@ interface StoredFile {
   readonly modified: Date;
 }
 
-/** A file system held in memory, for tests. Modification times come from the app's clock. */
+/**
+ * A file system held in memory: the browser's, and the tests'. Modification times come from the
+ * app's clock.
+ */
 export class MemoryFileSystem implements FileSystem {
   private readonly files = new Map<string, StoredFile>();
   private readonly directories = new Set<string>(['/']);
 
-  /** Every file path, sorted; for assertions in tests. */
+  /** `directories`: folders that exist from the start (with their parents). */
+  constructor(directories: readonly string[] = []) {
+    for (const directory of directories) this.makeDirectories(directory);
+  }
+
+  /** Every file path, sorted. */
   filePaths(): string[] {
     return [...this.files.keys()].sort();
   }

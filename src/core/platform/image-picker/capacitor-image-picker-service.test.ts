@@ -5,6 +5,13 @@ import { CapacitorImagePickerService, lostPickFromRestoredResult } from './capac
 import { ImagePickerError } from './image-picker-service';
 import { ImgPickerImpl } from './img-picker-impl';
 import { LostPictureCapture } from './lost-picture-capture';
+import { PickedFiles } from '../../file-picker/picked-files';
+import { MemoryFileSystem } from '../file-system/memory-file-system';
+
+/** The app's wrapper over the service, with the camera's files in memory. */
+function wrapper(service: CapacitorImagePickerService, fileSystem = new MemoryFileSystem()) {
+  return new ImgPickerImpl(service, new PickedFiles(fileSystem, 'file:///cache/cachedFiles'));
+}
 
 vi.mock('@capacitor/camera', () => ({
   Camera: { getPhoto: vi.fn() },
@@ -39,7 +46,7 @@ describe('CapacitorImagePickerService.pickImage', () => {
 
   it('reads a cancelled camera as nothing', async () => {
     vi.mocked(Camera.getPhoto).mockRejectedValue(new Error('User cancelled photos app'));
-    await expect(new ImgPickerImpl(service()).getImage(false)).resolves.toBeNull();
+    await expect(wrapper(service()).getImage(false)).resolves.toBeNull();
   });
 
   it.each([
@@ -54,7 +61,7 @@ describe('CapacitorImagePickerService.pickImage', () => {
 
   it('ends a refused camera permission as CameraDeniedException', async () => {
     vi.mocked(Camera.getPhoto).mockRejectedValue(new Error('User denied access to camera'));
-    await expect(new ImgPickerImpl(service()).getImage(false)).rejects.toBeInstanceOf(CameraDeniedException);
+    await expect(wrapper(service()).getImage(false)).rejects.toBeInstanceOf(CameraDeniedException);
   });
 
   it('passes other failures on unchanged', async () => {
@@ -93,10 +100,15 @@ describe('the photo taken before the app was ended', () => {
     await capture.listen(async (onEvent) => {
       deliver = onEvent;
     });
-    deliver(restored({ data: { path: 'file:///cache/p.jpg' } }));
 
-    const picker = new ImgPickerImpl(new CapacitorImagePickerService(capture));
-    await expect(picker.retrieveLostData()).resolves.toBe('file:///cache/p.jpg');
+    const fileSystem = new MemoryFileSystem();
+    await fileSystem.writeFile('file:///pictures/p.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    deliver(restored({ data: { path: 'file:///pictures/p.jpg' } }));
+    const picker = wrapper(new CapacitorImagePickerService(capture), fileSystem);
+    const kept = await picker.retrieveLostData();
+    expect(kept).toMatch(/^file:\/\/\/cache\/cachedFiles\/[^/]+\/p\.jpg$/);
+    // The camera's own copy is gone; the one kept is the app's.
+    expect(fileSystem.filePaths()).toEqual([kept]);
     await expect(picker.retrieveLostData()).resolves.toBeNull();
   });
 

@@ -2,10 +2,19 @@ import { CameraDeniedException, PhotoDeniedException } from '../../error/excepti
 import { FakeImagePickerService } from './fake-image-picker-service';
 import { ImagePickerError, type LostPickResponse } from './image-picker-service';
 import { ImgPickerImpl } from './img-picker-impl';
+import { MemoryFileSystem } from '../file-system/memory-file-system';
+import { PickedFiles } from '../../file-picker/picked-files';
+import { containsText, locationMarkers, withLocation } from '../../../test/jpeg-with-location';
 
+const cache = '/tmp/cachedFiles';
+const jpegStart = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x02, 0xff, 0xd9]);
+
+/** A picker whose platform answers paths of files that `fileSystem` holds. */
 function setUp() {
   const platform = new FakeImagePickerService();
-  return { platform, picker: new ImgPickerImpl(platform) };
+  const fileSystem = new MemoryFileSystem();
+  const picker = new ImgPickerImpl(platform, new PickedFiles(fileSystem, cache));
+  return { platform, picker, fileSystem };
 }
 
 describe('ImgPickerImpl.getImage', () => {
@@ -13,10 +22,24 @@ describe('ImgPickerImpl.getImage', () => {
     [true, 'gallery'],
     [false, 'camera'],
   ] as const)('fromGallery %s asks the %s at quality 80', async (fromGallery, source) => {
-    const { platform, picker } = setUp();
-    platform.nextPick = '/tmp/photo.jpg';
-    await expect(picker.getImage(fromGallery)).resolves.toBe('/tmp/photo.jpg');
+    const { platform, picker, fileSystem } = setUp();
+    await fileSystem.writeFile('/pictures/photo.jpg', jpegStart);
+    platform.nextPick = '/pictures/photo.jpg';
+    await expect(picker.getImage(fromGallery)).resolves.toMatch(/^\/tmp\/cachedFiles\/[^/]+\/photo\.jpg$/);
     expect(platform.requests).toEqual([{ source, imageQuality: 80 }]);
+  });
+
+  it('keeps the photo in the file cache without its location, and deletes the camera’s copy', async () => {
+    const { platform, picker, fileSystem } = setUp();
+    await fileSystem.writeFile('/pictures/JPEG_1.jpg', withLocation(jpegStart));
+    platform.nextPick = '/pictures/JPEG_1.jpg';
+
+    const path = (await picker.getImage(false))!;
+
+    expect(fileSystem.filePaths()).toEqual([path]);
+    const kept = await fileSystem.readFile(path);
+    for (const marker of [locationMarkers.camera, locationMarkers.xmp, locationMarkers.comment])
+      expect(containsText(kept, marker)).toBe(false);
   });
 
   it.each([
@@ -47,16 +70,17 @@ describe('ImgPickerImpl.getImage', () => {
 
 describe('ImgPickerImpl.retrieveLostData', () => {
   async function retrieve(lost: LostPickResponse) {
-    const { platform, picker } = setUp();
+    const { platform, picker, fileSystem } = setUp();
+    if (lost.path) await fileSystem.writeFile(lost.path, jpegStart);
     platform.lost = lost;
     const log = vi.spyOn(console, 'info').mockImplementation(() => {});
     const result = await picker.retrieveLostData();
     return { result, lines: log.mock.calls.map((call) => call.join(' ')) };
   }
 
-  it('gives the photo of an image answer', async () => {
-    await expect(retrieve({ isEmpty: false, type: 'image', path: '/cache/photo.jpg' })).resolves.toEqual({
-      result: '/cache/photo.jpg',
+  it('gives the photo of an image answer, moved into the file cache', async () => {
+    await expect(retrieve({ isEmpty: false, type: 'image', path: '/pictures/photo.jpg' })).resolves.toEqual({
+      result: expect.stringMatching(/^\/tmp\/cachedFiles\/[^/]+\/photo\.jpg$/),
       lines: [],
     });
   });

@@ -1,24 +1,31 @@
 import { CameraDeniedException, PhotoDeniedException } from '../../error/exceptions';
+import type { PickedFiles } from '../../file-picker/picked-files';
 import { ImagePickerError, type ImagePickerService } from './image-picker-service';
 import type { ImgPicker } from './img-picker';
 import { log } from '../../log';
 
 export const pickedImageQuality = 80;
 
+/**
+ * Photos through the platform's picker. Each picture is kept in the app's file cache without
+ * its metadata (`PickedFiles.adopt`), the camera's own copy deleted.
+ */
 export class ImgPickerImpl implements ImgPicker {
   readonly #picker: ImagePickerService;
+  readonly #pickedFiles: PickedFiles;
 
-  constructor(picker: ImagePickerService) {
+  constructor(picker: ImagePickerService, pickedFiles: PickedFiles) {
     this.#picker = picker;
+    this.#pickedFiles = pickedFiles;
   }
 
   async getImage(fromGallery: boolean): Promise<string | null> {
+    let path: string | null;
     try {
-      const path = await this.#picker.pickImage({
+      path = await this.#picker.pickImage({
         source: fromGallery ? 'gallery' : 'camera',
         imageQuality: pickedImageQuality,
       });
-      return path ? path : null;
     } catch (error) {
       if (error instanceof ImagePickerError) {
         if (error.code === 'photo_access_denied') throw new PhotoDeniedException();
@@ -26,6 +33,7 @@ export class ImgPickerImpl implements ImgPicker {
       }
       throw error;
     }
+    return path ? this.#pickedFiles.adopt(path, { picture: true }) : null;
   }
 
   async retrieveLostData(): Promise<string | null> {
@@ -36,6 +44,7 @@ export class ImgPickerImpl implements ImgPicker {
       log.info(response.errorCode ?? 'null');
       return null;
     }
-    return response.type === 'image' ? response.path : null;
+    if (response.type !== 'image') return null;
+    return this.#pickedFiles.adopt(response.path, { picture: true });
   }
 }

@@ -9,13 +9,14 @@ import {
 
 /**
  * Photos in the browser: a file chooser for images, with the camera hint when a photo is to be
- * taken. The chosen file is kept under the temporary directory and given by its path. The
+ * taken. The chosen file is kept in the app's file cache and given by its path. The
  * browser re-encodes nothing, so the quality asked for is not applied; it never loses a pick.
  */
 export class WebImagePickerService implements ImagePickerService {
   constructor(
     private readonly fileSystem: FileSystem,
-    private readonly temporaryDirectory: string,
+    /** Where a chosen file of this name is kept (a new place in the app's file cache). */
+    private readonly keptPath: (name: string) => string,
     private readonly choose: typeof chooseBrowserFile = chooseBrowserFile,
   ) {}
 
@@ -25,7 +26,7 @@ export class WebImagePickerService implements ImagePickerService {
       capture: request.source === 'camera' ? 'environment' : undefined,
     });
     if (!file) return null;
-    return keepBrowserFile(file, this.fileSystem, this.temporaryDirectory, 'image_picker');
+    return keepBrowserFile(file, this.fileSystem, this.keptPath(file.name));
   }
 
   async retrieveLostData(): Promise<LostPickResponse> {

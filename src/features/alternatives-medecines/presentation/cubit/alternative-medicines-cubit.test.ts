@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ExpiredRefreshTokenFailure, type Failure, OfflineFailure } from '../../../../core/error/failures';
+import {
+  ExpiredRefreshTokenFailure,
+  type Failure,
+  OfflineFailure,
+  ServerFailure,
+} from '../../../../core/error/failures';
 import { type Either, left, right } from '../../../../core/util/either';
 import { insuredJson } from '../../../../test/member-json-fixtures';
 import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
@@ -55,6 +60,7 @@ function setup(
   sizes: Record<string, number> = {},
 ) {
   const submit = vi.fn(answer);
+  const clearFileCache = vi.fn(async () => undefined);
   const state = vi.fn(async () => right({ responseCode: 1, quorviRefund: 30, ssRefund: 0 }));
   const load = vi.fn(async (): Promise<Either<Failure, AlternativeMedicinesDataEntity>> => right(data));
   const cubit = new AlternativeMedicinesCubit(
@@ -62,10 +68,11 @@ function setup(
     { submitAlternativesMedecinesForm: submit } as unknown as SubmitAlternativesMedecinesDataUseCase,
     { stateAlternativesMedecines: state } as unknown as StateAlternativesMedecinesUseCase,
     { stat: async (path: string) => ({ size: sizes[path] ?? 1000 }) } as never,
+    clearFileCache,
   );
   const states: AlternativeMedicinesState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, states, submit, load, state };
+  return { cubit, states, submit, load, state, clearFileCache };
 }
 
 async function submitted(form: AlternativesMedecinesFormEntity, ...args: Parameters<typeof setup>) {
@@ -84,6 +91,15 @@ describe('AlternativeMedicinesCubit.submitForm', () => {
     expect(submit).toHaveBeenCalledTimes(passes ? 1 : 0);
     if (!passes)
       expect((states.at(-1) as AlternativeMedicinesFormError).treatmentChecks).toEqual([[true, true, false]]);
+  });
+
+  it.each<[string, Either<Failure, AlternativesMedecinesResponsesEntity>, boolean]>([
+    ['a registered claim', right(response({ sinisterId: 'AM-1' })), true],
+    ['a refused claim', right(response({ errors: new Map([['date', 'Date invalide']]) })), false],
+    ['a failed sending', left(new ServerFailure()), false],
+  ])('empties the file cache after %s only', async (_case, answer, cleared) => {
+    const { clearFileCache } = await submitted(complete, async () => answer);
+    expect(clearFileCache).toHaveBeenCalledTimes(cleared ? 1 : 0);
   });
 
   it.each([

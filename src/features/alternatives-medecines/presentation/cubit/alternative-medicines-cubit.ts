@@ -134,6 +134,8 @@ export class AlternativeMedicinesCubit extends Cubit<AlternativeMedicinesState> 
     private readonly submitUseCase: SubmitAlternativesMedecinesDataUseCase,
     private readonly stateUseCase: StateAlternativesMedecinesUseCase,
     private readonly fileSystem: Pick<FileSystem, 'stat'>,
+    /** Empties the file cache, where the bills were kept. */
+    private readonly clearFileCache: () => Promise<unknown>,
   ) {
     super(new AlternativeMedicinesLoading());
   }
@@ -192,6 +194,10 @@ export class AlternativeMedicinesCubit extends Cubit<AlternativeMedicinesState> 
             new AlternativeMedicinesLoadedError(data, ErrorMessage.mapFailureToMessage(result.value)),
           );
       } else if (result.value.sinisterId !== undefined && result.value.sinisterId !== '') {
+        // The bills are sent: their copies on the phone go.
+        void this.clearFileCache().catch((error: unknown) =>
+          log.warn('Emptying the file cache after a claim failed', error),
+        );
         this.emit(new AlternativeMedicinesSuccess(result.value));
       } else {
         this.emit(new AlternativeMedicinesLoadedError(data, refusalText(result.value.errors)));

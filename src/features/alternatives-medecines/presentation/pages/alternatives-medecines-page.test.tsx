@@ -120,6 +120,7 @@ function setUp({
     stateAlternativesMedecines: vi.fn(async () => right({ responseCode: 1, quorviRefund: 30, ssRefund: 0 })),
   };
   const cubits: AlternativeMedicinesCubit[] = [];
+  const clearFileCache = vi.fn(async () => undefined);
   const formCubits: AlternativeMedicinesFormCubit[] = [];
   const bills: FakeBill[] = [];
   const tab = new NavigatorController(
@@ -132,6 +133,7 @@ function setUp({
               new SubmitAlternativesMedecinesDataUseCase(repository),
               new StateAlternativesMedecinesUseCase(repository),
               { stat: async () => ({ size: 2000 }) } as never,
+              async () => undefined,
             );
             cubits.push(cubit);
             return cubit;
@@ -147,6 +149,7 @@ function setUp({
             return bill;
           }}
           loaderOverlay={<p>Envoi en cours</p>}
+          clearFileCache={clearFileCache}
         />
       ) : (
         <p>{`page ${settings.name}`}</p>
@@ -180,7 +183,20 @@ function setUp({
     </DialogHost>,
   );
   const liveBill = () => bills.filter((bill) => bill.rendered).at(-1)!;
-  return { repository, cubits, formCubits, tab, root, tabs, resets, main, loader, loaderStates, liveBill };
+  return {
+    repository,
+    cubits,
+    formCubits,
+    tab,
+    root,
+    tabs,
+    resets,
+    main,
+    loader,
+    loaderStates,
+    liveBill,
+    clearFileCache,
+  };
 }
 
 const actField = () => screen.getByRole('combobox', { name: /^Type d’acte \*/ });
@@ -404,6 +420,16 @@ describe('the alternative-medicine form page', { timeout: 20_000 }, () => {
       await vi.waitFor(() => expect(tabs.selectedTab).toBe(NavigatorTabs.home));
     },
   );
+
+  it('empties the file cache, where its bill was kept, when it goes', async () => {
+    const { tab, liveBill, clearFileCache } = setUp();
+    await screen.findByRole('heading', { name: 'Remboursement de médecines douces' });
+    act(() => liveBill().attach('facture.pdf'));
+    await act(async () => {});
+    expect(clearFileCache).not.toHaveBeenCalled();
+    act(() => tab.reset([{ name: '/requests' }]));
+    await vi.waitFor(() => expect(clearFileCache).toHaveBeenCalledTimes(1));
+  });
 
   it('leaves for the sign-in page when the session has expired', async () => {
     const { liveBill, loader } = setUp({ submit: async () => left(new ExpiredRefreshTokenFailure()) });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CubitProvider, useCreateCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
+import { log } from '../../../../core/log';
+import { usePageDisposal } from '../../../../core/navigation/use-page-disposal';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import {
@@ -19,6 +21,8 @@ export interface AlternativesMedecinesPageProps {
   readonly createBill: () => CareSheetBill;
   /** The overlay shown over the main page while the claim is sent. */
   readonly loaderOverlay: ReactNode;
+  /** Empties the file cache, where the bills were kept; run when the page goes. */
+  readonly clearFileCache: () => Promise<unknown>;
 }
 
 /** "/alternativesMedecines": the claim of an alternative-medicine consultation. */
@@ -27,8 +31,15 @@ export default function AlternativesMedecinesPage({
   createFormCubit,
   createBill,
   loaderOverlay,
+  clearFileCache,
 }: AlternativesMedecinesPageProps) {
   const translate = useTranslate();
+  // Sent or not, the bills picked here are of no use once the form is left.
+  usePageDisposal(() => {
+    Promise.resolve()
+      .then(clearFileCache)
+      .catch((error: unknown) => log.warn('Emptying the file cache after a claim form failed', error));
+  });
   const cubit = useCreateCubit(createCubit);
   const formCubit = useCreateCubit(createFormCubit);
 

@@ -77,6 +77,7 @@ function setUp(
               new SubmitAlternativesMedecinesDataUseCase(repository),
               new StateAlternativesMedecinesUseCase(repository),
               { stat: vi.fn() } as never,
+              async () => undefined,
             );
             cubits.push(cubit);
             return cubit;

@@ -332,6 +332,42 @@ describe('CommonRepositoryImpl failure mappings', () => {
 });
 
 describe('CommonRepositoryImpl over the real local store', () => {
+  describe('clearFileCache', () => {
+    const kept = '/tmp/cachedFiles/1-1/ordonnance.jpg';
+    async function pickTwoFiles() {
+      await files.writeFile(kept, new Uint8Array([1]));
+      await files.writeFile('/tmp/cachedFiles/2-2/facture.pdf', new Uint8Array([2]));
+      await files.writeFile('/tmp/statement.pdf', new Uint8Array([3]));
+    }
+    const savedWith = (snapshotDate: Date) =>
+      repository.saveRequestFormSnapshot({
+        ...snapshot,
+        snapshotDate,
+        formFiles: [{ filePath: kept, originalName: 'ordonnance.jpg', name: 'ordonnance.jpg' }],
+      });
+
+    it('empties the file cache, and only it, when no form is saved', async () => {
+      await pickTwoFiles();
+      expect((await repository.clearFileCache()).isRight).toBe(true);
+      expect(files.filePaths()).toEqual(['/tmp/statement.pdf']);
+    });
+
+    it('keeps the files of a form that may still be handed back, and them only', async () => {
+      await pickTwoFiles();
+      await savedWith(new Date(Date.now() - 60_000));
+      expect((await repository.clearFileCache()).isRight).toBe(true);
+      expect(files.filePaths()).toEqual([kept, '/tmp/statement.pdf']);
+      expect(await files.exists('/tmp/cachedFiles/2-2')).toBe(false);
+    });
+
+    it('keeps nothing for a form saved too long ago to be handed back', async () => {
+      await pickTwoFiles();
+      await savedWith(new Date(Date.now() - 10 * 60_000));
+      await repository.clearFileCache();
+      expect(files.filePaths()).toEqual(['/tmp/statement.pdf']);
+    });
+  });
+
   it('answers CacheFailure, not an empty snapshot, when none is saved', async () => {
     await expectOutcome(repository.getSavedRequestFormSnapshot(), CacheFailure);
   });

@@ -16,7 +16,10 @@ import {
 import type { LocalFilePicker } from '../../../../core/file-picker/local-file-picker';
 import type { ImgPicker } from '../../../../core/platform/image-picker/img-picker';
 import { type Either, left, right } from '../../../../core/util/either';
-import type { RequestFormSnapshotEntity } from '../../domain/entities/request-form-snapshot-entity';
+import {
+  isRequestFormSnapshotValid,
+  type RequestFormSnapshotEntity,
+} from '../../domain/entities/request-form-snapshot-entity';
 import type { CommonRepository } from '../../domain/repositories/common-repository';
 import type { TpCardSettingEntity } from '../../domain/tp/tp-card-setting-entity';
 import {
@@ -64,11 +67,29 @@ export class CommonRepositoryImpl implements CommonRepository {
     });
   }
 
+  /**
+   * Empties the file cache, but for the files of a saved snapshot that may still be handed back
+   * to its form (the photo of a claim whose form the system ended while the camera was open).
+   * A snapshot that cannot be read keeps nothing.
+   */
   clearFileCache(): Result<void> {
     return anyErrorAsCache(async () => {
-      await this.localDataSource.clearFileCache();
+      await this.localDataSource.clearFileCache(await this.filesOfResumableSnapshot());
       return right(undefined);
     });
+  }
+
+  private async filesOfResumableSnapshot(): Promise<ReadonlySet<string>> {
+    try {
+      const model = await this.localDataSource.getSavedRequestSnapshot();
+      if (model === null) return new Set();
+      const snapshot = requestFormSnapshotModelToDomain(model);
+      if (!isRequestFormSnapshotValid(snapshot)) return new Set();
+      return new Set(snapshot.formFiles.map((file) => file.filePath).filter((path) => path !== ''));
+    } catch (error) {
+      print('clearFileCache', error);
+      return new Set();
+    }
   }
 
   getFile(extensions: readonly string[]): Result<string | null> {

@@ -7,18 +7,37 @@ import { fileExtension, FileError, FilesCubit, LoadingFile, NewFile, type FilesS
 
 const MB = 1_000_000;
 
-/** Files known by size only; `stat` of any other path fails like a missing file. */
-function sizedFiles(sizes: Record<string, number>): FileSystem {
+/** The first bytes of a file of each accepted type. */
+const heads: Record<string, number[]> = {
+  pdf: [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpg: [0xff, 0xd8, 0xff, 0xe0],
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+};
+
+/**
+ * Files known by size, whose content starts as their extension says unless `contents` gives
+ * it; `stat` and `readFile` of any other path fail like a missing file.
+ */
+function sizedFiles(sizes: Record<string, number>, contents: Record<string, Uint8Array> = {}): FileSystem {
+  const known = (path: string) => {
+    if (!(path in sizes)) throw new Error(`No file at ${path}`);
+  };
   return {
     stat: async (path: string) => {
-      if (!(path in sizes)) throw new Error(`No file at ${path}`);
+      known(path);
       return { size: sizes[path], modified: new Date(0) };
+    },
+    readFile: async (path: string) => {
+      known(path);
+      return contents[path] ?? new Uint8Array(heads[fileExtension(path).slice(1).toLowerCase()] ?? []);
     },
   } as unknown as FileSystem;
 }
 
 interface Setup {
   sizes?: Record<string, number>;
+  contents?: Record<string, Uint8Array>;
   /** What the document picker gives, in order, one per call. */
   documents?: Array<Either<Failure, string | null>>;
   image?: (fromGallery: boolean) => Promise<Either<Failure, string | null>>;
@@ -32,7 +51,7 @@ function setup(options: Setup = {}) {
   const cubit = new FilesCubit(
     { execute: getFile } as unknown as GetFileUseCase,
     { execute: getImage } as unknown as GetImageUseCase,
-    sizedFiles(options.sizes ?? {}),
+    sizedFiles(options.sizes ?? {}, options.contents),
     async () => options.sdkLevel ?? 33,
   );
   const states: FilesState[] = [];
@@ -71,6 +90,33 @@ describe('FilesCubit limits', () => {
     expect(messageOf(state)).toBe(message);
     if (message === null) expect(state).toEqual(new NewFile(path));
     expect(cubit.totalSize).toBe(message === null ? bytes / MB : 0);
+  });
+
+  const text = (value: string) => new TextEncoder().encode(value);
+  it.each<[string, string, Uint8Array, string | null]>([
+    [
+      'a ".pdf" holding a web page',
+      '/f/facture.pdf',
+      text('<html><body>Facture</body></html>'),
+      'ERROR.WRONG_FILE_SIZE',
+    ],
+    ['a ".pdf" holding a JPEG', '/f/facture.pdf', new Uint8Array(heads.jpg), 'ERROR.WRONG_FILE_SIZE'],
+    ['a ".jpg" holding a PNG', '/f/photo.jpg', new Uint8Array(heads.png), 'ERROR.WRONG_FILE_SIZE'],
+    ['a ".png" holding a PDF', '/f/photo.png', new Uint8Array(heads.pdf), 'ERROR.WRONG_FILE_SIZE'],
+    ['an empty ".pdf"', '/f/vide.pdf', new Uint8Array(), 'ERROR.WRONG_FILE_SIZE'],
+    ['a PDF whose header follows a few bytes', '/f/facture.PDF', text('\n\r %PDF-1.7'), null],
+    ['a ".JPEG" that is one', '/f/PHOTO.JPEG', new Uint8Array(heads.jpg), null],
+  ])('%s', async (_name, path, content, message) => {
+    const { pick, cubit } = setup({ sizes: { [path]: content.length }, contents: { [path]: content } });
+    const state = await pick(path);
+    expect(messageOf(state)).toBe(message);
+    // A refused file is not attached and takes no room.
+    expect(cubit.totalSize).toBe(message === null ? content.length / MB : 0);
+  });
+
+  it('checks the content only of a file within the size limit', async () => {
+    const { pick } = setup({ sizes: { '/f/x.pdf': 11 * MB }, contents: { '/f/x.pdf': new Uint8Array() } });
+    expect(messageOf(await pick('/f/x.pdf'))).toBe('ERROR.FILE_TOO_BIG');
   });
 
   it('accepts a running total of exactly 25 MB and refuses one byte more', async () => {
@@ -132,6 +178,7 @@ describe('FilesCubit limits', () => {
           if (gated) await gate;
           return { size: sizes[path], modified: new Date(0) };
         },
+        readFile: async () => new Uint8Array(heads.pdf),
       } as unknown as FileSystem,
       async () => 33,
     );

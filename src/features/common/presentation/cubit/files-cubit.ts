@@ -44,6 +44,37 @@ export const MAX_FILE_BYTES = 10_000_000;
 /** Largest total of one attachments block: 25 MB, exactly 25 MB included. */
 export const MAX_TOTAL_BYTES = 25_000_000;
 
+const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const jpegSignature = [0xff, 0xd8, 0xff];
+/** How far into a PDF its "%PDF-" header may start (readers skip what comes before). */
+const pdfHeaderWindow = 1024;
+
+function startsWithAt(bytes: Uint8Array, at: number, signature: readonly number[]): boolean {
+  return signature.every((byte, i) => bytes[at + i] === byte);
+}
+
+/**
+ * Whether the file's first bytes are those of its extension's type: "%PDF-" (within the first
+ * kilobyte) for a PDF, the JPEG start for ".JPG" and ".JPEG", the PNG signature for ".PNG".
+ */
+export function contentMatchesExtension(bytes: Uint8Array, extension: string): boolean {
+  switch (extension.toUpperCase()) {
+    case '.PDF': {
+      const last = Math.min(bytes.length - pdfSignature.length, pdfHeaderWindow);
+      for (let at = 0; at <= last; at++) if (startsWithAt(bytes, at, pdfSignature)) return true;
+      return false;
+    }
+    case '.JPG':
+    case '.JPEG':
+      return startsWithAt(bytes, 0, jpegSignature);
+    case '.PNG':
+      return startsWithAt(bytes, 0, pngSignature);
+    default:
+      return false;
+  }
+}
+
 /** The extension of a path's file name, from its last dot, dot included; "" when it has none. */
 export function fileExtension(path: string): string {
   const name = baseName(path);
@@ -52,9 +83,11 @@ export function fileExtension(path: string): string {
 }
 
 /**
- * Picks the attachments of one attachments block and checks them: the type, then the size of
- * the file, then the block's running total, the first rule that fails giving the message. Each
- * block takes its own instance, so the limits apply per block.
+ * Picks the attachments of one attachments block and checks them: the type (the extension),
+ * the size of the file, the type again (the file's first bytes must be those of its extension:
+ * read only once the size is known to be within the limit), then the block's running total, the
+ * first rule that fails giving the message. Each block takes its own instance, so the limits
+ * apply per block.
  */
 export class FilesCubit extends Cubit<FilesState> {
   /** Byte counts of the accepted files, by path (a path picked twice is counted twice). */
@@ -154,9 +187,11 @@ export class FilesCubit extends Cubit<FilesState> {
     }
     log.debug(`FILE SIZE IN BYTES : ${bytes}`);
     log.debug(`FILE SIZE IN MEGABYTES : ${BytesConverter.toXBytes(bytes)}`);
+    let refusal = this.fileRefusal(path, bytes);
+    refusal ??= await this.contentRefusal(path);
     // The total is read and updated with no wait in between, so two overlapping picks cannot
     // both take the same remaining room.
-    const refusal = this.refusal(path, bytes);
+    if (refusal === null && this.#totalBytes + bytes > MAX_TOTAL_BYTES) refusal = new FilesTooBigFailure();
     if (refusal !== null) {
       this.emit(new FileError(ErrorMessage.mapFailureToMessage(refusal)));
       return;
@@ -168,12 +203,22 @@ export class FilesCubit extends Cubit<FilesState> {
     this.emit(new NewFile(path));
   }
 
-  /** The first limit the file breaks, in order: type, size, running total; null when none. */
-  private refusal(path: string, bytes: number): Failure | null {
+  /** The first limit the file itself breaks, in order: its extension, its size; null when none. */
+  private fileRefusal(path: string, bytes: number): Failure | null {
     if (!ACCEPTED_FILE_EXTENSIONS.includes(fileExtension(path).toUpperCase())) return new WrongFileFailure();
     if (bytes > MAX_FILE_BYTES) return new FileTooBigFailure();
-    if (this.#totalBytes + bytes > MAX_TOTAL_BYTES) return new FilesTooBigFailure();
     return null;
+  }
+
+  /** `WrongFileFailure` when the file does not hold what its extension says; null when it does. */
+  private async contentRefusal(path: string): Promise<Failure | null> {
+    let content: Uint8Array;
+    try {
+      content = await this.fileSystem.readFile(path);
+    } catch {
+      return new FileNotFoundFailure();
+    }
+    return contentMatchesExtension(content, fileExtension(path)) ? null : new WrongFileFailure();
   }
 
   private failUnexpectedly(error: unknown): void {

@@ -34,6 +34,14 @@ import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import { HttpClient } from '../../../../core/network/http-client';
 import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
 import { LoginRemoteDataSourceImpl } from '../datasources/login-remote-data-source-impl';
+import { CapacitorSecureStore } from '../../../../core/platform/secure-store/capacitor-secure-store';
+import { LocalDataSourceImpl } from '../../../../core/data/local-data-source';
+import {
+  CachedPreferencesStore,
+  MemoryPreferencesBackend,
+} from '../../../../core/platform/preferences/cached-preferences-store';
+import { localStoreCodecs } from '../../../common/data/models/local-store-codecs';
+import { ErrorMessage } from '../../../../core/error/error-message';
 
 const texts = { reason: 'Connexion' } as BiometricPromptTexts;
 
@@ -360,5 +368,58 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
       reply = mutated;
       return repository.login('00123456', 'secret');
     });
+  });
+
+  it('a Keystore that refuses to encrypt fails the sign-in with the store error, storing nothing', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const client = new HttpClient({
+      webServicesBaseUrl: 'https://ws.example/web-services',
+      apiKey: 'k',
+      fileSystem,
+      adapter: async (config) => ({ data: granted, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    const written: string[] = [];
+    const keystore = {
+      setKeyPrefix: async () => undefined,
+      getItem: async () => null,
+      setItem: async (key: string) => {
+        written.push(key);
+        throw new Error('Keystore unavailable');
+      },
+      removeItem: async () => undefined,
+      keys: async () => [],
+    };
+    const secureStore = new CapacitorSecureStore({
+      plugin: async () => keystore,
+      legacy: async () => ({
+        get: () => Promise.reject(new Error('none')),
+        remove: () => Promise.reject(new Error('none')),
+        keys: async () => ({ value: [] }),
+      }),
+    });
+    const local = new LocalDataSourceImpl(
+      '/documents',
+      await CachedPreferencesStore.open(new MemoryPreferencesBackend()),
+      secureStore,
+      '/tmp-dir',
+      fileSystem,
+      localStoreCodecs,
+    );
+    const repository = new LoginRepositoryImpl(
+      new LoginRemoteDataSourceImpl('https://ws.example/web-services', client),
+      local,
+      new SessionTokens(local, {} as RefreshTokenRemoteDataSource),
+      {} as LoginLocalDataSource,
+      new FakeNetworkInfo(true),
+      {} as LocalAuth,
+    );
+
+    const result = await repository.login('00123456', 'secret');
+
+    expect(result).toEqual(left(new CacheFailure()));
+    expect(ErrorMessage.mapFailureToMessage(result.value as CacheFailure)).toBe('ERROR.CACHE');
+    // The first write failed; nothing after it was attempted, and nothing is readable.
+    expect(written).toEqual(['ACCESS_TOKEN_CACHE_KEY']);
+    await expect(local.getUserInfo()).rejects.toThrow();
   });
 });

@@ -56,7 +56,6 @@ startStandInForEachTest(async (started) => {
   standIn = started;
   await standIn.signIn();
   repository = new RequestsRepositoryImpl(
-    standIn.local,
     new RequestsRemoteDataSourceImpl(
       standIn.webServicesBaseUrl,
       standIn.client,
@@ -98,7 +97,7 @@ function readerOf(reply: () => unknown): RequestsRepositoryImpl {
     getHospitalCareData: async () => readHospitalCareDataReply(reply()),
     searchInstitutions: async () => readInstitutionsReply(reply()),
   };
-  return new RequestsRepositoryImpl(standIn.local, source, standIn.network);
+  return new RequestsRepositoryImpl(source, standIn.network);
 }
 
 describe('the hospital-care lists', () => {

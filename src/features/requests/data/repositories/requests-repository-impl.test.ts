@@ -45,7 +45,6 @@ startStandInForEachTest(async (started) => {
   standIn = started;
   await standIn.signIn();
   repository = new RequestsRepositoryImpl(
-    standIn.local,
     new RequestsRemoteDataSourceImpl(
       standIn.webServicesBaseUrl,
       standIn.client,
@@ -122,7 +121,6 @@ describe('the request catalogue', () => {
 
   it('reads mutated catalogues as failures, never as a throw', async () => {
     const reader = new RequestsRepositoryImpl(
-      standIn.local,
       {
         getRequestsSections: async () => readSectionsReply(currentReply),
         submitRequestForm: () => Promise.reject(new Error('unused')),
@@ -243,14 +241,13 @@ describe('sending a claim', () => {
     expect(byMessage.get('Second')).toEqual({ name: 'files', filename: 'b.pdf', size: 200 });
   });
 
-  it('keeps every attachment after a failed send, so a retry sends them all, and empties the cached files', async () => {
-    await writeFile('/docs/a.jpg', 100);
-    await writeFile(`${standIn.temporaryDirectory}/cachedFiles/old.jpg`, 5);
-    const form = claim({ formFiles: [file('/docs/a.jpg')] });
+  it('keeps every attachment in the file cache after a failed send, so a retry sends them all', async () => {
+    const cached = `${standIn.temporaryDirectory}/cachedFiles/1-1/a.jpg`;
+    await writeFile(cached, 100);
+    const form = claim({ formFiles: [file(cached)] });
     standIn.state.setScenario(claimSubmitScenario, 'server-error');
     expectFailure(await repository.submitRequestForm(form), new ServerFailure());
-    expect(await standIn.fileSystem.exists(`${standIn.temporaryDirectory}/cachedFiles`)).toBe(false);
-    expect(await standIn.fileSystem.exists('/docs/a.jpg')).toBe(true);
+    expect(await standIn.fileSystem.exists(cached)).toBe(true);
 
     standIn.state.setScenario(claimSubmitScenario, null);
     rightValue(await repository.submitRequestForm(form));

@@ -1,4 +1,3 @@
-import type { LocalDataSource } from '../../../../core/data/local-data-source';
 import {
   callWhenOnline,
   fromExpiredRefreshTokenException,
@@ -6,7 +5,6 @@ import {
   mapExceptions,
 } from '../../../../core/data/repository-ladder';
 import { type Failure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import type { NetworkInfo } from '../../../../core/network-info/network-info';
 import { baseName } from '../../../../core/platform/file-system/file-path';
 import { type Either, left, right } from '../../../../core/util/either';
@@ -46,7 +44,6 @@ export function withDistinctNames(files: readonly RequestFormFileEntity[]): read
 
 export class RequestsRepositoryImpl implements RequestsRepository {
   constructor(
-    private readonly localDataSource: LocalDataSource,
     private readonly remoteDataSource: RequestsRemoteDataSource,
     private readonly networkInfo: NetworkInfo,
   ) {}
@@ -65,19 +62,16 @@ export class RequestsRepositoryImpl implements RequestsRepository {
 
   /**
    * Offline gives `OfflineFailure` and does nothing else. Otherwise the claim is sent with
-   * distinct attachment names and, whatever the outcome, the cached-files folder is emptied
-   * afterwards (the attachments never live there, so a retry still finds them).
+   * distinct attachment names. The attachments stay where they are whatever the outcome: they
+   * live in the file cache, which the form empties once the claim is accepted, so a retry after
+   * a failure still finds every one.
    */
   async submitRequestForm(form: RequestFormEntity): Promise<Either<Failure, CommonResponseEntity>> {
     if (!(await this.networkInfo.isConnected())) return left(new OfflineFailure());
-    try {
-      return await mapExceptions(async () => {
-        const sent = requestFormWithFiles(form, withDistinctNames(form.formFiles));
-        return right(commonResponseModelToDomain(await this.remoteDataSource.submitRequestForm(sent)));
-      }, mappings);
-    } finally {
-      await this.clearFileCache();
-    }
+    return mapExceptions(async () => {
+      const sent = requestFormWithFiles(form, withDistinctNames(form.formFiles));
+      return right(commonResponseModelToDomain(await this.remoteDataSource.submitRequestForm(sent)));
+    }, mappings);
   }
 
   getHospitalCareData(): Promise<Either<Failure, HospitalCareDataEntity>> {
@@ -118,13 +112,5 @@ export class RequestsRepositoryImpl implements RequestsRepository {
       },
       mappings,
     );
-  }
-
-  private async clearFileCache(): Promise<void> {
-    try {
-      await this.localDataSource.clearFileCache();
-    } catch (error) {
-      log.warn('Emptying the cached files after a claim failed', error);
-    }
   }
 }

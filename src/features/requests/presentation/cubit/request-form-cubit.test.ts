@@ -12,6 +12,7 @@ import { insuredJson } from '../../../../test/member-json-fixtures';
 import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
 import type { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
+import type { ClearFileCacheUseCase } from '../../../common/domain/usecases/clear-file-cache-use-case';
 import type { SaveRequestFormSnapshotUseCase } from '../../../common/domain/usecases/save-request-form-snapshot-use-case';
 import type { RequestFormEntity } from '../../domain/entities/request-form-entity';
 import type { SubmitRequestFormUseCase } from '../../domain/usecases/submit-request-form-use-case';
@@ -41,16 +42,27 @@ function setup(
   answer: () => Promise<Either<Failure, CommonResponseEntity>> = async () => right(commonResponse('Envoyé')),
 ) {
   const submit = vi.fn((_form: RequestFormEntity) => answer());
-  const deleteSnapshot = vi.fn(async () => right<void>(undefined));
+  // The clearing and the deletion, in the order they ran.
+  const cleanUp: string[] = [];
+  const deleteSnapshot = vi.fn(async () => {
+    await Promise.resolve();
+    cleanUp.push('snapshot deleted');
+    return right<void>(undefined);
+  });
+  const clearFileCache = vi.fn(async () => {
+    cleanUp.push('file cache cleared');
+    return right<void>(undefined);
+  });
   const save = vi.fn(async (): Promise<Either<Failure, void>> => right(undefined));
   const cubit = new RequestFormCubit(
     { execute: deleteSnapshot } as unknown as DeleteSavedRequestFormSnapshotUseCase,
     { execute: save } as unknown as SaveRequestFormSnapshotUseCase,
     { execute: submit } as unknown as SubmitRequestFormUseCase,
+    { execute: clearFileCache } as unknown as ClearFileCacheUseCase,
   );
   const states: RequestFormState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, states, submit, deleteSnapshot, save };
+  return { cubit, states, submit, deleteSnapshot, save, clearFileCache, cleanUp };
 }
 
 describe('RequestFormCubit.submitForm', () => {
@@ -81,11 +93,11 @@ describe('RequestFormCubit.submitForm', () => {
     expect(submit).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
-  it('deletes the saved form at once after a success', async () => {
-    const { cubit, states, deleteSnapshot } = setup();
+  it('after a success deletes the saved form, then empties the file cache', async () => {
+    const { cubit, states, cleanUp } = setup();
     await cubit.submitForm(form);
     expect(states.at(-1)).toEqual(new RequestFormSuccess('Envoyé'));
-    expect(deleteSnapshot).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(cleanUp).toEqual(['snapshot deleted', 'file cache cleared']));
   });
 
   it.each<[string, CommonResponseEntity, string]>([
@@ -99,10 +111,12 @@ describe('RequestFormCubit.submitForm', () => {
     ['an empty success and no error', commonResponse('', {}), 'ERROR.SERVER'],
     ['two errors', commonResponse(undefined, { a: 'A', b: 'B' }), '• A\n• B'],
   ])('turns a reply with %s into its message', async (_case, reply, message) => {
-    const { cubit, states, deleteSnapshot } = setup(async () => right(reply));
+    const { cubit, states, deleteSnapshot, clearFileCache } = setup(async () => right(reply));
     await cubit.submitForm(form);
     expect(states.at(-1)).toEqual(new RequestFormError(message));
+    // A refused claim keeps its form and its files for another try.
     expect(deleteSnapshot).not.toHaveBeenCalled();
+    expect(clearFileCache).not.toHaveBeenCalled();
   });
 
   it.each<[string, Failure, RequestFormState]>([

@@ -8,6 +8,7 @@ import {
   replyErrorText,
 } from '../../../common/domain/entities/common-response-entity';
 import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/request-form-snapshot-entity';
+import type { ClearFileCacheUseCase } from '../../../common/domain/usecases/clear-file-cache-use-case';
 import type { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import type { SaveRequestFormSnapshotUseCase } from '../../../common/domain/usecases/save-request-form-snapshot-use-case';
 import type { RequestFormEntity } from '../../domain/entities/request-form-entity';
@@ -90,6 +91,7 @@ export class RequestFormCubit extends Cubit<RequestFormState> {
     private readonly deleteSavedRequestFormSnapshotUseCase: DeleteSavedRequestFormSnapshotUseCase,
     private readonly saveRequestFormSnapshotUseCase: SaveRequestFormSnapshotUseCase,
     private readonly submitRequestFormUseCase: SubmitRequestFormUseCase,
+    private readonly clearFileCacheUseCase: ClearFileCacheUseCase,
   ) {
     super(new RequestFormInitial());
   }
@@ -129,7 +131,9 @@ export class RequestFormCubit extends Cubit<RequestFormState> {
   private readReply(reply: CommonResponseEntity): void {
     const success = reply.successMessage;
     if (success !== undefined && success !== '') {
-      void this.deleteSnapshot();
+      // The claim's files are of no more use: the snapshot goes first, so that the clearing
+      // keeps none of them for it.
+      void this.deleteSnapshot().then(() => this.clearFileCache());
       this.emit(new RequestFormSuccess(success));
     } else {
       this.emit(new RequestFormError(refusalMessage(reply.errors)));
@@ -140,5 +144,10 @@ export class RequestFormCubit extends Cubit<RequestFormState> {
     const result = await this.deleteSavedRequestFormSnapshotUseCase.execute();
     if (result.isRight) log.debug('==== FORM SNAPSHOT DELETED');
     else log.debug(`FAILED DELETING FORM SNAPSHOT : ${result.value.kind}`);
+  }
+
+  private async clearFileCache(): Promise<void> {
+    const result = await this.clearFileCacheUseCase.execute();
+    if (result.isLeft) log.warn(`Emptying the file cache after a claim failed: ${result.value.kind}`);
   }
 }

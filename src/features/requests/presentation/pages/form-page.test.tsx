@@ -91,8 +91,16 @@ describe('formBodyContent of a resume', () => {
 
 function renderForm(parameters: AnyFormPageParameters, { strict = false } = {}) {
   const keyboard = new FakeKeyboardVisibility();
-  const clearFileCache = vi.fn(async () => right(undefined));
-  const deleteSnapshot = vi.fn(async () => right<void>(undefined));
+  const cleanUp: string[] = [];
+  const clearFileCache = vi.fn(async () => {
+    cleanUp.push('file cache cleared');
+    return right(undefined);
+  });
+  const deleteSnapshot = vi.fn(async () => {
+    await Promise.resolve();
+    cleanUp.push('snapshot deleted');
+    return right<void>(undefined);
+  });
   const services: FormPageServices = { keyboard, clearFileCache, deleteSnapshot };
   const navigator = new NavigatorController(
     (settings) =>
@@ -111,7 +119,7 @@ function renderForm(parameters: AnyFormPageParameters, { strict = false } = {}) 
     </NestedNavigatorsBlocProvider>
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  return { navigator, tabs, keyboard, clearFileCache, deleteSnapshot };
+  return { navigator, tabs, keyboard, clearFileCache, deleteSnapshot, cleanUp };
 }
 
 const names = (navigator: NavigatorController) => navigator.entries.map((e) => e.settings.name);
@@ -148,7 +156,7 @@ describe('FormPage', () => {
   });
 
   it('cleans up only when it really goes, under StrictMode too, and then selects home when opened from the home page', async () => {
-    const { navigator, tabs, keyboard, clearFileCache, deleteSnapshot } = renderForm(
+    const { navigator, tabs, keyboard, clearFileCache, deleteSnapshot, cleanUp } = renderForm(
       formPageParameters(section('3'), undefined, true),
       { strict: true },
     );
@@ -158,8 +166,8 @@ describe('FormPage', () => {
     expect(keyboard.listenerCount).toBe(1);
     act(() => void navigator.pop());
     await act(async () => {});
-    expect(clearFileCache).toHaveBeenCalledTimes(1);
-    expect(deleteSnapshot).toHaveBeenCalledTimes(1);
+    // The saved form first, so that the clearing keeps none of its files.
+    expect(cleanUp).toEqual(['snapshot deleted', 'file cache cleared']);
     expect(keyboard.listenerCount).toBe(0);
     expect(tabs.selectedTab).toBe('home');
   });

@@ -22,7 +22,7 @@ import { FormRequest } from '../widgets/form/form-request';
 import { HospitalCare } from '../widgets/hospital-care';
 import { RequestPageFrame } from './request-page-frame';
 import { requestsQuoteRoute, requestsRoute } from './request-route-names';
-import { usePageDisposal } from './use-page-disposal';
+import { usePageDisposal } from '../../../../core/navigation/use-page-disposal';
 import { useSelectHomeWhenPopped } from './use-select-home-when-popped';
 
 /** What the form page needs besides its argument; replaceable in tests. */
@@ -107,15 +107,20 @@ export default function FormPage({
   );
 
   useSelectHomeWhenPopped(parameters.isFromMain, tabs);
+  // The saved form goes first, then the files picked for it: the clearing keeps the files that
+  // a saved form still names.
   usePageDisposal(() => {
-    void services.clearFileCache().catch(() => undefined);
-    void services.deleteSnapshot().then(
-      (result) =>
-        result.isRight
-          ? log.debug('==== FORM SNAPSHOT DELETED_')
-          : log.debug(`FAILED DELETING FORM SNAPSHOT_: ${result.value.kind}`),
-      (error: unknown) => log.warn('FAILED DELETING FORM SNAPSHOT_', error),
-    );
+    void services
+      .deleteSnapshot()
+      .then(
+        (result) =>
+          result.isRight
+            ? log.debug('==== FORM SNAPSHOT DELETED_')
+            : log.debug(`FAILED DELETING FORM SNAPSHOT_: ${result.value.kind}`),
+        (error: unknown) => log.warn('FAILED DELETING FORM SNAPSHOT_', error),
+      )
+      .then(() => services.clearFileCache())
+      .catch(() => undefined);
   });
 
   const onPointerDown = (event: PointerEvent) => {

@@ -18,6 +18,7 @@ import { sl } from '../../../../core/service-locator/service-locator';
 import type { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import type { GetFileUseCase } from '../../../common/domain/usecases/get-file-use-case';
 import type { GetImageUseCase } from '../../../common/domain/usecases/get-image-use-case';
+import type { ClearFileCacheUseCase } from '../../../common/domain/usecases/clear-file-cache-use-case';
 import type { SaveRequestFormSnapshotUseCase } from '../../../common/domain/usecases/save-request-form-snapshot-use-case';
 import { FilesCubit } from '../../../common/presentation/cubit/files-cubit';
 import type { SubmitRequestFormUseCase } from '../../domain/usecases/submit-request-form-use-case';
@@ -213,6 +214,7 @@ function registerClaimForm() {
         { execute: async () => right<void>(undefined) } as unknown as DeleteSavedRequestFormSnapshotUseCase,
         { execute: async () => right<void>(undefined) } as unknown as SaveRequestFormSnapshotUseCase,
         { execute: vi.fn() } as unknown as SubmitRequestFormUseCase,
+        { execute: async () => right<void>(undefined) } as unknown as ClearFileCacheUseCase,
       ),
   );
   sl.registerFactory(

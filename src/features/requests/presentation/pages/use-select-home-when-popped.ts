@@ -1,6 +1,6 @@
 import type { NestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc';
 import { NavigatorTabs } from '../../../../tabs';
-import { usePageDisposal } from './use-page-disposal';
+import { usePageDisposal } from '../../../../core/navigation/use-page-disposal';
 
 /**
  * A page opened from the home page's quick access (`isFromMain`) selects the home tab when it

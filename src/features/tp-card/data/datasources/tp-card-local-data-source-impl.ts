@@ -20,14 +20,17 @@ export class TpCardLocalDataSourceImpl implements TpCardLocalDataSource {
     if (stored !== true) throw new CacheException('The card record could not be stored');
   }
 
-  async removeAllTpCards(keep: ReadonlySet<string> = new Set()): Promise<void> {
+  async removeAllTpCards(keep: (key: string) => boolean = () => false): Promise<void> {
     const keys = [...this.preferences.getKeys()].filter(
-      (key) => key.includes(TP_CARD_PDF_CACHE_KEY) && !keep.has(key),
+      (key) => key.includes(TP_CARD_PDF_CACHE_KEY) && !keep(key),
     );
     await Promise.all(keys.map((key) => this.preferences.remove(key)));
   }
 
-  async deleteAllTpCardFiles(directory: string, keep: ReadonlySet<string> = new Set()): Promise<void> {
+  async deleteAllTpCardFiles(
+    directory: string,
+    keep: (name: string) => boolean = () => false,
+  ): Promise<void> {
     if (!(await this.fileSystem.exists(directory))) return;
     const entries = await this.fileSystem.list(directory);
     const cards = entries.filter(
@@ -35,8 +38,15 @@ export class TpCardLocalDataSourceImpl implements TpCardLocalDataSource {
         !entry.isDirectory &&
         entry.path.includes(cardPdfMarker) &&
         (entry.name.endsWith('.pdf') || entry.name.endsWith(`.pdf${partialSuffix}`)) &&
-        !keep.has(entry.name),
+        !keep(entry.name),
     );
-    await Promise.all(cards.map((entry) => this.fileSystem.delete(entry.path)));
+    await Promise.all(
+      cards.map((entry) =>
+        this.fileSystem.delete(entry.path).catch(async (error: unknown) => {
+          // Another clean-up may have been quicker.
+          if (await this.fileSystem.exists(entry.path)) throw error;
+        }),
+      ),
+    );
   }
 }

@@ -4,11 +4,12 @@ import type { TpCardModel } from '../../../common/data/tp/tp-card-model';
 export abstract class TpCardLocalDataSource {
   /** Stores a card's record; rejects with `CacheException` when the store refuses. */
   abstract saveTpCard(policyHolderNumber: string, model: TpCardModel, year: number): Promise<void>;
-  /** Removes every card record, of every member, except those under the keys of `keep`. */
-  abstract removeAllTpCards(keep?: ReadonlySet<string>): Promise<void>;
+  /** Removes every card record, of every member, except those whose key `keep` accepts. */
+  abstract removeAllTpCards(keep?: (key: string) => boolean): Promise<void>;
   /**
    * Deletes every card PDF directly in `directory` (a file whose name holds "CARTE_TP" and ends
-   * with ".pdf", or such a file left half-written), except the base names of `keep`.
+   * with ".pdf", or such a file left half-written), except those whose base name `keep`
+   * accepts. A file that is gone by the time it is deleted is no failure.
    */
-  abstract deleteAllTpCardFiles(directory: string, keep?: ReadonlySet<string>): Promise<void>;
+  abstract deleteAllTpCardFiles(directory: string, keep?: (name: string) => boolean): Promise<void>;
 }

@@ -1,11 +1,11 @@
 import type { LocalDataSource } from '../../../../core/data/local-data-source';
 import { CacheException } from '../../../../core/error/exceptions';
-import { tpCardPdfCacheKey } from '../../../../core/constants/storage-keys';
+import { TP_CARD_PDF_CACHE_KEY, tpCardPdfCacheKey } from '../../../../core/constants/storage-keys';
 import { tpCardModelFromDomain } from '../../../common/data/tp/tp-card-model';
 import type { TpCardEntity } from '../../../common/domain/tp/tp-card-entity';
 import type { TpCardRepository } from '../../domain/repositories/tp-card-repository';
 import { cardPageAddress } from '../datasources/card-provider-client';
-import { currentYear, tpCardPdfFileName, tpCardPdfPath } from '../datasources/card-pdf-files';
+import { cardPdfMarker, currentYear, tpCardPdfFileName, tpCardPdfPath } from '../datasources/card-pdf-files';
 import type { TpCardLocalDataSource } from '../datasources/tp-card-local-data-source';
 import type { TpCardRemoteDataSource } from '../datasources/tp-card-remote-data-source';
 
@@ -48,8 +48,22 @@ export class TpCardRepositoryImpl implements TpCardRepository {
     const keys = new Set(keepYears.map((year) => tpCardPdfCacheKey(number, year)));
     const names = new Set(keepYears.map((year) => tpCardPdfFileName(number, year)));
     await Promise.all([
-      this.local.removeAllTpCards(keys),
-      this.local.deleteAllTpCardFiles(this.temporaryDirectory, names),
+      this.local.removeAllTpCards((key) => keys.has(key)),
+      this.local.deleteAllTpCardFiles(this.temporaryDirectory, (name) => names.has(name)),
+    ]);
+  }
+
+  async removeOtherMembersTpCards(): Promise<void> {
+    const number = await this.policyHolderNumber();
+    const keyPrefix = `${TP_CARD_PDF_CACHE_KEY}${number}`;
+    const namePrefix = `${number}_${cardPdfMarker}_`;
+    await Promise.all([
+      // The member’s own keys: the prefix, then a year of four digits (a longer number that
+      // starts with this one has more digits after the prefix).
+      this.local.removeAllTpCards(
+        (key) => key.startsWith(keyPrefix) && /^\d{4}$/.test(key.slice(keyPrefix.length)),
+      ),
+      this.local.deleteAllTpCardFiles(this.temporaryDirectory, (name) => name.startsWith(namePrefix)),
     ]);
   }
 

@@ -16,6 +16,8 @@ export abstract class TpCardRepository {
    * member's cards of `keepYears`.
    */
   abstract removeAllTpCards(keepYears?: readonly number[]): Promise<void>;
+  /** Removes the card records and PDFs of the phone's other members; the signed-in member's stay. */
+  abstract removeOtherMembersTpCards(): Promise<void>;
   /** Downloads a PDF that the card page offers; its path. */
   abstract downloadTpCardFromIframe(url: string): Promise<string>;
 }

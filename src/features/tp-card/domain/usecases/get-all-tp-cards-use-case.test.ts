@@ -14,6 +14,7 @@ import { TpCardLocalDataSourceImpl } from '../../data/datasources/tp-card-local-
 import type { TpCardRemoteDataSource } from '../../data/datasources/tp-card-remote-data-source';
 import { TpCardRepositoryImpl } from '../../data/repositories/tp-card-repository-impl';
 import { GetAllTpCardsUseCase } from './get-all-tp-cards-use-case';
+import { RemoveOtherMembersTpCardsUseCase } from './remove-other-members-tp-cards-use-case';
 
 const member = '00458213';
 const other = '00990001';
@@ -50,6 +51,7 @@ let fs: MemoryFileSystem;
 let prefs: PreferencesStore;
 let remote: FakeRemote;
 let useCase: GetAllTpCardsUseCase;
+let removeOthers: RemoveOtherMembersTpCardsUseCase;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -74,6 +76,7 @@ beforeEach(async () => {
     local,
   );
   useCase = new GetAllTpCardsUseCase(repository);
+  removeOthers = new RemoveOtherMembersTpCardsUseCase(repository);
 });
 
 afterEach(() => {
@@ -158,5 +161,34 @@ describe('the year route of a card download', () => {
     vi.setSystemTime(now);
     rightValue(await useCase.execute([year]));
     expect(remote.downloads).toEqual([route]);
+  });
+});
+
+describe('RemoveOtherMembersTpCardsUseCase', () => {
+  it('removes the cards other members left, files and records, and keeps all of the member’s own', async () => {
+    await stored(member, 2025);
+    await stored(member, 2026);
+    await stored(other, 2026);
+    // A longer number that starts with the member's: another member.
+    await stored(`${member}7`, 2026);
+    await fs.writeText(`${dir}/${other}_CARTE_TP_2027.pdf.part`, 'half');
+    await fs.writeText(`${dir}/statement.pdf`, 'kept');
+
+    expect((await removeOthers.execute()).isRight).toBe(true);
+
+    expect(fs.filePaths()).toEqual([file(member, 2025), file(member, 2026), `${dir}/statement.pdf`]);
+    expect([...prefs.getKeys()].filter((k) => k.includes('TP_CARD_PDF_CACHE_KEY')).sort()).toEqual([
+      key(member, 2025),
+      key(member, 2026),
+    ]);
+    // Nothing was downloaded.
+    expect(remote.downloads).toEqual([]);
+  });
+
+  it('runs alongside the downloads of all the years without a failure', async () => {
+    await stored(other, 2026);
+    const [cards, removed] = await Promise.all([useCase.execute([2026]), removeOthers.execute()]);
+    expect(cards.isRight && removed.isRight).toBe(true);
+    expect(fs.filePaths()).toEqual([file(member, 2026)]);
   });
 });

@@ -1,5 +1,5 @@
-import { CacheFailure, ServerFailure } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/util/either';
+import { CacheFailure, type Failure, ServerFailure } from '../../../../core/error/failures';
+import { type Either, left, right } from '../../../../core/util/either';
 import type { TpCardEntity } from '../../../common/domain/tp/tp-card-entity';
 import { TpCardType } from '../../../common/domain/tp/tp-card-type';
 import type { GetSavedIdUseCase } from '../../../common/domain/usecases/get-saved-id-use-case';
@@ -7,6 +7,7 @@ import type { GetTpCardSettingUseCase } from '../../../common/domain/usecases/ge
 import type { SetTpCardPdfUseCase } from '../../../common/domain/usecases/set-tp-card-pdf-use-case';
 import type { SetTpCardSettingUseCase } from '../../../common/domain/usecases/set-tp-card-setting-use-case';
 import type { GetAllTpCardsUseCase } from '../../domain/usecases/get-all-tp-cards-use-case';
+import type { RemoveOtherMembersTpCardsUseCase } from '../../domain/usecases/remove-other-members-tp-cards-use-case';
 import { savePrefDelayMs, TpCardCubit, TpCardLoaded, type TpCardState } from './tp-card-cubit';
 
 const card = (year: number): TpCardEntity => ({
@@ -28,16 +29,29 @@ function setUp({
       right(card(year ?? 0)),
     ),
   };
+  // The order of the clean-up and the downloads.
+  const order: string[] = [];
+  const removeOthers = {
+    execute: vi.fn(async (): Promise<Either<Failure, void>> => {
+      order.push('other members’ cards removed');
+      return right(undefined);
+    }),
+  };
+  setPdf.execute.mockImplementation(async (_type, { year } = {}) => {
+    order.push('card downloaded');
+    return right(card(year ?? 0));
+  });
   const cubit = new TpCardCubit(
     getSavedId as unknown as GetSavedIdUseCase,
     getSetting as unknown as GetTpCardSettingUseCase,
     getAll as unknown as GetAllTpCardsUseCase,
     setSetting as unknown as SetTpCardSettingUseCase,
     setPdf as unknown as SetTpCardPdfUseCase,
+    removeOthers as unknown as RemoveOtherMembersTpCardsUseCase,
   );
   const states: TpCardState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, states, getSavedId, getSetting, getAll, setSetting, setPdf };
+  return { cubit, states, getSavedId, getSetting, getAll, setSetting, setPdf, removeOthers, order };
 }
 
 const kinds = (states: readonly TpCardState[]) => states.map((state) => state.kind);
@@ -61,6 +75,32 @@ describe('TpCardCubit.loadTpCards', () => {
     expect(kinds(states)).toEqual(['TpCardLoading', 'NoTpCard']);
     expect(getSavedId.execute).not.toHaveBeenCalled();
     expect(getSetting.execute).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, TpCardType, number[], string[]]>([
+    ['without a card', false, TpCardType.cegedim, [2026], ['other members’ cards removed']],
+    ['with a card but no years', true, TpCardType.cegedim, [], ['other members’ cards removed']],
+    [
+      'with a Viamedis card, before its download',
+      true,
+      TpCardType.viamedis,
+      [2026],
+      ['other members’ cards removed', 'card downloaded'],
+    ],
+    // The download of all the years removes them itself.
+    ['with a Cegedim card', true, TpCardType.cegedim, [2026], []],
+  ])('removes the cards other members left for a member %s', async (_case, hasTpCard, type, years, order) => {
+    const setup = setUp();
+    await setup.cubit.loadTpCards(hasTpCard, type, years);
+    expect(setup.order).toEqual(order);
+  });
+
+  it('goes on when the other members’ cards cannot be removed', async () => {
+    const { cubit, removeOthers } = setUp();
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    removeOthers.execute.mockResolvedValue(left(new CacheFailure()));
+    await cubit.loadTpCards(true, TpCardType.viamedis, [2026]);
+    expect(cubit.state).toBeInstanceOf(TpCardLoaded);
   });
 
   it('loads a Cegedim member’s two first years and asks when the answer is missing', async () => {

@@ -9,6 +9,7 @@ import type { GetTpCardSettingUseCase } from '../../../common/domain/usecases/ge
 import type { SetTpCardPdfUseCase } from '../../../common/domain/usecases/set-tp-card-pdf-use-case';
 import type { SetTpCardSettingUseCase } from '../../../common/domain/usecases/set-tp-card-setting-use-case';
 import type { GetAllTpCardsUseCase } from '../../domain/usecases/get-all-tp-cards-use-case';
+import type { RemoveOtherMembersTpCardsUseCase } from '../../domain/usecases/remove-other-members-tp-cards-use-case';
 
 // ---- States ---------------------------------------------------------------------------------
 // Plain values: every emission is a new object and reaches the listeners.
@@ -78,14 +79,25 @@ export class TpCardCubit extends Cubit<TpCardState> {
     private readonly getAllTpCards: GetAllTpCardsUseCase,
     private readonly setTpCardSetting: SetTpCardSettingUseCase,
     private readonly setTpCardPdf: SetTpCardPdfUseCase,
+    private readonly removeOtherMembersTpCards: RemoveOtherMembersTpCardsUseCase,
   ) {
     super(new TpCardInitial());
+  }
+
+  /**
+   * Removes the card PDFs other members left on the phone; the shell runs it for a member
+   * without card years, `loadTpCards` for the others. A failure is only printed.
+   */
+  async removeOtherMembersCards(): Promise<void> {
+    const result = await this.removeOtherMembersTpCards.execute();
+    if (result.isLeft) log.info(`Other members’ cards stay: ${result.value.kind}`);
   }
 
   async loadTpCards(hasTpCard: boolean, type: TpCardType, years: readonly number[]): Promise<void> {
     try {
       this.emit(new TpCardLoading());
       if (!hasTpCard || years.length === 0) {
+        await this.removeOtherMembersCards();
         this.emit(new NoTpCard());
         return;
       }
@@ -99,6 +111,9 @@ export class TpCardCubit extends Cubit<TpCardState> {
         savedId.isRight && savedId.value !== '' && setting.isRight && setting.value === null;
 
       if (type === TpCardType.viamedis) {
+        // The download of all the years, which clears the other members' cards, is the
+        // Cegedim card's: another card clears them here.
+        await this.removeOtherMembersCards();
         // This year's card when the member has one, else the first listed.
         const now = clock().now().getFullYear();
         const year = years.includes(now) ? now : years[0];

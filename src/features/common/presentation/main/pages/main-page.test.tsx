@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { useProvidedCubit } from '../../../../../core/bloc/cubit-hooks';
 import { BackDispatcher } from '../../../../../core/navigation/back-dispatcher';
@@ -64,6 +64,7 @@ interface Options {
   extensions?: MainPageExtensions;
   /** A route under "/main" on the root navigator. */
   withRouteBelow?: boolean;
+  strict?: boolean;
 }
 
 /** Keeps each instance a factory makes; the last one is the live one. */
@@ -79,6 +80,7 @@ function showMainPage(options: Options = {}) {
   const loaders: LoaderCubit[] = [];
   const lifecycle = new FakeAppLifecycle();
   const dispatcher = new BackDispatcher();
+  const clearFileCache = vi.fn(async () => undefined);
   const page = (settings: RouteSettings): ReactNode => {
     if (settings.name !== '/main') return <main aria-label={`page ${settings.name}`} />;
     return (
@@ -89,6 +91,7 @@ function showMainPage(options: Options = {}) {
         extensions={options.extensions}
         createMainCubit={() => made(cubits, new ScriptedMainCubit())}
         createLoaderCubit={() => made(loaders, new LoaderCubit())}
+        clearFileCache={clearFileCache}
         generateRoute={(s) =>
           s.name === '/home' ? (
             <main aria-label="home tab">
@@ -110,11 +113,12 @@ function showMainPage(options: Options = {}) {
     page,
     options.withRouteBelow ? [{ name: '/below' }, { name: '/main' }] : [{ name: '/main' }],
   );
-  const view = render(
+  const tree = (
     <DialogHost dispatcher={dispatcher}>
       <Navigator controller={root} root dispatcher={dispatcher} />
-    </DialogHost>,
+    </DialogHost>
   );
+  const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   const names = () => root.entries.map((e) => e.settings.name);
   /** A system back; resolves once what it started has settled (a question stays open). */
   const back = async () => {
@@ -131,6 +135,7 @@ function showMainPage(options: Options = {}) {
     root,
     names,
     back,
+    clearFileCache,
   };
 }
 
@@ -378,6 +383,19 @@ describe('MainPage back', () => {
     await back();
     expect(dialog()).toBeNull();
     expect(names()).toEqual(['/main']);
+  });
+});
+
+describe('MainPage sign-out', () => {
+  it('empties the file cache when it goes, and not when StrictMode mounts it twice', async () => {
+    const { cubit, root, clearFileCache } = showMainPage({ strict: true });
+    act(() => cubit.play(loadedState()));
+    await act(async () => {});
+    expect(clearFileCache).not.toHaveBeenCalled();
+
+    act(() => void root.pushReplacement('/login'));
+    await act(async () => {});
+    expect(clearFileCache).toHaveBeenCalledTimes(1);
   });
 });
 

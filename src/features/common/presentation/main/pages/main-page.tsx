@@ -30,6 +30,9 @@ import { EulaWidget } from '../../widgets/eula-widget';
 import { FirebaseReconfirmWidget } from '../../widgets/firebase-reconfirm-widget';
 import { SignInPrompts, SignInPromptsProvider } from '../sign-in-prompts';
 import { SessionTimeouts } from './session-timeouts';
+import { ClearFileCacheUseCase } from '../../../domain/usecases/clear-file-cache-use-case';
+import { usePageDisposal } from '../../../../../core/navigation/use-page-disposal';
+import { log } from '../../../../../core/log';
 
 const loginRoute = '/login';
 
@@ -116,6 +119,11 @@ export interface MainPageProps {
   readonly extensions?: MainPageExtensions;
   readonly createMainCubit?: () => MainCubit;
   readonly createLoaderCubit?: () => LoaderCubit;
+  /**
+   * Empties the file cache (the files picked for claims), when the page goes: at every
+   * sign-out, whatever its cause.
+   */
+  readonly clearFileCache?: () => Promise<unknown>;
   /** The tab route table (src/nested-routes.tsx), handed in by the root route table. */
   readonly generateRoute: RouteFactory;
   readonly views?: Partial<MainPageViews>;
@@ -278,6 +286,7 @@ export function MainPage({
   extensions = {},
   createMainCubit = () => sl.get(MainCubit),
   createLoaderCubit = () => sl.get(LoaderCubit),
+  clearFileCache = () => sl.get(ClearFileCacheUseCase).execute(),
   generateRoute,
   views: viewOverrides,
 }: MainPageProps) {
@@ -305,6 +314,14 @@ export function MainPage({
     () => [[MainCubit, mainCubit] as const, [LoaderCubit, loaderCubit] as const, ...providedPageControllers],
     [mainCubit, loaderCubit, providedPageControllers],
   );
+
+  // Whatever ends the session (a logout, an expired sign-in, an activation link), the files
+  // picked for claims do not stay behind.
+  usePageDisposal(() => {
+    Promise.resolve()
+      .then(clearFileCache)
+      .catch((error: unknown) => log.warn('Emptying the file cache at sign-out failed', error));
+  });
 
   // The logouts: back to sign-in with nothing stored cleared.
   const timeouts = useOwnedInstance(

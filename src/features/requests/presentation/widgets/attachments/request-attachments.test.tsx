@@ -48,7 +48,16 @@ async function setUp(
   const gallery = [...(picks.gallery ?? [])];
   const camera = [...(picks.camera ?? [])];
   for (const path of [...documents, ...gallery, ...camera, ...(picks.edited ? [picks.edited] : [])]) {
-    await files.writeFile(path, new Uint8Array(path.endsWith('big.pdf') ? 12_000_000 : 1_250_000));
+    const content = new Uint8Array(path.endsWith('big.pdf') ? 12_000_000 : 1_250_000);
+    // Each file starts as its type does: the block checks it.
+    content.set(
+      /\.pdf$/i.test(path)
+        ? [0x25, 0x50, 0x44, 0x46, 0x2d]
+        : /\.png$/i.test(path)
+          ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+          : [0xff, 0xd8, 0xff],
+    );
+    await files.writeFile(path, content);
   }
   const getFile = vi.fn(async (extensions: readonly string[]) => {
     order.push(`document ${extensions.join(',')}`);

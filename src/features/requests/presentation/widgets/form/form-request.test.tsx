@@ -22,6 +22,7 @@ import type { RequestFormSnapshotEntity } from '../../../../common/domain/entiti
 import type { DeleteSavedRequestFormSnapshotUseCase } from '../../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import type { GetFileUseCase } from '../../../../common/domain/usecases/get-file-use-case';
 import type { GetImageUseCase } from '../../../../common/domain/usecases/get-image-use-case';
+import type { ClearFileCacheUseCase } from '../../../../common/domain/usecases/clear-file-cache-use-case';
 import type { SaveRequestFormSnapshotUseCase } from '../../../../common/domain/usecases/save-request-form-snapshot-use-case';
 import { FilesCubit } from '../../../../common/presentation/cubit/files-cubit';
 import { LoaderCubit, LoaderDisplayed } from '../../../../common/presentation/cubit/loader-cubit';
@@ -98,6 +99,7 @@ async function setUp({
       { execute: async () => right<void>(undefined) } as unknown as DeleteSavedRequestFormSnapshotUseCase,
       { execute: save } as unknown as SaveRequestFormSnapshotUseCase,
       { execute: submit } as unknown as SubmitRequestFormUseCase,
+      { execute: async () => right<void>(undefined) } as unknown as ClearFileCacheUseCase,
     );
   sl.registerFactory(
     FilesCubit,
