@@ -97,7 +97,7 @@ test('a sent claim, a left form and a sign-out leave no attachment on the phone;
   await expect(previewPage(page)).toBeHidden();
   // A PDF shows its own size, not that of its stored form.
   await importFile(page, 'facture.pdf', 'application/pdf', pdf(4_486));
-  await expect(form.getByText('4.49 ko')).toBeVisible();
+  await expect(form.getByText('4,49\u00a0ko')).toBeVisible();
   await expectUsableScreen(page, 'claim form with three attachments');
 
   // Each file lives in the app's file cache, under the name it was picked with, and nowhere else.
