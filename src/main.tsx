@@ -27,6 +27,8 @@ import { loadLocalizations, resolveLocale } from './core/localization/app-locali
 import { MyApp } from './my-app';
 import { startLostPictureCapture } from './core/platform/image-picker/lost-picture-capture';
 import { log } from './core/log';
+import { renderErrorOptions } from './core/widgets/render-error-options';
+import { watchFailedStylesheets } from './core/widgets/stylesheet-retry';
 
 /** Brings the app from nothing to its first frame. */
 export async function main(): Promise<void> {
@@ -43,16 +45,22 @@ export async function main(): Promise<void> {
 
   await loadLocalizations(resolveLocale(navigator.language));
   listenToSystemBack();
-  createRoot(document.getElementById('root')!).render(
+  watchFailedStylesheets();
+  createRoot(
+    document.getElementById('root')!,
+    renderErrorOptions(sl.get(CrashReporterToken), showFailureMessage),
+  ).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
 }
 
-/** What the member sees when the app cannot start at all (its services failed to set up). */
-function showStartFailure(error: unknown): void {
-  log.error('Start-up failed', error);
+/**
+ * What the member sees when the app cannot start at all (its services failed to set up), or
+ * when nothing could be drawn: never an empty page.
+ */
+function showFailureMessage(): void {
   const root = document.getElementById('root');
   if (!root) return;
   root.innerHTML = '';
@@ -64,4 +72,7 @@ function showStartFailure(error: unknown): void {
   root.append(message);
 }
 
-main().catch(showStartFailure);
+main().catch((error: unknown) => {
+  log.error('Start-up failed', error);
+  showFailureMessage();
+});

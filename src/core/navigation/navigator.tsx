@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { PageErrorBoundary } from '../widgets/error-boundary';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
 import type { NavigatorController, RouteSettings, WillPopCallback } from './navigator-controller';
 
@@ -75,7 +76,7 @@ export interface NavigatorProps {
 
 /**
  * Shows the top route of `controller` and keeps the covered ones mounted (hidden and inert),
- * so their state survives until they are popped.
+ * so their state survives until they are popped. Each page has an error boundary of its own.
  */
 export function Navigator({
   controller,
@@ -136,7 +137,8 @@ function RouteLayer({ info, children }: { info: RouteInfo; children: ReactNode }
         aria-hidden={info.isCurrent ? undefined : true}
         inert={!info.isCurrent}
       >
-        {children}
+        {/* A page that fails to draw (or whose code does not arrive) fails alone. */}
+        <PageErrorBoundary>{children}</PageErrorBoundary>
       </div>
     </RouteContext.Provider>
   );
