@@ -32,6 +32,8 @@ import { watchFailedStylesheets } from './core/widgets/stylesheet-retry';
 
 /** Brings the app from nothing to its first frame. */
 export async function main(): Promise<void> {
+  // Before any page's code is fetched: a page tried again fetches the style sheets that failed.
+  watchFailedStylesheets();
   // A photo taken just before Android ended the app comes back as an event: catch it first.
   startLostPictureCapture();
   // Firebase's default app is set up by the native side from its configuration file.
@@ -45,7 +47,6 @@ export async function main(): Promise<void> {
 
   await loadLocalizations(resolveLocale(navigator.language));
   listenToSystemBack();
-  watchFailedStylesheets();
   createRoot(
     document.getElementById('root')!,
     renderErrorOptions(sl.get(CrashReporterToken), showFailureMessage),
