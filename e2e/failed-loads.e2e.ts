@@ -233,6 +233,25 @@ test('offline, every tab, menu page and pushed page shows its content or a Frenc
   await retryButton(page).click();
   await expect(page.getByRole('main', { name: 'Paramètres' })).toBeVisible();
   await expect(pageError(page)).toHaveCount(0);
+
+  // A page whose style sheet failed offline comes back with it.
+  await backHome(page);
+  await quickAccess(page, /affiliations/).click();
+  await expect(shownPage(page, 'Modification des affiliations').first()).toBeVisible();
+  const unstyled = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+        .filter((link) => {
+          // A sheet that failed to arrive is there, empty, and its rules cannot be read.
+          try {
+            return link.sheet === null || link.sheet.cssRules.length === 0;
+          } catch {
+            return true;
+          }
+        })
+        .map((link) => link.href),
+    );
+  await expect.poll(unstyled).toEqual([]);
 });
 
 test('the browser’s back with the exit question open closes it, on the sign-in page', async ({ page }) => {
