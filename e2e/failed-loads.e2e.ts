@@ -240,7 +240,7 @@ test('offline, every tab, menu page and pushed page shows its content or a Frenc
   await expect(shownPage(page, 'Modification des affiliations').first()).toBeVisible();
   const unstyled = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
         .filter((link) => {
           // A sheet that failed to arrive is there, empty, and its rules cannot be read.
           try {
