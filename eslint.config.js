@@ -25,6 +25,19 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       // Every line of the app goes through src/core/log.ts.
       'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message:
+                'Use lazyPage (src/core/widgets/lazy-page.tsx): React.lazy keeps a failed load for good, so no retry can succeed.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { bottomBar, openMoreTab, reachShell, watchErrors } from './app-page';
+import { bottomBar, homeTab, openMoreTab, reachShell, watchErrors } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
 /** Network lines the browser prints for the downloads the stand-in fails on purpose. */
@@ -192,6 +192,9 @@ test('a statement whose id holds a "/" opens; leaving the tab and coming back lo
   await bottomBar(page)
     .getByRole('button', { name: /Accueil/ })
     .click();
+  // The home entry shows the home page after a short pause; a tap on the menu before that would
+  // land on the statements tab still shown, which keeps its list.
+  await expect(homeTab(page)).toBeVisible();
   await openMoreTab(page, 'Relevés mensuels');
   await expect(loader(page)).toBeVisible();
   await expect(search(page)).toHaveCount(0);

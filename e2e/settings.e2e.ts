@@ -35,7 +35,9 @@ async function crashReported(page: Page): Promise<boolean> {
     );
   // A rejection nobody handles goes to the crash reporter (the fake clock does not hold it).
   await page.evaluate(() => {
-    void Promise.reject(new Error('Crash-report probe'));
+    // Named, since the crash report prints an error's kind alone.
+    const probe = Object.assign(new Error('Crash-report probe'), { name: 'CrashReportProbe' });
+    void Promise.reject(probe);
   });
   return reported;
 }
@@ -166,7 +168,7 @@ test('consent switched on with a failing post snaps back off; the stored consent
 }) => {
   // The stand-in refuses the post on purpose, and the crash-report probe is an error by design.
   pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
-  pageErrors.allow(/Crash-report probe/);
+  pageErrors.allow(/Crash-report probe|CrashReportProbe/);
   await prepareMemberPhone(page, { consent: false });
   await setScenario(page, baseURL!, 'tracking-preferences-update', 'server-error');
   const posts = watchPosts(page, '/tracking-preference/update');
@@ -195,7 +197,7 @@ test('consent switched off with a failing post stays off and stops the crash rep
 }) => {
   // The stand-in refuses the post on purpose, and the crash-report probe is an error by design.
   pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
-  pageErrors.allow(/Crash-report probe/);
+  pageErrors.allow(/Crash-report probe|CrashReportProbe/);
   await prepareMemberPhone(page, { consent: true });
   await signInToShell(page);
   expect(await crashReported(page)).toBe(true);

@@ -7,7 +7,7 @@
 // (plain vocabulary), never their data sources, use cases or screens.
 //
 // Neither a feature nor `core` imports the root files (the route tables, the composition root,
-// start-up): they are wired from there. The tab list `src/tabs.ts` stays importable.
+// start-up, the signed-in shell's chunk and the splash): they are wired from there. The tab list `src/tabs.ts` stays importable.
 // Inside a feature, `presentation` reaches the data layer only through `domain`.
 //
 // The rule is for production files: a test (`*.test.ts(x)`) and the shared test pieces of
@@ -20,6 +20,8 @@ const rootFiles = new Set([
   'nested-routes.tsx',
   'main.tsx',
   'my-app.tsx',
+  'signed-in-shell.tsx',
+  'splash-screen.tsx',
 ]);
 
 function isTestFile(rel) {

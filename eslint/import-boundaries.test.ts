@@ -36,8 +36,21 @@ tester.run('import-boundaries', boundaries.rules['import-boundaries'], {
       errors: 1,
     },
     // Root files, with or without an extension, from a feature or from core.
-    ...['routes', 'nested-routes', 'injection-container', 'main', 'routes.tsx'].map((name) => ({
+    ...[
+      'routes',
+      'nested-routes',
+      'injection-container',
+      'main',
+      'routes.tsx',
+      'signed-in-shell',
+      'splash-screen',
+    ].map((name) => ({
       ...at('src/features/a/presentation/pages/x.tsx', `import '../../../../${name}';`),
+      errors: [{ messageId: 'rootFile' }],
+    })),
+    // The signed-in shell's chunk and the splash, from core, with or without an extension.
+    ...["import('../../signed-in-shell')", "import '../../splash-screen.tsx';"].map((code) => ({
+      ...at('src/core/x/x.ts', code),
       errors: [{ messageId: 'rootFile' }],
     })),
     {

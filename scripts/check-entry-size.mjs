@@ -18,7 +18,7 @@ const list = files.map(({ file, gzipped }) => `  ${file}: ${kib(gzipped)}`).join
 if (total > entryBudgetBytes) {
   console.error(
     `The start-up JavaScript is ${kib(total)} gzipped, over its budget of ${kib(entryBudgetBytes)}:\n${list}\n` +
-      'Load what the sign-in screen does not need with import() or React.lazy.',
+      'Load what the sign-in screen does not need with import() or lazyPage.',
   );
   process.exit(1);
 }

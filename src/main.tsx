@@ -31,9 +31,13 @@ import { startLostPictureCapture } from './core/platform/image-picker/lost-pictu
 import { takeBrowserLaunchLink } from './core/platform/deep-links/web-deep-link-source';
 import { Capacitor } from '@capacitor/core';
 import { log } from './core/log';
+import { renderErrorOptions } from './core/widgets/render-error-options';
+import { watchFailedStylesheets } from './core/widgets/stylesheet-retry';
 
 /** Brings the app from nothing to its first frame. */
 export async function main(): Promise<void> {
+  // Before any page's code is fetched: a page tried again fetches the style sheets that failed.
+  watchFailedStylesheets();
   // A photo taken just before Android ended the app comes back as an event: catch it first.
   startLostPictureCapture();
   // In the browser, an activation link's token leaves the address bar at once.
@@ -56,16 +60,21 @@ export async function main(): Promise<void> {
 
   await loadLocalizations(resolveLocale(navigator.language));
   listenToSystemBack();
-  createRoot(document.getElementById('root')!).render(
+  createRoot(
+    document.getElementById('root')!,
+    renderErrorOptions(sl.get(CrashReporterToken), showFailureMessage),
+  ).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
 }
 
-/** What the member sees when the app cannot start at all (its services failed to set up). */
-function showStartFailure(error: unknown): void {
-  log.error('Start-up failed', error);
+/**
+ * What the member sees when the app cannot start at all (its services failed to set up), or
+ * when nothing could be drawn: never an empty page.
+ */
+function showFailureMessage(): void {
   const root = document.getElementById('root');
   if (!root) return;
   root.innerHTML = '';
@@ -77,4 +86,7 @@ function showStartFailure(error: unknown): void {
   root.append(message);
 }
 
-main().catch(showStartFailure);
+main().catch((error: unknown) => {
+  log.error('Start-up failed', error);
+  showFailureMessage();
+});

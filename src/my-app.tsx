@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { sl } from './core/service-locator/service-locator';
 import { DialogHost } from './core/navigation/dialog-host';
 import { Navigator } from './core/navigation/navigator';
+import { PageErrorBoundary } from './core/widgets/error-boundary';
 import { AppLocalizations } from './core/localization/app-localizations';
 import { setTransparentStatusBar } from './core/platform/status-bar/status-bar';
 import { Routes } from './routes';
@@ -9,7 +10,7 @@ import { log } from './core/log';
 
 /**
  * The root component: the dialog host over the root navigator, whose first route is the
- * splash. Pages keep their state across a language change: the texts they show through
+ * splash, inside an error boundary. Pages keep their state across a language change: the texts they show through
  * `useTranslate` follow the new table.
  */
 export function MyApp() {
@@ -24,9 +25,12 @@ export function MyApp() {
     return stop;
   }, []);
 
+  // Each page and dialog has its own error boundary; this one catches what fails around them.
   return (
-    <DialogHost>
-      <Navigator controller={routes.navigator} root />
-    </DialogHost>
+    <PageErrorBoundary>
+      <DialogHost>
+        <Navigator controller={routes.navigator} root />
+      </DialogHost>
+    </PageErrorBoundary>
   );
 }

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
 import { lazyPage } from './core/widgets/lazy-page';
+import { ErrorBoundary } from './core/widgets/error-boundary';
 import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
 import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
 import { MainCubit, MainLoaded } from './features/common/presentation/main/cubit/main-cubit';
@@ -10,6 +11,7 @@ import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-ca
 import { NavigatorTabs } from './tabs';
 import type { NavigatorController } from './core/navigation/navigator-controller';
 import type { HomeLinks } from './features/home/presentation/widgets/home-links';
+import type { HomeBiometricPromptProps } from './features/home/presentation/widgets/home-biometric-prompt';
 import { ContractCubit } from './features/common/presentation/cubit/contract-cubit';
 import {
   reimbursementGroupIcon,
@@ -153,10 +155,12 @@ const EmailAlertPage = lazyPage<EmailAlertPageProps>(() =>
 const ContactPage = lazyPage<ContactPageProps>(() =>
   withFeature(ContactFeature, () => import('./features/contact/presentation/pages/contact-page')),
 );
-const HomeBiometricPrompt = lazy(() =>
-  withFeature(HomeFeature, () => import('./features/home/presentation/widgets/home-biometric-prompt')).then(
-    (m) => ({ default: m.HomeBiometricPrompt }),
-  ),
+const HomeBiometricPrompt = lazyPage<HomeBiometricPromptProps>(
+  () =>
+    withFeature(HomeFeature, () => import('./features/home/presentation/widgets/home-biometric-prompt')).then(
+      (m) => ({ default: m.HomeBiometricPrompt }),
+    ),
+  () => null,
 );
 
 /** Every route name of the tab navigators, spelt as the pages use them. */
@@ -338,9 +342,10 @@ export class NestedRoutes {
         return (
           <>
             <HomePage useLinks={useHomeLinks} createContractCubit={() => sl.get(ContractCubit)} />
-            <Suspense fallback={null}>
+            {/* The biometric question is left out when its code cannot be loaded. */}
+            <ErrorBoundary fallback={() => null}>
               <HomeBiometricPrompt />
-            </Suspense>
+            </ErrorBoundary>
           </>
         );
       case NestedRouteNames.tp:

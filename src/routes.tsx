@@ -20,6 +20,11 @@ import type { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
 import { showAppChoiceDialog } from './core/widgets/app-choice-dialog';
 import { AppLocalizations } from './core/localization/app-localizations';
+import { showAppDialog } from './core/widgets/app-dialog';
+import { translate } from './core/localization/translate';
+import { ErrorMessage } from './core/error/error-message';
+import { NetworkInfo } from './core/network-info/network-info';
+import { OfflineFailure, ServerFailure } from './core/error/failures';
 import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
@@ -74,17 +79,37 @@ function prepareServicesSheet(): void {
   );
 }
 
-function openServicesSheet(tpCardType: TpCardType | null): void {
+/**
+ * Opens the sign-in page's services sheet. When its code cannot be loaded (offline before it
+ * arrived), the member is told so, offline or not, and the next tap loads it again.
+ */
+export async function openServicesSheet(tpCardType: TpCardType | null): Promise<void> {
   removeKeyboardFocus();
-  loadServicesSheet()
-    .then(({ openLoginServicesSheet }) => openLoginServicesSheet(tpCardType))
-    .catch((error: unknown) => log.error('The services sheet could not be opened', error));
+  let sheet: ServicesSheetModule;
+  try {
+    sheet = await loadServicesSheet();
+  } catch (error) {
+    log.warn('The services sheet could not be loaded', error);
+    const online = await sl
+      .get(NetworkInfo)
+      .isConnected()
+      .catch(() => true);
+    const failure = online ? new ServerFailure() : new OfflineFailure();
+    void showAppDialog(translate(ErrorMessage.mapFailureToMessage(failure)));
+    return;
+  }
+  await sheet.openLoginServicesSheet(tpCardType);
 }
 
 /** The sign-in page, which fetches the signed-in shell's chunk once it is shown. */
 function SignInPage() {
   useEffect(prefetchSignedInShell, []);
-  return <LoginPage openServicesSheet={openServicesSheet} prepareServicesSheet={prepareServicesSheet} />;
+  return (
+    <LoginPage
+      openServicesSheet={(tpCardType) => void openServicesSheet(tpCardType)}
+      prepareServicesSheet={prepareServicesSheet}
+    />
+  );
 }
 
 /** The activation's controllers and records, registered once its chunk has loaded. */

@@ -9,7 +9,9 @@ import { authenticationDetails, refusedAuthentication } from './authentication-d
  *   no longer renews;
  * - "fails": answers 500;
  * - "unauthorized": answers 401;
- * - "malformed": answers 200 without "authentication_details".
+ * - "malformed": answers 200 without "authentication_details";
+ * - "no-access-token" and "no-refresh-token": answers 200 with "error_code" 0 and that token
+ *   empty (the other one is issued).
  * Unset (or any other value): renews the pair.
  */
 export const tokenRefreshScenario = 'token-refresh';
@@ -35,6 +37,9 @@ export const tokenRefreshArea: FastifyPluginAsync<StandInContext> = async (app) 
     state.revokeToken(token.value);
     // The subject of the member's tokens is the policy-holder number (see `issueTokenPair`).
     const pair = state.issueTokenPair(subject);
-    return { authentication_details: authenticationDetails(pair, subject) };
+    const details = authenticationDetails(pair, subject);
+    if (scenario === 'no-access-token') details.access_token = '';
+    if (scenario === 'no-refresh-token') details.refresh_token = '';
+    return { authentication_details: details };
   });
 };

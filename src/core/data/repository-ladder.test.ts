@@ -2,7 +2,8 @@ import { ServerException } from '../error/exceptions';
 import { OfflineFailure, ServerFailure } from '../error/failures';
 import { FakeNetworkInfo } from '../network-info/fake-network-info';
 import { left, right } from '../util/either';
-import { callWhenOnline, fromServerException } from './repository-ladder';
+import { callLoaded, callWhenOnline, fromServerException } from './repository-ladder';
+import { loadOnce } from './load-once';
 
 describe('callWhenOnline', () => {
   it('gives OfflineFailure without calling when offline', async () => {
@@ -29,5 +30,55 @@ describe('callWhenOnline', () => {
     await expect(callWhenOnline(network, call, [fromServerException])).rejects.toThrow(
       'plugin not implemented',
     );
+  });
+});
+
+describe('callLoaded', () => {
+  const chunkError = () => new TypeError('Failed to fetch dynamically imported module');
+
+  it.each([
+    ['offline', false, new OfflineFailure()],
+    ['online', true, new ServerFailure()],
+  ])(
+    'turns a load that fails %s into its failure, and the next call loads again',
+    async (_, online, failure) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const load = vi
+        .fn<() => Promise<{ read: () => Promise<number> }>>()
+        .mockRejectedValueOnce(chunkError())
+        .mockResolvedValue({ read: async () => 7 });
+      const loaded = loadOnce(load);
+      const network = new FakeNetworkInfo(online);
+      const read = (repository: { read: () => Promise<number> }) => repository.read().then(right);
+
+      expect(await callLoaded(loaded, network, read)).toEqual(left(failure));
+      network.connected = true;
+      expect(await callLoaded(loaded, network, read)).toEqual(right(7));
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('logs the kind of the failed load, never its message', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await callLoaded(
+      () => Promise.reject(chunkError()),
+      new FakeNetworkInfo(true),
+      async () => right(1),
+    );
+    expect(warn.mock.calls.flat().join(' ')).toContain('TypeError');
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('dynamically');
+  });
+
+  it('gives ServerFailure when the connectivity check fails too', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const network = new FakeNetworkInfo(false);
+    network.error = new Error('plugin not implemented');
+    expect(
+      await callLoaded(
+        () => Promise.reject(chunkError()),
+        network,
+        async () => right(1),
+      ),
+    ).toEqual(left(new ServerFailure()));
   });
 });

@@ -16,6 +16,7 @@ import {
   OfflineFailure,
   ServerFailure,
 } from '../error/failures';
+import { log } from '../log';
 import type { NetworkInfo } from '../network-info/network-info';
 import { type Either, left } from '../util/either';
 
@@ -78,4 +79,27 @@ export async function callWhenOnline<T>(
     if (!(await networkInfo.isConnected())) return left(new OfflineFailure());
     return call();
   }, mappings);
+}
+
+/**
+ * The ladder of an operation of a repository whose implementation loads with its first use
+ * (`load`, which fetches that code and forgets a failed fetch): when the code cannot be loaded,
+ * the answer is `OfflineFailure` offline and `ServerFailure` otherwise, as for a request that
+ * could not be sent, never a rejection; the next call loads again. Otherwise `operation` runs on
+ * the loaded repository.
+ */
+export async function callLoaded<R, T>(
+  load: () => Promise<R>,
+  networkInfo: NetworkInfo,
+  operation: (repository: R) => Promise<Either<Failure, T>>,
+): Promise<Either<Failure, T>> {
+  let repository: R;
+  try {
+    repository = await load();
+  } catch (error) {
+    log.warn('The code of a repository could not be loaded', error);
+    const online = await networkInfo.isConnected().catch(() => true);
+    return left(online ? new ServerFailure() : new OfflineFailure());
+  }
+  return operation(repository);
 }

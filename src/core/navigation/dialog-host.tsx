@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { DialogErrorBoundary } from '../widgets/error-boundary';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
 
 export type DialogPlacement =
@@ -202,6 +203,11 @@ export function DialogHost({
   );
 }
 
+/** A dialog's content, built inside its error boundary. */
+function DialogBody({ dialog }: { dialog: OpenDialog }) {
+  return <>{dialog.build(dialog.close)}</>;
+}
+
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const {
@@ -266,7 +272,9 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
           }
         }}
       >
-        {dialog.build(dialog.close)}
+        <DialogErrorBoundary onClose={() => dialog.close(undefined)}>
+          <DialogBody dialog={dialog} />
+        </DialogErrorBoundary>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { PageErrorBoundary } from '../widgets/error-boundary';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
 import type { LeaveGuard, NavigatorController, RouteSettings, WillPopCallback } from './navigator-controller';
 
@@ -97,7 +98,7 @@ export interface NavigatorProps {
 
 /**
  * Shows the top route of `controller` and keeps the covered ones mounted (hidden and inert),
- * so their state survives until they are popped.
+ * so their state survives until they are popped. Each page has an error boundary of its own.
  */
 export function Navigator({
   controller,
@@ -158,7 +159,8 @@ function RouteLayer({ info, children }: { info: RouteInfo; children: ReactNode }
         aria-hidden={info.isCurrent ? undefined : true}
         inert={!info.isCurrent}
       >
-        {children}
+        {/* A page that fails to draw (or whose code does not arrive) fails alone. */}
+        <PageErrorBoundary>{children}</PageErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

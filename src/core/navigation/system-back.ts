@@ -20,15 +20,22 @@ async function listenToAndroidBack(dispatcher: BackDispatcher): Promise<() => vo
 const guardState = { orbemiBackGuard: true };
 
 /**
- * In the browser, keeps one extra history entry so that the browser's back comes to the
- * app first; when the app consumes it the entry is put back, otherwise the browser goes on.
+ * In the browser, keeps one extra history entry so that the browser's back comes to the app
+ * first. The entry is put back at once, before the app has answered: a back that comes while the
+ * app still handles the previous one (a question it opened, waiting for the member) comes to the
+ * app too, and closes that question. When the app does not consume a back, the browser goes on
+ * to the page before the app.
  */
-export function listenToBrowserBack(dispatcher: BackDispatcher, win: Window = window): () => void {
+export function listenToBrowserBack(
+  dispatcher: BackDispatcher,
+  win: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
   const history = win.history;
   const onPopState = () => {
+    history.pushState(guardState, '');
     void dispatcher.dispatch().then((consumed) => {
-      if (consumed) history.pushState(guardState, '');
-      else history.back();
+      // Past the entry just put back and the app's own one.
+      if (!consumed) history.go(-2);
     });
   };
   history.pushState(guardState, '');

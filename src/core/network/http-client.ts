@@ -97,12 +97,21 @@ function defaultRequestTransforms(): AxiosRequestTransformer[] {
   return Array.isArray(transforms) ? transforms : [transforms];
 }
 
-/** On the phone, the native plugin's adapter, loaded with the first request; axios' own elsewhere. */
+/**
+ * On the phone, the native plugin's adapter, loaded with the first request (a failed load is
+ * forgotten: that request fails, and the next one loads it again); axios' own elsewhere.
+ */
 function platformAdapter(): AxiosAdapter | undefined {
   if (!Capacitor.isNativePlatform()) return undefined;
   let adapter: Promise<AxiosAdapter> | undefined;
   return async (config) => {
-    adapter ??= import('./capacitor-http-adapter').then((module) => module.capacitorHttpAdapter());
+    adapter ??= import('./capacitor-http-adapter').then(
+      (module) => module.capacitorHttpAdapter(),
+      (error: unknown) => {
+        adapter = undefined;
+        throw error;
+      },
+    );
     return (await adapter)(config);
   };
 }

@@ -169,6 +169,21 @@ describe('a request refused with "Security token expired"', () => {
     expect(standIn.requestsTo(refreshPath)).toHaveLength(1);
   });
 
+  it.each(['no-access-token', 'no-refresh-token'])(
+    'takes a renewal granted with error code 0 but %s for a refusal: nothing stored, nothing sent with it',
+    async (scenario) => {
+      const pair = await signInWithExpiredToken();
+      standIn.state.setScenario(tokenRefreshScenario, scenario);
+      await expect(memberApi().performPostRequestApi('/dashboard/')).rejects.toBeInstanceOf(
+        ExpiredRefreshTokenException,
+      );
+      expect((await standIn.local.getAccessToken())?.token).toBe(pair.access.value);
+      expect((await standIn.local.getRefreshToken()).token).toBe(pair.refresh.value);
+      // The refused request is not sent again, with an empty bearer or otherwise.
+      expect(standIn.requestsTo(dashboardPath)).toHaveLength(1);
+    },
+  );
+
   it('stays a ServerException when the renewal reply cannot be read', async () => {
     await signInWithExpiredToken();
     standIn.state.setScenario(tokenRefreshScenario, 'malformed');

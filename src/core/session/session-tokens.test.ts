@@ -51,6 +51,21 @@ describe('SessionTokens', () => {
     expect((await tokens.renew()).kind).toBe(kind);
   });
 
+  it.each([
+    ['an empty access token', { accessToken: '' }],
+    ['a blank access token', { accessToken: ' \t' }],
+    ['an empty refresh token', { refreshToken: '' }],
+    ['a blank refresh token', { refreshToken: '  ' }],
+  ])('takes a reply with error code 0 but %s for a refusal, and keeps the stored pair', async (_, blank) => {
+    const { local, session: tokens } = await session(async () =>
+      authResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', ...blank }),
+    );
+    await tokens.store(authResponse());
+    expect(await tokens.renew()).toEqual({ kind: 'refused' });
+    expect((await local.getAccessToken())?.token).toBe('access-1');
+    expect((await local.getRefreshToken()).token).toBe('refresh-1');
+  });
+
   it('does not send a refresh token whose expiry instant has passed', async () => {
     const { local, refreshToken, session: tokens } = await session();
     await local.setRefreshToken({ token: 'old', expirationDelay: 1, expiration: 1 });

@@ -34,7 +34,10 @@ export type Renewal =
   | { readonly kind: 'noRefreshToken'; readonly error: unknown }
   /** The stored refresh token carries an expiry instant that has passed: it is not sent. */
   | { readonly kind: 'expired' }
-  /** The server answered with an "error_code" other than 0. */
+  /**
+   * The server answered with an "error_code" other than 0, or granted a pair with a blank token,
+   * which no request could be signed with.
+   */
   | { readonly kind: 'refused' }
   /** The new pair could not be stored; `error` is the store's. */
   | { readonly kind: 'notStored'; readonly error: unknown };
@@ -42,6 +45,11 @@ export type Renewal =
 /** A stored token with that lifetime (minutes) and no expiry instant, as every token is stored. */
 export function tokenFromDelay(delay: number, token: string): StoredToken {
   return { token, expirationDelay: Math.trunc(delay), expiration: null };
+}
+
+/** Whether a reply carries both tokens, neither of them empty or blank. */
+function grantsBothTokens(granted: GrantedTokens): boolean {
+  return granted.accessToken.trim() !== '' && granted.refreshToken.trim() !== '';
 }
 
 export class SessionTokens {
@@ -69,7 +77,8 @@ export class SessionTokens {
   }
 
   /**
-   * Renews the pair with the stored refresh token and stores the new one. Rejects as the
+   * Renews the pair with the stored refresh token and stores the new one; a reply that refuses,
+   * or grants a blank token, is a refusal and stores nothing. Rejects as the
    * renewal request does (`ExpiredRefreshTokenException` when it got no answer,
    * `ServerException` when the answer cannot be read).
    */
@@ -84,7 +93,8 @@ export class SessionTokens {
     if (refresh.expiration != null && refresh.expiration < clock().now().getTime())
       return { kind: 'expired' };
     const reply = await this.refreshTokenRemoteDataSource.refreshToken({ token: refresh.token });
-    if (reply.errorCode !== 0) return { kind: 'refused' };
+    // Nothing is stored of a refusal: the pair on the phone stays as it was.
+    if (reply.errorCode !== 0 || !grantsBothTokens(reply)) return { kind: 'refused' };
     try {
       return { kind: 'renewed', accessToken: await this.store(reply) };
     } catch (error) {

@@ -60,6 +60,6 @@ export function registerAlternativesMedecines(): void {
           uploader: sl.get(MultipartUploader),
           networkInfo: sl.get(NetworkInfo),
         });
-      }),
+      }, sl.get(NetworkInfo)),
   );
 }

@@ -6,6 +6,7 @@
 import { sl } from '../../core/service-locator/service-locator';
 import { ImageCache } from '../../core/platform/image-cache/image-cache';
 import { openImageCacheStore } from '../../core/platform/image-cache/open-image-cache-store';
+import { httpImageFetcher } from '../../core/platform/image-cache/http-image-fetcher';
 import { settings } from '../../core/constants/settings';
 import { HttpClient } from '../../core/network/http-client';
 import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
@@ -46,7 +47,12 @@ import { NotificationsCubit } from './presentation/main/cubit/notifications-cubi
 
 export function registerMain(): void {
   // The app bar's logo is the only cached image, and it is drawn by the shell.
-  sl.registerLazySingleton(ImageCache, () => new ImageCache({ openStore: openImageCacheStore }));
+  // Downloaded with the shared client, and so with its time-outs on the phone too.
+  sl.registerLazySingleton(
+    ImageCache,
+    () =>
+      new ImageCache({ openStore: openImageCacheStore, fetchImage: httpImageFetcher(sl.get(HttpClient)) }),
+  );
   sl.registerFactory(MainCubit, () => {
     const getDashboardData = sl.get(GetDashboardDataUseCase);
     const getFirebaseSetting = sl.get(GetFirebaseSettingUseCase);

@@ -27,7 +27,7 @@ export function registerMonthlyStatement(): void {
           temporaryDirectory: sl.get(TemporaryDirectoryToken),
           networkInfo: sl.get(NetworkInfo),
         });
-      }),
+      }, sl.get(NetworkInfo)),
   );
   sl.registerLazySingleton(
     GetStatementsListUseCase,

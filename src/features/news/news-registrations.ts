@@ -23,7 +23,7 @@ export function registerNews(): void {
           temporaryDirectory: sl.get(TemporaryDirectoryToken),
           networkInfo: sl.get(NetworkInfo),
         });
-      }),
+      }, sl.get(NetworkInfo)),
   );
   sl.registerLazySingleton(GetNewsFileUseCase, () => new GetNewsFileUseCase(sl.get(NewsRepository)));
   sl.registerFactory(NewsCubit, () => new NewsCubit(sl.get(GetNewsFileUseCase)));

@@ -32,6 +32,6 @@ export function registerReimbursements(): void {
           tokenProvider: sl.get(TokenRefreshInterceptor),
           networkInfo: sl.get(NetworkInfo),
         });
-      }),
+      }, sl.get(NetworkInfo)),
   );
 }

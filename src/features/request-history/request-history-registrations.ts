@@ -27,6 +27,6 @@ export function registerRequestHistory(): void {
           tokenProvider: sl.get(TokenRefreshInterceptor),
           networkInfo: sl.get(NetworkInfo),
         });
-      }),
+      }, sl.get(NetworkInfo)),
   );
 }

@@ -45,18 +45,33 @@ async function consentedWebReporter(): Promise<WebCrashReporter> {
   return reporter;
 }
 
-describe('WebCrashReporter', () => {
-  it('writes the error with its prefix and stack to the console', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const thrown = new RangeError('out of range');
-    thrown.stack = 'RangeError: out of range\n    at f (app.js:1:2)';
+function withStack<E extends Error>(error: E): E {
+  error.stack = `${error.name}: ${error.message}\n    at read (app.js:1:2)`;
+  return error;
+}
 
-    await (await consentedWebReporter()).recordError(thrown, undefined, true);
+describe('WebCrashReporter', () => {
+  it.each([
+    [
+      'a reply-parse error quoting the reply',
+      new SyntaxError('Unexpected token in {"token":"abc123"}'),
+      'SyntaxError',
+    ],
+    ['an error with a stack', withStack(new RangeError('out of range 1850775123456')), 'RangeError'],
+    ['a thrown text', 'Durand 1850775123456', 'string'],
+  ])('prints the kind of %s, never its message or stack', async (_name, thrown, kind) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await (await consentedWebReporter()).recordError(thrown, 'Error: Durand\n    at f (app.js:1:2)', true);
 
     expect(error).toHaveBeenCalledTimes(1);
-    const line = String(error.mock.calls[0][0]);
-    expect(line.startsWith(`${webCrashReportPrefix} fatal RangeError: out of range`)).toBe(true);
-    expect(line).toContain('at f (app.js:1:2)');
+    expect(error.mock.calls[0]).toEqual([`${webCrashReportPrefix} fatal: ${kind}`]);
+  });
+
+  it('marks an error recorded as non-fatal', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await (await consentedWebReporter()).recordError(new TypeError('x'));
+    expect(error.mock.calls[0]).toEqual([`${webCrashReportPrefix} non-fatal: TypeError`]);
   });
 
   it('never prints the properties of a thrown object that is not an Error', async () => {

@@ -50,8 +50,15 @@ export interface NativeWebViewEvents {
 type Plugin = InAppBrowserPlugin;
 
 let plugin: Promise<Plugin> | undefined;
+/** The plugin, loaded once; a failed load is forgotten, so the next call loads it again. */
 function inAppBrowser(): Promise<Plugin> {
-  plugin ??= import('@capgo/inappbrowser').then((module) => module.InAppBrowser);
+  plugin ??= import('@capgo/inappbrowser').then(
+    (module) => module.InAppBrowser,
+    (error: unknown) => {
+      plugin = undefined;
+      throw error;
+    },
+  );
   return plugin;
 }
 

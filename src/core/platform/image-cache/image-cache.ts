@@ -24,9 +24,15 @@ export const imageMaxAgeMs = 7 * 24 * 60 * 60 * 1000;
 /** How long an outdated image is kept, to be shown while the network fails. */
 export const imageRetentionMs = 30 * 24 * 60 * 60 * 1000;
 
-/** Downloads with `fetch`: only a status 200 with a body counts. */
+/** Time-out of a download with `fetchImage`, as the shared HTTP client's. */
+const fetchTimeoutMs = 15_000;
+
+/**
+ * Downloads with `fetch`, given up after 15 s: only a status 200 with a body counts. The app's
+ * cache downloads with the shared client instead (`httpImageFetcher`).
+ */
 export const fetchImage: ImageFetcher = async (url) => {
-  const response = await fetch(url);
+  const response = await fetch(url, { signal: AbortSignal.timeout(fetchTimeoutMs) });
   if (response.status !== 200) throw new Error(`Image request answered ${response.status}`);
   const blob = await response.blob();
   if (blob.size === 0) throw new Error('Empty image');

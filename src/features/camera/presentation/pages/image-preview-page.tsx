@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
@@ -15,6 +15,7 @@ import {
 } from '../widgets/editor-icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { SemiTransparentButton } from '../../../../core/widgets/semi-transparent-button';
+import { lazyPage } from '../../../../core/widgets/lazy-page';
 import {
   EditionMode,
   EditionModeError,
@@ -25,9 +26,13 @@ import {
   PreviewSubmitting,
 } from '../cubit/preview-cubit';
 import { aspectRatios, showAspectRatioMenu } from '../widgets/aspect-ratio-menu';
-import type { CropEditorHandle } from '../widgets/crop-editor';
+import type { CropEditorHandle, CropEditorProps } from '../widgets/crop-editor';
 
-const CropEditor = lazy(() => import('../widgets/crop-editor'));
+// Loaded with the first edition; a failed load shows the page's error, whose retry loads again.
+const CropEditor = lazyPage<CropEditorProps>(
+  () => import('../widgets/crop-editor'),
+  () => null,
+);
 
 const background = '#303030';
 
@@ -193,14 +198,7 @@ function PreviewMiddle({
     );
   if (state instanceof EditionMode)
     return (
-      <Suspense fallback={null}>
-        <CropEditor
-          bytes={state.bytes}
-          aspectRatio={state.cropAspectRatio}
-          handleRef={editor}
-          label={label}
-        />
-      </Suspense>
+      <CropEditor bytes={state.bytes} aspectRatio={state.cropAspectRatio} handleRef={editor} label={label} />
     );
   if (state instanceof PreviewLoaded) return <PictureViewer bytes={state.bytes} label={label} />;
   return null;

@@ -245,6 +245,16 @@ describe('LoginRepositoryImpl.biometricsLogin', () => {
       0,
     ],
     ['no stored refresh token', (s) => (s.stored.refresh = undefined), 0],
+    [
+      'a renewal with error code 0 and an empty access token',
+      (s) => s.refresh.refreshToken.mockResolvedValueOnce(authResponse({ accessToken: '' })),
+      1,
+    ],
+    [
+      'a renewal with error code 0 and a blank refresh token',
+      (s) => s.refresh.refreshToken.mockResolvedValueOnce(authResponse({ refreshToken: ' ' })),
+      1,
+    ],
   ])('%s: ExpiredRefreshTokenFailure, nothing stored, no prompt', async (_name, arrange, renewals) => {
     const s = setup();
     arrange(s);

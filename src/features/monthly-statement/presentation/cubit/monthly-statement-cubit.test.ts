@@ -9,12 +9,15 @@ import type { StatementEntity } from '../../domain/entities/statement-entity';
 import type { StatementsRepository } from '../../domain/repositories/statements-repository';
 import { GetStatementFileUseCase } from '../../domain/usecases/get-statement-file-use-case';
 import { GetStatementsListUseCase } from '../../domain/usecases/get-statements-list-use-case';
+import { DeferredStatementsRepository } from '../../data/repositories/deferred-statements-repository';
+import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
 import {
   MonthlyStatementCubit,
   MonthlyStatementFiltered,
   MonthlyStatementFilteredError,
   MonthlyStatementLoaded,
   MonthlyStatementLoadedError,
+  MonthlyStatementsError,
   type MonthlyStatementState,
   MonthlyStatementSubmitting,
   statementsLoadDelayMs,
@@ -105,6 +108,47 @@ describe('MonthlyStatementCubit: the load', () => {
     await vi.advanceTimersByTimeAsync(statementsLoadDelayMs);
     await load;
     expect(states).toEqual([expect.objectContaining({ kind, message })]);
+  });
+});
+
+describe('MonthlyStatementCubit: a data layer that cannot be loaded', () => {
+  it.each([
+    ['offline', false, 'ERROR.OFFLINE'],
+    ['online', true, 'ERROR.SERVER'],
+  ])(
+    '%s, ends the first load in its error message instead of the spinner',
+    async (_case, online, message) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const repository = new DeferredStatementsRepository(
+        () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        new FakeNetworkInfo(online),
+      );
+      const cubit = new MonthlyStatementCubit(
+        new GetStatementFileUseCase(repository),
+        new GetStatementsListUseCase(repository),
+      );
+      const load = cubit.loadMonthlyStatement();
+      await vi.advanceTimersByTimeAsync(statementsLoadDelayMs);
+      await expect(load).resolves.toBeUndefined();
+      expect(cubit.state).toEqual(new MonthlyStatementsError(message));
+    },
+  );
+
+  it('turns an error that no repository knows into the unexpected-error message, for the list and a file', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { cubit } = build({ list: () => Promise.reject(new RangeError('bug')) });
+    const load = cubit.loadMonthlyStatement();
+    await vi.advanceTimersByTimeAsync(statementsLoadDelayMs);
+    await expect(load).resolves.toBeUndefined();
+    expect(cubit.state).toEqual(new MonthlyStatementsError('ERROR.UNEXPECTED'));
+
+    const { cubit: listed, states } = await loaded({ file: () => Promise.reject(new RangeError('bug')) });
+    await expect(listed.getFile(demo[0])).resolves.toBeUndefined();
+    expect(states.map((state) => state.kind)).toEqual([
+      'MonthlyStatementSubmitting',
+      'MonthlyStatementLoadedError',
+    ]);
+    expect((listed.state as MonthlyStatementLoadedError).message).toBe('ERROR.UNEXPECTED');
   });
 });
 

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../core/error/error-message';
 import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
+import { log } from '../../../../core/log';
 import { clock } from '../../../../core/time/clock';
 import type { StatementEntity } from '../../domain/entities/statement-entity';
 import { orderStatements, searchStatements } from '../../domain/statement-search';
@@ -136,7 +137,15 @@ export class MonthlyStatementCubit extends Cubit<MonthlyStatementState> {
   async loadMonthlyStatement(): Promise<void> {
     await clock().delay(statementsLoadDelayMs);
     if (this.isClosed) return;
-    const result = await this.getStatementsList.execute();
+    let result;
+    try {
+      result = await this.getStatementsList.execute();
+    } catch (error) {
+      // Not a failure the repository knows: the member still gets a message, not a spinner.
+      log.error('The monthly statements could not be loaded', error);
+      this.emit(new MonthlyStatementsError(ErrorMessage.unexpected));
+      return;
+    }
     if (result.isRight) {
       this.emit(
         new MonthlyStatementLoaded({
@@ -192,8 +201,20 @@ export class MonthlyStatementCubit extends Cubit<MonthlyStatementState> {
     if (!(before instanceof MonthlyStatementLoaded)) return;
     const fields = before.fields();
     this.emit(new MonthlyStatementSubmitting(fields));
-    const result = await this.getStatementFile.execute(statement);
     const filtered = before instanceof MonthlyStatementFiltered ? before : undefined;
+    let result;
+    try {
+      result = await this.getStatementFile.execute(statement);
+    } catch (error) {
+      log.error('A monthly statement could not be downloaded', error);
+      const message = ErrorMessage.unexpected;
+      this.emit(
+        filtered
+          ? new MonthlyStatementFilteredError({ ...fields, source: filtered.source, message })
+          : new MonthlyStatementLoadedError({ ...fields, message }),
+      );
+      return;
+    }
     if (result.isRight) {
       const filePath = result.value;
       this.emit(

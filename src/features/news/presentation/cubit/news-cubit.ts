@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../core/error/error-message';
 import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
+import { log } from '../../../../core/log';
 import type { NewsEntity } from '../../../common/domain/entities/news-entity';
 import type { GetNewsFileUseCase } from '../../domain/usecases/get-news-file-use-case';
 
@@ -42,7 +43,15 @@ export class NewsCubit extends Cubit<NewsState> {
   async getNewsFile(news: NewsEntity): Promise<void> {
     if (this.state instanceof NewsLoading) return;
     this.emit(new NewsLoading());
-    const result = await this.getNewsFileUseCase.execute(news);
+    let result;
+    try {
+      result = await this.getNewsFileUseCase.execute(news);
+    } catch (error) {
+      // Not a failure the repository knows: the member still gets a message, not a spinner.
+      log.error('A news document could not be downloaded', error);
+      this.emit(new NewsError(ErrorMessage.unexpected));
+      return;
+    }
     if (result.isRight) {
       this.emit(new NewsRetrieved(result.value));
       return;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   CubitProvider,
   useCreateCubit,
@@ -14,6 +14,8 @@ import { clock } from '../../../../../core/time/clock';
 import { ActionButton } from '../../../../../core/widgets/action-button';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { showAppChoiceDialog } from '../../../../../core/widgets/app-choice-dialog';
+import { ErrorBoundary } from '../../../../../core/widgets/error-boundary';
+import { lazyPage } from '../../../../../core/widgets/lazy-page';
 import { showAppDialog } from '../../../../../core/widgets/app-dialog';
 import { AppMultilineTextField } from '../../../../../core/widgets/app-multiline-text-field';
 import { AppPhoneField } from '../../../../../core/widgets/app-phone-field';
@@ -62,7 +64,12 @@ import { RadioButton, RadioGroup } from './radio-button';
 import { remainingCharactersCounter } from './remaining-characters';
 import { showRequiredFieldDialog } from './required-field-dialog';
 
-const BlueTextMarkdown = lazy(() => import('./blue-text-markdown'));
+/** The information text as it stands, while its Markdown renderer loads or when it cannot. */
+function PlainBlueText({ text }: { readonly text: string }) {
+  return <p style={{ margin: 0, fontSize: 14 }}>{text}</p>;
+}
+
+const BlueTextMarkdown = lazyPage(() => import('./blue-text-markdown'), PlainBlueText);
 
 /** The kinds whose form shows the section's information card. */
 const kindsWithInformation: ReadonlySet<RequestType | undefined> = new Set<RequestType>([
@@ -361,9 +368,10 @@ function FormRequestBody({
       />
       {kindsWithInformation.has(section.type) ? (
         <WarningCard showTitle={false} backgroundColor={AppColors.infoBlue}>
-          <Suspense fallback={<p style={{ margin: 0, fontSize: 14 }}>{blueText ? t(blueText) : ''}</p>}>
+          {/* A renderer that cannot be loaded leaves the plain text, never the member's form. */}
+          <ErrorBoundary fallback={() => <PlainBlueText text={blueText ? t(blueText) : ''} />}>
             <BlueTextMarkdown text={blueText ? t(blueText) : ''} />
-          </Suspense>
+          </ErrorBoundary>
         </WarningCard>
       ) : null}
       {sectionSupportFiles(section) === true ? (
