@@ -17,7 +17,11 @@ vi.mock('@capgo/inappbrowser', () => {
   };
 });
 
-const events = { onMessage: () => undefined, onAddressChange: () => undefined };
+const events = {
+  onMessage: () => undefined,
+  onAddressChange: () => undefined,
+  onClosedByPlugin: () => undefined,
+};
 
 test('a plugin that failed to load is loaded again by the next view, which opens', async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
