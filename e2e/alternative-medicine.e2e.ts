@@ -184,7 +184,7 @@ test('back from the result of a sent claim leaves for the home page, never for a
   await openForm(page);
   await fillForm(page);
   await sendAndConfirm(page);
-  await expect(resultPage(page).getByTestId('refund-amount')).toHaveText('30.00 €');
+  await expect(resultPage(page).getByTestId('refund-amount')).toHaveText('30,00\u00a0€');
   await page.goBack();
   await expect(homeTab(page)).toBeVisible();
   await expect(resultPage(page)).toHaveCount(0);

@@ -223,7 +223,7 @@ test('offline, every tab, menu page and pushed page shows its content or a Frenc
   await openMoreTab(page, 'Relevés mensuels');
   await page.clock.runFor(5_000);
   await expect(page.getByRole('main', { name: 'Relevés mensuels' })).toContainText(
-    "Vous n'êtes pas connecté à Internet",
+    'Vous n’êtes pas connecté à Internet',
   );
   await backHome(page);
 
@@ -257,7 +257,7 @@ test('offline, every tab, menu page and pushed page shows its content or a Frenc
 test('the browser’s back with the exit question open closes it, on the sign-in page', async ({ page }) => {
   await openSignIn(page);
   const start = page.url();
-  const quit = page.getByRole('dialog', { name: "Quitter l'application" });
+  const quit = page.getByRole('dialog', { name: 'Quitter l’application' });
   await page.goBack();
   await expect(quit).toBeVisible();
   await page.goBack();
