@@ -4,6 +4,12 @@ import { test, type Page } from '@playwright/test';
 /** The WCAG 2.2 rules at levels A and AA, and those of the earlier versions that 2.2 keeps. */
 export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] as const;
 
+/**
+ * Rules that axe marks experimental, so that no tag selection runs them, which the app keeps all
+ * the same: a control's accessible name holds the text it shows (WCAG 2.5.3, label in name).
+ */
+export const experimentalRules = ['label-content-name-mismatch'] as const;
+
 const blockingImpacts = new Set(['serious', 'critical']);
 
 /**
@@ -14,7 +20,10 @@ const blockingImpacts = new Set(['serious', 'critical']);
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   await test.step(`accessibility: ${name}`, async () => {
-    const results = await new AxeBuilder({ page }).withTags([...wcagTags]).analyze();
+    const results = await new AxeBuilder({ page })
+      .options({ rules: Object.fromEntries(experimentalRules.map((id) => [id, { enabled: true }])) })
+      .withTags([...wcagTags])
+      .analyze();
     const blocking = results.violations.filter((violation) => blockingImpacts.has(violation.impact ?? ''));
     if (blocking.length === 0) return;
 

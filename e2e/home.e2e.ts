@@ -20,6 +20,10 @@ test('the dashboard: three reimbursements, the card tile, indicators, contracts 
 }) => {
   await signInPreparedMember(page);
   await expect(home(page).getByTestId('reimbursements-preview').getByRole('button')).toHaveCount(3);
+  // Each row is named by what it shows: day, care group, amount.
+  await expect(
+    home(page).getByTestId('reimbursements-preview').getByRole('button').first(),
+  ).toHaveAccessibleName(/^08\/12 Soins courants 46,32\s€$/);
   await expect(quickAccess(page).getByRole('button', { name: /Ma carte/ })).toBeVisible();
   await expect(quickAccess(page).getByRole('button', { name: /Mes relevés/ })).toHaveCount(0);
   await expect(

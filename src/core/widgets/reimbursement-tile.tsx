@@ -22,7 +22,11 @@ export interface ReimbursementTileProps {
   readonly onTap: () => void;
 }
 
-/** One reimbursement row: the day, the care icon, the label and the amount in green. */
+/**
+ * One reimbursement row: the day, the care icon, the label and the amount in green. The row's
+ * accessible name is its own text (day, label, amount), so that what a member reads is what a
+ * voice command or a screen reader names; the blanks between the parts take no room in the row.
+ */
 export function ReimbursementTile({ icon, date, label, amount, onTap }: ReimbursementTileProps) {
   const { whole, cents } = splitAmount(amount);
   const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}`;
@@ -30,7 +34,6 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
     <button
       type="button"
       className="orb-pressable"
-      aria-label={`${day} ${label} ${whole},${cents} €`}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -45,8 +48,8 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
         textAlign: 'start',
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: 400, color: AppColors.secondaryText }}>{day}</span>
-      <img src={assetUrl(icon)} alt="" width={20} height={20} style={{ marginLeft: 15, flex: 'none' }} />
+      <span style={{ fontSize: 14, fontWeight: 400, color: AppColors.secondaryText }}>{day}</span>{' '}
+      <img src={assetUrl(icon)} alt="" width={20} height={20} style={{ marginLeft: 15, flex: 'none' }} />{' '}
       <span
         style={{
           flex: 1,
@@ -61,7 +64,7 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
         }}
       >
         {label}
-      </span>
+      </span>{' '}
       <span
         data-testid="amount"
         style={{ color: AppColors.greenText, fontWeight: 400, whiteSpace: 'nowrap' }}

@@ -33,7 +33,10 @@ describe('ReimbursementTile', () => {
         onTap={onTap}
       />,
     );
-    const row = screen.getByRole('button', { name: '07/03 Pharmacie 12,50 €' });
+    const row = screen.getByRole('button', { name: /^07\/03 Pharmacie/ });
+    // Named by what it shows (label in name): its own text, with no label of its own.
+    expect(row).not.toHaveAttribute('aria-label');
+    expect(row.textContent).toBe('07/03 Pharmacie 12,50 €');
     const amount = within(row).getByTestId('amount');
     expect([...amount.children].map((c) => [c.textContent, (c as HTMLElement).style.fontSize])).toEqual([
       ['12', '16px'],
