@@ -76,6 +76,13 @@ test('the password re-confirmation dialog, empty and refused', async ({ page }) 
   await dialog.getByRole('button', { name: 'Valider' }).click();
   await expect(dialog.getByText('Mot de passe incorrect.')).toBeVisible();
   await expectUsableScreen(page, 'the password re-confirmation dialog, refused');
+  // The field let go of the focus (and the keyboard), but the focus stayed in the dialog.
+  expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+
+  // Escape cancels; the focus goes back to the button that opened the dialog.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Confirmer le mot de passe' })).toBeFocused();
 });
 
 test('the date picker', async ({ page }) => {

@@ -49,7 +49,7 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
       }}
     >
       <span style={{ fontSize: 14, fontWeight: 400, color: AppColors.secondaryText }}>{day}</span>{' '}
-      <img src={assetUrl(icon)} alt="" width={20} height={20} style={{ marginLeft: 15, flex: 'none' }} />{' '}
+      <img src={assetUrl(icon)} alt="" width={20} height={20} style={{ marginLeft: 15, flex: 'none' }} />
       <span
         style={{
           flex: 1,
