@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../../../../core/constants/settings';
 import { translate as translateNow, useTranslate } from '../../../../core/localization/translate';
-import { showDialog } from '../../../../core/navigation/dialog-host';
+import { showDialog, type CloseDialog } from '../../../../core/navigation/dialog-host';
 import {
   tapRequestFormLink,
   type RequestFormLink,
@@ -14,7 +14,7 @@ import { AppButton } from '../../../../core/widgets/app-button';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppDialogCard } from '../../../../core/widgets/app-dialog';
+import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
 import { AccountIcon, EditIcon, HomeIcon } from '../../../../core/widgets/icons';
 import { CreditCardIcon, GroupIcon } from '../../../../core/widgets/route-icons';
 import { InfoCard } from '../../../../core/widgets/info-card';
@@ -444,20 +444,24 @@ function BeneficiariesTab({ links }: { readonly links: AccountLinks }) {
 
 function showBeneficiaryDialog(beneficiary: BeneficiaryEntity, confirmPassword: () => Promise<boolean>) {
   return showDialog<void>(
-    () => <BeneficiaryDialog beneficiary={beneficiary} confirmPassword={confirmPassword} />,
+    (close) => (
+      <BeneficiaryDialog beneficiary={beneficiary} confirmPassword={confirmPassword} close={close} />
+    ),
     {
       label: beneficiaryFullName(beneficiary),
     },
   );
 }
 
-/** The details of one beneficiary; a tap outside closes it. */
+/** The details of one beneficiary under the person's name; "Fermer" or a tap outside closes it. */
 export function BeneficiaryDialog({
   beneficiary,
   confirmPassword,
+  close,
 }: {
   readonly beneficiary: BeneficiaryEntity;
   readonly confirmPassword: () => Promise<boolean>;
+  readonly close: CloseDialog<void>;
 }) {
   const translate = useTranslate();
   const row = (key: string, value: string) => (
@@ -465,6 +469,7 @@ export function BeneficiaryDialog({
   );
   return (
     <AppDialogCard>
+      <h2 style={{ ...dialogTitleStyle, marginBottom: 10 }}>{beneficiaryFullName(beneficiary)}</h2>
       <div style={{ maxHeight: '70vh', overflowY: 'auto' }}>
         {row('ACCOUNT.LASTNAME', beneficiary.lastName)}
         {row('ACCOUNT.FIRSTNAME', beneficiary.firstName)}
@@ -479,6 +484,9 @@ export function BeneficiaryDialog({
         {row('ACCOUNT.BLOCKING', beneficiary.blockage)}
         {row('ACCOUNT.START', formatDate(beneficiary.blockageStart))}
         {row('ACCOUNT.END', formatDate(beneficiary.blockageEnd))}
+      </div>
+      <div style={{ marginTop: 10 }}>
+        <AppButtonOutlined text={translate('COMMON.CLOSE')} onPressed={() => close()} />
       </div>
     </AppDialogCard>
   );

@@ -78,11 +78,7 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
   };
 
   // Stable, so that typing in the search field does not draw the pages again.
-  const open = useCallback(
-    (request: OldRequestEntity) =>
-      void showOldRequestDialog(request, translate('REQUEST_HISTORY.SEE_DETAILS')),
-    [translate],
-  );
+  const open = useCallback((request: OldRequestEntity) => void showOldRequestDialog(request), []);
   const sort = useCallback(
     (column: number, ascending: boolean) => void cubit.sortRequestHistory(ascending, column),
     [cubit],
