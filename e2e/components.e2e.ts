@@ -41,7 +41,7 @@ function Phone() {
 }
 
 function Harness() {
-  return h('main', { style: { padding: 16, display: 'flex', flexDirection: 'column', gap: 16 } },
+  return h('main', { 'aria-label': 'Composants', style: { padding: 16, display: 'flex', flexDirection: 'column', gap: 16 } },
     h('h1', { style: { fontSize: 20 } }, 'Composants'),
     h('button', { type: 'button', style: { minHeight: 48 }, onClick: () => void showPasswordConfirmationDialog(() => new PasswordConfirmationCubit(refusing)) }, 'Confirmer le mot de passe'),
     h('button', { type: 'button', style: { minHeight: 48 }, onClick: () => void showPlatformDatePicker({ firstDate: new Date(1900, 0, 1), lastDate: new Date(2030, 11, 31), initialDate: new Date(1980, 3, 12), onChange: () => {} }) }, 'Choisir une date'),

@@ -23,6 +23,8 @@ async function openHistory(page: Page) {
     .getByRole('button', { name: 'Historique des demandes' })
     .click();
   await expect(historyHeading(page)).toBeVisible();
+  // The page is the screen's main landmark, named by its title.
+  await expect(page.getByRole('main', { name: 'Historique de mes demandes' })).toBeVisible();
 }
 
 /** Drags the pager from right to left (or back) with the mouse, as a finger would. */

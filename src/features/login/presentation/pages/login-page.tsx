@@ -190,7 +190,7 @@ export function LoginPage({
         [LocalAuthCubit, localAuthCubit],
       ]}
     >
-      <main style={page} onPointerDown={removeFocusOnBackground}>
+      <main aria-label={t('LOGIN.LOGIN_TITLE')} style={page} onPointerDown={removeFocusOnBackground}>
         <div style={content}>
           <img src={assetUrl(loginLogoPath)} alt="Orbemi" style={logo} />
           {authMessage instanceof AuthMessageLoaded ? (

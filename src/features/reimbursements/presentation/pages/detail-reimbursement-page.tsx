@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useWillPop } from '../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
@@ -47,6 +47,7 @@ export default function DetailReimbursementPage({
 }) {
   const translate = useTranslate();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const titleId = useId();
   const { reimbursement: line, isFromMain } = parameters;
 
   // Opened from the home page's preview: once this page is left, the home tab shows again.
@@ -56,7 +57,8 @@ export default function DetailReimbursementPage({
   });
 
   return (
-    <div
+    <main
+      aria-labelledby={titleId}
       style={{
         flex: 1,
         minHeight: 0,
@@ -65,7 +67,10 @@ export default function DetailReimbursementPage({
         padding: '0 15px 20px',
       }}
     >
-      <h1 style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
+      <h1
+        id={titleId}
+        style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}
+      >
         {translate('REIMBURSEMENTS_DETAIL.TITLE')}
       </h1>
       <div
@@ -135,6 +140,6 @@ export default function DetailReimbursementPage({
         <Field label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.COUNT')}>{line.settlementNumber}</Field>
       </div>
       <ReimbursementFootnote />
-    </div>
+    </main>
   );
 }

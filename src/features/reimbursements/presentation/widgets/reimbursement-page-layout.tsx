@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { SvgAssetIcon } from './svg-asset-icon';
@@ -56,8 +56,10 @@ export interface ReimbursementPageLayoutProps {
 /** The frame of the reimbursement pages: the title, the two tabs, then the body. */
 export function ReimbursementPageLayout({ title, children, tab, onOtherTab }: ReimbursementPageLayoutProps) {
   const translate = useTranslate();
+  const titleId = useId();
   return (
-    <div
+    <main
+      aria-labelledby={titleId}
       style={{
         flex: 1,
         minHeight: 0,
@@ -68,7 +70,10 @@ export function ReimbursementPageLayout({ title, children, tab, onOtherTab }: Re
         padding: '0 15px',
       }}
     >
-      <h1 style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
+      <h1
+        id={titleId}
+        style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}
+      >
         {title}
       </h1>
       <nav aria-label={translate('REIMBURSEMENTS.TITLE')} style={{ display: 'flex', marginBottom: 10 }}>
@@ -86,6 +91,6 @@ export function ReimbursementPageLayout({ title, children, tab, onOtherTab }: Re
         />
       </nav>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-    </div>
+    </main>
   );
 }
