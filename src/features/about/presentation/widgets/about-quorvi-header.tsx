@@ -29,7 +29,11 @@ export function AboutQuorviHeader({ version, copyright }: AboutQuorviHeaderProps
         boxShadow: elevation4,
       }}
     >
-      <img src={assetUrl(aboutLogoAsset)} alt="Quorvi" style={{ width: '30vw', height: 'auto' }} />
+      <img
+        src={assetUrl(aboutLogoAsset)}
+        alt={translate('ABOUT.LOGO')}
+        style={{ width: '30vw', height: 'auto' }}
+      />
       <p style={{ margin: 0, fontSize: 14, color: AppColors.black }}>
         {translate('ABOUT.VERSION') + ' ' + version}
       </p>
