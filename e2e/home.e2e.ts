@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
+import { expectNoOverlaps } from './layout';
 import { signInPreparedMember } from './member-session';
 import { separateStandInState, setScenario } from './stand-in';
 import { lastOpenedFileText, recordOpenedFiles } from './tp-card-page';
@@ -63,6 +64,8 @@ test('a help link opens its panel; panel 4 leads to the bank details; the mandat
   ).toHaveAttribute('aria-expanded', 'true');
   await expect(help.locator('[aria-expanded="true"]')).toHaveCount(1);
   await expectUsableScreen(page, 'help page');
+  // The answer's inline buttons take their 48 px on lines of their own height, over no text.
+  await expectNoOverlaps(help, 'help page, panel 4');
   await help.getByRole('button', { name: 'Mandat' }).click();
   expect(await lastOpenedFileText(page)).toContain('Mandat de pr');
   await help.getByRole('button', { name: 'Voir mes coordonnées bancaires' }).click();

@@ -38,7 +38,10 @@ export async function openAuthorizationForm(): Promise<boolean> {
   return openExternal(address);
 }
 
-/** An inline open-in-new icon (red, 20) on the text line, as a 48 px button. */
+/**
+ * An inline open-in-new icon (red, 20) on the text line, as a 48 px button. Its line is as tall
+ * as the button, so that the touch area covers none of the text above or below.
+ */
 export function openButtonSpan(label: string, onTap: () => void): ReactNode {
   return (
     <button
@@ -51,7 +54,7 @@ export function openButtonSpan(label: string, onTap: () => void): ReactNode {
         justifyContent: 'center',
         minWidth: 48,
         minHeight: 48,
-        margin: '-14px 0',
+        margin: 0,
         padding: 0,
         border: 'none',
         background: 'none',
@@ -65,7 +68,11 @@ export function openButtonSpan(label: string, onTap: () => void): ReactNode {
   );
 }
 
-/** An inline button on the text line: the label in red and the PDF icon, outlined in red. */
+/**
+ * An inline button on the text line: the label in red and the PDF icon, outlined in red. The
+ * outline is drawn around the label alone; the 48 px touch area around it makes its line that
+ * tall, so that it covers none of the text above or below.
+ */
 export function pdfButtonSpan(label: string, onTap: () => void): ReactNode {
   return (
     <button
@@ -74,13 +81,11 @@ export function pdfButtonSpan(label: string, onTap: () => void): ReactNode {
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 6,
         minHeight: 48,
-        margin: '-8px 4px',
-        padding: '0 10px',
-        border: `1.5px solid ${AppColors.primaryRed}`,
-        borderRadius: 4,
-        background: AppColors.white,
+        margin: '0 4px',
+        padding: 0,
+        border: 'none',
+        background: 'none',
         color: AppColors.primaryRed,
         font: 'inherit',
         fontWeight: 700,
@@ -88,8 +93,20 @@ export function pdfButtonSpan(label: string, onTap: () => void): ReactNode {
         cursor: 'pointer',
       }}
     >
-      {label}
-      <img src={assetUrl('assets/icons/pdf.svg')} alt="" height={15} />
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '4px 10px',
+          border: `1.5px solid ${AppColors.primaryRed}`,
+          borderRadius: 4,
+          background: AppColors.white,
+        }}
+      >
+        {label}
+        <img src={assetUrl('assets/icons/pdf.svg')} alt="" height={15} />
+      </span>
     </button>
   );
 }
