@@ -49,6 +49,10 @@ test('the requests tab leads through the quote kinds to the dental claim form, a
   const tiles = requestsPage(page).getByRole('list').getByRole('button');
   await expect(tiles).toHaveCount(6);
   await expect(tiles.first()).toHaveAccessibleName(/Prise en charge\s*HOSPITALISATION/);
+  const boxes = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
+  expect(boxes[1]!.y, 'the first two tiles share a row').toBe(boxes[0]!.y);
+  expect(boxes[1]!.width, 'of equal width').toBeCloseTo(boxes[0]!.width, 0);
+  expect(boxes[2]!.x, 'the third starts the next row').toBe(boxes[0]!.x);
   await expect(requestsPage(page).getByRole('group', { name: 'Étape 1 sur 3' })).toBeVisible();
   await expectAccessible(page, 'requests page');
 

@@ -6,6 +6,7 @@ import 'react-day-picker/style.css';
 import { AppColors } from '../widgets/app-colors';
 import '../widgets/widgets.css';
 import './pickers.css';
+import { sp } from '../widgets/text-size';
 
 /** French texts of the calendar dialog. */
 export const datePickerTexts = {
@@ -33,7 +34,7 @@ const actionStyle = {
   borderRadius: 4,
   background: 'transparent',
   color: AppColors.primaryRed,
-  fontSize: 14,
+  fontSize: sp(14),
   fontWeight: 500,
   letterSpacing: '0.05em',
   textTransform: 'uppercase',
@@ -67,7 +68,7 @@ export function DatePickerDialog({
         <p
           style={{
             margin: 0,
-            fontSize: 12,
+            fontSize: sp(12),
             fontWeight: 500,
             textTransform: 'uppercase',
             letterSpacing: '0.08em',
@@ -75,7 +76,10 @@ export function DatePickerDialog({
         >
           {datePickerTexts.title}
         </p>
-        <p data-testid="date-picker-selection" style={{ margin: '8px 0 0', fontSize: 28, fontWeight: 400 }}>
+        <p
+          data-testid="date-picker-selection"
+          style={{ margin: '8px 0 0', fontSize: sp(28), fontWeight: 400 }}
+        >
           {format(selected, 'EEE d MMM yyyy', { locale: fr })}
         </p>
       </div>

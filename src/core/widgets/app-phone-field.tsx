@@ -17,6 +17,7 @@ import {
 } from './phone-number-value';
 import './widgets.css';
 import './form-fields.css';
+import { sp } from './text-size';
 
 /** French texts of the phone field. */
 export const phoneFieldTexts = {
@@ -132,7 +133,7 @@ function AppPhoneFieldBase({
               display: 'inline-flex',
               alignItems: 'center',
               gap: 6,
-              fontSize: 16,
+              fontSize: sp(16),
               color: AppColors.black,
             }}
           >

@@ -3,6 +3,7 @@ import { clock } from '../time/clock';
 import { AppColors } from './app-colors';
 import { InfoLineIcon } from './icons';
 import './widgets.css';
+import { sp } from './text-size';
 
 /** How long the explanation stays open. */
 export const infoTooltipDurationMs = 5000;
@@ -63,7 +64,7 @@ export function InfoTooltipButton({ text, buttonLabel }: { text: string; buttonL
             boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
             color: AppColors.white,
             fontFamily: 'Roboto, sans-serif',
-            fontSize: 14,
+            fontSize: sp(14),
             lineHeight: 1.4,
           }}
         >

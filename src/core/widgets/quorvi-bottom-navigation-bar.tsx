@@ -5,6 +5,7 @@ import { bottomBarMenuPosition, showAlignedDialog } from '../pickers/show-aligne
 import { AppColors } from './app-colors';
 import { BottomNavigationIcon } from './bottom-navigation-icon';
 import './widgets.css';
+import { sp } from './text-size';
 
 export interface QuorviBottomNavigationBarProps {
   /** Position of the selected tab in the tab list. */
@@ -170,7 +171,7 @@ function OverflowMenu({
                   borderInlineStart: `4px solid ${selected ? AppColors.primaryRed : 'transparent'}`,
                   background: selected ? AppColors.errorPink : AppColors.white,
                   color: AppColors.black,
-                  fontSize: 14,
+                  fontSize: sp(14),
                   textAlign: 'start',
                 }}
               >

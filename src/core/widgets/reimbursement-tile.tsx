@@ -2,6 +2,7 @@ import { toFixedDecimals } from '../util/fixed-decimals';
 import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import './widgets.css';
+import { sp } from './text-size';
 
 /** An amount split for display: "12" and "50" for 12.5; the minus sign stays on the whole part. */
 export function splitAmount(amount: number): { whole: string; cents: string } {
@@ -26,6 +27,8 @@ export interface ReimbursementTileProps {
  * One reimbursement row: the day, the care icon, the label and the amount in green. The row's
  * accessible name is its own text (day, label, amount), so that what a member reads is what a
  * voice command or a screen reader names; the blanks between the parts take no room in the row.
+ * With large text, the label wraps rather than being cut, and the amount goes below it, at the
+ * end, when the line cannot hold both.
  */
 export function ReimbursementTile({ icon, date, label, amount, onTap }: ReimbursementTileProps) {
   const { whole, cents } = splitAmount(amount);
@@ -37,7 +40,9 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
       onClick={onTap}
       style={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
+        rowGap: 4,
         width: '100%',
         minHeight: 48,
         margin: 0,
@@ -48,30 +53,28 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
         textAlign: 'start',
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: 400, color: AppColors.secondaryText }}>{day}</span>{' '}
+      <span style={{ fontSize: sp(14), fontWeight: 400, color: AppColors.secondaryText }}>{day}</span>{' '}
       <img src={assetUrl(icon)} alt="" width={20} height={20} style={{ marginLeft: 15, flex: 'none' }} />
       <span
         style={{
-          flex: 1,
-          minWidth: 0,
+          // Takes the rest of the line, never less than its longest word.
+          flex: '1 1 0',
           margin: '0 10px',
-          fontSize: 14,
+          fontSize: sp(14),
           fontWeight: 700,
           color: AppColors.darkText,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          overflowWrap: 'break-word',
         }}
       >
         {label}
       </span>{' '}
       <span
         data-testid="amount"
-        style={{ color: AppColors.greenText, fontWeight: 400, whiteSpace: 'nowrap' }}
+        style={{ marginLeft: 'auto', color: AppColors.greenText, fontWeight: 400, whiteSpace: 'nowrap' }}
       >
-        <span style={{ fontSize: 16 }}>{whole}</span>
-        <span style={{ fontSize: 10 }}>{`,${cents} `}</span>
-        <span style={{ fontSize: 16 }}>€</span>
+        <span style={{ fontSize: sp(16) }}>{whole}</span>
+        <span style={{ fontSize: sp(10) }}>{`,${cents} `}</span>
+        <span style={{ fontSize: sp(16) }}>€</span>
       </span>
     </button>
   );

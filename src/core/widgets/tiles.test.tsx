@@ -7,6 +7,7 @@ import { TileWithIcon } from './tile-with-icon';
 import { StepBar } from './step-bar';
 import { LargeTileButtonWithSubtitle } from './large-tile-button-with-subtitle';
 import { PageButton } from './page-button';
+import { sp } from './text-size';
 
 beforeEach(registerFrench);
 afterEach(() => sl.reset());
@@ -39,9 +40,9 @@ describe('ReimbursementTile', () => {
     expect(row.textContent).toBe('07/03 Pharmacie 12,50 €');
     const amount = within(row).getByTestId('amount');
     expect([...amount.children].map((c) => [c.textContent, (c as HTMLElement).style.fontSize])).toEqual([
-      ['12', '16px'],
-      [',50 ', '10px'],
-      ['€', '16px'],
+      ['12', sp(16)],
+      [',50 ', sp(10)],
+      ['€', sp(16)],
     ]);
     await userEvent.click(row);
     expect(onTap).toHaveBeenCalledOnce();

@@ -12,6 +12,7 @@ import type { LicenceEntry } from '../../domain/licence-list-repository';
 import { LicencesCubit } from '../cubit/licences-cubit';
 import { aboutLogoAsset } from '../widgets/about-quorvi-header';
 import type { LicencePageArguments } from './about-quorvi-page';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface LicencesPageProps {
   readonly arguments: LicencePageArguments;
@@ -50,10 +51,12 @@ function LicenceRow({ licence }: { readonly licence: LicenceEntry }) {
         }}
       >
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontSize: 15, fontWeight: 500, color: AppColors.black, overflowWrap: 'anywhere' }}>
+          <span
+            style={{ fontSize: sp(15), fontWeight: 500, color: AppColors.black, overflowWrap: 'anywhere' }}
+          >
             {licence.name}
           </span>
-          <span style={{ fontSize: 13, color: AppColors.secondaryText }}>
+          <span style={{ fontSize: sp(13), color: AppColors.secondaryText }}>
             {[licence.version, licence.license].filter((part) => part !== '').join(' · ')}
           </span>
         </span>
@@ -71,7 +74,7 @@ function LicenceRow({ licence }: { readonly licence: LicenceEntry }) {
         style={{
           margin: 0,
           padding: '0 16px 16px',
-          fontSize: 12,
+          fontSize: sp(12),
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
           color: AppColors.darkText,
@@ -151,16 +154,16 @@ export function LicencesPage({
             />
           </svg>
         </button>
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{translate('ABOUT.LICENCES')}</h1>
+        <h1 style={{ margin: 0, fontSize: sp(20), fontWeight: 700 }}>{translate('ABOUT.LICENCES')}</h1>
       </div>
       <section
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 16 }}
       >
         {/* The logo shows the app's name, written just below: nothing more to say of it. */}
         <img src={assetUrl(aboutLogoAsset)} alt="" style={{ width: '30vw', height: 'auto' }} />
-        <p style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{translate('ABOUT.LICENCES.APP_NAME')}</p>
-        <p style={{ margin: 0, fontSize: 14 }}>{args.version}</p>
-        <p style={{ margin: 0, fontSize: 13, color: AppColors.secondaryText, textAlign: 'center' }}>
+        <p style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }}>{translate('ABOUT.LICENCES.APP_NAME')}</p>
+        <p style={{ margin: 0, fontSize: sp(14) }}>{args.version}</p>
+        <p style={{ margin: 0, fontSize: sp(13), color: AppColors.secondaryText, textAlign: 'center' }}>
           {args.copyright}
         </p>
       </section>

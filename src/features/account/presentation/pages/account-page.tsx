@@ -27,6 +27,7 @@ import {
 import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-loaded';
 import { AccountDataRow, SsnAccountDataRow } from '../widgets/account-data-row';
 import { accountPageArguments } from './account-page-arguments';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface AccountPageProps {
   /** The route argument {"tab", "subtab"}. */
@@ -57,7 +58,7 @@ export default function AccountPage({ argument, useAffiliationsForm, confirmPass
       }}
       style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 32px', background: AppColors.white }}
     >
-      <h1 style={{ margin: '0 0 12px', fontSize: 22, fontWeight: 700, color: AppColors.darkText }}>
+      <h1 style={{ margin: '0 0 12px', fontSize: sp(22), fontWeight: 700, color: AppColors.darkText }}>
         {translate('ACCOUNT.TITLE')}
       </h1>
       <div style={{ display: 'flex', gap: 8, marginBottom: 16 }}>
@@ -190,7 +191,7 @@ async function showRedirectDialog(affiliations: RequestFormLink): Promise<void> 
   const goToRequests = await showDialog<boolean>(
     (close) => (
       <AppDialogCard>
-        <p style={{ margin: '0 0 20px', fontSize: 15, lineHeight: 1.4, color: AppColors.darkText }}>
+        <p style={{ margin: '0 0 20px', fontSize: sp(15), lineHeight: 1.4, color: AppColors.darkText }}>
           {translateNow('ACCOUNT.ADDRESS.WARNING.CONTACT_DETAILS_START')}
           <span style={{ color: AppColors.primaryRed }}>
             « {translateNow('ACCOUNT.ADDRESS.WARNING.CONTACT_DETAILS_LINK')} »
@@ -332,7 +333,7 @@ const sectionTitle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'space-between',
   margin: '20px 0 8px',
-  fontSize: 17,
+  fontSize: sp(17),
   fontWeight: 700,
   color: AppColors.darkText,
 };
@@ -393,7 +394,7 @@ function InsuredBankTab({ links }: { readonly links: AccountLinks }) {
   );
 }
 
-const cell: CSSProperties = { padding: '10px 10px', textAlign: 'left', fontSize: 14 };
+const cell: CSSProperties = { padding: '10px 10px', textAlign: 'left', fontSize: sp(14) };
 
 function BeneficiariesTab({ links }: { readonly links: AccountLinks }) {
   const translate = useTranslate();
@@ -422,7 +423,8 @@ function BeneficiariesTab({ links }: { readonly links: AccountLinks }) {
                 key={beneficiary.beneficiairyNumber}
                 style={{ borderBottom: `1px solid ${AppColors.lightGreyLine}` }}
               >
-                <td style={cell}>{beneficiary.beneficiairyNumber}</td>
+                {/* A number may break anywhere: with large text the three columns still fit. */}
+                <td style={{ ...cell, overflowWrap: 'anywhere' }}>{beneficiary.beneficiairyNumber}</td>
                 <td style={cell}>
                   <button
                     type="button"

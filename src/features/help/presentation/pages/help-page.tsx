@@ -13,6 +13,7 @@ import { assetUrl } from '../../../../core/widgets/asset-url';
 import { OpenInNewIcon } from '../../../../core/widgets/route-icons';
 import { HelpDivider, HelpPanel } from '../widgets/help-panel';
 import { helpPanelIndex } from './help-panel-index';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The direct-debit mandate form, under the member portal's base address. */
 export const mandateDocumentPath = 'quorviadp/datas/pdf/mandat_de_prelevement.pdf';
@@ -192,7 +193,7 @@ export default function HelpPage({
       aria-label={translate('HELP.TITLE')}
       style={{ flex: 1, overflowY: 'auto', padding: '16px 0 32px', background: AppColors.white }}
     >
-      <h1 style={{ margin: '0 15px 8px', fontSize: 22, fontWeight: 700, color: AppColors.darkText }}>
+      <h1 style={{ margin: '0 15px 8px', fontSize: sp(22), fontWeight: 700, color: AppColors.darkText }}>
         {translate('HELP.TITLE')}
       </h1>
       {panels.map(([title, body], index) => (

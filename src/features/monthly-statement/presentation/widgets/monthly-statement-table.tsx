@@ -3,6 +3,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { EyeSolidIcon } from '../../../../core/widgets/icons';
 import type { StatementEntity } from '../../domain/entities/statement-entity';
 import { statementHeaderHeight, statementRowHeight } from './statement-paging';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface MonthlyStatementTableProps {
   readonly ascending: boolean;
@@ -48,7 +49,7 @@ export function MonthlyStatementTable({
                 background: 'transparent',
                 font: 'inherit',
                 fontWeight: 700,
-                fontSize: 14,
+                fontSize: sp(14),
                 color: AppColors.black,
               }}
             >
@@ -89,7 +90,7 @@ export function MonthlyStatementTable({
             <td
               style={{
                 padding: '0 16px',
-                fontSize: 14,
+                fontSize: sp(14),
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',

@@ -13,6 +13,7 @@ import {
 import { DetailReimbursementRow } from '../widgets/detail-reimbursement-row';
 import { ReimbursementFootnote } from '../widgets/reimbursement-footnote';
 import { SvgAssetIcon } from '../widgets/svg-asset-icon';
+import { sp } from '../../../../core/widgets/text-size';
 
 const darkBand = '#5C5D5D';
 const bold: CSSProperties = { fontWeight: 700 };
@@ -69,7 +70,7 @@ export default function DetailReimbursementPage({
     >
       <h1
         id={titleId}
-        style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}
+        style={{ margin: '15px 0 10px', fontSize: sp(20), fontWeight: 700, color: AppColors.darkText }}
       >
         {translate('REIMBURSEMENTS_DETAIL.TITLE')}
       </h1>
@@ -85,13 +86,13 @@ export default function DetailReimbursementPage({
         }}
       >
         <SvgAssetIcon asset={reimbursementGroupIcon(line.group)} size={20} tint={AppColors.white} />
-        <h2 style={{ margin: 0, fontSize: 16 }}>{translate(reimbursementGroupLabelKey(line.group))}</h2>
+        <h2 style={{ margin: 0, fontSize: sp(16) }}>{translate(reimbursementGroupLabelKey(line.group))}</h2>
       </div>
       <div
         style={{
           padding: '10px 15px',
           border: `1px solid ${AppColors.lightGreyLine}`,
-          fontSize: 14,
+          fontSize: sp(14),
           color: AppColors.darkText,
         }}
       >

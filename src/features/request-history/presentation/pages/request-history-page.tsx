@@ -9,6 +9,7 @@ import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { RequestHistoryCubit } from '../cubit/request-history-cubit';
 import { RequestHistory } from '../widgets/request-history';
+import { sp } from '../../../../core/widgets/text-size';
 
 const loginRoute = '/login';
 
@@ -82,7 +83,7 @@ export default function RequestHistoryPage({ createCubit }: RequestHistoryPagePr
     >
       <h1
         id={titleId}
-        style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}
+        style={{ margin: '15px 0 10px', fontSize: sp(20), fontWeight: 700, color: AppColors.darkText }}
       >
         {translate('REQUEST_HISTORY.TITLE')}
       </h1>

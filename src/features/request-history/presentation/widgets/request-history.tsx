@@ -15,6 +15,7 @@ import {
 } from '../cubit/request-history-cubit';
 import { showOldRequestDialog } from './old-request-dialog';
 import { historyPageHeight, RequestHistoryTable } from './request-history-table';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const historyPageSizes = [5, 10, 25, 50] as const;
 export const initialHistoryPageSize = 10;
@@ -98,7 +99,9 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: AppColors.darkText }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: sp(14), color: AppColors.darkText }}
+      >
         <span id={`${ids}-before`}>{translate('REQUEST_HISTORY.DISPLAY.1')}</span>
         <select
           id={`${ids}-size`}
@@ -163,7 +166,7 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
       ) : (
         <p
           role="status"
-          style={{ margin: '20px 0', textAlign: 'center', fontSize: 14, color: AppColors.darkText }}
+          style={{ margin: '20px 0', textAlign: 'center', fontSize: sp(14), color: AppColors.darkText }}
         >
           {translate(searchFoundNothing ? 'REQUEST_HISTORY.NO_RESULTS' : 'REQUEST_HISTORY.EMPTY')}
         </p>

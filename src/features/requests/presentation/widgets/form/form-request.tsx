@@ -59,6 +59,7 @@ import { FormFullScreenLoader } from './form-full-screen-loader';
 import { RadioButton, RadioGroup } from './radio-button';
 import { remainingCharactersCounter } from './remaining-characters';
 import { showRequiredFieldDialog } from './required-field-dialog';
+import { sp } from '../../../../../core/widgets/text-size';
 
 const BlueTextMarkdown = lazy(() => import('./blue-text-markdown'));
 
@@ -275,7 +276,7 @@ function FormRequestBody({
       }}
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <h2 id={`${id}-title`} style={{ ...AppTextStyles.cardTitle, fontSize: 18, margin: 0 }}>
+      <h2 id={`${id}-title`} style={{ ...AppTextStyles.cardTitle, fontSize: sp(18), margin: 0 }}>
         {t('REQUEST.TYPE.FORM.TITLE')}
       </h2>
       <InsuredInfoBox detailed={false} />
@@ -337,7 +338,7 @@ function FormRequestBody({
       />
       {kindsWithInformation.has(section.type) ? (
         <WarningCard showTitle={false} backgroundColor={AppColors.infoBlue}>
-          <Suspense fallback={<p style={{ margin: 0, fontSize: 14 }}>{blueText ? t(blueText) : ''}</p>}>
+          <Suspense fallback={<p style={{ margin: 0, fontSize: sp(14) }}>{blueText ? t(blueText) : ''}</p>}>
             <BlueTextMarkdown text={blueText ? t(blueText) : ''} />
           </Suspense>
         </WarningCard>
@@ -350,7 +351,7 @@ function FormRequestBody({
           requirement="REQUEST.FILE.REQUIREMENT"
         />
       ) : null}
-      <p style={{ ...AppTextStyles.secondary, fontSize: 12, fontStyle: 'italic', margin: 0 }}>
+      <p style={{ ...AppTextStyles.secondary, fontSize: sp(12), fontStyle: 'italic', margin: 0 }}>
         {t('REQUEST.CONTENT')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
