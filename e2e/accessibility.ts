@@ -14,7 +14,8 @@ const blockingImpacts = new Set(['serious', 'critical']);
 
 /**
  * Runs axe on the page as it stands and fails on any serious or critical violation of the WCAG
- * 2.2 A/AA rules, listing each rule with the elements involved and their text. `name` says which
+ * 2.2 A/AA rules and of `experimentalRules`, listing each rule with the elements involved and
+ * their text; checks the page's structure first (`expectPageStructure`). `name` says which
  * screen and state was checked, in the report and in the failure. axe waits on the page's
  * timers: on a paused clock (`page.clock.pauseAt`), resume it first.
  */
