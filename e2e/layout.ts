@@ -120,8 +120,9 @@ export async function expectNoOverlaps(scope: Locator, name: string): Promise<vo
 
 /**
  * Fails when a text of `scope` is cut: a line that reaches past the edge of a box that clips it
- * (with or without an ellipsis), or a read-only field whose value is wider than the field. A text
- * shrunk to fit its box is not cut, nor one that a scrolling box lets the member scroll to.
+ * (with or without an ellipsis), a read-only field whose value is wider than the field, or a text
+ * area whose lines are closer than its text is tall. A text shrunk to fit its box is not cut,
+ * nor one that a scrolling box lets the member scroll to.
  */
 export async function expectNoCutText(scope: Locator, name: string): Promise<void> {
   await test.step(`no cut text: ${name}`, async () => {
@@ -140,7 +141,16 @@ export async function expectNoCutText(scope: Locator, name: string): Promise<voi
       for (const field of Array.from(
         root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
       )) {
-        if (!shown(field) || !(field.readOnly || field.disabled) || field.value === '') continue;
+        if (!shown(field)) continue;
+        // Lines closer than the text is tall draw over one another (a placeholder on two lines).
+        const fieldStyle = getComputedStyle(field);
+        if (
+          field instanceof HTMLTextAreaElement &&
+          parseFloat(fieldStyle.lineHeight) < parseFloat(fieldStyle.fontSize)
+        ) {
+          found.push(`the lines of the field "${field.placeholder || field.value.slice(0, 40)}" overlap`);
+        }
+        if (!(field.readOnly || field.disabled) || field.value === '') continue;
         if (
           field.scrollWidth > field.clientWidth + tolerance ||
           field.scrollHeight > field.clientHeight + tolerance
