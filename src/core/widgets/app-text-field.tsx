@@ -86,7 +86,7 @@ function isPasswordHint(autoComplete: string | undefined): boolean {
 
 /**
  * The one-line text field with its label above and its error below. A read-only field that is
- * not masked shows its value whole, on several lines when it needs them.
+ * not masked (nor a credential) shows its value whole, on several lines when it needs them.
  */
 function AppTextFieldBase({
   label,
@@ -125,7 +125,9 @@ function AppTextFieldBase({
   const suffixActs = !!(onSuffixTap || onSuffixPressStart || onSuffixPressEnd);
   const sensitive = obscureText || isPasswordHint(autoComplete);
   const plainWords = sensitive || keyboardType === 'email' || keyboardType === 'url';
-  const wraps = readOnly && !obscureText;
+  // A value shown to be read wraps; a credential (the remembered identifier) stays the input
+  // that password managers know.
+  const wraps = readOnly && !obscureText && autoComplete === undefined;
 
   const filled = readOnly || hasError;
   const fill = filled ? (disabled ? AppColors.lightGreyLine : AppColors.errorPink) : 'transparent';
