@@ -19,6 +19,7 @@ test('the about page: version, year, terms of use, the four notices and the lice
   const about = aboutPage(page);
   await expect(about.getByText('Version 1.0.0')).toBeVisible();
   await expect(about.getByText('© 2026 Quorvi. Tous droits réservés.')).toBeVisible();
+  await expect(about.getByRole('img', { name: 'Orbemi' })).toBeVisible();
   await expectAccessible(page, 'about page');
 
   // The terms of use: downloaded from the portal, opened in a PDF tab.
@@ -53,7 +54,9 @@ test('the about page: version, year, terms of use, the four notices and the lice
   const packages = licences.getByRole('list', { name: 'Logiciels intégrés à l’application' });
   const react = packages.getByRole('listitem').filter({ has: page.getByText('react', { exact: true }) });
   await expect(react).toContainText(/19\.\d+\.\d+ · MIT/);
-  await react.getByText('react', { exact: true }).click();
+  const reactRow = react.getByRole('button', { expanded: false });
+  await reactRow.click();
+  await expect(react.getByRole('button', { expanded: true })).toBeVisible();
   await expect(react.getByText(/Permission is hereby granted/)).toBeVisible();
   await expectAccessible(page, 'licence page');
   await licences.getByRole('button', { name: 'Retour' }).click();

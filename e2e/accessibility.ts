@@ -4,17 +4,28 @@ import { test, type Page } from '@playwright/test';
 /** The WCAG 2.2 rules at levels A and AA, and those of the earlier versions that 2.2 keeps. */
 export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] as const;
 
+/**
+ * Rules that axe marks experimental, so that no tag selection runs them, which the app keeps all
+ * the same: a control's accessible name holds the text it shows (WCAG 2.5.3, label in name).
+ */
+export const experimentalRules = ['label-content-name-mismatch'] as const;
+
 const blockingImpacts = new Set(['serious', 'critical']);
 
 /**
  * Runs axe on the page as it stands and fails on any serious or critical violation of the WCAG
- * 2.2 A/AA rules, listing each rule with the elements involved and their text. `name` says which
+ * 2.2 A/AA rules and of `experimentalRules`, listing each rule with the elements involved and
+ * their text; checks the page's structure first (`expectPageStructure`). `name` says which
  * screen and state was checked, in the report and in the failure. axe waits on the page's
  * timers: on a paused clock (`page.clock.pauseAt`), resume it first.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
+  await expectPageStructure(page, name);
   await test.step(`accessibility: ${name}`, async () => {
-    const results = await new AxeBuilder({ page }).withTags([...wcagTags]).analyze();
+    const results = await new AxeBuilder({ page })
+      .options({ rules: Object.fromEntries(experimentalRules.map((id) => [id, { enabled: true }])) })
+      .withTags([...wcagTags])
+      .analyze();
     const blocking = results.violations.filter((violation) => blockingImpacts.has(violation.impact ?? ''));
     if (blocking.length === 0) return;
 
@@ -31,6 +42,49 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     throw new Error(
       `Accessibility of ${name}: ${blocking.length} serious or critical rule(s) broken\n${lines.join('\n')}`,
     );
+  });
+}
+
+/**
+ * Fails unless the screen shows exactly one `main` landmark (a modal dialog may hide it), named
+ * (by the page's title, or for the request forms by the kind of request), and unless every column header that sorts (holds a
+ * button) tells its order with `aria-sort`.
+ */
+export async function expectPageStructure(page: Page, name: string): Promise<void> {
+  await test.step(`page structure: ${name}`, async () => {
+    const faults = await page.evaluate(() => {
+      const text = (element: Element | null) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+      const exposed = (element: Element) =>
+        element.closest('[aria-hidden="true"], [inert]') === null &&
+        element.checkVisibility({ visibilityProperty: true });
+      const nameOf = (element: Element) => {
+        const labelledBy = element.getAttribute('aria-labelledby');
+        if (labelledBy)
+          return labelledBy
+            .split(/\s+/)
+            .map((id) => text(document.getElementById(id)))
+            .join(' ');
+        return (element.getAttribute('aria-label') ?? '').trim();
+      };
+      const found: string[] = [];
+      const mains = Array.from(document.querySelectorAll('main, [role="main"]')).filter(exposed);
+      const modal = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).some(exposed);
+      if (mains.length > 1 || (mains.length === 0 && !modal)) {
+        found.push(`${mains.length} main landmarks (${mains.map(nameOf).join(', ')}); one expected`);
+      }
+      if (mains.some((main) => nameOf(main) === '')) found.push('a main landmark without a name');
+      for (const header of Array.from(document.querySelectorAll('th, [role="columnheader"]')).filter(
+        exposed,
+      )) {
+        if (header.querySelector('button') && !header.hasAttribute('aria-sort')) {
+          found.push(`the sortable column header "${text(header)}" has no aria-sort`);
+        }
+      }
+      return found;
+    });
+    if (faults.length > 0) {
+      throw new Error(`Page structure of ${name}:\n${faults.map((fault) => `- ${fault}`).join('\n')}`);
+    }
   });
 }
 

@@ -19,13 +19,23 @@ const step2Heading = (page: Page) => page.getByRole('heading', { name: 'Choisir 
 const knob = (page: Page) => page.getByRole('slider', { name: /Glissez le curseur/ });
 const numberField = (page: Page) => page.getByRole('textbox', { name: /^Numéro d’adhérent/ });
 
+/** Picks the demo birth date; the focus is back on the date box after the calendar closes. */
 async function chooseBirthdate(page: Page) {
-  await page.getByRole('button', { name: /^Date de naissance \*/ }).click();
+  const dateBox = page.getByRole('button', { name: /^Date de naissance \*/ });
   const picker = page.getByRole('dialog', { name: 'Sélectionner une date' });
+  // Escape closes the calendar without a date.
+  await dateBox.click();
+  await expect(picker).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(dateBox).toBeFocused();
+
+  await dateBox.click();
   await picker.getByRole('combobox', { name: "Choisir l'année" }).selectOption('1985');
   await picker.getByRole('button', { name: /14 février 1985/ }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: /^Date de naissance \* 14\/02\/1985/ })).toBeVisible();
+  await expect(dateBox).toBeFocused();
 }
 
 /** Drags the knob from where it rests to `fraction` of the slide, then lifts the finger. */

@@ -86,14 +86,25 @@ test('the bank details, and a beneficiary’s dialog with its own masked number'
   await accountPage(page).getByRole('button', { name: 'Bénéficiaires' }).click();
   const rows = accountPage(page).locator('tbody tr');
   await expect(rows).toHaveCount(3);
+  const person = rows.first().getByRole('button');
+  const name = (await person.textContent())!.trim();
   // A tap on the row, away from the name, opens the details.
   await rows.first().locator('td').last().click();
-  const dialog = page.getByRole('dialog').last();
+  // Titled by the person's name, which names the dialog.
+  let dialog = page.getByRole('dialog', { name });
+  await expect(dialog.getByRole('heading', { name, level: 2 })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Fermer' }).click();
+  await expect(dialog).toHaveCount(0);
+  // The name itself is the row's button for the keyboard and screen readers.
+  await person.click();
+  dialog = page.getByRole('dialog', { name });
   await expect(dialog.getByLabel('Numéro de sécurité sociale', { exact: true })).toHaveValue(/^•{13}\d{2}$/);
   await expect(dialog.getByLabel('Suspension', { exact: true })).toHaveValue('Non');
   await expect(dialog.getByLabel('Date de fin d’adhésion', { exact: true })).toBeVisible();
   await expectUsableScreen(page, 'beneficiary dialog');
-  await page.keyboard.press('Escape');
+  await dialog.getByRole('button', { name: 'Fermer' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(person).toBeFocused();
 });
 
 test('without beneficiaries an information card says so', async ({ page, baseURL }) => {

@@ -41,7 +41,7 @@ function Phone() {
 }
 
 function Harness() {
-  return h('main', { style: { padding: 16, display: 'flex', flexDirection: 'column', gap: 16 } },
+  return h('main', { 'aria-label': 'Composants', style: { padding: 16, display: 'flex', flexDirection: 'column', gap: 16 } },
     h('h1', { style: { fontSize: 20 } }, 'Composants'),
     h('button', { type: 'button', style: { minHeight: 48 }, onClick: () => void showPasswordConfirmationDialog(() => new PasswordConfirmationCubit(refusing)) }, 'Confirmer le mot de passe'),
     h('button', { type: 'button', style: { minHeight: 48 }, onClick: () => void showPlatformDatePicker({ firstDate: new Date(1900, 0, 1), lastDate: new Date(2030, 11, 31), initialDate: new Date(1980, 3, 12), onChange: () => {} }) }, 'Choisir une date'),
@@ -76,6 +76,13 @@ test('the password re-confirmation dialog, empty and refused', async ({ page }) 
   await dialog.getByRole('button', { name: 'Valider' }).click();
   await expect(dialog.getByText('Mot de passe incorrect.')).toBeVisible();
   await expectUsableScreen(page, 'the password re-confirmation dialog, refused');
+  // The field let go of the focus (and the keyboard), but the focus stayed in the dialog.
+  expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+
+  // Escape cancels; the focus goes back to the button that opened the dialog.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Confirmer le mot de passe' })).toBeFocused();
 });
 
 test('the date picker', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
+import { expectNoOverlaps } from './layout';
 import { signInPreparedMember } from './member-session';
 import { separateStandInState, setScenario } from './stand-in';
 import { lastOpenedFileText, recordOpenedFiles } from './tp-card-page';
@@ -20,6 +21,10 @@ test('the dashboard: three reimbursements, the card tile, indicators, contracts 
 }) => {
   await signInPreparedMember(page);
   await expect(home(page).getByTestId('reimbursements-preview').getByRole('button')).toHaveCount(3);
+  // Each row is named by what it shows: day, care group, amount.
+  await expect(
+    home(page).getByTestId('reimbursements-preview').getByRole('button').first(),
+  ).toHaveAccessibleName(/^08\/12 Soins courants 46,32\s€$/);
   await expect(quickAccess(page).getByRole('button', { name: /Ma carte/ })).toBeVisible();
   await expect(quickAccess(page).getByRole('button', { name: /Mes relevés/ })).toHaveCount(0);
   await expect(
@@ -74,6 +79,8 @@ test('a help link opens its panel; panel 4 leads to the bank details; the mandat
   ).toHaveAttribute('aria-expanded', 'true');
   await expect(help.locator('[aria-expanded="true"]')).toHaveCount(1);
   await expectUsableScreen(page, 'help page');
+  // The answer's inline buttons take their 48 px on lines of their own height, over no text.
+  await expectNoOverlaps(help, 'help page, panel 4');
   await help.getByRole('button', { name: 'Mandat' }).click();
   expect(await lastOpenedFileText(page)).toContain('Mandat de pr');
   await help.getByRole('button', { name: 'Voir mes coordonnées bancaires' }).click();

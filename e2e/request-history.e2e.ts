@@ -23,6 +23,8 @@ async function openHistory(page: Page) {
     .getByRole('button', { name: 'Historique des demandes' })
     .click();
   await expect(historyHeading(page)).toBeVisible();
+  // The page is the screen's main landmark, named by its title.
+  await expect(page.getByRole('main', { name: 'Historique de mes demandes' })).toBeVisible();
 }
 
 /** Drags the pager from right to left (or back) with the mouse, as a finger would. */
@@ -93,6 +95,9 @@ test('the history five to a page, its pages, a search by month, a sort by type a
     .click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('textbox')).toHaveCount(3);
+  // Titled by the request's type, which names the dialog.
+  await expect(dialog.getByRole('heading', { level: 2 })).toHaveText(/^Affiliation/);
+  await expect(page.getByRole('dialog', { name: /^Affiliation/ })).toBeVisible();
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
@@ -110,6 +115,8 @@ test('the history five to a page, its pages, a search by month, a sort by type a
     'Clinique du Parc, Lyon\nEntrée le 16/02/2026\nChambre particulière',
   );
   await expectAccessible(page, 'request details dialog');
+  await dialog.getByRole('button', { name: 'Fermer' }).click();
+  await expect(dialog).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

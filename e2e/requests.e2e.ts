@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectUsableScreen } from './accessibility';
 import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
 import { separateStandInState, setScenario } from './stand-in';
 
@@ -49,6 +49,10 @@ test('the requests tab leads through the quote kinds to the dental claim form, a
   const tiles = requestsPage(page).getByRole('list').getByRole('button');
   await expect(tiles).toHaveCount(6);
   await expect(tiles.first()).toHaveAccessibleName(/Prise en charge\s*HOSPITALISATION/);
+  const boxes = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
+  expect(boxes[1]!.y, 'the first two tiles share a row').toBe(boxes[0]!.y);
+  expect(boxes[1]!.width, 'of equal width').toBeCloseTo(boxes[0]!.width, 0);
+  expect(boxes[2]!.x, 'the third starts the next row').toBe(boxes[0]!.x);
   await expect(requestsPage(page).getByRole('group', { name: 'Étape 1 sur 3' })).toBeVisible();
   await expectAccessible(page, 'requests page');
 
@@ -175,4 +179,56 @@ test('a camera picture turned right and framed square becomes a square profile p
   await expect
     .poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
     .toEqual([300, 300]);
+});
+
+test('the crop frame’s handles offer 48 px to a finger, and the arrow keys move them by 1 % of the picture', async ({
+  page,
+}) => {
+  await reachShell(page);
+  await takeProfilePicture(page);
+  await previewPage(page).getByRole('button', { name: 'Modifier la photo' }).click();
+  const corner = previewPage(page).getByRole('button', { name: 'Coin bas droit du cadre' });
+  await expect(corner).toBeVisible();
+  await expectUsableScreen(page, 'picture editor, its handles');
+
+  const frame = () =>
+    page.evaluate(() => {
+      const selection = document.querySelector('cropper-selection') as unknown as {
+        x: number;
+        y: number;
+        width: number;
+        height: number;
+      };
+      const picture = document.querySelector('cropper-image')!.getBoundingClientRect();
+      return { x: selection.x, width: selection.width, height: selection.height, picture };
+    });
+  const start = await frame();
+  // Free frame: the bottom right corner, ten times left and up, takes 10 % off each side.
+  await corner.focus();
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowUp');
+  }
+  // The editor keeps the frame on whole pixels: each step is 1 % of the picture, rounded.
+  const step = { x: Math.round(start.picture.width / 100), y: Math.round(start.picture.height / 100) };
+  const smaller = await frame();
+  expect(smaller.width).toBeCloseTo(start.width - 10 * step.x, 0);
+  expect(smaller.height).toBeCloseTo(start.height - 10 * step.y, 0);
+  // The frame itself, five times right: 5 % of the picture further, the same size.
+  await previewPage(page).getByRole('button', { name: 'Cadre de recadrage' }).focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+  const moved = await frame();
+  expect(moved.x).toBeCloseTo(smaller.x + 5 * step.x, 0);
+  expect(moved.width).toBeCloseTo(smaller.width, 5);
+
+  await previewPage(page).getByRole('button', { name: 'Appliquer la modification' }).click();
+  const shown = previewPage(page).getByRole('img', { name: 'La photo prise' });
+  await expect(shown).toBeVisible();
+  // About 90 % of the 400 × 300 picture.
+  const size = await shown.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  });
+  expect(Math.abs(size[0] - (400 * smaller.width) / start.width)).toBeLessThanOrEqual(1);
+  expect(Math.abs(size[1] - (300 * smaller.height) / start.height)).toBeLessThanOrEqual(1);
 });

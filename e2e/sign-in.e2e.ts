@@ -124,6 +124,17 @@ test("a wrong password shows the server's message and keeps the form", async ({ 
   await expect(refusal).toHaveCount(0);
   await expect(submit(page)).toBeVisible();
   await expect(mainPage(page)).toHaveCount(0);
+  // The keyboard was closed on purpose: the focus goes to the form's title, not back to the
+  // field (which would open the keyboard again) nor to the page's body.
+  await expect(page.getByRole('heading', { name: 'Connexion à votre espace adhérent' })).toBeFocused();
+
+  // Sent by its button, which a loading animation replaces until the answer: the focus goes
+  // back to the button drawn again.
+  await submit(page).click();
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(refusal).toHaveCount(0);
+  await expect(submit(page)).toBeFocused();
 });
 
 test('a maintenance message blocks both ways of signing in', async ({ page, baseURL }) => {

@@ -3,6 +3,7 @@ import { useTranslate } from '../localization/translate';
 import { log } from '../log';
 import { AppColors } from '../widgets/app-colors';
 import type { DataMatrixModules } from './encode-data-matrix';
+import { sp } from '../widgets/text-size';
 
 export interface DataMatrixViewProps {
   /** The code's content, unchanged. */
@@ -63,7 +64,7 @@ export function DataMatrixView({ text, side, margin, label }: DataMatrixViewProp
       return <div role="img" aria-label={label} aria-busy="true" style={box} />;
     case 'refused':
       return (
-        <div style={{ ...box, display: 'flex', alignItems: 'center', textAlign: 'center', fontSize: 12 }}>
+        <div style={{ ...box, display: 'flex', alignItems: 'center', textAlign: 'center', fontSize: sp(12) }}>
           {t('TP_CARD.VIAMEDIS.DATAMATRIX_ERROR')}
         </div>
       );

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DialogErrorBoundary } from '../widgets/error-boundary';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
+import { FocusMemory, returnFocus } from './focus-return';
 
 export type DialogPlacement =
   'center' | 'bottom' | 'top-start' | 'top-end' | 'bottom-start' | 'bottom-end' | 'full';
@@ -181,6 +182,9 @@ export function DialogHost({
     () => service.dialogs,
   );
   const hasDialogs = dialogs.length > 0;
+  const [focusMemory] = useState(() => new FocusMemory());
+
+  useEffect(() => focusMemory.listen(), [focusMemory]);
 
   useEffect(() => {
     if (!hasDialogs) return;
@@ -197,7 +201,7 @@ export function DialogHost({
         {children}
       </div>
       {dialogs.map((d, i) => (
-        <DialogLayer key={d.id} dialog={d} isTop={i === dialogs.length - 1} />
+        <DialogLayer key={d.id} dialog={d} isTop={i === dialogs.length - 1} focusMemory={focusMemory} />
       ))}
     </>
   );
@@ -208,7 +212,15 @@ function DialogBody({ dialog }: { dialog: OpenDialog }) {
   return <>{dialog.build(dialog.close)}</>;
 }
 
-function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+function DialogLayer({
+  dialog,
+  isTop,
+  focusMemory,
+}: {
+  dialog: OpenDialog;
+  isTop: boolean;
+  focusMemory: FocusMemory;
+}) {
   const panel = useRef<HTMLDivElement>(null);
   const {
     placement = 'center',
@@ -219,15 +231,19 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
     inset,
   } = dialog.options;
 
+  // The focus moves into the dialog, and goes back where it came from when the dialog closes:
+  // the element that opened it, or what stands in its place by then (see `returnFocus`).
   useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
+    const origin = focusMemory.origin();
     const el = panel.current;
     const first = el?.querySelector<HTMLElement>(
       'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
     );
     (first ?? el)?.focus();
-    return () => previous?.focus?.();
-  }, []);
+    return () => {
+      if (origin) returnFocus(origin);
+    };
+  }, [focusMemory]);
 
   return (
     <div

@@ -7,6 +7,7 @@ import { useTranslate } from '../localization/translate';
 import { AppColors } from '../widgets/app-colors';
 import '../widgets/widgets.css';
 import './pickers.css';
+import { sp } from '../widgets/text-size';
 
 /** The translation keys of the calendar dialog's texts. */
 export const datePickerTextKeys = {
@@ -34,7 +35,7 @@ const actionStyle = {
   borderRadius: 4,
   background: 'transparent',
   color: AppColors.primaryRed,
-  fontSize: 14,
+  fontSize: sp(14),
   fontWeight: 500,
   letterSpacing: '0.05em',
   textTransform: 'uppercase',
@@ -69,7 +70,7 @@ export function DatePickerDialog({
         <p
           style={{
             margin: 0,
-            fontSize: 12,
+            fontSize: sp(12),
             fontWeight: 500,
             textTransform: 'uppercase',
             letterSpacing: '0.08em',
@@ -77,7 +78,10 @@ export function DatePickerDialog({
         >
           {translate(datePickerTextKeys.title)}
         </p>
-        <p data-testid="date-picker-selection" style={{ margin: '8px 0 0', fontSize: 28, fontWeight: 400 }}>
+        <p
+          data-testid="date-picker-selection"
+          style={{ margin: '8px 0 0', fontSize: sp(28), fontWeight: 400 }}
+        >
           {format(selected, 'EEE d MMM yyyy', { locale: fr })}
         </p>
       </div>

@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import { CheckIcon } from './icons';
 import './form-fields.css';
+import { sp } from './text-size';
 
 export interface AcceptationRowProps {
   /** Identifies the check box for tools (its `name`), e.g. "eula_checkbox"; the text names it for people. */
@@ -36,7 +37,7 @@ export function AcceptationRow({ semanticsLabel, value, onChange, text }: Accept
       </span>
       <div
         id={textId}
-        style={{ flex: '1 1 auto', minWidth: 0, marginTop: 16, fontSize: 14, lineHeight: '19px' }}
+        style={{ flex: '1 1 auto', minWidth: 0, marginTop: 16, fontSize: sp(14), lineHeight: sp(19) }}
       >
         {text}
       </div>

@@ -29,6 +29,8 @@ export const AppColors = {
   beigeFill: '#FFFAF3',
   /** Border of the information card. */
   beigeBorder: '#C9BA9B',
+  /** Fill of the tooltips, opaque under their white text (6.2:1). */
+  tooltipFill: '#616161',
   /** Focused border of the one-line text field: a second red, not the primary one. */
   focusedFieldRed: '#E11B22',
   white: '#FFFFFF',

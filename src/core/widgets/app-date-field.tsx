@@ -5,6 +5,7 @@ import { AppColors } from './app-colors';
 import { CalendarIcon } from './icons';
 import { fieldErrorColor, fieldHelperTextStyle, fieldLabelStyle } from './form-field-styles';
 import './widgets.css';
+import { sp } from './text-size';
 
 export interface AppDateFieldProps {
   /** Drawn above the box; names the button. */
@@ -72,8 +73,8 @@ function AppDateFieldBase({
           id={valueId}
           style={{
             padding: '15px 0',
-            fontSize: 14,
-            lineHeight: '17px',
+            fontSize: sp(14),
+            lineHeight: sp(17),
             fontWeight: 400,
             color: value ? AppColors.darkText : AppColors.secondaryText,
           }}

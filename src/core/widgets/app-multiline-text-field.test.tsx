@@ -30,6 +30,8 @@ describe('AppMultilineTextField.stringLabel', () => {
     render(<Form />);
     const area = screen.getByRole('textbox', { name: 'Votre demande' });
     expect(area).toHaveAttribute('rows', '4');
-    expect(area).toHaveStyle({ height: '110px', minHeight: '110px', maxHeight: '110px' });
+    // Four lines of 20 px at the normal text size, with 28 px of padding and the border.
+    const fourLines = 'calc(4 * 1.25rem + 30px)';
+    expect(area).toHaveStyle({ height: fourLines, minHeight: fourLines, maxHeight: fourLines });
   });
 });

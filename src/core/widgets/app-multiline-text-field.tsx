@@ -1,6 +1,7 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import './form-fields.css';
+import { sp } from './text-size';
 import {
   fieldErrorColor,
   fieldHelperTextStyle,
@@ -33,11 +34,13 @@ export interface AppMultilineTextFieldProps {
   readonly counterBuilder?: (info: CounterInfo) => ReactNode;
 }
 
+/** Height of a line at the normal text size; it grows with the text size. */
 const lineHeight = 20;
 const verticalPadding = 14;
 
-function heightOf(lines: number): number {
-  return lines * lineHeight + 2 * verticalPadding;
+/** The height of `lines` lines with the padding and the two border pixels, at any text size. */
+export function multilineHeightOf(lines: number): string {
+  return `calc(${lines} * ${sp(lineHeight)} + ${2 * verticalPadding + 2}px)`;
 }
 
 /** A text area between a minimum and a maximum number of lines, with its label above. */
@@ -69,15 +72,15 @@ function AppMultilineTextFieldBase({
     width: '100%',
     margin: 0,
     padding: `${verticalPadding}px 12px`,
-    lineHeight: `${lineHeight}px`,
+    lineHeight: sp(lineHeight),
     border: `1px solid ${outlined ? AppColors.black : AppColors.neutralGrey}`,
     borderRadius: 4,
     outline: 'none',
     background: readOnly || hasError ? AppColors.errorPink : 'transparent',
     resize: 'none',
-    minHeight: heightOf(minLines) + 2,
-    maxHeight: heightOf(maxLines) + 2,
-    height: fixed ? heightOf(minLines) + 2 : undefined,
+    minHeight: multilineHeightOf(minLines),
+    maxHeight: multilineHeightOf(maxLines),
+    height: fixed ? multilineHeightOf(minLines) : undefined,
     overflowY: 'auto',
     scrollMargin: 20,
     // Grows with the text between the two heights where the browser can.

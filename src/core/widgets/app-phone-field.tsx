@@ -18,6 +18,7 @@ import {
 } from './phone-number-value';
 import './widgets.css';
 import './form-fields.css';
+import { sp } from './text-size';
 
 export interface AppPhoneFieldProps {
   /** Drawn above the box; tied to the number input as its label. */
@@ -128,7 +129,7 @@ function AppPhoneFieldBase({
               display: 'inline-flex',
               alignItems: 'center',
               gap: 6,
-              fontSize: 16,
+              fontSize: sp(16),
               color: AppColors.black,
             }}
           >

@@ -27,6 +27,25 @@ describe('AppTextField', () => {
     expect(box().style.boxShadow).toBe(focusedBorder === '#CACBCD' ? 'none' : 'inset 0 0 0 1px #E11B22');
   });
 
+  it.each<[string, Extra, boolean]>([
+    ['a read-only value wraps onto several lines, rather than being cut', { readOnly: true }, true],
+    ['an editable value stays on one line', {}, false],
+    ['a masked read-only value stays on one line', { readOnly: true, obscureText: true }, false],
+    ['a remembered identifier stays the input', { readOnly: true, autoComplete: 'username' }, false],
+  ])('%s', (_, props, wraps) => {
+    render(
+      <AppTextField.stringBoldLabel
+        label="Adresse e-mail"
+        value="12 rue des Mutualistes, bâtiment B, 75011 Paris"
+        onChange={() => {}}
+        {...props}
+      />,
+    );
+    const field = props.obscureText ? screen.getByLabelText('Adresse e-mail') : input();
+    expect(field.tagName).toBe(wraps ? 'TEXTAREA' : 'INPUT');
+    if (wraps) expect(field).toHaveStyle({ whiteSpace: 'pre-wrap' });
+  });
+
   it('fills a field in error and ties the error to the input', () => {
     render(<Field errorText="Adresse invalide" />);
     expect(box()).toHaveStyle({ background: '#FCE9E9' });

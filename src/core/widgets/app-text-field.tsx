@@ -5,6 +5,7 @@ import './form-fields.css';
 import { bareInputStyle, fieldErrorColor, fieldLabelStyle } from './form-field-styles';
 import { PressAndHoldButton } from './press-and-hold-button';
 import './widgets.css';
+import { sp } from './text-size';
 
 /** The kind of on-screen keyboard a field asks for. */
 export type KeyboardType = 'text' | 'email' | 'number' | 'decimal' | 'phone' | 'url';
@@ -83,7 +84,10 @@ function isPasswordHint(autoComplete: string | undefined): boolean {
   return autoComplete === 'current-password' || autoComplete === 'new-password';
 }
 
-/** The one-line text field with its label above and its error below. */
+/**
+ * The one-line text field with its label above and its error below. A read-only field that is
+ * not masked (nor a credential) shows its value whole, on several lines when it needs them.
+ */
 function AppTextFieldBase({
   label,
   labelAccessory,
@@ -121,6 +125,9 @@ function AppTextFieldBase({
   const suffixActs = !!(onSuffixTap || onSuffixPressStart || onSuffixPressEnd);
   const sensitive = obscureText || isPasswordHint(autoComplete);
   const plainWords = sensitive || keyboardType === 'email' || keyboardType === 'url';
+  // A value shown to be read wraps; a credential (the remembered identifier) stays the input
+  // that password managers know.
+  const wraps = readOnly && !obscureText && autoComplete === undefined;
 
   const filled = readOnly || hasError;
   const fill = filled ? (disabled ? AppColors.lightGreyLine : AppColors.errorPink) : 'transparent';
@@ -186,50 +193,78 @@ function AppTextFieldBase({
                 background: AppColors.neutralGrey,
                 borderRadius: '4px 0 0 4px',
                 color: AppColors.darkText,
-                fontSize: 16,
-                lineHeight: '20px',
+                fontSize: sp(16),
+                lineHeight: sp(20),
                 whiteSpace: 'nowrap',
               }}
             >
               {preffixText}
             </span>
           ) : null}
-          <input
-            className="orb-field-input"
-            id={inputId}
-            ref={inputRef}
-            name={name}
-            type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-            inputMode={inputModeOf[keyboardType]}
-            enterKeyHint={textInputAction}
-            value={value}
-            readOnly={readOnly}
-            maxLength={maxLength}
-            autoComplete={autoComplete}
-            spellCheck={plainWords ? false : undefined}
-            autoCorrect={plainWords ? 'off' : undefined}
-            autoCapitalize={plainWords ? 'off' : undefined}
-            aria-invalid={hasError || undefined}
-            aria-describedby={describedByIds}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            onChange={(e) => {
-              if (readOnly) return;
-              onChange?.(applyFormatters(e.target.value));
-            }}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onSubmitted) return;
-              e.preventDefault();
-              onSubmitted(value);
-            }}
-            style={{
-              ...bareInputStyle,
-              padding: hasSuffix || hasPrefix ? '0 12px' : '14px 12px',
-              // A masked text that cannot be edited cannot be selected (nor copied) either.
-              userSelect: readOnly && obscureText ? 'none' : undefined,
-              caretColor: AppColors.black,
-            }}
-          />
+          {wraps ? (
+            // A value the member reads but does not type: it wraps onto as many lines as it
+            // needs (large text, a long address) rather than being cut at the box's end.
+            <textarea
+              className="orb-field-input"
+              id={inputId}
+              name={name}
+              value={value}
+              readOnly
+              rows={1}
+              aria-invalid={hasError || undefined}
+              aria-describedby={describedByIds}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={{
+                ...bareInputStyle,
+                display: 'block',
+                padding: '14px 12px',
+                resize: 'none',
+                overflow: 'hidden',
+                fieldSizing: 'content',
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'break-word',
+                caretColor: AppColors.black,
+              }}
+            />
+          ) : (
+            <input
+              className="orb-field-input"
+              id={inputId}
+              ref={inputRef}
+              name={name}
+              type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+              inputMode={inputModeOf[keyboardType]}
+              enterKeyHint={textInputAction}
+              value={value}
+              readOnly={readOnly}
+              maxLength={maxLength}
+              autoComplete={autoComplete}
+              spellCheck={plainWords ? false : undefined}
+              autoCorrect={plainWords ? 'off' : undefined}
+              autoCapitalize={plainWords ? 'off' : undefined}
+              aria-invalid={hasError || undefined}
+              aria-describedby={describedByIds}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              onChange={(e) => {
+                if (readOnly) return;
+                onChange?.(applyFormatters(e.target.value));
+              }}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onSubmitted) return;
+                e.preventDefault();
+                onSubmitted(value);
+              }}
+              style={{
+                ...bareInputStyle,
+                padding: hasSuffix || hasPrefix ? '0 12px' : '14px 12px',
+                // A masked text that cannot be edited cannot be selected (nor copied) either.
+                userSelect: readOnly && obscureText ? 'none' : undefined,
+                caretColor: AppColors.black,
+              }}
+            />
+          )}
           {hasSuffix ? (
             <SuffixButton
               icon={suffixIconData}

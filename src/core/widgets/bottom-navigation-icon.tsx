@@ -2,6 +2,7 @@ import type { AriaAttributes, ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import { FitText } from './fit-text';
 import './widgets.css';
+import { sp } from './text-size';
 
 export interface BottomNavigationIconProps {
   readonly label: string;
@@ -18,7 +19,7 @@ export interface BottomNavigationIconProps {
   readonly ariaDescribedBy?: string;
 }
 
-/** Height of a bar entry. */
+/** Height of a bar entry at the normal text size; larger text makes it taller. */
 export const bottomNavigationIconHeight = 56;
 
 /** One entry of the bottom bar: the icon over a small label, on the given background. */
@@ -50,8 +51,8 @@ export function BottomNavigationIcon({
         justifyContent: 'center',
         gap: 2,
         width: '100%',
-        height: bottomNavigationIconHeight,
-        padding: '0 4px',
+        minHeight: bottomNavigationIconHeight,
+        padding: '4px',
         margin: 0,
         border: 0,
         borderRadius: 0,
@@ -75,7 +76,7 @@ export function BottomNavigationIcon({
         />
       ) : null}
       <span style={{ color: iconColor, lineHeight: 0 }}>{icon}</span>
-      <FitText textStyle={{ fontSize: 10, color: AppColors.darkText }}>{label}</FitText>
+      <FitText textStyle={{ fontSize: sp(10), color: AppColors.darkText }}>{label}</FitText>
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from './app-colors';
+import { sp } from './text-size';
 
 const roboto = 'Roboto, sans-serif';
 
@@ -16,8 +17,8 @@ export function fieldLabelStyle(bold: boolean): CSSProperties {
     minHeight: 19,
     margin: 0,
     fontFamily: roboto,
-    fontSize: 14,
-    lineHeight: '19px',
+    fontSize: sp(14),
+    lineHeight: sp(19),
     fontWeight: bold ? 700 : 400,
     color: AppColors.black,
   };
@@ -26,8 +27,8 @@ export function fieldLabelStyle(bold: boolean): CSSProperties {
 /** The text typed in a field. */
 export const fieldInputTextStyle: CSSProperties = {
   fontFamily: roboto,
-  fontSize: 16,
-  lineHeight: '20px',
+  fontSize: sp(16),
+  lineHeight: sp(20),
   fontWeight: 400,
   color: AppColors.black,
 };
@@ -35,8 +36,8 @@ export const fieldInputTextStyle: CSSProperties = {
 /** The small text under a box: an error of the field itself, or a counter. */
 export const fieldHelperTextStyle: CSSProperties = {
   fontFamily: roboto,
-  fontSize: 12,
-  lineHeight: '16px',
+  fontSize: sp(12),
+  lineHeight: sp(16),
   fontWeight: 400,
 };
 

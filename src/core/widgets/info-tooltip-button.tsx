@@ -3,6 +3,7 @@ import { clock } from '../time/clock';
 import { AppColors } from './app-colors';
 import { InfoLineIcon } from './icons';
 import './widgets.css';
+import { sp } from './text-size';
 
 /** How long the explanation stays open. */
 export const infoTooltipDurationMs = 5000;
@@ -58,10 +59,12 @@ export function InfoTooltipButton({ text, buttonLabel }: { text: string; buttonL
             maxWidth: 'min(280px, calc(100vw - 48px))',
             padding: '8px 12px',
             borderRadius: 4,
-            background: 'rgba(97, 97, 97, 0.95)',
+            // Opaque: what lies under it (the page's title) does not show through.
+            backgroundColor: AppColors.tooltipFill,
+            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
             color: AppColors.white,
             fontFamily: 'Roboto, sans-serif',
-            fontSize: 14,
+            fontSize: sp(14),
             lineHeight: 1.4,
           }}
         >

@@ -3,6 +3,7 @@ import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import { FitText } from './fit-text';
 import { TileFrame, tileSubtitleStyle, tileTitleStyle } from './tile-frame';
+import { sp } from './text-size';
 
 export interface LargeTileButtonWithSubtitleProps {
   readonly title: string;
@@ -31,7 +32,7 @@ export function LargeTileButtonWithSubtitle({ title, subtitle, onTap }: LargeTil
             border: `1px solid ${AppColors.purple}`,
             borderRadius: 5,
             color: AppColors.white,
-            fontSize: 12,
+            fontSize: sp(12),
             textAlign: 'center',
           }}
         >

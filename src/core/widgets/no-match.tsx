@@ -1,5 +1,6 @@
 import { AppButtonOutlined } from './app-button-outlined';
 import { AppColors } from './app-colors';
+import { sp } from './text-size';
 
 export interface NoMatchProps {
   /** What the list says when nothing matches (already translated). */
@@ -26,7 +27,7 @@ export function NoMatch({ message, clearLabel, onClear }: NoMatchProps) {
         textAlign: 'center',
       }}
     >
-      <p role="status" style={{ margin: 0, fontSize: 14, color: AppColors.darkText }}>
+      <p role="status" style={{ margin: 0, fontSize: sp(14), color: AppColors.darkText }}>
         {message}
       </p>
       <AppButtonOutlined

@@ -1,5 +1,6 @@
 import { AppColors } from './app-colors';
 import './widgets.css';
+import { sp } from './text-size';
 
 export interface PageButtonProps {
   readonly label: string;
@@ -28,7 +29,7 @@ export function PageButton({ label, onTap, selected, accessibleName }: PageButto
         border: `1px solid ${AppColors.lightGreyLine}`,
         borderRadius: 0,
         font: 'inherit',
-        fontSize: 14,
+        fontSize: sp(14),
         color: AppColors.black,
         cursor: selected ? 'default' : 'pointer',
       }}

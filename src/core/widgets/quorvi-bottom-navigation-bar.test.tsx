@@ -57,12 +57,12 @@ describe('bottomBarEntryBackground', () => {
 });
 
 describe('QuorviBottomNavigationBar', () => {
-  it('shows the first four tabs as buttons of 56 px, the shown one marked as current', () => {
+  it('shows the first four tabs as buttons of 56 px (more with large text), the shown one marked as current', () => {
     renderBar({ selectedIndex: 1 });
     expect(entries().map((b) => b.textContent)).toEqual(['Accueil', 'Remboursements', 'Demandes', 'Plus']);
     expect(entries()[1]).toHaveAttribute('aria-current', 'page');
     expect(entries().filter((b) => b.hasAttribute('aria-current'))).toHaveLength(1);
-    for (const button of entries()) expect(button).toHaveStyle({ height: '56px' });
+    for (const button of entries()) expect(button).toHaveStyle({ minHeight: '56px' });
     expect(within(entries()[1]).getByTestId('selected-mark')).toBeInTheDocument();
     expect(backgrounds()).toEqual([white, pink, white, white].map(css));
   });

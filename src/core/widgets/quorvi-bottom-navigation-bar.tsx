@@ -6,6 +6,7 @@ import { useTranslate } from '../localization/translate';
 import { AppColors } from './app-colors';
 import { BottomNavigationIcon } from './bottom-navigation-icon';
 import './widgets.css';
+import { sp } from './text-size';
 
 export interface QuorviBottomNavigationBarProps {
   /** Position of the selected tab in the tab list. */
@@ -172,7 +173,7 @@ function OverflowMenu({
                   borderInlineStart: `4px solid ${selected ? AppColors.primaryRed : 'transparent'}`,
                   background: selected ? AppColors.errorPink : AppColors.white,
                   color: AppColors.black,
-                  fontSize: 14,
+                  fontSize: sp(14),
                   textAlign: 'start',
                 }}
               >

@@ -2,6 +2,7 @@ import { FrenchNumberFormat } from '../util/french-number-format';
 import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import './widgets.css';
+import { sp } from './text-size';
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -16,7 +17,13 @@ export interface ReimbursementTileProps {
   readonly onTap: () => void;
 }
 
-/** One reimbursement row: the day, the care icon, the label and the amount in green. */
+/**
+ * One reimbursement row: the day, the care icon, the label and the amount in green. The row's
+ * accessible name is its own text (day, label, amount), so that what a member reads is what a
+ * voice command or a screen reader names; the blanks between the parts take no room in the row.
+ * With large text, the label wraps rather than being cut, and the amount goes below it, at the
+ * end, when the line cannot hold both.
+ */
 export function ReimbursementTile({ icon, date, label, amount, onTap }: ReimbursementTileProps) {
   const { whole, fraction, currency } = FrenchNumberFormat.moneyParts(amount);
   const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}`;
@@ -24,11 +31,12 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
     <button
       type="button"
       className="orb-pressable"
-      aria-label={`${day} ${label} ${FrenchNumberFormat.money(amount)}`}
       onClick={onTap}
       style={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
+        rowGap: 4,
         width: '100%',
         minHeight: 48,
         margin: 0,
@@ -39,30 +47,28 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
         textAlign: 'start',
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: 400, color: AppColors.secondaryText }}>{day}</span>
+      <span style={{ fontSize: sp(14), fontWeight: 400, color: AppColors.secondaryText }}>{day}</span>{' '}
       <img src={assetUrl(icon)} alt="" width={20} height={20} style={{ marginLeft: 15, flex: 'none' }} />
       <span
         style={{
-          flex: 1,
-          minWidth: 0,
+          // Takes the rest of the line, never less than its longest word.
+          flex: '1 1 0',
           margin: '0 10px',
-          fontSize: 14,
+          fontSize: sp(14),
           fontWeight: 700,
           color: AppColors.darkText,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          overflowWrap: 'break-word',
         }}
       >
         {label}
-      </span>
+      </span>{' '}
       <span
         data-testid="amount"
-        style={{ color: AppColors.greenText, fontWeight: 400, whiteSpace: 'nowrap' }}
+        style={{ marginLeft: 'auto', color: AppColors.greenText, fontWeight: 400, whiteSpace: 'nowrap' }}
       >
-        <span style={{ fontSize: 16 }}>{whole}</span>
-        <span style={{ fontSize: 10 }}>{fraction}</span>
-        <span style={{ fontSize: 16 }}>{currency}</span>
+        <span style={{ fontSize: sp(16) }}>{whole}</span>
+        <span style={{ fontSize: sp(10) }}>{fraction}</span>
+        <span style={{ fontSize: sp(16) }}>{currency}</span>
       </span>
     </button>
   );

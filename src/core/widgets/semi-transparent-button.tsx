@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import { roundIconButtonStyle } from './round-icon-button-style';
 import './widgets.css';
+import { sp } from './text-size';
 
 export interface SemiTransparentButtonProps {
   readonly onPressed: () => void;
@@ -26,7 +27,7 @@ export function SemiTransparentButton({ onPressed, icon, label, style }: SemiTra
         overflow: 'hidden',
         background: AppColors.black26,
         color: AppColors.white,
-        fontSize: 28,
+        fontSize: sp(28),
         ...style,
       }}
     >

@@ -42,7 +42,13 @@ export function StepBar({ stepCount, currentStep, onStepTap }: StepBarProps) {
     />
   );
   return (
-    <div role="group" aria-label={stepName(t, shown, stepCount)} style={{ display: 'flex', height: 15 }}>
+    <div
+      role="group"
+      aria-label={stepName(t, shown, stepCount)}
+      // A tappable bar's 48 px touch area reaches 16.5 px beyond its row: 2 px more around it
+      // keep that area off the texts above and below, which stand 15 px away.
+      style={{ display: 'flex', height: 15, margin: onStepTap ? '2px 0' : undefined }}
+    >
       {segments.map((i) =>
         onStepTap ? (
           <button

@@ -1,6 +1,7 @@
 import { useTranslate } from '../localization/translate';
 import { AppColors } from './app-colors';
 import { PaginationWidget } from './pagination-widget';
+import { sp } from './text-size';
 
 export interface TableListHeaderProps {
   /** From 0. */
@@ -54,7 +55,7 @@ export function TableListHeader(props: TableListHeaderProps) {
         rowGap: 5,
       }}
     >
-      <span role="status" style={{ fontSize: 13, fontWeight: 400, color: AppColors.secondaryText }}>
+      <span role="status" style={{ fontSize: sp(13), fontWeight: 400, color: AppColors.secondaryText }}>
         {tableListHeaderText(t, props)}
       </span>
       <span aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', width: 15, height: 20 }}>

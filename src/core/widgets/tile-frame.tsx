@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import './widgets.css';
+import { sp } from './text-size';
 
 /** The frame the tile buttons share: white, raised, 5 px corners, the whole tile a button. */
 export function TileFrame({
@@ -38,5 +39,9 @@ export function TileFrame({
   );
 }
 
-export const tileTitleStyle: CSSProperties = { margin: 0, fontSize: 14, textAlign: 'center' };
-export const tileSubtitleStyle: CSSProperties = { fontSize: 16, fontWeight: 700, color: AppColors.darkText };
+export const tileTitleStyle: CSSProperties = { margin: 0, fontSize: sp(14), textAlign: 'center' };
+export const tileSubtitleStyle: CSSProperties = {
+  fontSize: sp(16),
+  fontWeight: 700,
+  color: AppColors.darkText,
+};

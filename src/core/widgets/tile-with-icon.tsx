@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import './widgets.css';
+import { sp } from './text-size';
 
 export interface TileWithIconProps {
   /** An SVG or raster image under public/; the icon is used when absent. */
@@ -63,7 +64,7 @@ export function TileWithIcon({ assetPath, icon, label, onTap }: TileWithIconProp
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: 14,
+          fontSize: sp(14),
           color: AppColors.black,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

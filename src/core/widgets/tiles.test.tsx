@@ -7,6 +7,7 @@ import { TileWithIcon } from './tile-with-icon';
 import { StepBar } from './step-bar';
 import { LargeTileButtonWithSubtitle } from './large-tile-button-with-subtitle';
 import { PageButton } from './page-button';
+import { sp } from './text-size';
 
 beforeEach(registerFrench);
 afterEach(() => sl.reset());
@@ -24,11 +25,14 @@ describe('ReimbursementTile', () => {
       />,
     );
     const row = screen.getByRole('button', { name: '07/03 Pharmacie 1\u202f902,50\u00a0€' });
+    // Named by what it shows (label in name): its own text, with no label of its own.
+    expect(row).not.toHaveAttribute('aria-label');
+    expect(row.textContent).toBe('07/03 Pharmacie 1\u202f902,50\u00a0€');
     const amount = within(row).getByTestId('amount');
     expect([...amount.children].map((c) => [c.textContent, (c as HTMLElement).style.fontSize])).toEqual([
-      ['1\u202f902', '16px'],
-      [',50\u00a0', '10px'],
-      ['€', '16px'],
+      ['1\u202f902', sp(16)],
+      [',50\u00a0', sp(10)],
+      ['€', sp(16)],
     ]);
     await userEvent.click(row);
     expect(onTap).toHaveBeenCalledOnce();

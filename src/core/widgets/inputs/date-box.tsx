@@ -3,6 +3,7 @@ import { ApiFieldConverter } from '../../util/api-field-converter';
 import { AppColors } from '../app-colors';
 import { CalendarIcon } from '../icons';
 import { frameHintColor, frameValueColor } from './labeled-frame';
+import { sp } from '../text-size';
 
 export interface DateBoxRequest {
   readonly hint: string;
@@ -25,7 +26,7 @@ export function DateBoxContent({ id, hint, value }: { id: string; hint: string; 
         id={valueIdOf(id)}
         style={{
           padding: '15px 0',
-          fontSize: 14,
+          fontSize: sp(14),
           fontWeight: 400,
           color: value ? frameValueColor : frameHintColor,
         }}

@@ -1,5 +1,6 @@
 import { removeKeyboardFocus } from '../remove-keyboard-focus';
 import { errorIdOf, frameHintColor, frameValueColor, hasFrameError } from './labeled-frame';
+import { sp } from '../text-size';
 
 /** One entry of a drop-down: the value it stands for and the text shown. */
 export interface DropDownItem<T> {
@@ -54,7 +55,7 @@ export function DropDownBox<T>({ id, items, onChange, hint, value, errorText }: 
         border: 0,
         background: 'transparent',
         font: 'inherit',
-        fontSize: 14,
+        fontSize: sp(14),
         color: current === hintOption ? frameHintColor : frameValueColor,
       }}
     >

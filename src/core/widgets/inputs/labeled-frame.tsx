@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../app-colors';
 import { fieldErrorColor } from '../form-field-styles';
 import '../widgets.css';
+import { sp } from '../text-size';
 
 /** What a labelled box is drawn with; each set of labelled inputs works out its own. */
 export interface FrameDecoration {
@@ -70,7 +71,7 @@ export function LabeledFrame({
       <label
         id={controlId ? labelIdOf(controlId) : undefined}
         htmlFor={controlId}
-        style={{ marginBottom: 5, fontSize: 14, color: AppColors.black }}
+        style={{ marginBottom: 5, fontSize: sp(14), color: AppColors.black }}
       >
         {label}
       </label>
@@ -99,7 +100,7 @@ export function LabeledFrame({
           style={{
             margin: 0,
             padding: '8px 8px 0',
-            fontSize: 12,
+            fontSize: sp(12),
             color: fieldErrorColor,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -12,13 +12,14 @@ import {
   type PasswordRule as PasswordRuleName,
   type PasswordRules,
 } from './password-rules';
+import { sp } from '../text-size';
 
 /** One rule: a check mark and green when met, a cross and red otherwise, and the same in words. */
 export function PasswordRule({ text, valid }: { text: string; valid: boolean }) {
   const t = useTranslate();
   const color = valid ? AppColors.greenText : AppColors.primaryRed;
   return (
-    <li style={{ display: 'flex', alignItems: 'center', gap: 8, color, fontSize: 14, padding: '2px 0' }}>
+    <li style={{ display: 'flex', alignItems: 'center', gap: 8, color, fontSize: sp(14), padding: '2px 0' }}>
       <span aria-hidden="true" style={{ lineHeight: 0, flex: 'none' }}>
         {valid ? <CheckIcon size={16} /> : <CrossIcon size={16} />}
       </span>
@@ -39,7 +40,7 @@ export function PasswordRulePanel({ rules }: { rules: PasswordRules }) {
       aria-label={t('NEW_PASSWORD.RULE.TITLE')}
       style={{ padding: 12, margin: '4px 0', background: AppColors.beigeFill, borderRadius: 8 }}
     >
-      <p style={{ margin: '0 0 6px', fontWeight: 700, fontSize: 14, color: AppColors.darkText }}>
+      <p style={{ margin: '0 0 6px', fontWeight: 700, fontSize: sp(14), color: AppColors.darkText }}>
         {t('NEW_PASSWORD.RULE.TITLE')}
       </p>
       <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>

@@ -75,6 +75,11 @@ describe('AboutQuorviPage', () => {
       showAbout();
       await screen.findByText('Version 3.4.5');
       expect(screen.getByText('© 2021 Quorvi. Tous droits réservés.')).toBeInTheDocument();
+      // The logo shows the app's name, and says it.
+      expect(screen.getByRole('img', { name: 'Orbemi' })).toHaveAttribute(
+        'src',
+        expect.stringMatching(/Logo-quorvi-mire\.svg$/),
+      );
     } finally {
       restore();
     }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useCreateCubit, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -7,10 +7,12 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { assetUrl } from '../../../../core/widgets/asset-url';
+import { ChevronDownIcon } from '../../../../core/widgets/icons';
 import type { LicenceEntry } from '../../domain/licence-list-repository';
 import { LicencesCubit } from '../cubit/licences-cubit';
 import { aboutLogoAsset } from '../widgets/about-quorvi-header';
 import type { LicencePageArguments } from './about-quorvi-page';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface LicencesPageProps {
   readonly arguments: LicencePageArguments;
@@ -18,39 +20,68 @@ export interface LicencesPageProps {
   readonly createCubit?: () => LicencesCubit;
 }
 
+/**
+ * One bundled package: its name, version and licence, a button that shows or hides the licence
+ * text below it, with a chevron that turns when it opens.
+ */
 function LicenceRow({ licence }: { readonly licence: LicenceEntry }) {
+  const [open, setOpen] = useState(false);
+  const textId = useId();
   return (
     <li style={{ borderBottom: `1px solid ${AppColors.lightGreyLine}` }}>
-      <details>
-        <summary
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            minHeight: 48,
-            padding: '8px 16px',
-            cursor: 'pointer',
-            listStyle: 'none',
-          }}
-        >
-          <span style={{ fontSize: 15, fontWeight: 500, color: AppColors.black }}>{licence.name}</span>
-          <span style={{ fontSize: 13, color: AppColors.secondaryText }}>
+      <button
+        type="button"
+        className="orb-pressable"
+        aria-expanded={open}
+        aria-controls={textId}
+        onClick={() => setOpen((was) => !was)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          width: '100%',
+          minHeight: 48,
+          margin: 0,
+          padding: '8px 16px',
+          border: 0,
+          background: 'transparent',
+          font: 'inherit',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span
+            style={{ fontSize: sp(15), fontWeight: 500, color: AppColors.black, overflowWrap: 'anywhere' }}
+          >
+            {licence.name}
+          </span>
+          <span style={{ fontSize: sp(13), color: AppColors.secondaryText }}>
             {[licence.version, licence.license].filter((part) => part !== '').join(' · ')}
           </span>
-        </summary>
-        <pre
+        </span>
+        <ChevronDownIcon
           style={{
-            margin: 0,
-            padding: '0 16px 16px',
-            fontSize: 12,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
             color: AppColors.darkText,
+            transform: open ? 'rotate(180deg)' : undefined,
+            transition: 'transform 150ms',
           }}
-        >
-          {licence.licenseText}
-        </pre>
-      </details>
+        />
+      </button>
+      <pre
+        id={textId}
+        hidden={!open}
+        style={{
+          margin: 0,
+          padding: '0 16px 16px',
+          fontSize: sp(12),
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          color: AppColors.darkText,
+        }}
+      >
+        {licence.licenseText}
+      </pre>
     </li>
   );
 }
@@ -123,15 +154,16 @@ export function LicencesPage({
             />
           </svg>
         </button>
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{translate('ABOUT.LICENCES')}</h1>
+        <h1 style={{ margin: 0, fontSize: sp(20), fontWeight: 700 }}>{translate('ABOUT.LICENCES')}</h1>
       </div>
       <section
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 16 }}
       >
-        <img src={assetUrl(aboutLogoAsset)} alt="Quorvi" style={{ width: '30vw', height: 'auto' }} />
-        <p style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{translate('ABOUT.LICENCES.APP_NAME')}</p>
-        <p style={{ margin: 0, fontSize: 14 }}>{args.version}</p>
-        <p style={{ margin: 0, fontSize: 13, color: AppColors.secondaryText, textAlign: 'center' }}>
+        {/* The logo shows the app's name, written just below: nothing more to say of it. */}
+        <img src={assetUrl(aboutLogoAsset)} alt="" style={{ width: '30vw', height: 'auto' }} />
+        <p style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }}>{translate('ABOUT.LICENCES.APP_NAME')}</p>
+        <p style={{ margin: 0, fontSize: sp(14) }}>{args.version}</p>
+        <p style={{ margin: 0, fontSize: sp(13), color: AppColors.secondaryText, textAlign: 'center' }}>
           {args.copyright}
         </p>
       </section>

@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The bold title of the about pages. */
 export function AboutPageTitle({ text }: { readonly text: string }) {
@@ -7,7 +8,7 @@ export function AboutPageTitle({ text }: { readonly text: string }) {
       style={{
         margin: 0,
         padding: '20px 16px 16px',
-        fontSize: 20,
+        fontSize: sp(20),
         fontWeight: 700,
         color: AppColors.black,
         overflowWrap: 'anywhere',

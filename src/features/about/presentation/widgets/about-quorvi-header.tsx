@@ -2,6 +2,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { elevation4 } from '../../../../core/widgets/app-dialog';
 import { assetUrl } from '../../../../core/widgets/asset-url';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const aboutLogoAsset = 'assets/images/Logo-quorvi-mire.svg';
 
@@ -29,11 +30,17 @@ export function AboutQuorviHeader({ version, copyright }: AboutQuorviHeaderProps
         boxShadow: elevation4,
       }}
     >
-      <img src={assetUrl(aboutLogoAsset)} alt="Quorvi" style={{ width: '30vw', height: 'auto' }} />
-      <p style={{ margin: 0, fontSize: 14, color: AppColors.black }}>
+      <img
+        src={assetUrl(aboutLogoAsset)}
+        alt={translate('ABOUT.LOGO')}
+        style={{ width: '30vw', height: 'auto' }}
+      />
+      <p style={{ margin: 0, fontSize: sp(14), color: AppColors.black }}>
         {translate('ABOUT.VERSION') + ' ' + version}
       </p>
-      <p style={{ margin: 0, fontSize: 15, fontWeight: 700, color: AppColors.black, textAlign: 'center' }}>
+      <p
+        style={{ margin: 0, fontSize: sp(15), fontWeight: 700, color: AppColors.black, textAlign: 'center' }}
+      >
         {copyright}
       </p>
     </section>

@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface CguButtonProps {
   readonly label: string;
@@ -30,7 +31,7 @@ export function CguButton({ label, onTap }: CguButtonProps) {
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: 15,
+          fontSize: sp(15),
           color: AppColors.primaryRed,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

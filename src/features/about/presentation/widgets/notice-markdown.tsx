@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The looks of a notice page. */
 export interface NoticeStyle {
@@ -16,8 +17,8 @@ export interface NoticeStyle {
 }
 
 const grey = AppColors.secondaryText;
-const heading1: CSSProperties = { fontSize: 16, fontWeight: 600, color: grey };
-const heading2: CSSProperties = { fontSize: 14, fontWeight: 600, fontStyle: 'italic', color: grey };
+const heading1: CSSProperties = { fontSize: sp(16), fontWeight: 600, color: grey };
+const heading2: CSSProperties = { fontSize: sp(14), fontWeight: 600, fontStyle: 'italic', color: grey };
 
 /** Opens the address of a tapped link outside the app, when it is safe to. */
 function openLink(event: MouseEvent<HTMLAnchorElement>, href: string | undefined) {
@@ -67,7 +68,7 @@ export function NoticeMarkdown({
     <div
       style={{
         padding: '0 16px 24px',
-        fontSize: 14,
+        fontSize: sp(14),
         lineHeight: 1.5,
         color: AppColors.black,
         userSelect: 'none',

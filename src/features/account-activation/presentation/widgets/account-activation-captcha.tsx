@@ -3,6 +3,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { ChevronRightIcon } from '../../../../core/widgets/icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { SlideCaptcha } from '../../../../core/widgets/slide-captcha/slide-captcha';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface AccountActivationCaptchaProps {
   readonly onChanged: (value: number) => void;
@@ -27,7 +28,7 @@ export function AccountActivationCaptcha({
     <div>
       <SlideCaptcha
         backgroundChild={
-          <span style={{ fontSize: 14, color: AppColors.darkText }}>
+          <span style={{ fontSize: sp(14), color: AppColors.darkText }}>
             {t('ACCOUNT_ACTIVATION.STEP_1.CAPTCHA.BG')}
           </span>
         }
@@ -35,7 +36,7 @@ export function AccountActivationCaptcha({
           waiting ? (
             <LoaderAnimation color="red" size={33} decorative />
           ) : (
-            <span style={{ fontSize: 14, color: AppColors.darkText }}>
+            <span style={{ fontSize: sp(14), color: AppColors.darkText }}>
               {validated ? t('ACCOUNT_ACTIVATION.STEP_1.CAPTCHA.FG') : ''}
             </span>
           )

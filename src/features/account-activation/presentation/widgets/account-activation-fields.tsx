@@ -5,6 +5,7 @@ import { AppDateField } from '../../../../core/widgets/app-date-field';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { InfoTooltipButton } from '../../../../core/widgets/info-tooltip-button';
 import '../../../../core/widgets/widgets.css';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The first birth date the picker offers. */
 export const firstBirthdate = new Date(1900, 0, 1);
@@ -30,7 +31,7 @@ function IdLabelAccessory() {
         text={t('ACCOUNT_ACTIVATION.FIELD.ID.TOOLTIP')}
         buttonLabel={t('ACCOUNT_ACTIVATION.FIELD.ID.HELP')}
       />
-      <span aria-hidden="true" style={{ fontWeight: 700, fontSize: 14 }}>
+      <span aria-hidden="true" style={{ fontWeight: 700, fontSize: sp(14) }}>
         {' *'}
       </span>
     </span>

@@ -3,6 +3,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { QuorviSimpleAppBar } from '../../../../core/widgets/quorvi-simple-app-bar';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { sp } from '../../../../core/widgets/text-size';
 
 /**
  * The white page of both activation steps under the plain app bar; a tap outside the fields and
@@ -45,7 +46,7 @@ export function AccountActivationPageFrame({ label, children }: { label: string;
   );
 }
 
-export const activationTitleStyle = { ...AppTextStyles.cardTitle, fontSize: 20, margin: 0 } as const;
+export const activationTitleStyle = { ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 } as const;
 
 export const activationCardStyle = {
   ...AppTextStyles.body,
@@ -59,7 +60,7 @@ export const activationCardStyle = {
 
 export const activationNoteStyle = {
   ...AppTextStyles.secondary,
-  fontSize: 12,
+  fontSize: sp(12),
   fontStyle: 'italic',
   margin: 0,
   lineHeight: 1.5,

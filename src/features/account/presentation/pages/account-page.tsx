@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../../../../core/constants/settings';
 import { blankBefore } from '../../../../core/localization/french-spacing';
 import { translate as translateNow, useTranslate } from '../../../../core/localization/translate';
-import { showDialog } from '../../../../core/navigation/dialog-host';
+import { showDialog, type CloseDialog } from '../../../../core/navigation/dialog-host';
 import {
   tapRequestFormLink,
   type RequestFormLink,
@@ -15,7 +15,7 @@ import { AppButton } from '../../../../core/widgets/app-button';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppDialogCard } from '../../../../core/widgets/app-dialog';
+import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
 import { AccountIcon, EditIcon, HomeIcon } from '../../../../core/widgets/icons';
 import { CreditCardIcon, GroupIcon } from '../../../../core/widgets/route-icons';
 import { InfoCard } from '../../../../core/widgets/info-card';
@@ -29,6 +29,7 @@ import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-
 import { AccountDataRow, SsnAccountDataRow } from '../widgets/account-data-row';
 import { blockageText } from '../widgets/blockage-text';
 import { accountPageArguments } from './account-page-arguments';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface AccountPageProps {
   /** The route argument {"tab", "subtab"}. */
@@ -59,7 +60,7 @@ export default function AccountPage({ argument, useAffiliationsForm, confirmPass
       }}
       style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 32px', background: AppColors.white }}
     >
-      <h1 style={{ margin: '0 0 12px', fontSize: 22, fontWeight: 700, color: AppColors.darkText }}>
+      <h1 style={{ margin: '0 0 12px', fontSize: sp(22), fontWeight: 700, color: AppColors.darkText }}>
         {translate('ACCOUNT.TITLE')}
       </h1>
       <div style={{ display: 'flex', gap: 8, marginBottom: 16 }}>
@@ -192,7 +193,7 @@ async function showRedirectDialog(affiliations: RequestFormLink): Promise<void> 
   const goToRequests = await showDialog<boolean>(
     (close) => (
       <AppDialogCard>
-        <p style={{ margin: '0 0 20px', fontSize: 15, lineHeight: 1.4, color: AppColors.darkText }}>
+        <p style={{ margin: '0 0 20px', fontSize: sp(15), lineHeight: 1.4, color: AppColors.darkText }}>
           {translateNow('ACCOUNT.ADDRESS.WARNING.CONTACT_DETAILS_START')}
           <span style={{ color: AppColors.primaryRed }}>
             {`«\u00a0${translateNow('ACCOUNT.ADDRESS.WARNING.CONTACT_DETAILS_LINK')}\u00a0»`}
@@ -362,7 +363,7 @@ const sectionTitle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'space-between',
   margin: '20px 0 8px',
-  fontSize: 17,
+  fontSize: sp(17),
   fontWeight: 700,
   color: AppColors.darkText,
 };
@@ -423,7 +424,7 @@ function InsuredBankTab({ links }: { readonly links: AccountLinks }) {
   );
 }
 
-const cell: CSSProperties = { padding: '10px 10px', textAlign: 'left', fontSize: 14 };
+const cell: CSSProperties = { padding: '10px 10px', textAlign: 'left', fontSize: sp(14) };
 
 function BeneficiariesTab({ links }: { readonly links: AccountLinks }) {
   const translate = useTranslate();
@@ -456,7 +457,8 @@ function BeneficiariesTab({ links }: { readonly links: AccountLinks }) {
                 onClick={() => void showBeneficiaryDialog(beneficiary, links.confirmPassword)}
                 style={{ borderBottom: `1px solid ${AppColors.lightGreyLine}`, cursor: 'pointer' }}
               >
-                <td style={cell}>{beneficiary.beneficiairyNumber}</td>
+                {/* A number may break anywhere: with large text the three columns still fit. */}
+                <td style={{ ...cell, overflowWrap: 'anywhere' }}>{beneficiary.beneficiairyNumber}</td>
                 <td style={cell}>
                   <button
                     type="button"
@@ -477,20 +479,24 @@ function BeneficiariesTab({ links }: { readonly links: AccountLinks }) {
 
 function showBeneficiaryDialog(beneficiary: BeneficiaryEntity, confirmPassword: () => Promise<boolean>) {
   return showDialog<void>(
-    () => <BeneficiaryDialog beneficiary={beneficiary} confirmPassword={confirmPassword} />,
+    (close) => (
+      <BeneficiaryDialog beneficiary={beneficiary} confirmPassword={confirmPassword} close={close} />
+    ),
     {
       label: beneficiaryFullName(beneficiary),
     },
   );
 }
 
-/** The details of one beneficiary; a tap outside closes it. */
+/** The details of one beneficiary under the person's name; "Fermer" or a tap outside closes it. */
 export function BeneficiaryDialog({
   beneficiary,
   confirmPassword,
+  close,
 }: {
   readonly beneficiary: BeneficiaryEntity;
   readonly confirmPassword: () => Promise<boolean>;
+  readonly close: CloseDialog<void>;
 }) {
   const translate = useTranslate();
   const row = (key: string, value: string) => (
@@ -498,6 +504,7 @@ export function BeneficiaryDialog({
   );
   return (
     <AppDialogCard>
+      <h2 style={{ ...dialogTitleStyle, marginBottom: 10 }}>{beneficiaryFullName(beneficiary)}</h2>
       <div style={{ maxHeight: '70vh', overflowY: 'auto' }}>
         {row('ACCOUNT.LASTNAME', beneficiary.lastName)}
         {row('ACCOUNT.FIRSTNAME', beneficiary.firstName)}
@@ -512,6 +519,9 @@ export function BeneficiaryDialog({
         {row('ACCOUNT.BLOCKING', blockageText(beneficiary.blockage, translate))}
         {row('ACCOUNT.START', formatDate(beneficiary.blockageStart))}
         {row('ACCOUNT.END', formatDate(beneficiary.blockageEnd))}
+      </div>
+      <div style={{ marginTop: 10 }}>
+        <AppButtonOutlined text={translate('COMMON.CLOSE')} onPressed={() => close()} />
       </div>
     </AppDialogCard>
   );

@@ -17,6 +17,7 @@ import type { AlternativeMedicinesCubit } from '../cubit/alternative-medicines-c
 import { AlternativesMedecinesHeaders } from '../widgets/alternatives-medecines-headers';
 import { RefundResult } from '../widgets/refund-result';
 import { alternativesMedecinesRoutes } from './alternatives-medecines-routes';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface AlternativesMedecinesRefundPageProps {
   readonly parameters: AlternativesMedecinesRefundPageParameters;
@@ -105,7 +106,7 @@ export default function AlternativesMedecinesRefundPage({
       }}
     >
       <AlternativesMedecinesHeaders currentStep={2} />
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{translate('AM_STEP1_TITLE')}</h2>
+      <h2 style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }}>{translate('AM_STEP1_TITLE')}</h2>
       <InsuredInfoBox detailed={false} />
       {body}
     </main>

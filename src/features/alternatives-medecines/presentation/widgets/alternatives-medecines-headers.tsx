@@ -1,5 +1,6 @@
 import { useTranslate } from '../../../../core/localization/translate';
 import { StepBar } from '../../../../core/widgets/step-bar';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** Steps of an alternative-medicine claim: the request catalogue, the form, the refund. */
 export const alternativesMedecinesStepCount = 3;
@@ -9,7 +10,7 @@ export function AlternativesMedecinesHeaders({ currentStep }: { readonly current
   const translate = useTranslate();
   return (
     <>
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{translate('REQUEST.TITLE')}</h1>
+      <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 700 }}>{translate('REQUEST.TITLE')}</h1>
       <StepBar stepCount={alternativesMedecinesStepCount} currentStep={currentStep} />
     </>
   );

@@ -18,6 +18,7 @@ import {
   AlternativeMedicinesLoaded,
 } from '../cubit/alternative-medicines-cubit';
 import type { CareSheetBill } from './care-sheet-bill';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The first care date offered. */
 export const firstCareDate = new Date(1970, 0, 1);
@@ -83,7 +84,7 @@ export function CareSheetWidget({
           <FitText
             key={i}
             align="start"
-            textStyle={{ fontSize: 17, fontWeight: 700, color: AppColors.darkText }}
+            textStyle={{ fontSize: sp(17), fontWeight: 700, color: AppColors.darkText }}
           >
             {line}
           </FitText>

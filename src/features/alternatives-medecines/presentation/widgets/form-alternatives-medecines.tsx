@@ -45,6 +45,7 @@ import {
 import { alternativesMedecinesRoutes } from '../pages/alternatives-medecines-routes';
 import type { CareSheetBill } from './care-sheet-bill';
 import { CareSheetWidget } from './care-sheet-widget';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** How long after a registered claim the request history tab starts over (half a millisecond). */
 
@@ -200,7 +201,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
       onSubmit={(event) => event.preventDefault()}
       style={{ display: 'flex', flexDirection: 'column', gap: 15 }}
     >
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{translate('AM_STEP1_TITLE')}</h2>
+      <h2 style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }}>{translate('AM_STEP1_TITLE')}</h2>
       <InsuredInfoBox detailed={false} />
       <LabeledDropDownField
         label={`${translate('AM_HEALTH_TYPE')}*`}
@@ -267,7 +268,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
         <span>{translate('AM_CARE_TOTAL_AMOUNT')}</span>
         <output aria-live="polite">{FrenchNumberFormat.money(totalOf(sheets))}</output>
       </div>
-      <p style={{ margin: 0, fontSize: 12, fontStyle: 'italic', color: AppColors.secondaryText }}>
+      <p style={{ margin: 0, fontSize: sp(12), fontStyle: 'italic', color: AppColors.secondaryText }}>
         {translate('REQUEST.CONTENT')}
       </p>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 10 }}>

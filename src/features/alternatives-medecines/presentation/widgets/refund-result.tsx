@@ -6,6 +6,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import { FitText } from '../../../../core/widgets/fit-text';
 import type { AlternativesMedecinesStateResponseEntity } from '../../domain/entities/alternative-medicines-entities';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const successIllustration = 'assets/images/illu-success.svg';
 
@@ -76,11 +77,11 @@ export function RefundResult({ stateResponse, totalAmount, onHistory, onClassicR
         style={{ display: 'flex', flexDirection: 'column', gap: 20, paddingTop: 10 }}
       >
         <h3 style={{ margin: 0 }}>
-          <FitText textStyle={{ fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
+          <FitText textStyle={{ fontSize: sp(20), fontWeight: 700, color: AppColors.darkText }}>
             {translate('AM_REFUND_TITLE_UNSUCCESS')}
           </FitText>
         </h3>
-        <p style={{ margin: 0, textAlign: 'justify', fontSize: 15, color: AppColors.darkText }}>
+        <p style={{ margin: 0, textAlign: 'justify', fontSize: sp(15), color: AppColors.darkText }}>
           {description}
         </p>
         <AppButtonOutlined text={classicRefundButtonLabel} onPressed={onClassicRequest} />
@@ -94,14 +95,26 @@ export function RefundResult({ stateResponse, totalAmount, onHistory, onClassicR
     >
       <img src={assetUrl(successIllustration)} alt="" aria-hidden="true" width={160} height={120} />
       <h3
-        style={{ margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontSize: sp(20),
+          fontWeight: 700,
+          color: AppColors.darkText,
+        }}
       >
         {translate('AM_REFUND_TITLE_SUCCESS')}
       </h3>
       {refund !== 0 ? (
         <p
           data-testid="refund-amount"
-          style={{ margin: 0, textAlign: 'center', fontSize: 36, fontWeight: 800, color: AppColors.darkText }}
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            fontSize: sp(36),
+            fontWeight: 800,
+            color: AppColors.darkText,
+          }}
         >
           {FrenchNumberFormat.money(refund)}
         </p>
@@ -111,7 +124,7 @@ export function RefundResult({ stateResponse, totalAmount, onHistory, onClassicR
         style={{
           margin: 0,
           textAlign: code === 1 ? 'start' : 'center',
-          fontSize: 15,
+          fontSize: sp(15),
           color: AppColors.darkText,
         }}
       >

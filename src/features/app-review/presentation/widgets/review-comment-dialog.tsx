@@ -14,6 +14,7 @@ import {
 } from '../cubit/app-review-comment-cubit';
 import { ReviewTextField } from './review-text-field';
 import { StarRatingBar } from './star-rating-bar';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const thanksIllustration = 'assets/images/undraw_gradma_wanr.svg';
 export const appIcon = 'assets/icons/app-icon.svg';
@@ -44,7 +45,7 @@ export function ReviewCommentDialog({ onClose, createCubit = fromServiceLocator 
   if (state instanceof AppReviewCommentSuccess) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <h2 style={{ ...AppTextStyles.dialogTitle, fontSize: 18, textAlign: 'center', margin: 0 }}>
+        <h2 style={{ ...AppTextStyles.dialogTitle, fontSize: sp(18), textAlign: 'center', margin: 0 }}>
           Merci
           <br />
           pour votre commentaire

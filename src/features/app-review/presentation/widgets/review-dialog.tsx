@@ -16,6 +16,7 @@ import {
   AppReviewTypeLoading,
   AppReviewTypeSuccess,
 } from '../cubit/app-review-type-cubit';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const reviewIllustration = 'assets/images/undraw_Like_dislike_re_dwcj.svg';
 
@@ -64,7 +65,7 @@ export function ReviewDialog({ onClose, createCubit = fromServiceLocator }: Revi
           <h2
             style={{
               ...AppTextStyles.dialogTitle,
-              fontSize: 18,
+              fontSize: sp(18),
               fontWeight: 700,
               textAlign: 'center',
               margin: 0,

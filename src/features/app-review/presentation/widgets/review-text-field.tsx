@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { fieldHelperTextStyle } from '../../../../core/widgets/form-field-styles';
 import '../../../../core/widgets/widgets.css';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** Longest comment accepted; longer input is refused. */
 export const reviewCommentMaxLength = 500;
@@ -44,8 +45,8 @@ export function ReviewTextField({ value, onChange, label, hint, helper }: Review
             left: 10,
             padding: '0 4px',
             background: AppColors.white,
-            fontSize: 12,
-            lineHeight: '16px',
+            fontSize: sp(12),
+            lineHeight: sp(16),
             color: focused ? AppColors.primaryRed : AppColors.secondaryText,
           }}
         >
@@ -66,8 +67,8 @@ export function ReviewTextField({ value, onChange, label, hint, helper }: Review
               display: 'block',
               boxSizing: 'border-box',
               width: '100%',
-              minHeight: minLines * lineHeight + 28,
-              maxHeight: maxLines * lineHeight + 28,
+              minHeight: `calc(${minLines} * ${sp(lineHeight)} + 28px)`,
+              maxHeight: `calc(${maxLines} * ${sp(lineHeight)} + 28px)`,
               // Grows with its text between one and four lines where the browser can.
               fieldSizing: 'content',
               resize: 'none',
@@ -77,8 +78,8 @@ export function ReviewTextField({ value, onChange, label, hint, helper }: Review
               borderRadius: 4,
               outline: 'none',
               fontFamily: 'Roboto, sans-serif',
-              fontSize: 16,
-              lineHeight: `${lineHeight}px`,
+              fontSize: sp(16),
+              lineHeight: sp(lineHeight),
               color: AppColors.black,
               background: AppColors.white,
             } as React.CSSProperties

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImageEditionFailure } from '../../../../core/error/failures';
-import type { ImageEditor} from '../../../../core/platform/image-editor/image-editor';
+import type { ImageEditor } from '../../../../core/platform/image-editor/image-editor';
 import { ImageEditorError } from '../../../../core/platform/image-editor/image-editor';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { CameraLocalDataSourceImpl, editorOptions } from '../datasources/camera-local-data-source-impl';

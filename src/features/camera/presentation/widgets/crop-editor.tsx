@@ -1,7 +1,10 @@
 import Cropper from 'cropperjs';
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
+import { useTranslate } from '../../../../core/localization/translate';
 import type { PictureEdit } from '../cubit/preview-cubit';
+import { cropKeyStep, isCropHandleAction, type CropHandleAction } from './crop-keys';
 import { EditTracker } from './edit-tracker';
+import './crop-editor.css';
 
 /** What the page asks of the crop editor. */
 export interface CropEditorHandle {
@@ -30,6 +33,19 @@ const template =
   '</cropper-selection>' +
   '</cropper-canvas>';
 
+/** What each handle of the frame is called, for a screen reader. */
+const handleNameKeys: Readonly<Record<CropHandleAction, string>> = {
+  move: 'CAMERA.CROP.FRAME',
+  'n-resize': 'CAMERA.CROP.N',
+  'e-resize': 'CAMERA.CROP.E',
+  's-resize': 'CAMERA.CROP.S',
+  'w-resize': 'CAMERA.CROP.W',
+  'ne-resize': 'CAMERA.CROP.NE',
+  'nw-resize': 'CAMERA.CROP.NW',
+  'se-resize': 'CAMERA.CROP.SE',
+  'sw-resize': 'CAMERA.CROP.SW',
+};
+
 function scaleOf(matrix: readonly number[]): number {
   return Math.hypot(matrix[0], matrix[1]);
 }
@@ -49,6 +65,8 @@ export interface CropEditorProps {
  */
 export default function CropEditor({ bytes, aspectRatio, handleRef, label }: CropEditorProps) {
   const host = useRef<HTMLDivElement>(null);
+  const translate = useTranslate();
+  const keysHintId = useId();
 
   useEffect(() => {
     const container = host.current;
@@ -121,6 +139,29 @@ export default function CropEditor({ bytes, aspectRatio, handleRef, label }: Cro
         event.preventDefault();
     };
 
+    // The frame and its handles take the focus; the arrow keys then move the focused one by 1 %
+    // of the picture (a side across, a corner both ways, the frame itself anywhere).
+    for (const handle of Array.from(selection?.querySelectorAll('cropper-handle') ?? [])) {
+      const action = handle.getAttribute('action') ?? '';
+      if (!isCropHandleAction(action)) continue;
+      handle.setAttribute('tabindex', '0');
+      handle.setAttribute('role', 'button');
+      handle.setAttribute('aria-label', translate(handleNameKeys[action]));
+      handle.setAttribute('aria-describedby', keysHintId);
+    }
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!ready || !image || !selection) return;
+      const action = event.target instanceof Element ? (event.target.getAttribute('action') ?? '') : '';
+      if (!isCropHandleAction(action)) return;
+      const bounds = image.getBoundingClientRect();
+      const step = cropKeyStep(action, event.key, bounds);
+      if (step === undefined) return;
+      event.preventDefault();
+      if (step.action === 'move') selection.$move(step.dx, step.dy);
+      else selection.$resize(step.action, step.dx, step.dy);
+    };
+
+    container.addEventListener('keydown', onKeyDown);
     image?.addEventListener('transform', onTransform);
     selection?.addEventListener('change', onSelectionChange);
     void image?.$ready().then(() => {
@@ -164,20 +205,29 @@ export default function CropEditor({ bytes, aspectRatio, handleRef, label }: Cro
     return () => {
       disposed = true;
       handleRef.current = null;
+      container.removeEventListener('keydown', onKeyDown);
       image?.removeEventListener('transform', onTransform);
       selection?.removeEventListener('change', onSelectionChange);
       cropper.destroy();
       URL.revokeObjectURL(url);
     };
-  }, [bytes, aspectRatio, handleRef, label]);
+  }, [bytes, aspectRatio, handleRef, label, translate, keysHintId]);
 
   return (
     <div
-      ref={host}
-      data-testid="crop-editor"
-      role="img"
+      role="group"
       aria-label={label}
-      style={{ flex: 1, minHeight: 0, height: '100%' }}
-    />
+      style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <p id={keysHintId} hidden>
+        {translate('CAMERA.CROP.KEYS')}
+      </p>
+      <div
+        ref={host}
+        data-testid="crop-editor"
+        className="orb-crop-editor"
+        style={{ flex: 1, minHeight: 0 }}
+      />
+    </div>
   );
 }

@@ -17,6 +17,7 @@ import { MainCubit, MainDisplayEula } from '../main/cubit/main-cubit';
 import { PanelErrorIcon, SlideUpPanel, useSlideUpPanel, type SlideUpPanelController } from './slide-up-panel';
 import { log } from '../../../../core/log';
 import { unreachable } from '../../../../core/util/unreachable';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** Opens the downloaded terms of use; `isMounted` tells whether the panel is still shown. */
 export type OpenTerms = (isMounted: () => boolean, path: string) => Promise<void>;
@@ -161,7 +162,7 @@ function EulaCard({ eulaCubit, panel, openTerms }: EulaCardProps) {
           onPressed={() => void submit()}
         />
         {eulaTicked ? null : (
-          <p style={{ ...AppTextStyles.secondary, fontSize: 13, margin: 0, textAlign: 'center' }}>
+          <p style={{ ...AppTextStyles.secondary, fontSize: sp(13), margin: 0, textAlign: 'center' }}>
             {t('EULA_ACCEPTATION.SUBMIT_HINT')}
           </p>
         )}

@@ -6,18 +6,28 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import '../../../../core/widgets/widgets.css';
 import { insuredFullName, insuredOneLineAddress } from '../../domain/entities/insured-entity';
 import { MainCubit, MainLoaded } from '../main/cubit/main-cubit';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface InsuredInfoBoxProps {
   /** Address, social-security number and teletransmission instead of the company. */
   readonly detailed: boolean;
 }
 
-const labelStyle: CSSProperties = { fontSize: 15, fontWeight: 700, color: AppColors.darkText };
-const valueStyle: CSSProperties = { fontSize: 14, fontWeight: 400, color: AppColors.darkText };
+const labelStyle: CSSProperties = { fontSize: sp(15), fontWeight: 700, color: AppColors.darkText };
+const valueStyle: CSSProperties = { fontSize: sp(14), fontWeight: 400, color: AppColors.darkText };
 
+/** One line of the box; a text longer than the box wraps rather than being cut. */
 function Line({ children }: { children: ReactNode }) {
   return (
-    <p style={{ margin: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', flexWrap: 'nowrap' }}>
+    <p
+      style={{
+        margin: 0,
+        display: 'flex',
+        alignItems: 'center',
+        flexWrap: 'wrap',
+        overflowWrap: 'break-word',
+      }}
+    >
       {children}
     </p>
   );
@@ -46,7 +56,7 @@ export function InsuredInfoBox({ detailed }: InsuredInfoBoxProps) {
       }}
     >
       <Line>
-        <span style={{ whiteSpace: 'nowrap' }}>
+        <span style={{ minWidth: 0 }}>
           <span style={labelStyle}>{t('INSURED.INFO_BOX.INSURED')}</span>
           <span style={valueStyle}>
             {insuredFullName(insured)}
@@ -57,7 +67,7 @@ export function InsuredInfoBox({ detailed }: InsuredInfoBoxProps) {
       {detailed ? (
         <>
           <Line>
-            <span style={{ whiteSpace: 'nowrap' }}>
+            <span style={{ minWidth: 0 }}>
               <span style={labelStyle}>{t('INSURED.INFO_BOX.SSN')}</span>
               <span style={valueStyle}>{insured.ssNumber}</span>
             </span>
@@ -78,7 +88,7 @@ export function InsuredInfoBox({ detailed }: InsuredInfoBoxProps) {
                   background: AppColors.greenText,
                   color: AppColors.white,
                   font: 'inherit',
-                  fontSize: 14,
+                  fontSize: sp(14),
                 }}
               >
                 {status}
@@ -107,7 +117,7 @@ export function InsuredInfoBox({ detailed }: InsuredInfoBoxProps) {
         </>
       ) : (
         <Line>
-          <span style={{ whiteSpace: 'nowrap' }}>
+          <span style={{ minWidth: 0 }}>
             <span style={labelStyle}>{t('INSURED.INFO_BOX.COMPANY')}</span>
             <span style={valueStyle}>{insured.companyName}</span>
           </span>

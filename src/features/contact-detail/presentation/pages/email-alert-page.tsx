@@ -22,6 +22,7 @@ import {
   EmailAlertSuccess,
   TokenExpiredError,
 } from '../cubit/email-alert-cubit';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const contactDetailRoute = '/contactDetail';
 
@@ -78,7 +79,7 @@ export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertP
         background: AppColors.white,
       }}
     >
-      <h1 style={{ ...AppTextStyles.cardTitle, fontSize: 20, margin: 0 }}>{t('EMAIL_ALERT.TITLE')}</h1>
+      <h1 style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 }}>{t('EMAIL_ALERT.TITLE')}</h1>
       <p style={paragraph}>{t('EMAIL_ALERT.CONTENT.1')}</p>
       <AppTextField.stringBoldLabel
         label={t('EMAIL_ALERT.FIELD.LABEL')}

@@ -24,6 +24,7 @@ import {
   PhoneContactWidget,
   SelectableContactWithCustomButton,
 } from '../widgets/contact-widgets';
+import { sp } from '../../../../core/widgets/text-size';
 
 const loginRoute = '/login';
 
@@ -36,7 +37,7 @@ export interface ContactPageProps {
 
 const paragraph: CSSProperties = {
   margin: '8px 0',
-  fontSize: 15,
+  fontSize: sp(15),
   lineHeight: 1.4,
   color: AppColors.darkText,
 };
@@ -57,7 +58,7 @@ export default function ContactPage({
       }}
       style={{ flex: 1, overflowY: 'auto', padding: '16px 20px 32px', background: AppColors.white }}
     >
-      <h1 style={{ margin: '0 0 8px', fontSize: 22, fontWeight: 700, color: AppColors.darkText }}>
+      <h1 style={{ margin: '0 0 8px', fontSize: sp(22), fontWeight: 700, color: AppColors.darkText }}>
         {translate('CONTACT.TITLE')}
       </h1>
       {main !== undefined ? (
@@ -159,7 +160,7 @@ function InnerContactPage({
               <span>{translate('CONTACT.PHONE.CODE_LABEL')}</span>
               <SelectableContactWithCustomButton
                 text={insurerPhoneExt}
-                style={{ fontWeight: 700, fontSize: 22, color: contactDarkBlue }}
+                style={{ fontWeight: 700, fontSize: sp(22), color: contactDarkBlue }}
               />
             </p>
           )}

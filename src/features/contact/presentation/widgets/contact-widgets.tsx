@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { MailContact, type PhoneContactLayout, PhoneContactDiverse } from './contact-layouts';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The dark blue of the phone numbers and codes. */
 export const contactDarkBlue = '#17336B';
@@ -18,7 +19,7 @@ export function ContactSubtitle({ icon, text }: { readonly icon: ReactNode; read
         alignItems: 'center',
         gap: 8,
         margin: '24px 0 8px',
-        fontSize: 18,
+        fontSize: sp(18),
         fontWeight: 700,
         color: AppColors.darkText,
       }}
@@ -47,21 +48,21 @@ export function SelectableContactWithCustomButton({
 }
 
 export function EmailContactWidget({ address }: { readonly address: string }) {
-  return <SelectableContactWithCustomButton text={address} style={{ fontWeight: 700, fontSize: 15 }} />;
+  return <SelectableContactWithCustomButton text={address} style={{ fontWeight: 700, fontSize: sp(15) }} />;
 }
 
 export function PhoneContactWidget({ number }: { readonly number: string }) {
   return (
     <SelectableContactWithCustomButton
       text={number}
-      style={{ fontWeight: 700, fontSize: 22, color: contactDarkBlue }}
+      style={{ fontWeight: 700, fontSize: sp(22), color: contactDarkBlue }}
     />
   );
 }
 
 const paragraph: CSSProperties = {
   margin: '8px 0',
-  fontSize: 15,
+  fontSize: sp(15),
   lineHeight: 1.4,
   color: AppColors.darkText,
 };

@@ -6,8 +6,9 @@ import { StepBar } from '../../../../core/widgets/step-bar';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { DoctorButton } from '../widgets/doctor-button';
 import { healthPros } from '../widgets/doctor-buttons';
+import { sp } from '../../../../core/widgets/text-size';
 
-export const doctorSearchTitleStyle = { ...AppTextStyles.cardTitle, fontSize: 20, margin: 0 } as const;
+export const doctorSearchTitleStyle = { ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 } as const;
 
 /** "/doctorSearch": one tile per care network of the member's options, two a row. */
 export default function DoctorSearchPage() {

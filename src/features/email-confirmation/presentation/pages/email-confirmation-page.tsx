@@ -4,6 +4,7 @@ import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { QuorviSimpleAppBar } from '../../../../core/widgets/quorvi-simple-app-bar';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { EmailConfirmationForm, type EmailConfirmationFormProps } from '../widgets/email-confirmation-form';
+import { sp } from '../../../../core/widgets/text-size';
 
 export type EmailConfirmationPageProps = EmailConfirmationFormProps;
 
@@ -41,7 +42,7 @@ export function EmailConfirmationPage(props: EmailConfirmationPageProps) {
           gap: 20,
         }}
       >
-        <h1 style={{ ...AppTextStyles.cardTitle, fontSize: 20, margin: 0 }}>
+        <h1 style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 }}>
           {t('EMAIL_CONFIRMATION.TITLE')}
         </h1>
         <div
@@ -60,7 +61,7 @@ export function EmailConfirmationPage(props: EmailConfirmationPageProps) {
         <p
           style={{
             ...AppTextStyles.secondary,
-            fontSize: 12,
+            fontSize: sp(12),
             fontStyle: 'italic',
             margin: 0,
             lineHeight: 1.5,

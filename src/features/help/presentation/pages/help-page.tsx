@@ -13,6 +13,7 @@ import { assetUrl } from '../../../../core/widgets/asset-url';
 import { OpenInNewIcon } from '../../../../core/widgets/route-icons';
 import { HelpDivider, HelpPanel } from '../widgets/help-panel';
 import { helpPanelIndex } from './help-panel-index';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The direct-debit mandate form, under the member portal's base address. */
 export const mandateDocumentPath = 'quorviadp/datas/pdf/mandat_de_prelevement.pdf';
@@ -38,7 +39,10 @@ export async function openAuthorizationForm(): Promise<boolean> {
   return openExternal(address);
 }
 
-/** An inline open-in-new icon (red, 20) on the text line, as a 48 px button. */
+/**
+ * An inline open-in-new icon (red, 20) on the text line, as a 48 px button. Its line is as tall
+ * as the button, so that the touch area covers none of the text above or below.
+ */
 export function openButtonSpan(label: string, onTap: () => void): ReactNode {
   return (
     <button
@@ -51,7 +55,7 @@ export function openButtonSpan(label: string, onTap: () => void): ReactNode {
         justifyContent: 'center',
         minWidth: 48,
         minHeight: 48,
-        margin: '-14px 0',
+        margin: 0,
         padding: 0,
         border: 'none',
         background: 'none',
@@ -65,7 +69,11 @@ export function openButtonSpan(label: string, onTap: () => void): ReactNode {
   );
 }
 
-/** An inline button on the text line: the label in red and the PDF icon, outlined in red. */
+/**
+ * An inline button on the text line: the label in red and the PDF icon, outlined in red. The
+ * outline is drawn around the label alone; the 48 px touch area around it makes its line that
+ * tall, so that it covers none of the text above or below.
+ */
 export function pdfButtonSpan(label: string, onTap: () => void): ReactNode {
   return (
     <button
@@ -74,13 +82,11 @@ export function pdfButtonSpan(label: string, onTap: () => void): ReactNode {
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 6,
         minHeight: 48,
-        margin: '-8px 4px',
-        padding: '0 10px',
-        border: `1.5px solid ${AppColors.primaryRed}`,
-        borderRadius: 4,
-        background: AppColors.white,
+        margin: '0 4px',
+        padding: 0,
+        border: 'none',
+        background: 'none',
         color: AppColors.primaryRed,
         font: 'inherit',
         fontWeight: 700,
@@ -88,8 +94,20 @@ export function pdfButtonSpan(label: string, onTap: () => void): ReactNode {
         cursor: 'pointer',
       }}
     >
-      {label}
-      <img src={assetUrl('assets/icons/pdf.svg')} alt="" height={15} />
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '4px 10px',
+          border: `1.5px solid ${AppColors.primaryRed}`,
+          borderRadius: 4,
+          background: AppColors.white,
+        }}
+      >
+        {label}
+        <img src={assetUrl('assets/icons/pdf.svg')} alt="" height={15} />
+      </span>
     </button>
   );
 }
@@ -175,7 +193,7 @@ export default function HelpPage({
       aria-label={translate('HELP.TITLE')}
       style={{ flex: 1, overflowY: 'auto', padding: '16px 0 32px', background: AppColors.white }}
     >
-      <h1 style={{ margin: '0 15px 8px', fontSize: 22, fontWeight: 700, color: AppColors.darkText }}>
+      <h1 style={{ margin: '0 15px 8px', fontSize: sp(22), fontWeight: 700, color: AppColors.darkText }}>
         {translate('HELP.TITLE')}
       </h1>
       {panels.map(([title, body], index) => (

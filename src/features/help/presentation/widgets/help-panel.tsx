@@ -1,6 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { ChevronDownIcon } from '../../../../core/widgets/icons';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface HelpPanelProps {
   readonly title: string;
@@ -33,7 +34,7 @@ export function HelpPanel({ title, initiallyExpanded, body }: HelpPanelProps) {
             background: 'none',
             textAlign: 'left',
             font: 'inherit',
-            fontSize: 16,
+            fontSize: sp(16),
             fontWeight: 700,
             color: AppColors.darkText,
             cursor: 'pointer',
@@ -46,7 +47,7 @@ export function HelpPanel({ title, initiallyExpanded, body }: HelpPanelProps) {
       <div
         id={bodyId}
         hidden={!expanded}
-        style={{ padding: '0 15px 16px 30px', fontSize: 15, lineHeight: 1.5, color: AppColors.darkText }}
+        style={{ padding: '0 15px 16px 30px', fontSize: sp(15), lineHeight: 1.5, color: AppColors.darkText }}
       >
         {body}
       </div>

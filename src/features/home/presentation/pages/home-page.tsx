@@ -26,6 +26,7 @@ import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-
 import type { HomeLinks, UseHomeLinks } from '../widgets/home-links';
 import { maiiaAddress, maiiaLogoAddress } from '../widgets/maiia';
 import { type QuickAccessKey, quickAccessTiles, tileRows } from '../widgets/quick-access-tiles';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface HomePageProps {
   readonly useLinks: UseHomeLinks;
@@ -39,7 +40,7 @@ const loginRoute = '/login';
 
 function HomeTitle({ text }: { readonly text: string }) {
   return (
-    <h2 style={{ margin: '24px 0 12px', fontSize: 18, fontWeight: 700, color: AppColors.darkText }}>
+    <h2 style={{ margin: '24px 0 12px', fontSize: sp(18), fontWeight: 700, color: AppColors.darkText }}>
       {text}
     </h2>
   );
@@ -146,7 +147,9 @@ function ReimbursementsPreview({
   const translate = useTranslate();
   if (main !== undefined && main.reimbursements.length === 0) {
     return (
-      <p style={{ textAlign: 'center', fontSize: 13, fontStyle: 'italic', color: AppColors.secondaryText }}>
+      <p
+        style={{ textAlign: 'center', fontSize: sp(13), fontStyle: 'italic', color: AppColors.secondaryText }}
+      >
         {translate('HOME.LAST_REIMBURSEMENTS.EMPTY')}
       </p>
     );

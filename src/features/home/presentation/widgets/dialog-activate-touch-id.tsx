@@ -3,6 +3,7 @@ import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppDialogCard } from '../../../../core/widgets/app-dialog';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { assetUrl } from '../../../../core/widgets/asset-url';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface DialogActivateTouchIdProps {
   /** True for ACTIVATE, false for LATER. */
@@ -15,7 +16,7 @@ export function DialogActivateTouchId({ onClose }: DialogActivateTouchIdProps) {
   return (
     <AppDialogCard>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 10 }}>
-        <h2 style={{ ...AppTextStyles.dialogTitle, fontWeight: 700, fontSize: 18, margin: 0 }}>
+        <h2 style={{ ...AppTextStyles.dialogTitle, fontWeight: 700, fontSize: sp(18), margin: 0 }}>
           {t('FIRST.CONNECTION.BIOMETRICS.TITLE')}
         </h2>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 24 }}>

@@ -34,6 +34,7 @@ import { LocalAuthWidget } from '../widgets/local-auth-widget';
 import { unreachable } from '../../../../core/util/unreachable';
 import { isHttpsAddress } from './https-address';
 import type { TpCardType } from '../../../common/domain/tp/tp-card-type';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const loginLogoPath = 'assets/images/Logo-quorvi-mire.svg';
 export const affiliationImagePath = 'assets/images/affiliation.svg';
@@ -190,7 +191,7 @@ export function LoginPage({
         [LocalAuthCubit, localAuthCubit],
       ]}
     >
-      <main style={page} onPointerDown={removeFocusOnBackground}>
+      <main aria-label={t('LOGIN.LOGIN_TITLE')} style={page} onPointerDown={removeFocusOnBackground}>
         <div style={content}>
           <img src={assetUrl(loginLogoPath)} alt="Orbemi" style={logo} />
           {authMessage instanceof AuthMessageLoaded ? (
@@ -288,7 +289,7 @@ const servicesButton: CSSProperties = {
   background: 'transparent',
   color: AppColors.primaryRed,
   fontFamily: 'Roboto, sans-serif',
-  fontSize: 15,
+  fontSize: sp(15),
   fontWeight: 700,
 };
 

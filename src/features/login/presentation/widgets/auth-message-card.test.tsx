@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { authMessageEntity } from '../../domain/entities/auth-message-entity';
 import { AuthMessageType } from '../../domain/entities/auth-message-type';
 import { AuthMessageCard } from './auth-message-card';
+import { sp } from '../../../../core/widgets/text-size';
 
 describe('AuthMessageCard', () => {
   it.each([
@@ -16,6 +17,6 @@ describe('AuthMessageCard', () => {
 
   it('uses the small size when compact', () => {
     render(<AuthMessageCard authMessage={authMessageEntity(AuthMessageType.information, 'x')} compact />);
-    expect(screen.getByText('x')).toHaveStyle({ fontSize: '12px' });
+    expect(screen.getByText('x')).toHaveStyle({ fontSize: sp(12) });
   });
 });

@@ -4,6 +4,7 @@ import { InfoOutlinedIcon, WrenchIcon } from '../../../../core/widgets/icons';
 import type { AuthMessageEntity } from '../../domain/entities/auth-message-entity';
 import { AuthMessageTypeExtension } from './auth-message-type-extension';
 import '../../../../core/widgets/widgets.css';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The message of the day above the sign-in form; `compact` when the screen is short. */
 export function AuthMessageCard({
@@ -35,7 +36,7 @@ export function AuthMessageCard({
         style={{
           ...AppTextStyles.body,
           fontWeight: 500,
-          fontSize: compact ? 12 : AppTextStyles.body.fontSize,
+          fontSize: compact ? sp(12) : AppTextStyles.body.fontSize,
           color: look.primaryColor,
           margin: 0,
           whiteSpace: 'pre-line',

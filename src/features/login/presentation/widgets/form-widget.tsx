@@ -28,6 +28,7 @@ import {
   type LoginState,
 } from '../cubit/login-cubit';
 import { LabeledTextField } from './labeled-text-field';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface FormWidgetProps {
   readonly loginCubit: LoginCubit;
@@ -218,7 +219,7 @@ const buttonsHeight = 48 + 10 + 52;
 const title: CSSProperties = {
   margin: 0,
   fontFamily: 'Roboto, sans-serif',
-  fontSize: 20,
+  fontSize: sp(20),
   fontWeight: 700,
   lineHeight: 1.3,
   color: AppColors.darkText,

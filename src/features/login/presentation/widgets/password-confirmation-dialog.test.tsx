@@ -12,6 +12,7 @@ const accepted = right({ errorCode: 0 } as AuthResponseModel);
 
 function open(
   execute: (password: string) => Promise<Either<Failure, AuthResponseModel>> = async () => accepted,
+  options: { readonly barrierDismissible?: boolean } = {},
 ) {
   render(
     <DialogHost>
@@ -27,7 +28,7 @@ function open(
       const cubit = new PasswordConfirmationCubit(useCase as unknown as ConfirmPasswordUseCase);
       cubits.push(cubit);
       return cubit;
-    });
+    }, options);
   });
   // Without translations loaded, the keys show as themselves.
   const field = screen.getByLabelText('PASSWORD_CONFIRMATION_MODAL.PASSWORD.LABEL *');
@@ -91,6 +92,20 @@ describe('PasswordConfirmationDialog', () => {
     await userEvent.type(field, 'secret{Enter}');
     expect(await screen.findByRole('alert')).toHaveTextContent('ERROR.OFFLINE');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('after a refused password keeps the focus in the dialog, where Escape cancels it', async () => {
+    // As the account page opens it: a tap outside does not close it.
+    const { result, field } = open(async () => left(new OfflineFailure()), { barrierDismissible: false });
+    await userEvent.type(field, 'secret{Enter}');
+    await screen.findByRole('alert');
+    const dialog = screen.getByRole('dialog');
+    // The keyboard went with the field's focus, but the focus stayed in the dialog.
+    expect(field).not.toHaveFocus();
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBe(false);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('cancel stays available while a confirmation runs and closes with false', async () => {

@@ -29,7 +29,8 @@ export function PasswordConfirmationDialog({
 
 /**
  * Asks the signed-in member for the password again. Resolves with true once the server
- * confirmed it, false when the member cancels or dismisses the dialog.
+ * confirmed it, false when the member cancels or dismisses the dialog. Escape (or a back) is a
+ * cancel, also when a tap outside does not close it.
  */
 export async function showPasswordConfirmationDialog(
   createCubit: () => PasswordConfirmationCubit = () => sl.get(PasswordConfirmationCubit),
@@ -40,6 +41,7 @@ export async function showPasswordConfirmationDialog(
     {
       label: translate('PASSWORD_CONFIRMATION_MODAL.TITLE'),
       barrierDismissible,
+      backDismissible: true,
     },
   );
   return result === true;

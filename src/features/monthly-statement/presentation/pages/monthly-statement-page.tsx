@@ -18,6 +18,7 @@ import {
   MonthlyStatementSubmitting,
 } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatement } from '../widgets/monthly-statement';
+import { sp } from '../../../../core/widgets/text-size';
 
 const loginRoute = '/login';
 
@@ -99,7 +100,7 @@ export function MonthlyStatementPage({
       }}
       style={{ flex: 1, overflowY: 'auto', background: AppColors.white, paddingBottom: 24 }}
     >
-      <h1 style={{ margin: 0, padding: '20px 16px 16px', fontSize: 20, fontWeight: 700 }}>
+      <h1 style={{ margin: 0, padding: '20px 16px 16px', fontSize: sp(20), fontWeight: 700 }}>
         {translate('MONTHLY_STATEMENT.TITLE')}
       </h1>
       <div style={{ padding: '0 16px 16px' }}>

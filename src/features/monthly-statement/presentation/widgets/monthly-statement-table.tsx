@@ -3,6 +3,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { EyeSolidIcon } from '../../../../core/widgets/icons';
 import type { StatementEntity } from '../../domain/entities/statement-entity';
 import { statementHeaderHeight, statementRowHeight } from './statement-paging';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface MonthlyStatementTableProps {
   readonly ascending: boolean;
@@ -51,7 +52,7 @@ export function MonthlyStatementTable({
                 background: 'transparent',
                 font: 'inherit',
                 fontWeight: 700,
-                fontSize: 14,
+                fontSize: sp(14),
                 color: AppColors.black,
               }}
             >
@@ -94,7 +95,7 @@ export function MonthlyStatementTable({
               data-testid="statement-label"
               style={{
                 padding: '6px 16px',
-                fontSize: 14,
+                fontSize: sp(14),
                 lineHeight: 1.3,
                 overflowWrap: 'anywhere',
               }}

@@ -18,6 +18,7 @@ import {
 } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatementTable } from './monthly-statement-table';
 import { rowsOnPage, statementBoxHeight, statementPageSizes } from './statement-paging';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The wait between the last keystroke and the search. */
 export const statementSearchDebounceMs = 250;
@@ -43,8 +44,8 @@ function NoResults() {
         textAlign: 'center',
       }}
     >
-      <p style={{ margin: 0, fontSize: 16 }}>{translate('MONTHLY_STATEMENT.NO_RESULTS')}</p>
-      <p style={{ margin: 0, fontSize: 12, fontStyle: 'italic', color: AppColors.secondaryText }}>
+      <p style={{ margin: 0, fontSize: sp(16) }}>{translate('MONTHLY_STATEMENT.NO_RESULTS')}</p>
+      <p style={{ margin: 0, fontSize: sp(12), fontStyle: 'italic', color: AppColors.secondaryText }}>
         {translate('MONTHLY_STATEMENT.NO_RESULTS.NOTE')}
       </p>
     </div>
@@ -137,13 +138,13 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
   return (
     <>
       {hasRows ? (
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 8px', fontSize: 14 }}>
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 8px', fontSize: sp(14) }}>
           {translate('REQUEST_HISTORY.DISPLAY.1')}
           <select
             aria-label={translate('MONTHLY_STATEMENT.PAGE_SIZE')}
             value={pageSize}
             onChange={(event) => choosePageSize(Number(event.target.value))}
-            style={{ minHeight: 48, minWidth: 64, fontSize: 14, padding: '0 8px' }}
+            style={{ minHeight: 48, minWidth: 64, fontSize: sp(14), padding: '0 8px' }}
           >
             {statementPageSizes.map((size) => (
               <option key={size} value={size}>

@@ -18,6 +18,7 @@ import { isLink, type NewsEntity } from '../../../common/domain/entities/news-en
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { NewsCubit } from '../cubit/news-cubit';
 import { useEffect, useRef } from 'react';
+import { sp } from '../../../../core/widgets/text-size';
 
 const loginRoute = '/login';
 const healthServicesLabel = 'découvrez vos services santé';
@@ -112,7 +113,7 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
       aria-label={translate('NEWS.TITLE')}
       style={{ flex: 1, overflowY: 'auto', background: AppColors.white }}
     >
-      <h1 style={{ margin: 0, padding: '20px 16px 16px', fontSize: 20, fontWeight: 700 }}>
+      <h1 style={{ margin: 0, padding: '20px 16px 16px', fontSize: sp(20), fontWeight: 700 }}>
         {translate('NEWS.TITLE')}
       </h1>
       <div style={{ position: 'relative', margin: '0 16px 24px' }}>

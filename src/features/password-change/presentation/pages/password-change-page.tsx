@@ -8,6 +8,7 @@ import { useOwned } from '../../../../core/widgets/use-owned';
 import { WarningCard } from '../../../../core/widgets/warning-card';
 import { PasswordChangeCubit } from '../cubit/password-change-cubit';
 import { PasswordChangeForm } from '../widgets/password-change-form';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface PasswordChangePageProps {
   /** A new controller, which the page closes when it goes. */
@@ -16,7 +17,7 @@ export interface PasswordChangePageProps {
 
 const noteStyle = {
   ...AppTextStyles.secondary,
-  fontSize: 12,
+  fontSize: sp(12),
   fontStyle: 'italic',
   margin: 0,
   lineHeight: 1.5,
@@ -49,7 +50,7 @@ export default function PasswordChangePage({ cubit: given }: PasswordChangePageP
           background: AppColors.white,
         }}
       >
-        <h1 id="password-change-title" style={{ ...AppTextStyles.cardTitle, fontSize: 20, margin: 0 }}>
+        <h1 id="password-change-title" style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 }}>
           {t('CHANGE_PASSWORD.TITLE')}
         </h1>
         <WarningCard showTitle={false} backgroundColor={AppColors.infoBlue}>

@@ -3,6 +3,7 @@ import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { ChevronRightIcon } from '../../../../core/widgets/icons';
 import '../../../../core/widgets/widgets.css';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The settings row that opens the password change: title, description and a chevron. */
 export function PasswordSettingsRow() {
@@ -30,8 +31,8 @@ export function PasswordSettingsRow() {
       }}
     >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontWeight: 700, fontSize: 15 }}>{t('SETTINGS.PASSWORD')}</span>
-        <span style={{ fontSize: 13, color: AppColors.secondaryText }}>
+        <span style={{ fontWeight: 700, fontSize: sp(15) }}>{t('SETTINGS.PASSWORD')}</span>
+        <span style={{ fontSize: sp(13), color: AppColors.secondaryText }}>
           {t('SETTINGS.PASSWORD.DESCRIPTION')}
         </span>
       </span>

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useWillPop } from '../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
@@ -13,6 +13,7 @@ import {
 import { DetailReimbursementRow } from '../widgets/detail-reimbursement-row';
 import { ReimbursementFootnote } from '../widgets/reimbursement-footnote';
 import { SvgAssetIcon } from '../widgets/svg-asset-icon';
+import { sp } from '../../../../core/widgets/text-size';
 
 const darkBand = '#5C5D5D';
 const bold: CSSProperties = { fontWeight: 700 };
@@ -47,6 +48,7 @@ export default function DetailReimbursementPage({
 }) {
   const translate = useTranslate();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
+  const titleId = useId();
   const { reimbursement: line, isFromMain } = parameters;
 
   // Opened from the home page's preview: once this page is left, the home tab shows again.
@@ -56,7 +58,8 @@ export default function DetailReimbursementPage({
   });
 
   return (
-    <div
+    <main
+      aria-labelledby={titleId}
       style={{
         flex: 1,
         minHeight: 0,
@@ -65,7 +68,10 @@ export default function DetailReimbursementPage({
         padding: '0 15px 20px',
       }}
     >
-      <h1 style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
+      <h1
+        id={titleId}
+        style={{ margin: '15px 0 10px', fontSize: sp(20), fontWeight: 700, color: AppColors.darkText }}
+      >
         {translate('REIMBURSEMENTS_DETAIL.TITLE')}
       </h1>
       <div
@@ -80,13 +86,13 @@ export default function DetailReimbursementPage({
         }}
       >
         <SvgAssetIcon asset={reimbursementGroupIcon(line.group)} size={20} tint={AppColors.white} />
-        <h2 style={{ margin: 0, fontSize: 16 }}>{translate(reimbursementGroupLabelKey(line.group))}</h2>
+        <h2 style={{ margin: 0, fontSize: sp(16) }}>{translate(reimbursementGroupLabelKey(line.group))}</h2>
       </div>
       <div
         style={{
           padding: '10px 15px',
           border: `1px solid ${AppColors.lightGreyLine}`,
-          fontSize: 14,
+          fontSize: sp(14),
           color: AppColors.darkText,
         }}
       >
@@ -135,6 +141,6 @@ export default function DetailReimbursementPage({
         <Field label={translate('REIMBURSEMENTS_DETAIL.PAYMENT.COUNT')}>{line.settlementNumber}</Field>
       </div>
       <ReimbursementFootnote />
-    </div>
+    </main>
   );
 }

@@ -21,6 +21,7 @@ import { ReimbursementsCubit } from '../cubit/reimbursements-cubit';
 import { ReimbursementRouteNames } from '../reimbursement-route-names';
 import { ReimbursementListTabView } from '../widgets/reimbursement-list-tab-view';
 import { ReimbursementPageLayout, ReimbursementTab } from '../widgets/reimbursement-page-layout';
+import { sp } from '../../../../core/widgets/text-size';
 
 const loginRoute = '/login';
 
@@ -108,11 +109,11 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
       body =
         reimbursements.reimbursements.length === 0 ? (
           <div style={{ textAlign: 'center', padding: '40px 10px', color: AppColors.darkText }}>
-            <p style={{ margin: 0, fontSize: 16 }}>{translate('REIMBURSEMENTS.LIST.EMPTY')}</p>
+            <p style={{ margin: 0, fontSize: sp(16) }}>{translate('REIMBURSEMENTS.LIST.EMPTY')}</p>
             <p
               style={{
                 margin: '40px 0 0',
-                fontSize: 12,
+                fontSize: sp(12),
                 fontStyle: 'italic',
                 color: AppColors.secondaryText,
               }}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CubitProvider } from '../../../../core/bloc/cubit-hooks';
 import { ExpiredRefreshTokenFailure, ServerFailure } from '../../../../core/error/failures';
 import { DialogHost, dialogService } from '../../../../core/navigation/dialog-host';
@@ -142,9 +142,24 @@ async function setUp({
 const region = () => screen.getByRole('region', { name: 'Mes remboursements' });
 const counts = () => screen.getAllByRole('status').map((status) => status.textContent);
 
+/**
+ * jsdom lays nothing out: each page of the list is given the height a browser gives it at the
+ * normal text size, its 2 px of border and 44 px a row.
+ */
+function layOutListPagesAtNormalTextSize() {
+  const real = Element.prototype.getBoundingClientRect;
+  return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (!(this instanceof HTMLElement) || this.dataset.pageIndex === undefined) return real.call(this);
+    const rows = this.querySelectorAll('[data-testid="reimbursement-page"] > li').length;
+    return new DOMRect(0, 0, 400, 2 + 44 * rows);
+  });
+}
+
 // Each case drives whole pages; a busy machine needs more than the default 5 s.
 describe('the reimbursement list page', { timeout: 20_000 }, () => {
-  it('shows 25 lines as pages of 12, 12 and 1 rows in a view of 530, 530 and 46 px', async () => {
+  it('shows 25 lines as pages of 12, 12 and 1 rows in a view as tall as the page shown: 530, 530 and 46 px', async () => {
+    const layout = layOutListPagesAtNormalTextSize();
+    onTestFinished(() => layout.mockRestore());
     await setUp({});
     expect(counts()).toEqual(['25 résultats', '25 résultats']);
     expect(region().style.height).toBe('530px');
@@ -160,6 +175,8 @@ describe('the reimbursement list page', { timeout: 20_000 }, () => {
   });
 
   it('fills its list once the history arrives, and shows it sorted after a filter on page 1', async () => {
+    const layout = layOutListPagesAtNormalTextSize();
+    onTestFinished(() => layout.mockRestore());
     const { reimbursements, listCubits } = await setUp({ loadFirst: false });
     expect(screen.queryByRole('status')).toBeNull();
     await act(() => reimbursements.loadReimbursements());

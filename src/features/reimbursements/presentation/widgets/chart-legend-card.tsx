@@ -4,6 +4,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import type { ChartCategoryEntity } from '../../domain/entities/chart-category-entity';
 import { reimbursementGroupLabelKey } from '../../domain/entities/reimbursement-group';
 import { legendColumns, legendPercent } from './distribution-figures';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** One legend row: the coloured dot, the share in bold and the group's name. */
 export function ChartLegendRow({ category }: { readonly category: ChartCategoryEntity }) {
@@ -11,7 +12,13 @@ export function ChartLegendRow({ category }: { readonly category: ChartCategoryE
   const group = category.statisticGroup.group;
   return (
     <li
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 14, color: AppColors.darkText }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 8,
+        fontSize: sp(14),
+        color: AppColors.darkText,
+      }}
     >
       <span
         aria-hidden="true"
@@ -30,6 +37,7 @@ export function ChartLegendRow({ category }: { readonly category: ChartCategoryE
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
+          overflowWrap: 'break-word',
         }}
       >
         <strong style={{ whiteSpace: 'pre' }}>{legendPercent(category.statisticGroup.ratio)}</strong>
@@ -50,8 +58,8 @@ export function ChartLegend({
   return (
     <ul
       style={{
-        flex: 1,
-        minWidth: 0,
+        // Side by side while the longest words of both fit; one under the other otherwise.
+        flex: '1 1 0',
         margin: 0,
         padding: 0,
         listStyle: 'none',
@@ -75,7 +83,14 @@ export function ChartLegendCard({ categories }: { readonly categories: readonly 
   return (
     <div
       data-testid="chart-legend"
-      style={{ display: 'flex', gap: 10, flexBasis: twoColumns ? '100%' : undefined, minWidth: 0 }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: 10,
+        rowGap: 6,
+        flexBasis: twoColumns ? '100%' : undefined,
+        minWidth: 0,
+      }}
     >
       {columns.map((column, index) => (
         <ChartLegend key={index} categories={column} align="flex-start" />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { FitText } from '../../../../core/widgets/fit-text';
+import { FitBox } from '../../../../core/widgets/fit-box';
 import type { ChartCategoryEntity } from '../../domain/entities/chart-category-entity';
 import { reimbursementGroupLabelKey } from '../../domain/entities/reimbursement-group';
 import {
@@ -12,6 +12,7 @@ import { ChartLegendCard } from './chart-legend-card';
 import { centreTotalText, chartCategoriesOf, chartSide, legendPercent } from './distribution-figures';
 import { PieChart } from './pie-chart';
 import { useElementWidth } from './use-element-width';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The ring's accessible name: the year and each share in words. */
 function chartSummary(
@@ -43,7 +44,8 @@ export function DistributionChart({ entry }: { readonly entry: ReimbursementStat
   const side = chartSide(width);
   const categories = chartCategoriesOf(entry);
   const withReimbursements = hasReimbursements(entry);
-  // The captions shrink with the ring (a ring of 180 px takes 12 px type); the total fits its line.
+  // The captions shrink with the ring (a ring of 180 px takes 12 px type); the three lines
+  // shrink together to fit inside the ring, whatever the text size.
   const scale = side / 180;
   return (
     <div
@@ -60,30 +62,23 @@ export function DistributionChart({ entry }: { readonly entry: ReimbursementStat
     >
       <div style={{ position: 'relative', width: side, height: side, flex: 'none' }}>
         <PieChart categories={categories} side={side} summary={chartSummary(entry, categories, translate)} />
-        <div
+        <FitBox
           style={{
             position: 'absolute',
             inset: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
             textAlign: 'center',
-            overflow: 'hidden',
             lineHeight: 1.15,
             color: AppColors.darkText,
           }}
         >
-          <FitText textStyle={{ fontSize: 20, fontWeight: 700 }}>
-            {centreTotalText(entry.totalRefund)}
-          </FitText>
-          <span style={{ fontSize: 12 * scale }}>
+          <span style={{ fontSize: sp(20), fontWeight: 700 }}>{centreTotalText(entry.totalRefund)}</span>
+          <span style={{ fontSize: sp(12 * scale) }}>
             {translate(withReimbursements ? 'REIMBURSEMENTS.TOTAL' : 'REIMBURSEMENTS.TOTAL.NO_REIMBURSEMENT')}
           </span>
-          <span style={{ fontSize: 12 * scale, fontWeight: 700, color: AppColors.primaryRed }}>
+          <span style={{ fontSize: sp(12 * scale), fontWeight: 700, color: AppColors.primaryRed }}>
             {translate('REIMBURSEMENTS.QUORVI')}
           </span>
-        </div>
+        </FitBox>
       </div>
       {withReimbursements ? <ChartLegendCard categories={categories} /> : null}
     </div>

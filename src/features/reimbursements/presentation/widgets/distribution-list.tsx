@@ -8,6 +8,7 @@ import type { ReimbursementStatisticEntity } from '../../domain/entities/reimbur
 import { distributionRows } from './distribution-figures';
 import { SplitAmount } from './split-amount';
 import { SvgAssetIcon } from './svg-asset-icon';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** One care group of the year: its icon, its name and the amount refunded. */
 export function DistributionTile({
@@ -38,12 +39,11 @@ export function DistributionTile({
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: 14,
+          fontSize: sp(14),
           fontWeight: 700,
           color: AppColors.darkText,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          // The name is the row's content: it wraps rather than being cut.
+          overflowWrap: 'break-word',
         }}
       >
         {label}

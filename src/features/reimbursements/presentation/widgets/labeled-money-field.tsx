@@ -10,6 +10,7 @@ import {
   type CostSymbol,
   costSymbolText,
 } from '../../domain/entities/reimbursement-filter-entity';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** Time between the focus and scrolling the field into view, once the keyboard is up. */
 export const moneyFieldScrollDelayMs = 1000;
@@ -86,7 +87,7 @@ export function LabeledMoneyField({
               border: 0,
               background: 'transparent',
               font: 'inherit',
-              fontSize: 14,
+              fontSize: sp(14),
               fontWeight: 700,
               color: AppColors.darkText,
             }}
@@ -128,11 +129,11 @@ export function LabeledMoneyField({
               outline: 'none',
               background: 'transparent',
               font: 'inherit',
-              fontSize: 14,
+              fontSize: sp(14),
               color: AppColors.darkText,
             }}
           />
-          <span aria-hidden="true" style={{ whiteSpace: 'pre', fontSize: 14, color: AppColors.darkText }}>
+          <span aria-hidden="true" style={{ whiteSpace: 'pre', fontSize: sp(14), color: AppColors.darkText }}>
             {`  ${suffix}`}
           </span>
         </span>

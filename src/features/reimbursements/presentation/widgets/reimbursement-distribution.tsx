@@ -11,6 +11,7 @@ import { DistributionButton } from './distribution-button';
 import { DistributionChart } from './distribution-chart';
 import { DistributionList } from './distribution-list';
 import { ReimbursementFootnote } from './reimbursement-footnote';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The text of a year without reimbursements, and the hint to older years when one has some. */
 function EmptyYearMessage({
@@ -22,7 +23,7 @@ function EmptyYearMessage({
 }) {
   const translate = useTranslate();
   return (
-    <div style={{ textAlign: 'center', color: AppColors.darkText, fontSize: 14, padding: '10px 0' }}>
+    <div style={{ textAlign: 'center', color: AppColors.darkText, fontSize: sp(14), padding: '10px 0' }}>
       <p style={{ margin: 0 }}>
         {translate('REIMBURSEMENTS.NO_REIMBURSEMENT.1')}
         <strong style={{ color: AppColors.primaryRed }}>{translate('REIMBURSEMENTS.QUORVI')}</strong>
@@ -60,14 +61,14 @@ export function ReimbursementDistribution({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <h2 style={{ margin: '10px 0 0', color: AppColors.darkText }}>
-        <FitText textStyle={{ fontSize: 18, fontWeight: 700 }}>
+        <FitText textStyle={{ fontSize: sp(18), fontWeight: 700 }}>
           {translate('REIMBURSEMENTS.REPARTITION')}
         </FitText>
       </h2>
       <p
         data-testid="distribution-year"
         aria-live="polite"
-        style={{ margin: '6px 0', minHeight: 34, textAlign: 'center', fontSize: 28, fontWeight: 700 }}
+        style={{ margin: '6px 0', minHeight: 34, textAlign: 'center', fontSize: sp(28), fontWeight: 700 }}
       >
         {entry === undefined ? '' : String(entry.year)}
       </p>

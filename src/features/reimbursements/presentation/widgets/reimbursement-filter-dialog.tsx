@@ -18,6 +18,7 @@ import {
   type ReimbursementFilterEntity,
 } from '../../domain/entities/reimbursement-filter-entity';
 import { LabeledMoneyField, parseAmountText } from './labeled-money-field';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The first day the date pickers offer. */
 export const filterFirstDate = new Date(1970, 0, 1);
@@ -195,7 +196,7 @@ export function ReimbursementFilterDialog({
             background: 'transparent',
             color: AppColors.primaryRed,
             font: 'inherit',
-            fontSize: 14,
+            fontSize: sp(14),
             textDecoration: 'underline',
           }}
         >

@@ -4,6 +4,7 @@ import { PageView } from '../../../../core/widgets/page-view';
 import { ReimbursementTile } from '../../../../core/widgets/reimbursement-tile';
 import { TableListHeader } from '../../../../core/widgets/table-list-header';
 import { usePagedList } from '../../../../core/widgets/use-paged-list';
+import { sp } from '../../../../core/widgets/text-size';
 import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
 import {
   reimbursementGroupIcon,
@@ -12,14 +13,8 @@ import {
 import { ReimbursementFootnote } from './reimbursement-footnote';
 
 export const reimbursementPageSize = 12;
-/** Height of one row, and of a page's border (top and bottom together). */
-export const reimbursementRowHeight = 44;
-const pageBorder = 2;
-
-/** The page view's height for a page of `rows` rows. */
-export function reimbursementPageHeight(rows: number): number {
-  return pageBorder + reimbursementRowHeight * rows;
-}
+/** Least height of one row: 44 px at the normal text size; a row with larger text is taller. */
+export const reimbursementRowHeight = `calc(24px + ${sp(20)})` as const;
 
 export interface ReimbursementListProps {
   readonly lines: readonly ReimbursementEntity[];
@@ -53,7 +48,8 @@ export function ReimbursementList({ lines, onTap }: ReimbursementListProps) {
       <PageView
         ref={paged.pageViewRef}
         pageCount={paged.pageCount}
-        height={reimbursementPageHeight(paged.rows.length)}
+        // As tall as the page shown: 44 px a row at the normal text size, more with larger text.
+        height="current"
         label={translate('REIMBURSEMENTS.TITLE')}
         onPageSettled={paged.setPage}
         renderPage={(page) => (
@@ -70,15 +66,18 @@ export function ReimbursementList({ lines, onTap }: ReimbursementListProps) {
               <li
                 key={index}
                 style={{
-                  height: reimbursementRowHeight,
+                  minHeight: reimbursementRowHeight,
                   display: 'flex',
                   alignItems: 'center',
                   // A divider that takes no room.
                   boxShadow: index > 0 ? `inset 0 1px 0 ${AppColors.lightGreyLine}` : undefined,
                 }}
               >
-                {/* The row is 44 px; its button reaches 2 px into each neighbour, a 48 px target. */}
-                <div style={{ width: '100%', margin: '-2px 0' }}>
+                {/*
+                  The row is 44 px at the normal text size: its button reaches 2 px into each
+                  neighbour, a 48 px target. A row of 48 px or more (larger text) needs no more.
+                */}
+                <div style={{ width: '100%', margin: `min(0px, (${reimbursementRowHeight} - 48px) / 2) 0` }}>
                   <ReimbursementTile
                     icon={reimbursementGroupIcon(line.group)}
                     date={line.refundDate}

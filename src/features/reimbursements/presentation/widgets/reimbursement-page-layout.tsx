@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { SvgAssetIcon } from './svg-asset-icon';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const ReimbursementTab = { list: 'list', distribution: 'distribution' } as const;
 export type ReimbursementTab = (typeof ReimbursementTab)[keyof typeof ReimbursementTab];
@@ -13,7 +14,11 @@ export interface ReimbursementTabButtonProps {
   readonly onPressed: () => void;
 }
 
-/** One of the two tabs of the reimbursement pages; the selected one is greyed and not tappable. */
+/**
+ * One of the two tabs of the reimbursement pages; the selected one is greyed and not tappable.
+ * The two share the row equally; when their labels no longer fit side by side (large text), each
+ * takes a row of its own.
+ */
 export function ReimbursementTabButton({ label, icon, selected, onPressed }: ReimbursementTabButtonProps) {
   return (
     <button
@@ -22,8 +27,9 @@ export function ReimbursementTabButton({ label, icon, selected, onPressed }: Rei
       aria-current={selected ? 'page' : undefined}
       onClick={selected ? undefined : onPressed}
       style={{
-        flex: 1,
-        minWidth: 0,
+        flex: '1 1 0',
+        minWidth: 'max-content',
+        maxWidth: '100%',
         minHeight: 48,
         display: 'flex',
         alignItems: 'center',
@@ -34,7 +40,7 @@ export function ReimbursementTabButton({ label, icon, selected, onPressed }: Rei
         borderRadius: 0,
         background: selected ? AppColors.lightGreyLine : AppColors.white,
         color: AppColors.darkText,
-        fontSize: 14,
+        fontSize: sp(14),
         fontWeight: 700,
         cursor: selected ? 'default' : 'pointer',
       }}
@@ -56,8 +62,10 @@ export interface ReimbursementPageLayoutProps {
 /** The frame of the reimbursement pages: the title, the two tabs, then the body. */
 export function ReimbursementPageLayout({ title, children, tab, onOtherTab }: ReimbursementPageLayoutProps) {
   const translate = useTranslate();
+  const titleId = useId();
   return (
-    <div
+    <main
+      aria-labelledby={titleId}
       style={{
         flex: 1,
         minHeight: 0,
@@ -68,10 +76,16 @@ export function ReimbursementPageLayout({ title, children, tab, onOtherTab }: Re
         padding: '0 15px',
       }}
     >
-      <h1 style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
+      <h1
+        id={titleId}
+        style={{ margin: '15px 0 10px', fontSize: sp(20), fontWeight: 700, color: AppColors.darkText }}
+      >
         {title}
       </h1>
-      <nav aria-label={translate('REIMBURSEMENTS.TITLE')} style={{ display: 'flex', marginBottom: 10 }}>
+      <nav
+        aria-label={translate('REIMBURSEMENTS.TITLE')}
+        style={{ display: 'flex', flexWrap: 'wrap', marginBottom: 10 }}
+      >
         <ReimbursementTabButton
           label={translate('REIMBURSEMENTS.TAB.1')}
           icon="assets/icons/list.svg"
@@ -86,6 +100,6 @@ export function ReimbursementPageLayout({ title, children, tab, onOtherTab }: Re
         />
       </nav>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-    </div>
+    </main>
   );
 }

@@ -82,7 +82,10 @@ describe('the request history page', { timeout: 20_000 }, () => {
         .reverse()
         .map((r) => r.label),
     );
-    expect(counts()).toEqual(['Affichage de 1 à 10 sur 12 résultats', 'Affichage de 1 à 10 sur 12 résultats']);
+    expect(counts()).toEqual([
+      'Affichage de 1 à 10 sur 12 résultats',
+      'Affichage de 1 à 10 sur 12 résultats',
+    ]);
   });
 
   it('shows 12 requests at 5 a page as three pages, the last of 2 rows in 151 px', async () => {
@@ -185,16 +188,19 @@ describe('the request history page', { timeout: 20_000 }, () => {
     const eyes = within(region()).getAllByRole('button', { name: /^Voir le détail/ });
     expect(eyes).toHaveLength(2);
     await user.click(eyes[0]);
-    let dialog = await screen.findByRole('dialog');
+    let dialog = await screen.findByRole('dialog', { name: 'Garanties' });
+    // Its title is the request's type, shown.
+    expect(within(dialog).getByRole('heading', { name: 'Garanties' })).toBeVisible();
     expect(within(dialog).getByRole('textbox', { name: 'Type de demande' })).toHaveValue('Garanties');
     expect(within(dialog).getByRole('textbox', { name: 'Date de la demande' })).toHaveValue(
       '27 août 2026, 17:55',
     );
     expect(within(dialog).getByRole('textbox', { name: 'Origine' })).toHaveValue('Application mobile');
     expect(within(dialog).getAllByRole('textbox')).toHaveLength(3);
-    act(() => dialogService.dismissTop());
+    await user.click(within(dialog).getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(eyes[1]);
-    dialog = await screen.findByRole('dialog');
+    dialog = await screen.findByRole('dialog', { name: 'Devis dentaire' });
     expect(within(dialog).getByRole('textbox', { name: 'Origine' })).toHaveValue('Espace adhérent en ligne');
     expect(within(dialog).getByRole('textbox', { name: 'Détails' })).toHaveValue('Couronne\nDevis joint');
     expect(within(dialog).getAllByRole('textbox')).toHaveLength(4);

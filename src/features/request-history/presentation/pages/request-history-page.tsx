@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
@@ -9,6 +9,7 @@ import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { RequestHistoryCubit } from '../cubit/request-history-cubit';
 import { RequestHistory } from '../widgets/request-history';
+import { sp } from '../../../../core/widgets/text-size';
 
 const loginRoute = '/login';
 
@@ -20,6 +21,7 @@ export interface RequestHistoryPageProps {
 /** "/requestHistory": the requests the member filed before, paged, searchable and sortable. */
 export default function RequestHistoryPage({ createCubit }: RequestHistoryPageProps) {
   const translate = useTranslate();
+  const titleId = useId();
   const rootNavigator = useRootNavigator();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
@@ -63,7 +65,8 @@ export default function RequestHistoryPage({ createCubit }: RequestHistoryPagePr
   }
 
   return (
-    <div
+    <main
+      aria-labelledby={titleId}
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLElement) || !event.target.closest('input, textarea, select')) {
           removeKeyboardFocus();
@@ -78,10 +81,13 @@ export default function RequestHistoryPage({ createCubit }: RequestHistoryPagePr
         padding: '0 15px 20px',
       }}
     >
-      <h1 style={{ margin: '15px 0 10px', fontSize: 20, fontWeight: 700, color: AppColors.darkText }}>
+      <h1
+        id={titleId}
+        style={{ margin: '15px 0 10px', fontSize: sp(20), fontWeight: 700, color: AppColors.darkText }}
+      >
         {translate('REQUEST_HISTORY.TITLE')}
       </h1>
       {body}
-    </div>
+    </main>
   );
 }

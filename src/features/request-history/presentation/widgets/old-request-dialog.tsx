@@ -1,6 +1,7 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { showDialog } from '../../../../core/navigation/dialog-host';
-import { AppDialogCard } from '../../../../core/widgets/app-dialog';
+import { showDialog, type CloseDialog } from '../../../../core/navigation/dialog-host';
+import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
+import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
 import { AppMultilineTextField } from '../../../../core/widgets/app-multiline-text-field';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import type { OldRequestEntity } from '../../domain/entities/old-request-entity';
@@ -31,12 +32,22 @@ export function OldRequestDataRow({ label, value, multiline }: OldRequestDataRow
   );
 }
 
-/** The read-only details of one past request; no button, a tap outside or a back closes it. */
-export function OldRequestDialog({ request }: { request: OldRequestEntity }) {
+/**
+ * The read-only details of one past request under its type as title; "Fermer", a tap outside or
+ * a back closes it.
+ */
+export function OldRequestDialog({
+  request,
+  close,
+}: {
+  request: OldRequestEntity;
+  close: CloseDialog<void>;
+}) {
   const translate = useTranslate();
   const details = request.details ?? [];
   return (
     <AppDialogCard>
+      <h2 style={dialogTitleStyle}>{request.label}</h2>
       <OldRequestDataRow
         label={translate('REQUEST_HISTORY.REQUEST_TYPE')}
         value={request.label}
@@ -61,13 +72,15 @@ export function OldRequestDialog({ request }: { request: OldRequestEntity }) {
           multiline
         />
       )}
+      <AppButtonOutlined text={translate('COMMON.CLOSE')} onPressed={() => close()} />
     </AppDialogCard>
   );
 }
 
-export function showOldRequestDialog(request: OldRequestEntity, title: string): Promise<void | undefined> {
-  return showDialog<void>(() => <OldRequestDialog request={request} />, {
+/** Opens the details of a past request; the dialog is named by its title, the request's type. */
+export function showOldRequestDialog(request: OldRequestEntity): Promise<void | undefined> {
+  return showDialog<void>((close) => <OldRequestDialog request={request} close={close} />, {
     barrierDismissible: true,
-    label: title,
+    label: request.label,
   });
 }

@@ -5,6 +5,7 @@ import { EyeSolidIcon } from '../../../../core/widgets/icons';
 import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
 import type { OldRequestEntity } from '../../domain/entities/old-request-entity';
 import { formatRequestDate, RequestHistoryColumn } from '../../domain/entities/old-request-order';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** Height of the header band, of the header row and of a data row. */
 export const historyHeaderBandHeight = 45;
@@ -37,7 +38,7 @@ export interface RequestHistoryTableProps {
 const cellStyle = {
   padding: '0 6px',
   textAlign: 'start',
-  fontSize: 13,
+  fontSize: sp(13),
   color: AppColors.darkText,
   wordBreak: 'break-word',
 } as const;
@@ -85,7 +86,7 @@ export const RequestHistoryTable = memo(function RequestHistoryTable({
           }}
         >
           <span>{lastBlankToLineBreak(translate(key))}</span>
-          <span aria-hidden="true" style={{ opacity: sorted ? 1 : 0.3, fontSize: 12 }}>
+          <span aria-hidden="true" style={{ opacity: sorted ? 1 : 0.3, fontSize: sp(12) }}>
             {sorted && !ascending ? '▼' : '▲'}
           </span>
         </button>

@@ -16,6 +16,7 @@ import {
 } from '../cubit/request-history-cubit';
 import { showOldRequestDialog } from './old-request-dialog';
 import { historyPageHeight, RequestHistoryTable } from './request-history-table';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const historyPageSizes = [5, 10, 25, 50] as const;
 export const initialHistoryPageSize = 10;
@@ -89,11 +90,7 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
   };
 
   // Stable, so that typing in the search field does not draw the pages again.
-  const open = useCallback(
-    (request: OldRequestEntity) =>
-      void showOldRequestDialog(request, translate('REQUEST_HISTORY.SEE_DETAILS')),
-    [translate],
-  );
+  const open = useCallback((request: OldRequestEntity) => void showOldRequestDialog(request), []);
   const sort = useCallback(
     (column: number, ascending: boolean) => void cubit.sortRequestHistory(ascending, column),
     [cubit],
@@ -113,7 +110,9 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: AppColors.darkText }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: sp(14), color: AppColors.darkText }}
+      >
         <span id={`${ids}-before`}>{translate('REQUEST_HISTORY.DISPLAY.1')}</span>
         <select
           id={`${ids}-size`}
@@ -185,7 +184,7 @@ export function RequestHistory({ cubit, state }: RequestHistoryProps) {
       ) : (
         <p
           role="status"
-          style={{ margin: '20px 0', textAlign: 'center', fontSize: 14, color: AppColors.darkText }}
+          style={{ margin: '20px 0', textAlign: 'center', fontSize: sp(14), color: AppColors.darkText }}
         >
           {translate('REQUEST_HISTORY.EMPTY')}
         </p>

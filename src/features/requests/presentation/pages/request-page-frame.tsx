@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { StepBar } from '../../../../core/widgets/step-bar';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface RequestPageFrameProps {
   readonly label: string;
@@ -37,10 +38,10 @@ export function RequestPageFrame({
         color: AppColors.black,
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{translate('REQUEST.TITLE')}</h1>
+      <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 700 }}>{translate('REQUEST.TITLE')}</h1>
       <StepBar stepCount={stepCount} currentStep={currentStep} onStepTap={onStepTap} />
       {subtitle !== undefined ? (
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 500 }}>{subtitle}</h2>
+        <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 500 }}>{subtitle}</h2>
       ) : null}
       {children}
     </main>

@@ -72,22 +72,19 @@ async function renderPage(answer: Either<Failure, RequestSectionEntity[]>) {
 }
 
 describe('RequestsPage', () => {
-  it('draws typed sections but alternative medicine two by two, an odd count leaving an empty cell', async () => {
+  it('draws typed sections but alternative medicine, one list item each, in the server’s order', async () => {
     await renderPage(right([section('1'), section('9'), section('3'), section('7'), section('5')]));
-    const rows = screen.getAllByTestId('tile-row');
-    expect(rows).toHaveLength(2);
-    expect(
-      within(rows[0])
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Prise en chargeHOSPITALISATION', 'Demande deREMBOURSEMENT']);
-    expect(within(rows[1]).getAllByRole('button')).toHaveLength(1);
-    expect(within(rows[1]).getByTestId('empty-cell')).toBeInTheDocument();
+    const tiles = within(screen.getByTestId('tile-grid')).getAllByRole('listitem');
+    expect(tiles.map((tile) => within(tile).getByRole('button').textContent)).toEqual([
+      'Prise en chargeHOSPITALISATION',
+      'Demande deREMBOURSEMENT',
+      expect.stringMatching(/GARANTIES$/),
+    ]);
   });
 
   it('shows the failure in place of the tiles', async () => {
     await renderPage(left(new OfflineFailure()));
-    expect(screen.queryAllByTestId('tile-row')).toHaveLength(0);
+    expect(screen.queryByTestId('tile-grid')).toBeNull();
     expect(screen.getByText(/connexion/i)).toBeInTheDocument();
   });
 

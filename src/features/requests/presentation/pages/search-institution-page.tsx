@@ -19,6 +19,7 @@ import { InstitutionList } from '../widgets/institution-list';
 import { showRequiredFieldDialog } from '../widgets/form/required-field-dialog';
 import { SearchButton } from '../widgets/search-button';
 import { loginRoute } from './request-route-names';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** Size of the red spinner that stands in for the search button while searching. */
 export const searchSpinnerSize = 35;
@@ -93,7 +94,7 @@ export default function SearchInstitutionPage({
         color: AppColors.black,
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{title}</h1>
+      <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 700 }}>{title}</h1>
       <AppTextField.stringLabel
         label={translate('REQUEST.INSTITUTION.NAME')}
         value={name}
@@ -133,7 +134,7 @@ export default function SearchInstitutionPage({
           <SearchButton onTap={search} />
         )}
       </div>
-      <p style={{ margin: 0, fontSize: 12, fontStyle: 'italic' }}>{translate('REQUEST.CONTENT')}</p>
+      <p style={{ margin: 0, fontSize: sp(12), fontStyle: 'italic' }}>{translate('REQUEST.CONTENT')}</p>
       {state.kind === 'SearchInstitutionList' ? (
         // A department change starts the results again from their first page.
         <InstitutionList key={department?.id ?? ''} institutions={state.institutions} onSelect={close} />

@@ -26,6 +26,7 @@ import { searchInstitutionRoute } from '../pages/request-route-names';
 import { RadioButton, RadioGroup } from './form/radio-button';
 import { remainingCharactersCounter } from './form/remaining-characters';
 import { SearchButton } from './search-button';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The days a hospitalisation date is picked between. */
 export const hospitalizationFirstDate = new Date(1970, 0, 1);
@@ -219,7 +220,7 @@ export function FormHospital() {
         counterBuilder={remainingCharactersCounter}
         errorText={missing(flags?.messageValid) ? translate('REQUEST.HOSPITAL.FIELD.ERROR') : undefined}
       />
-      <p style={{ margin: 0, fontSize: 12, fontStyle: 'italic' }}>{translate('REQUEST.CONTENT')}</p>
+      <p style={{ margin: 0, fontSize: sp(12), fontStyle: 'italic' }}>{translate('REQUEST.CONTENT')}</p>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
         <ActionButton
           label={translate('REQUEST.BACK')}
@@ -257,8 +258,8 @@ function ClinicField({
             padding: 10,
             border: `1px solid ${AppColors.lightGreyLine}`,
             borderRadius: 5,
-            fontSize: 14,
-            lineHeight: '20px',
+            fontSize: sp(14),
+            lineHeight: sp(20),
           }}
         >
           <strong style={{ display: 'block' }}>{clinic.label}</strong>

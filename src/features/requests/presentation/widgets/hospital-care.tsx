@@ -32,6 +32,7 @@ import { loginRoute } from '../pages/request-route-names';
 import { FormHospital } from './form-hospital';
 import { FormFullScreenLoader } from './form/form-full-screen-loader';
 import { showRequiredFieldDialog } from './form/required-field-dialog';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface HospitalCareProps {
   /** A new controller, taken once for the form and closed with it. */
@@ -116,7 +117,7 @@ export function HospitalCare({ createCubit = () => sl.get(HospitalCareCubit) }: 
         aria-labelledby="hospital-care-title"
         style={{ display: 'flex', flexDirection: 'column', gap: 15 }}
       >
-        <h2 id="hospital-care-title" style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
+        <h2 id="hospital-care-title" style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }}>
           {translate('REQUEST.HOSPITAL.TITLE')}
         </h2>
         <InsuredInfoBox detailed />

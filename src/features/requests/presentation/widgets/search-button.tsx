@@ -2,6 +2,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { Svg, type IconProps } from '../../../../core/widgets/icons';
 import '../../../../core/widgets/widgets.css';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** A magnifying glass. */
 export function SearchIcon(props: IconProps) {
@@ -39,7 +40,7 @@ export function SearchButton({ onTap }: SearchButtonProps) {
         background: AppColors.primaryRed,
         color: AppColors.white,
         font: 'inherit',
-        fontSize: 16,
+        fontSize: sp(16),
         fontWeight: 700,
       }}
     >

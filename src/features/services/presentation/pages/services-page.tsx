@@ -6,6 +6,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { ServicesRow } from '../widgets/services-row';
+import { sp } from '../../../../core/widgets/text-size';
 
 /**
  * "/services": the extra services of the member's contract, and the button to the scheme's
@@ -31,7 +32,7 @@ export function ServicesPage() {
         style={{
           margin: 0,
           padding: '20px 16px 16px',
-          fontSize: 20,
+          fontSize: sp(20),
           fontWeight: 700,
           overflowWrap: 'anywhere',
         }}

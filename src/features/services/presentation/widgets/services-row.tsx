@@ -1,6 +1,7 @@
 import Markdown from 'react-markdown';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface ServicesRowProps {
   /** The picture at the left, under public/. */
@@ -14,7 +15,7 @@ export function ServicesRow({ assetPath, text }: ServicesRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 16, padding: '8px 16px' }}>
       <img src={assetUrl(assetPath)} alt="" style={{ width: 48, height: 48, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.5, color: AppColors.black }}>
+      <div style={{ flex: 1, minWidth: 0, fontSize: sp(14), lineHeight: 1.5, color: AppColors.black }}>
         <Markdown skipHtml allowedElements={['p', 'strong', 'em']} unwrapDisallowed>
           {text}
         </Markdown>

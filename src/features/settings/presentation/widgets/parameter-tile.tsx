@@ -3,6 +3,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { ChevronRightIcon } from '../../../../core/widgets/icons';
 import '../../../../core/widgets/widgets.css';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface ParameterTileProps {
   readonly title: string;
@@ -27,7 +28,7 @@ export function ParameterTile({ title, description, trailing, titleId, descripti
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span id={titleId} style={{ ...AppTextStyles.body, fontSize: 16, fontWeight: 700 }}>
+        <span id={titleId} style={{ ...AppTextStyles.body, fontSize: sp(16), fontWeight: 700 }}>
           {title}
         </span>
         <span id={descriptionId} style={{ ...AppTextStyles.secondary }}>
@@ -104,8 +105,8 @@ export function SwitchParameterTile({ title, description, value, onChanged }: Sw
                 borderRadius: 10,
                 background: AppColors.white,
                 color: AppColors.primaryRed,
-                fontSize: 14,
-                lineHeight: '20px',
+                fontSize: sp(14),
+                lineHeight: sp(20),
                 textAlign: 'center',
                 transition: 'left 150ms',
               }}

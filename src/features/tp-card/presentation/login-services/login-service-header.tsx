@@ -13,6 +13,7 @@ import { TpPdfButton } from '../widgets/tp-pdf-button';
 import { findSavedCard } from '../widgets/tp-card-choice-dialog';
 import { useIsMounted } from '../widgets/use-is-mounted';
 import type { LoginServicesState } from './login-services-cubit';
+import { sp } from '../../../../core/widgets/text-size';
 
 /**
  * The sheet's header: the title, this year's PDF button (online) and the announcement of next
@@ -56,7 +57,7 @@ export function LoginServiceHeader({
   return (
     <header style={{ display: 'flex', flexDirection: 'column', gap: 12, marginBottom: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.black }}>
+        <h2 style={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>
           {t('TP_CARD.TITLE')}
         </h2>
         {state.kind === 'LoginServicesLoaded' ? (

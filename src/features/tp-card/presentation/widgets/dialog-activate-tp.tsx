@@ -4,6 +4,7 @@ import { showDialog } from '../../../../core/navigation/dialog-host';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppDialogCard } from '../../../../core/widgets/app-dialog';
 import { assetUrl } from '../../../../core/widgets/asset-url';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const activateTpPicturePath = 'assets/images/card-carte-tp.svg';
 
@@ -13,12 +14,12 @@ export function DialogActivateTp({ onClose }: { readonly onClose: (active: boole
   return (
     <AppDialogCard>
       <div style={column}>
-        <h2 id="dialog-activate-tp-title" style={{ margin: 0, fontSize: 19, fontWeight: 700 }}>
+        <h2 id="dialog-activate-tp-title" style={{ margin: 0, fontSize: sp(19), fontWeight: 700 }}>
           {t('FIRST.CONNECTION.TP.TITLE')}
         </h2>
         <img src={assetUrl(activateTpPicturePath)} alt="" width={160} height={110} />
-        <p style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{t('FIRST.CONNECTION.TIME')}</p>
-        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>{t('FIRST.CONNECTION.TP.TEXT')}</p>
+        <p style={{ margin: 0, fontSize: sp(16), fontWeight: 600 }}>{t('FIRST.CONNECTION.TIME')}</p>
+        <p style={{ margin: 0, fontSize: sp(14), lineHeight: 1.5 }}>{t('FIRST.CONNECTION.TP.TEXT')}</p>
         <div style={{ display: 'flex', justifyContent: 'space-around', width: '100%', gap: 10 }}>
           <ActionButton label={t('FIRST.CONNECTION.ACTIVATE')} filled onTap={() => onClose(true)} />
           <ActionButton label={t('FIRST.CONNECTION.LATER')} filled={false} onTap={() => onClose(false)} />

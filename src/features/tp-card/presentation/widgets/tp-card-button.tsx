@@ -7,6 +7,7 @@ import { assetUrl } from '../../../../core/widgets/asset-url';
 import type { TpCardEntity } from '../../../common/domain/tp/tp-card-entity';
 import { useIsMounted } from './use-is-mounted';
 import './tp-card.css';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** The announcement of a card PDF newly available (next year's): a press opens it. */
 export function TpCardButton({ card }: { readonly card: TpCardEntity }) {
@@ -29,12 +30,12 @@ export function TpCardButton({ card }: { readonly card: TpCardEntity }) {
     <button type="button" className="orb-tp-card-button" onClick={() => void onPress()}>
       <img src={assetUrl('assets/icons/illu-new.svg')} alt="" width={56} height={56} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 6, textAlign: 'start' }}>
-        <span style={{ whiteSpace: 'pre-line', color: AppColors.black, fontSize: 14 }}>
+        <span style={{ whiteSpace: 'pre-line', color: AppColors.black, fontSize: sp(14) }}>
           {`Nouveau\u202f! Votre carte tiers \npayant ${card.year} est disponible`}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <img src={assetUrl('assets/icons/icon-download.svg')} alt="" width={20} height={20} />
-          <span style={{ color: AppColors.primaryRed, fontWeight: 700, fontSize: 14 }}>
+          <span style={{ color: AppColors.primaryRed, fontWeight: 700, fontSize: sp(14) }}>
             {`Télécharger la carte ${card.year}`}
           </span>
         </span>

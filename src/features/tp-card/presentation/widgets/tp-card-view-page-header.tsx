@@ -17,6 +17,7 @@ import { TpCardButton } from './tp-card-button';
 import { TpPdfButton } from './tp-pdf-button';
 import { useElementWidth } from './use-element-width';
 import { useIsMounted } from './use-is-mounted';
+import { sp } from '../../../../core/widgets/text-size';
 
 /** Below this width the header shows the short title. */
 export const headerNarrowWidth = 275;
@@ -71,7 +72,7 @@ export function TpCardViewPageHeader() {
   return (
     <header ref={root} style={{ display: 'flex', flexDirection: 'column', marginBottom: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.black }}>
+        <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>
           {t(width !== null && width < headerNarrowWidth ? 'TP_CARD.TITLE.SMALL' : 'TP_CARD.TITLE')}
         </h1>
         {loaded !== null ? <TpPdfButton filled={false} onPressed={openFirstCard} /> : null}

@@ -3,6 +3,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import '../../../../core/widgets/widgets.css';
+import { sp } from '../../../../core/widgets/text-size';
 
 export const tpPdfIconPath = 'assets/icons/pdf.svg';
 
@@ -36,7 +37,7 @@ export function TpPdfButton({ label, onPressed, icon, filled }: TpPdfButtonProps
         background: filled ? AppColors.primaryRed : AppColors.white,
         color: filled ? AppColors.white : AppColors.primaryRed,
         fontFamily: 'Roboto, sans-serif',
-        fontSize: 16,
+        fontSize: sp(16),
         fontWeight: 800,
         flexShrink: 0,
       }}

@@ -20,6 +20,7 @@ import type { UpdatePageParameters } from '../../domain/entities/update-page-par
 import { UpdatePageCubit } from '../cubit/update-page-cubit';
 import { UpdatePageRedirect } from '../cubit/update-page-state';
 import { storePageUrl } from './store-page-url';
+import { sp } from '../../../../core/widgets/text-size';
 
 export interface UpdatePageProps {
   readonly parameters: UpdatePageParameters;
@@ -113,13 +114,13 @@ const logo: CSSProperties = { width: '45%', maxWidth: 200, height: 'auto' };
 const illustration: CSSProperties = { width: '70%', maxWidth: 300, height: 'auto', margin: '16px 0' };
 const title: CSSProperties = {
   ...AppTextStyles.cardTitle,
-  fontSize: 20,
+  fontSize: sp(20),
   margin: 0,
   textAlign: 'center',
 };
 const content: CSSProperties = {
   ...AppTextStyles.body,
-  fontSize: 16,
+  fontSize: sp(16),
   lineHeight: 1.5,
   margin: 0,
   textAlign: 'center',

@@ -11,6 +11,7 @@ import { roundIconButtonStyle } from '../../../../../core/widgets/round-icon-but
 import type { EmbeddedFileTypeEntity } from '../../../../common/domain/entities/embedded-file-type-entity';
 import type { Attachment } from './attachment';
 import { showPictureViewer } from './picture-viewer';
+import { sp } from '../../../../../core/widgets/text-size';
 
 export const pdfIconAsset = 'assets/icons/pdf.svg';
 
@@ -81,7 +82,7 @@ export function AttachmentThumbnail({ attachment }: { attachment: Attachment }) 
 export function AttachmentNameAndSize({ attachment }: { attachment: Attachment }) {
   const bytes = useFileSize(attachment.file);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 1, minWidth: 0, fontSize: 14 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 1, minWidth: 0, fontSize: sp(14) }}>
       <span style={{ ...cutAnywhereStyle, flex: 1, color: AppColors.darkText }}>{attachment.filename}</span>
       <span style={{ flex: 'none', color: AppColors.secondaryText }}>
         {bytes === undefined ? '' : FrenchNumberFormat.fileSize(bytes)}
@@ -157,7 +158,7 @@ export function AttachmentCard({ attachment, onTypeChanged, fileTypes, onDelete 
               borderRadius: 4,
               background: AppColors.white,
               font: 'inherit',
-              fontSize: 14,
+              fontSize: sp(14),
               color: selected < 0 ? AppColors.secondaryText : AppColors.darkText,
             }}
           >
@@ -173,7 +174,7 @@ export function AttachmentCard({ attachment, onTypeChanged, fileTypes, onDelete 
             ))}
           </select>
           {attachment.typeError ? (
-            <p id={errorId} style={{ margin: '4px 0 0', fontSize: 12, color: AppColors.errorTextOnGrey }}>
+            <p id={errorId} style={{ margin: '4px 0 0', fontSize: sp(12), color: AppColors.errorTextOnGrey }}>
               {translate('REQUEST.TYPE.FORM.ATTACHMENTS.TYPE.ERROR')}
             </p>
           ) : null}

@@ -17,6 +17,7 @@ import { FilesCubit } from '../../../../common/presentation/cubit/files-cubit';
 import type { AttachmentController } from './attachment';
 import { AttachmentCard, AttachmentCardSingleFile } from './attachment-card';
 import { AttachFileIcon, CameraIcon } from './attachment-icons';
+import { sp } from '../../../../../core/widgets/text-size';
 
 /** The root route of the picture preview, which gives back the edited picture's path. */
 export const cameraPreviewRoute = '/camera/preview';
@@ -37,7 +38,10 @@ export interface DownloadBtnProps {
   readonly primary: boolean;
 }
 
-/** A pick button: the icon above a label of at most two lines, red filled (primary) or red on white. */
+/**
+ * A pick button: the icon above its label on two lines, red filled (primary) or red on white. It
+ * is 120 px wide, wider when large text needs it, and its label wraps rather than being cut.
+ */
 export function DownloadBtn({ label, icon, onTap, primary }: DownloadBtnProps) {
   const foreground = primary ? AppColors.white : AppColors.primaryRed;
   return (
@@ -51,7 +55,8 @@ export function DownloadBtn({ label, icon, onTap, primary }: DownloadBtnProps) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 4,
-        width: 120,
+        minWidth: 120,
+        maxWidth: '100%',
         minHeight: 90,
         padding: '10px 8px',
         border: `2px solid ${AppColors.primaryRed}`,
@@ -64,14 +69,11 @@ export function DownloadBtn({ label, icon, onTap, primary }: DownloadBtnProps) {
       {icon}
       <span
         style={{
-          fontSize: 15,
-          lineHeight: '18px',
+          fontSize: sp(15),
+          lineHeight: sp(18),
           textAlign: 'center',
           whiteSpace: 'pre-line',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          overflowWrap: 'break-word',
         }}
       >
         {lastSpaceToLineBreak(label)}
@@ -181,7 +183,7 @@ export function DownloadBtns({ beforePick, filesCubit, onFile }: DownloadBtnsPro
     );
   }
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 50 }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 50, rowGap: 15 }}>
       <DownloadBtn
         primary
         label={translate('REQUEST.TYPE.FORM.ATTACHMENTS.BUTTON.DOC')}
@@ -252,7 +254,7 @@ export function RequestAttachments({
   return (
     <section aria-label={heading} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <h3 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: AppColors.darkText }}>{heading}</h3>
+        <h3 style={{ margin: 0, fontSize: sp(16), fontWeight: 700, color: AppColors.darkText }}>{heading}</h3>
         <button
           type="button"
           className="orb-pressable"
@@ -292,7 +294,7 @@ export function RequestAttachments({
           onFile={(file) => controller.add(file)}
         />
       )}
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 13, color: AppColors.secondaryText }}>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: sp(13), color: AppColors.secondaryText }}>
         {translate(requirement)}
       </p>
     </section>

@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { openExternal } from '../../../../../core/platform/url-launcher/url-launcher';
 import { AppColors } from '../../../../../core/widgets/app-colors';
+import { sp } from '../../../../../core/widgets/text-size';
 
 function openLink(event: MouseEvent<HTMLAnchorElement>, href: string | undefined) {
   event.preventDefault();
@@ -20,7 +21,7 @@ const components: Components = {
 /** The information text of a claim form, in Markdown; raw HTML is dropped, links open outside. */
 export default function BlueTextMarkdown({ text }: { readonly text: string }) {
   return (
-    <div style={{ fontSize: 14, lineHeight: 1.45, color: AppColors.black }}>
+    <div style={{ fontSize: sp(14), lineHeight: 1.45, color: AppColors.black }}>
       <Markdown skipHtml components={components}>
         {text}
       </Markdown>

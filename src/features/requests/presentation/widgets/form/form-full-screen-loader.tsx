@@ -1,6 +1,7 @@
 import { useTranslate } from '../../../../../core/localization/translate';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { FullScreenLoader } from '../../../../../core/widgets/full-screen-loader';
+import { sp } from '../../../../../core/widgets/text-size';
 
 /** The overlay over the main page while a claim form is sent: the loader and its white caption. */
 export function FormFullScreenLoader() {
@@ -11,7 +12,7 @@ export function FormFullScreenLoader() {
         style={{
           margin: '16px 24px 0',
           color: AppColors.white,
-          fontSize: 20,
+          fontSize: sp(20),
           fontWeight: 800,
           textAlign: 'center',
         }}

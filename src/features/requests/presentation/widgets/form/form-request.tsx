@@ -63,10 +63,11 @@ import { FormFullScreenLoader } from './form-full-screen-loader';
 import { RadioButton, RadioGroup } from './radio-button';
 import { remainingCharactersCounter } from './remaining-characters';
 import { showRequiredFieldDialog } from './required-field-dialog';
+import { sp } from '../../../../../core/widgets/text-size';
 
 /** The information text as it stands, while its Markdown renderer loads or when it cannot. */
 function PlainBlueText({ text }: { readonly text: string }) {
-  return <p style={{ margin: 0, fontSize: 14 }}>{text}</p>;
+  return <p style={{ margin: 0, fontSize: sp(14) }}>{text}</p>;
 }
 
 const BlueTextMarkdown = lazyPage(() => import('./blue-text-markdown'), PlainBlueText);
@@ -306,7 +307,7 @@ function FormRequestBody({
       }}
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <h2 id={`${id}-title`} style={{ ...AppTextStyles.cardTitle, fontSize: 18, margin: 0 }}>
+      <h2 id={`${id}-title`} style={{ ...AppTextStyles.cardTitle, fontSize: sp(18), margin: 0 }}>
         {t('REQUEST.TYPE.FORM.TITLE')}
       </h2>
       <InsuredInfoBox detailed={false} />
@@ -382,7 +383,7 @@ function FormRequestBody({
           requirement="REQUEST.FILE.REQUIREMENT"
         />
       ) : null}
-      <p style={{ ...AppTextStyles.secondary, fontSize: 12, fontStyle: 'italic', margin: 0 }}>
+      <p style={{ ...AppTextStyles.secondary, fontSize: sp(12), fontStyle: 'italic', margin: 0 }}>
         {t('REQUEST.CONTENT')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>

@@ -33,10 +33,11 @@ import {
 import { TpPdfButton } from '../tp-pdf-button';
 import { useIsMounted } from '../use-is-mounted';
 import { ParsedRedirectableMessage } from './parsed-redirectable-message';
+import { sp } from '../../../../../core/widgets/text-size';
 
 const grey = AppColors.darkText;
-const noteStyle: CSSProperties = { fontSize: 12, fontStyle: 'italic', color: grey };
-const noteLinkStyle: CSSProperties = { fontSize: 12, fontStyle: 'italic', color: AppColors.primaryRed };
+const noteStyle: CSSProperties = { fontSize: sp(12), fontStyle: 'italic', color: grey };
+const noteLinkStyle: CSSProperties = { fontSize: sp(12), fontStyle: 'italic', color: AppColors.primaryRed };
 
 /** The label of a family link; "UNKNOWN", untranslated, for any other. */
 export function familyLinkLabel(link: ViamedisFamilyLink, t: (key: string) => string): string {
@@ -180,7 +181,7 @@ function ViamedisCardBody({
   const codeLabel = t('TP_CARD.VIAMEDIS.DATAMATRIX');
   const smallCode = useRef<HTMLSpanElement>(null);
   const side = 0.37 * window.innerWidth;
-  const line: CSSProperties = { margin: 0, fontWeight: 600, fontSize: 14 };
+  const line: CSSProperties = { margin: 0, fontWeight: 600, fontSize: sp(14) };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
@@ -313,7 +314,7 @@ export function ViamedisCard({
         textAlign: 'left',
       }}
     >
-      <h2 style={{ margin: 0, color: grey, fontSize: 16, fontWeight: 600 }}>{title}</h2>
+      <h2 style={{ margin: 0, color: grey, fontSize: sp(16), fontWeight: 600 }}>{title}</h2>
       <hr style={{ margin: '5px 0 0', border: 0, borderTop: `2px solid ${AppColors.lightGreyLine}` }} />
       {teletransmission}
       {children}
@@ -359,7 +360,7 @@ export function ViamedisBeneficiariesWidget({
         flexShrink: 0,
         border: 0,
         background: 'transparent',
-        fontSize: 28,
+        fontSize: sp(28),
         color: enabled ? AppColors.primaryRed : AppColors.lightGreyLine,
       }}
     >
@@ -408,8 +409,10 @@ export function ViamedisBeneficiaryCard({ beneficiary }: { beneficiary: Viamedis
         <circle cx="12" cy="8" r="4" />
         <path d="M4 20c0-4 4-6 8-6s8 2 8 6z" />
       </svg>
-      <p style={{ margin: 0, fontWeight: 700, fontSize: 16, color: AppColors.black }}>{beneficiary.name}</p>
-      <p style={{ margin: 0, fontWeight: 700, fontSize: 14, color: AppColors.primaryRed }}>
+      <p style={{ margin: 0, fontWeight: 700, fontSize: sp(16), color: AppColors.black }}>
+        {beneficiary.name}
+      </p>
+      <p style={{ margin: 0, fontWeight: 700, fontSize: sp(14), color: AppColors.primaryRed }}>
         {familyLinkLabel(beneficiary.familyLink, t)}
       </p>
       <p style={{ margin: 0 }}>{t('TP_CARD.VIAMEDIS.BENEFICIARIES.BIRTH') + beneficiary.birthDate}</p>
