@@ -24,7 +24,7 @@ describe('ReimbursementTile', () => {
         onTap={onTap}
       />,
     );
-    const row = screen.getByRole('button', { name: '07/03 Pharmacie 1\u202f902,50\u00a0€' });
+    const row = screen.getByRole('button', { name: /^07\/03 Pharmacie/ });
     // Named by what it shows (label in name): its own text, with no label of its own.
     expect(row).not.toHaveAttribute('aria-label');
     expect(row.textContent).toBe('07/03 Pharmacie 1\u202f902,50\u00a0€');

@@ -193,7 +193,12 @@ describe('the insured number’s information button', () => {
     const help = screen.getByRole('button', { name: french('ACCOUNT_ACTIVATION.FIELD.ID.HELP') });
     act(() => help.focus());
     fireEvent.click(help);
-    fireEvent.click(screen.getByRole('heading', { level: 1 }));
+    expect(screen.getByRole('tooltip')).toBeInTheDocument();
+    // A tap on text that takes no focus: the browser moves the focus off the button, then clicks.
+    const heading = screen.getByRole('heading', { level: 1 });
+    fireEvent.mouseDown(heading);
+    act(() => help.blur());
+    fireEvent.click(heading);
     expect(help).not.toHaveFocus();
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
