@@ -21,7 +21,7 @@ import { MultipartUploader } from '../../../../core/network/multipart-uploader';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { AlternativesMedecinesFormEntity } from '../../domain/entities/alternative-medicines-entities';
 import {
   type AlternativesMedecinesDataSource,
@@ -34,7 +34,7 @@ import { alternativesMedecinesFormModelToJson } from '../models/alternative-medi
 import { AlternativesMedecinesRepositoryImpl } from './alternatives-medecines-repository-impl';
 
 const insured = insuredModelToDomain(
-  insuredModelFromJson(
+  InsuredModel.parse(
     demoInsured({
       cardProvider: 'cegedim',
       cardYears: [2026],

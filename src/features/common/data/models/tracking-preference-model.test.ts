@@ -1,6 +1,6 @@
 import { useClockForTesting, systemClock } from '../../../../core/time/clock';
 import {
-  trackingPreferenceModelFromJson,
+  TrackingPreferenceModel,
   trackingPreferenceModelToDomain,
   trackingPreferenceModelToJson,
 } from './tracking-preference-model';
@@ -14,7 +14,7 @@ describe('TrackingPreferenceModel', () => {
     [{ value: 'Y', code: 4 }, true, undefined, undefined],
     [{ value: 'Y', code: null }, true, undefined, undefined],
   ])('reads %j', (json, isAccepted, type, modificationDate) => {
-    expect(trackingPreferenceModelToDomain(trackingPreferenceModelFromJson(json))).toEqual({
+    expect(trackingPreferenceModelToDomain(TrackingPreferenceModel.parse(json))).toEqual({
       isAccepted,
       type,
       modificationDate,
@@ -25,7 +25,7 @@ describe('TrackingPreferenceModel', () => {
     ['no "value"', { code: 1 }],
     ['a malformed date', { value: 'Y', code: 1, modification_date: '2025-01-31' }],
   ])('fails to read %s', (_case, json) => {
-    expect(() => trackingPreferenceModelFromJson(json)).toThrow();
+    expect(() => TrackingPreferenceModel.parse(json)).toThrow();
   });
 
   it('writes the three keys, a missing date as now in milliseconds and a missing kind as null', () => {

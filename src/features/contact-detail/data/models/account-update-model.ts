@@ -26,13 +26,6 @@ export interface AccountUpdateModel {
   readonly commercialProposalBan: MarketingCommunicationAccountModel;
 }
 
-export interface AccountUpdateJson {
-  email: string | null;
-  phone: { mobile: string | null; landline: string | null };
-  email_alert: Flag;
-  commercial_proposal_ban: { commercial_proposal_ban: Flag; partner: Flag };
-}
-
 export const AccountUpdateModel = {
   fromDomain(entity: AccountUpdateEntity): AccountUpdateModel {
     return Object.freeze({
@@ -47,7 +40,7 @@ export const AccountUpdateModel = {
   },
 
   /** The JSON body, its members in the order the service expects; an absent text is null. */
-  toJson(model: AccountUpdateModel): AccountUpdateJson {
+  toJson(model: AccountUpdateModel) {
     return {
       email: model.email ?? null,
       phone: { mobile: model.phone.cellphone ?? null, landline: model.phone.phone ?? null },

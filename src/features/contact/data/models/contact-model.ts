@@ -9,14 +9,9 @@ export const ContactModel = z.object({
 
 export type ContactModel = z.output<typeof ContactModel>;
 
-/** Reads the reply; throws when a member is missing or is not a text. */
+/** Reads the reply, without any other key; throws when a member is missing or is not a text. */
 export function contactModelFromJson(json: unknown): ContactModel {
-  const { mail_contact, phone_contact_divers } = ContactModel.parse(json);
-  return { mail_contact, phone_contact_divers };
-}
-
-export function contactModelToJson(model: ContactModel): Record<string, string> {
-  return { mail_contact: model.mail_contact, phone_contact_divers: model.phone_contact_divers };
+  return ContactModel.parse(json);
 }
 
 export function contactModelToDomain(model: ContactModel): ContactEntity {
