@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { optional } from '../../../../core/data/json-fields';
+import { field, keyTableSchema } from '../../../../core/data/key-table';
 import { errorValueText } from '../../../common/data/datasources/reply-errors';
 import { AccountActivationTokenResponseEntity } from '../../domain/entities/account-activation-token-response-entity';
 
@@ -10,23 +12,25 @@ const noErrors: ReadonlyMap<string, string> = new Map();
  * null; an "errors" object is required (possibly empty), its values kept as text, in the
  * reply's order. Anything else is refused.
  */
-export const AccountActivationTokenResponseModel = z
-  .object({
-    tokenId: z.string().nullish(),
-    token_id: z.string().nullish(),
-    errors: z.record(z.string(), z.unknown()),
-  })
-  .transform((json, context) => {
-    const tokenId = json.tokenId ?? json.token_id;
-    if (tokenId === undefined || tokenId === null) {
-      context.issues.push({ code: 'custom', message: 'The reply has no token id', input: json });
+export const AccountActivationTokenResponseModel = z.pipe(
+  keyTableSchema({
+    tokenId: field('tokenId', optional(z.string())),
+    /** Read when "tokenId" is absent or null. */
+    otherTokenId: field('token_id', optional(z.string())),
+    errors: field('errors', z.record(z.string(), z.unknown())),
+  }),
+  z.transform((reply, context) => {
+    const tokenId = reply.tokenId ?? reply.otherTokenId;
+    if (tokenId === undefined) {
+      context.issues.push({ code: 'custom', message: 'The reply has no token id', input: reply });
       return z.NEVER;
     }
-    const entries = Object.entries(json.errors);
+    const entries = Object.entries(reply.errors);
     const errors =
       entries.length === 0 ? noErrors : new Map(entries.map(([key, value]) => [key, errorValueText(value)]));
     return { tokenId, errors };
-  });
+  }),
+);
 
 export type AccountActivationTokenResponseModel = z.output<typeof AccountActivationTokenResponseModel>;
 

@@ -110,6 +110,11 @@ describe('the alternative-medicine claim', () => {
     expect(state).toEqual({ responseCode: 1, quorviRefund: 30, ssRefund: 0 });
   });
 
+  it("writes a care sheet's person with the keys the form's lists send, in their order", () => {
+    const [sheet] = alternativesMedecinesFormModelToJson(claim()).medical_treatments;
+    expect(Object.keys(sheet.beneficiary ?? {})).toEqual(Object.keys(demoFamily()[0]));
+  });
+
   it('writes "code_acte" 0 when no act was chosen', () => {
     expect(alternativesMedecinesFormModelToJson(claim({ codeActe: undefined })).code_acte).toBe(0);
   });

@@ -1,3 +1,7 @@
+import {
+  initialDemoPreferences,
+  preferenceJson,
+} from '../../../../../dev/member-api/demo-data/demo-tracking-preferences';
 import { useClockForTesting, systemClock } from '../../../../core/time/clock';
 import {
   TrackingPreferenceModel,
@@ -49,6 +53,12 @@ describe('TrackingPreferenceModel', () => {
         modificationDate: new Date(86_400_000),
       }),
     ).toEqual({ value: 'N', code: 3, modification_date: '86400000' });
+  });
+
+  it('writes the keys the server sends, in its order', () => {
+    const sent = preferenceJson(initialDemoPreferences(new Date(2026, 0, 1))[0]);
+    const model = TrackingPreferenceModel.parse(sent);
+    expect(Object.keys(trackingPreferenceModelToJson(model))).toEqual(Object.keys(sent));
   });
 });
 

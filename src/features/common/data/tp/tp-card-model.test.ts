@@ -18,6 +18,14 @@ describe('TpCardModel', () => {
     });
   });
 
+  it('stores exactly its three keys, in order', () => {
+    const entity = tpCardEntity(saveDate, '/data/cache/12345678_CARTE_TP_2025.pdf', 2025);
+
+    expect(tpCardModelToJson(tpCardModelFromDomain(entity))).toBe(
+      `{"saveDate":${saveDate.getTime()},"filename":"12345678_CARTE_TP_2025.pdf","year":2025}`,
+    );
+  });
+
   it('round-trips a record through JSON', () => {
     const entity = tpCardEntity(saveDate, '12345678_CARTE_TP_2026.pdf', 2026);
     const read = tpCardModelToDomain(fromStoredText(tpCardModelToJson(tpCardModelFromDomain(entity))));

@@ -1,10 +1,11 @@
 import { z } from 'zod';
+import { field, keyTableSchema } from '../../../../core/data/key-table';
 import type { ContactEntity } from '../../domain/entities/contact-entity';
 
 /** The reply of "/contact/": two required texts. */
-export const ContactModel = z.object({
-  mail_contact: z.string(),
-  phone_contact_divers: z.string(),
+export const ContactModel = keyTableSchema({
+  mailContact: field('mail_contact', z.string()),
+  phoneContactDivers: field('phone_contact_divers', z.string()),
 });
 
 export type ContactModel = z.output<typeof ContactModel>;
@@ -15,5 +16,5 @@ export function contactModelFromJson(json: unknown): ContactModel {
 }
 
 export function contactModelToDomain(model: ContactModel): ContactEntity {
-  return { mailContact: model.mail_contact, phoneContactDivers: model.phone_contact_divers };
+  return { mailContact: model.mailContact, phoneContactDivers: model.phoneContactDivers };
 }

@@ -67,8 +67,11 @@ describe('ContactRepositoryImpl', () => {
     expect(offline.source.bodies).toEqual([]);
   });
 
-  it('reads the reply as it was sent, without any other key', () => {
-    expect(contactModelFromJson({ ...demoContact, extra: 1 })).toStrictEqual(demoContact);
+  it('reads the two texts of the reply, without any other key', () => {
+    expect(contactModelFromJson({ ...demoContact, extra: 1 })).toStrictEqual({
+      mailContact: demoContact.mail_contact,
+      phoneContactDivers: demoContact.phone_contact_divers,
+    });
   });
 
   it('reads mutated replies as a value or a failure, never a throw', async () => {

@@ -173,6 +173,11 @@ describe('the hospital-care request', () => {
     expect(receivedClaims(standIn.state).at(-1)?.model).toEqual(body);
   });
 
+  it('writes the clinic back with the keys the clinic search sends, in their order', async () => {
+    rightValue(await repository.submitHospitalCareForm(request()));
+    expect(Object.keys(lastBody()['clinic'] as object)).toEqual(Object.keys(demoClinics('69')[0]));
+  });
+
   it.each([
     ['two-errors', [...Object.values(hospitalCareRefusals)]],
     ['no-message', []],
