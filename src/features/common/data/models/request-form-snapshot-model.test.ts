@@ -46,7 +46,7 @@ const snapshot: RequestFormSnapshotEntity = {
   formType: 'dental',
 };
 
-describe('RequestFormSnapshotModel', () => {
+describe('StoredRequestSnapshot', () => {
   it('stores exactly its keys in order, each attachment with its path', () => {
     const json = storedRequestSnapshotToJson(requestFormSnapshotModelFromDomain(snapshot));
 
@@ -118,7 +118,7 @@ describe('RequestFormSnapshotModel', () => {
   });
 });
 
-describe('RequestFormFileModel', () => {
+describe('StoredRequestFormFile', () => {
   it('sends an attachment without type with the label keys and "fileType" null, without its path', () => {
     const sent = requestFormFileModelToJson(
       requestFormFileModelFromEntity({ filePath: '/tmp/a.jpg', originalName: 'a.jpg', name: 'a.jpg' }),

@@ -51,7 +51,7 @@ describe('AuthResponseModel', () => {
   });
 });
 
-describe('TokenModel', () => {
+describe('StoredToken', () => {
   it('builds a stored token without expiry and writes "expiration" as null', () => {
     const model = tokenFromDelay(30, 't');
 
@@ -89,7 +89,7 @@ describe('TokenModel', () => {
   );
 });
 
-describe('UserInfoModel', () => {
+describe('StoredUserInfo', () => {
   it('reads a member without e-mail and writes the e-mail as null', () => {
     const model = StoredUserInfo.parse({ policyHolderNumber: '42' });
 

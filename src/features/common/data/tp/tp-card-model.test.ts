@@ -5,7 +5,7 @@ import { tpCardModelFromDomain, tpCardModelToDomain, tpCardModelToJson } from '.
 /** A record read back from a stored text. */
 const fromStoredText = (text: string) => StoredTpCard.parse(JSON.parse(text));
 
-describe('TpCardModel', () => {
+describe('StoredTpCard', () => {
   const saveDate = new Date(2025, 0, 31, 14, 5, 9, 123);
 
   it('writes the file base name and the save time in milliseconds', () => {

@@ -7,7 +7,7 @@ import { tpCardSettingModelFromDomain, tpCardSettingModelToDomain } from './tp-c
 const toStoredText = (model: StoredTpCardSetting) => JSON.stringify(storedTpCardSettingToJson(model));
 const fromStoredText = (text: string) => StoredTpCardSetting.parse(JSON.parse(text));
 
-describe('TpCardSettingModel', () => {
+describe('StoredTpCardSetting', () => {
   it('stores the type under its text form and reads it back', () => {
     const entity = tpCardSettingEntity(TpCardType.viamedis, true);
     const json = toStoredText(tpCardSettingModelFromDomain(entity));
