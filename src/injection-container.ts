@@ -31,7 +31,7 @@ import { TokenRefreshInterceptor } from './core/network/token-refresh-intercepto
 import { SessionTokens } from './core/session/session-tokens';
 import { RefreshTokenRemoteDataSource } from './core/network/refresh-token-remote-data-source';
 import { RefreshTokenRemoteDataSourceImpl } from './core/network/refresh-token-remote-data-source-impl';
-import { localStoreCodecs } from './features/common/data/models/local-store-codecs';
+import { localStoreCodecs } from './core/data/stored-records';
 import { authResponseModelFromJson } from './features/common/data/models/auth-response-model';
 import { registerCommon } from './features/common/common-registrations';
 import { registerLogin } from './features/login/login-registrations';

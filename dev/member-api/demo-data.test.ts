@@ -5,7 +5,7 @@ import { ServerException } from '../../src/core/error/exceptions';
 import { parseCommonResponse } from '../../src/features/common/data/models/common-response-model';
 import { parseDashboardResponse } from '../../src/features/common/data/models/dashboard-response-model';
 import {
-  reimbursementModelFromJson,
+  ReimbursementModel,
   reimbursementModelToDomain,
 } from '../../src/features/common/data/models/reimbursement-model';
 import {
@@ -209,7 +209,7 @@ describe('the demo dashboard, read by the app', () => {
 
 describe('the demo reimbursements', () => {
   const lines: ReimbursementEntity[] = demoReimbursements.map((json) =>
-    reimbursementModelToDomain(reimbursementModelFromJson(json)),
+    reimbursementModelToDomain(ReimbursementModel.parse(json)),
   );
 
   it('are forty-odd lines over three years, in every care group, for all four people', () => {

@@ -5,7 +5,7 @@ import {
   MemoryPreferencesBackend,
 } from '../core/platform/preferences/cached-preferences-store';
 import { MemorySecureStore } from '../core/platform/secure-store/memory-secure-store';
-import { localStoreCodecs } from '../features/common/data/models/local-store-codecs';
+import { localStoreCodecs } from '../core/data/stored-records';
 
 /**
  * The app's local store over empty in-memory preferences and secure store, with its documents

@@ -1,5 +1,5 @@
 import { ExpiredRefreshTokenException, ServerException } from '../error/exceptions';
-import type { GrantedTokens, GrantedTokensReader } from '../session/session-tokens';
+import type { GrantedTokens, GrantedTokensReader } from '../session/granted-tokens';
 import type { HttpClient } from './http-client';
 import { RemoteDataSource } from './remote-data-source';
 import { isJsonObject } from '../util/is-json-object';

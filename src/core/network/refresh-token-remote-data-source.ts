@@ -1,4 +1,4 @@
-import type { GrantedTokens } from '../session/session-tokens';
+import type { GrantedTokens } from '../session/granted-tokens';
 
 /** The token of a renewal request: the stored refresh token. */
 export interface RefreshTokenInput {

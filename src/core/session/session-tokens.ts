@@ -7,25 +7,8 @@
 import type { LocalDataSource } from '../data/local-data-source';
 import type { StoredToken } from '../data/stored-records';
 import type { RefreshTokenRemoteDataSource } from '../network/refresh-token-remote-data-source';
+import type { GrantedTokens } from './granted-tokens';
 import { clock } from '../time/clock';
-
-/**
- * What the session reads of the "authentication_details" of a sign-in or renewal reply (the
- * shared member records define the whole record and its reader).
- */
-export interface GrantedTokens {
-  readonly accessToken: string;
-  /** Lifetime of the access token in minutes. */
-  readonly accessExpirationDelay: number;
-  readonly refreshToken: string;
-  /** Lifetime of the refresh token in minutes. */
-  readonly refreshExpirationDelay: number;
-  /** 0 when the server granted the tokens; anything else is a refusal. */
-  readonly errorCode: number;
-}
-
-/** Reads an "authentication_details" object; throws when it is not one. */
-export type GrantedTokensReader = (json: unknown) => GrantedTokens;
 
 /** How a renewal ended, when the renewal request itself got an answer. */
 export type Renewal =

@@ -2,16 +2,6 @@ import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
 import { Md5 } from '../../../../core/util/md5';
 import type { AccountActivationStep2Entity } from '../../domain/entities/account-activation-step2-entity';
 
-/** The body of the second activation step, its keys in the order the service expects. */
-export interface AccountActivationStep2Json {
-  readonly insured_id: string;
-  readonly token_id: string;
-  /** dd/MM/yyyy, or "" without a date. */
-  readonly birthdate: string;
-  /** The MD5 digest of the new password, never the password itself. */
-  readonly password: string | null;
-}
-
 /** The request of the second activation step. */
 export class AccountActivationStep2Model {
   constructor(
@@ -37,11 +27,14 @@ export class AccountActivationStep2Model {
     return this.newPassword === undefined ? null : Md5.generateMd5(this.newPassword);
   }
 
-  async toJson(): Promise<AccountActivationStep2Json> {
+  /** The body, its keys in the order the service expects. */
+  async toJson() {
     return {
       insured_id: this.insuredNumber,
       token_id: this.tokenId,
+      // dd/MM/yyyy, or "" without a date.
       birthdate: ApiFieldConverter.formatDate(this.birthdate),
+      // The MD5 digest of the new password, never the password itself.
       password: await this.passwordHashed(),
     };
   }

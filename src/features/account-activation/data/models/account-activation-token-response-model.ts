@@ -1,49 +1,48 @@
 import { z } from 'zod';
+import { optional } from '../../../../core/data/json-fields';
+import { field, keyTableSchema } from '../../../../core/data/key-table';
 import { errorValueText } from '../../../common/data/datasources/reply-errors';
-import { readReply } from '../../../common/data/models/json-fields';
 import { AccountActivationTokenResponseEntity } from '../../domain/entities/account-activation-token-response-entity';
 
 /** The one empty map every reply without errors shares. */
 const noErrors: ReadonlyMap<string, string> = new Map();
 
-const tokenResponseJson = z.object({
-  tokenId: z.string().nullish(),
-  token_id: z.string().nullish(),
-  errors: z.record(z.string(), z.unknown()),
-});
-
-/** The reply of the activation token check. */
-export interface AccountActivationTokenResponseModel {
-  readonly tokenId: string;
-  /** Every value as text, in the reply's order. */
-  readonly errors: ReadonlyMap<string, string>;
-}
-
 /**
- * Reads the reply: "tokenId", or "token_id" when that is absent or null; an "errors" object is
- * required (possibly empty), its values kept as text. Throws on anything else.
+ * The reply of the activation token check: "tokenId", or "token_id" when that is absent or
+ * null; an "errors" object is required (possibly empty), its values kept as text, in the
+ * reply's order. Anything else is refused.
  */
+export const AccountActivationTokenResponseModel = z.pipe(
+  keyTableSchema({
+    tokenId: field('tokenId', optional(z.string())),
+    /** Read when "tokenId" is absent or null. */
+    otherTokenId: field('token_id', optional(z.string())),
+    errors: field('errors', z.record(z.string(), z.unknown())),
+  }),
+  z.transform((reply, context) => {
+    const tokenId = reply.tokenId ?? reply.otherTokenId;
+    if (tokenId === undefined) {
+      context.issues.push({ code: 'custom', message: 'The reply has no token id', input: reply });
+      return z.NEVER;
+    }
+    const entries = Object.entries(reply.errors);
+    const errors =
+      entries.length === 0 ? noErrors : new Map(entries.map(([key, value]) => [key, errorValueText(value)]));
+    return { tokenId, errors };
+  }),
+);
+
+export type AccountActivationTokenResponseModel = z.output<typeof AccountActivationTokenResponseModel>;
+
+/** Reads the reply; throws on anything but such a reply. */
 export function accountActivationTokenResponseModelFromJson(
   json: unknown,
 ): AccountActivationTokenResponseModel {
-  const parsed = tokenResponseJson.parse(json);
-  const tokenId = parsed.tokenId ?? parsed.token_id;
-  if (tokenId === undefined || tokenId === null) throw new TypeError('The reply has no token id');
-  const entries = Object.entries(parsed.errors);
-  const errors =
-    entries.length === 0 ? noErrors : new Map(entries.map(([key, value]) => [key, errorValueText(value)]));
-  return { tokenId, errors };
+  return AccountActivationTokenResponseModel.parse(json);
 }
 
 export function accountActivationTokenResponseModelToDomain(
   model: AccountActivationTokenResponseModel,
 ): AccountActivationTokenResponseEntity {
   return new AccountActivationTokenResponseEntity(model.tokenId, model.errors);
-}
-
-/** Reads and converts a decoded reply; any failure is a `ServerException` without message. */
-export function parseAccountActivationTokenResponse(json: unknown): AccountActivationTokenResponseEntity {
-  return readReply(() =>
-    accountActivationTokenResponseModelToDomain(accountActivationTokenResponseModelFromJson(json)),
-  );
 }

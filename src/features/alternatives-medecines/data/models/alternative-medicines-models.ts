@@ -1,8 +1,8 @@
 import { z } from 'zod';
+import { jsonInteger, optional } from '../../../../core/data/json-fields';
+import { field, keyTableRecord, keyTableSchema } from '../../../../core/data/key-table';
 import { insuredModelFromEntity, insuredModelToJson } from '../../../common/data/models/insured-model';
-import { jsonInteger, optional } from '../../../common/data/models/json-fields';
 import type {
-  AlternativeMedicinesBenificiaryEntity,
   AlternativeMedicinesDataEntity,
   AlternativesMedecinesFormEntity,
   AlternativesMedecinesResponsesEntity,
@@ -10,30 +10,19 @@ import type {
   MedicalTreatmentsEntity,
 } from '../../domain/entities/alternative-medicines-entities';
 
-const beneficiaryJson = z.object({
-  id: z.string(),
-  order_number: jsonInteger,
-  family_name: z.string(),
-  first_name: z.string(),
+/** A person a care sheet can be for, as the form's lists send it and a claim writes it back. */
+const { schema: BeneficiaryModel, toJson: beneficiaryModelToJson } = keyTableRecord({
+  id: field('id', z.string()),
+  orderNumber: field('order_number', jsonInteger),
+  familyName: field('family_name', z.string()),
+  firstName: field('first_name', z.string()),
 });
 
-type BeneficiaryJson = z.input<typeof beneficiaryJson>;
-
 /** The reply of "/claim/medecine-douce/init": every key required and of its type. */
-export const AlternativeMedicinesDataModel = z
-  .object({
-    beneficiaires: z.array(beneficiaryJson),
-    codes_actes: z.array(z.object({ code: jsonInteger, label: z.string() })),
-  })
-  .transform((json) => ({
-    beneficiaries: json.beneficiaires.map((b) => ({
-      id: b.id,
-      orderNumber: b.order_number,
-      familyName: b.family_name,
-      firstName: b.first_name,
-    })),
-    codesActes: json.codes_actes.map(({ code, label }) => ({ code, label })),
-  }));
+export const AlternativeMedicinesDataModel = keyTableSchema({
+  beneficiaries: field('beneficiaires', z.array(BeneficiaryModel)),
+  codesActes: field('codes_actes', z.array(z.object({ code: jsonInteger, label: z.string() }))),
+});
 
 export type AlternativeMedicinesDataModel = z.output<typeof AlternativeMedicinesDataModel>;
 
@@ -47,17 +36,11 @@ export function alternativeMedicinesDataModelToDomain(
 }
 
 /** The reply to a claim; every value of "errors" must be text. */
-export const AlternativesMedecinesResponseModel = z
-  .object({
-    sinister_id: optional(z.string()),
-    successMessage: optional(z.string()),
-    errors: optional(z.record(z.string(), z.string())),
-  })
-  .transform((json) => ({
-    sinisterId: json.sinister_id,
-    successMessage: json.successMessage,
-    errors: json.errors,
-  }));
+export const AlternativesMedecinesResponseModel = keyTableSchema({
+  sinisterId: field('sinister_id', optional(z.string())),
+  successMessage: field('successMessage', optional(z.string())),
+  errors: field('errors', optional(z.record(z.string(), z.string()))),
+});
 
 export type AlternativesMedecinesResponseModel = z.output<typeof AlternativesMedecinesResponseModel>;
 
@@ -72,17 +55,11 @@ export function alternativesMedecinesResponseModelToDomain(
 }
 
 /** The refund state of a claim; each key may be missing or null. */
-export const AlternativesMedecinesStateResponseModel = z
-  .object({
-    response_code: optional(jsonInteger),
-    quorvi_refund: optional(z.number()),
-    ss_refund: optional(z.number()),
-  })
-  .transform((json) => ({
-    responseCode: json.response_code,
-    quorviRefund: json.quorvi_refund,
-    ssRefund: json.ss_refund,
-  }));
+export const AlternativesMedecinesStateResponseModel = keyTableSchema({
+  responseCode: field('response_code', optional(jsonInteger)),
+  quorviRefund: field('quorvi_refund', optional(z.number())),
+  ssRefund: field('ss_refund', optional(z.number())),
+});
 
 export type AlternativesMedecinesStateResponseModel = z.output<
   typeof AlternativesMedecinesStateResponseModel
@@ -94,20 +71,12 @@ export function alternativesMedecinesStateResponseModelToDomain(
   return Object.freeze({ ...model });
 }
 
-function beneficiaryToJson(entity: AlternativeMedicinesBenificiaryEntity): BeneficiaryJson {
-  return {
-    id: entity.id,
-    order_number: entity.orderNumber,
-    family_name: entity.familyName,
-    first_name: entity.firstName,
-  };
-}
-
 function medicalTreatmentsToJson(entity: MedicalTreatmentsEntity) {
   return {
     date: entity.date,
     amount: entity.amount,
-    beneficiary: entity.benificiaryEntity === undefined ? null : beneficiaryToJson(entity.benificiaryEntity),
+    beneficiary:
+      entity.benificiaryEntity === undefined ? null : beneficiaryModelToJson(entity.benificiaryEntity),
   };
 }
 

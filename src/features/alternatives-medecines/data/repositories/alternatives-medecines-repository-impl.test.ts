@@ -21,7 +21,7 @@ import { MultipartUploader } from '../../../../core/network/multipart-uploader';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { AlternativesMedecinesFormEntity } from '../../domain/entities/alternative-medicines-entities';
 import {
   type AlternativesMedecinesDataSource,
@@ -34,7 +34,7 @@ import { alternativesMedecinesFormModelToJson } from '../models/alternative-medi
 import { AlternativesMedecinesRepositoryImpl } from './alternatives-medecines-repository-impl';
 
 const insured = insuredModelToDomain(
-  insuredModelFromJson(
+  InsuredModel.parse(
     demoInsured({
       cardProvider: 'cegedim',
       cardYears: [2026],
@@ -108,6 +108,11 @@ describe('the alternative-medicine claim', () => {
     expect(await standIn.fileSystem.exists('/tmp/bills/facture.pdf')).toBe(true);
     const state = rightValue(await repository.stateAlternativesMedecines(reply.sinisterId ?? ''));
     expect(state).toEqual({ responseCode: 1, quorviRefund: 30, ssRefund: 0 });
+  });
+
+  it("writes a care sheet's person with the keys the form's lists send, in their order", () => {
+    const [sheet] = alternativesMedecinesFormModelToJson(claim()).medical_treatments;
+    expect(Object.keys(sheet.beneficiary ?? {})).toEqual(Object.keys(demoFamily()[0]));
   });
 
   it('writes "code_acte" 0 when no act was chosen', () => {

@@ -7,7 +7,7 @@ import {
 } from '../../../../core/error/failures';
 import { type Either, left, right } from '../../../../core/util/either';
 import { insuredJson } from '../../../../test/member-json-fixtures';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type {
   AlternativeMedicinesDataEntity,
   AlternativesMedecinesFormEntity,
@@ -40,7 +40,7 @@ const sheet: MedicalTreatmentsEntity = { date: '02/12/2026', amount: 50, benific
 const bill = (name: string) => ({ filePath: `/bills/${name}`, originalName: name, name });
 
 const complete: AlternativesMedecinesFormEntity = {
-  insured: insuredModelToDomain(insuredModelFromJson(insuredJson())),
+  insured: insuredModelToDomain(InsuredModel.parse(insuredJson())),
   doctorId: '751234567',
   codeActeLabel: 'Ostéopathie',
   formFiles: [bill('a.pdf')],

@@ -13,7 +13,7 @@ export class ReviewModel {
     return new ReviewModel(entity.rating, entity.comment);
   }
 
-  toJson(): { note: number; comment: string } {
+  toJson() {
     return { note: this.rating, comment: this.comment };
   }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { BankingInfoEntity } from '../../domain/entities/banking-info-entity';
-import { field, keyTableRecord } from './key-table';
+import { field, keyTableRecord } from '../../../../core/data/key-table';
 
 /** Bank details as the member web services send them ("drawdown_banking_data", "refund_banking_data"). */
 const bankingInfoKeys = {

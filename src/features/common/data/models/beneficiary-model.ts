@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { BeneficiaryEntity } from '../../domain/entities/beneficiary-entity';
-import { field, keyTableRecord } from './key-table';
+import { field, keyTableRecord } from '../../../../core/data/key-table';
 import { personFieldsFromEntity, personFieldsToDomain } from './person-fields';
 
 /**
@@ -27,7 +27,6 @@ const beneficiaryKeys = {
 
 export const { schema: BeneficiaryModel, toJson: beneficiaryModelToJson } = keyTableRecord(beneficiaryKeys);
 export type BeneficiaryModel = z.output<typeof BeneficiaryModel>;
-export type BeneficiaryJson = z.input<typeof BeneficiaryModel>;
 
 /** Throws `FormatError` when a non-empty date is not "dd/MM/yyyy". */
 export function beneficiaryModelToDomain(model: BeneficiaryModel): BeneficiaryEntity {

@@ -1,10 +1,6 @@
 import { ServerException } from '../../../../core/error/exceptions';
 import { commonResponseOutcome } from '../../domain/entities/common-response-entity';
-import {
-  commonResponseModelFromJson,
-  commonResponseModelToJson,
-  parseCommonResponse,
-} from './common-response-model';
+import { parseCommonResponse } from './common-response-model';
 
 describe('parseCommonResponse', () => {
   it.each([
@@ -55,14 +51,5 @@ describe('parseCommonResponse', () => {
     } catch (error) {
       expect((error as ServerException).serverMessage).toBeUndefined();
     }
-  });
-
-  it('writes its three keys in order, with nulls', () => {
-    const json = commonResponseModelToJson(commonResponseModelFromJson({ success_message: 'OK' }));
-    expect(Object.entries(json)).toEqual([
-      ['successMessage', null],
-      ['success_message', 'OK'],
-      ['errors', null],
-    ]);
   });
 });

@@ -1,30 +1,17 @@
 import { z } from 'zod';
 import type { CommonResponseEntity } from '../../domain/entities/common-response-entity';
-import { optional, readReply } from './json-fields';
-
-const commonResponseJson = z.object({
-  successMessage: optional(z.string()),
-  success_message: optional(z.string()),
-  errors: optional(z.record(z.string(), z.string().nullable())),
-});
-
-export type CommonResponseJson = z.input<typeof commonResponseJson>;
+import { optional, readReply } from '../../../../core/data/json-fields';
+import { field, keyTableSchema } from '../../../../core/data/key-table';
 
 /** The reply of every form submission, as it arrives. */
-export interface CommonResponseModel {
+export const CommonResponseModel = keyTableSchema({
   /** The success text under "successMessage". */
-  readonly otherSuccessMessage: string | undefined;
+  otherSuccessMessage: field('successMessage', optional(z.string())),
   /** The success text under "success_message"; it wins over the other. */
-  readonly successMessage: string | undefined;
-  readonly errors: Readonly<Record<string, string | null>> | undefined;
-}
-
-export const CommonResponseModel: z.ZodType<CommonResponseModel, CommonResponseJson> =
-  commonResponseJson.transform((json): CommonResponseModel => ({
-    otherSuccessMessage: json.successMessage,
-    successMessage: json.success_message,
-    errors: json.errors,
-  }));
+  successMessage: field('success_message', optional(z.string())),
+  errors: field('errors', optional(z.record(z.string(), z.string().nullable()))),
+});
+export type CommonResponseModel = z.output<typeof CommonResponseModel>;
 
 /**
  * Reads a decoded reply; throws when it is not an object, a success text is not text, "errors"
@@ -32,14 +19,6 @@ export const CommonResponseModel: z.ZodType<CommonResponseModel, CommonResponseJ
  */
 export function commonResponseModelFromJson(json: unknown): CommonResponseModel {
   return CommonResponseModel.parse(json);
-}
-
-export function commonResponseModelToJson(model: CommonResponseModel): CommonResponseJson {
-  return {
-    successMessage: model.otherSuccessMessage ?? null,
-    success_message: model.successMessage ?? null,
-    errors: model.errors === undefined ? null : { ...model.errors },
-  };
 }
 
 /** The errors with every value as text, in the same order; a null value becomes "null". */

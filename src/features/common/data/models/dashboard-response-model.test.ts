@@ -16,13 +16,7 @@ import {
 } from '../../domain/entities/health-networks-entity';
 import { isLink } from '../../domain/entities/news-entity';
 import { TpCardType } from '../../domain/tp/tp-card-type';
-import {
-  DashboardResponseModel,
-  dashboardResponseModelFromJson,
-  dashboardResponseModelToDomain,
-  dashboardResponseModelToJson,
-  parseDashboardResponse,
-} from './dashboard-response-model';
+import { DashboardResponseModel, parseDashboardResponse } from './dashboard-response-model';
 
 type Json = Record<string, unknown>;
 
@@ -207,55 +201,5 @@ describe('parseDashboardResponse', () => {
     ]) {
       expect(Object.isFrozen(list)).toBe(true);
     }
-  });
-});
-
-describe('DashboardResponseModel writer', () => {
-  it('writes the keys of every record in their order', () => {
-    const json = dashboardResponseModelToJson(dashboardResponseModelFromJson(dashboardJson()));
-    expect(Object.keys(json)).toEqual([
-      'header',
-      'refund',
-      'insured',
-      'contracts',
-      'news',
-      'wmkClient',
-      'options',
-      'medecine_douce',
-    ]);
-    expect(Object.keys(json.header)).toEqual(['extranetLogo', 'mutualLogo', 'notifications']);
-    expect(Object.keys(json.news[0])).toEqual(['id', 'label', 'file_name', 'link']);
-    expect(Object.keys(json.options)).toEqual([
-      'services_inclus',
-      'almerys',
-      'sp_sante',
-      'viamedis',
-      'itelis',
-      'santeclair',
-      'ameli',
-      'carte_blanche',
-    ]);
-    expect(Object.keys(json.options.almerys)).toEqual(['carte_tp', 'geolocalisation']);
-    expect(Object.keys(json.wmkClient)).toEqual(['id', 'name', 'siret']);
-  });
-
-  it('writes back a reply it read, absent values as null', () => {
-    const sent = dashboardJson({
-      refund: {},
-      contracts: [{ id: 7 }],
-      news: [{ id: 1 }],
-      medecine_douce: undefined,
-    });
-    const written = dashboardResponseModelToJson(dashboardResponseModelFromJson(sent));
-    expect(written).toEqual({
-      ...sent,
-      refund: { reimbursements: null },
-      contracts: [{ id: 7, label: null }],
-      news: [{ id: 1, label: null, file_name: null, link: null }],
-      medecine_douce: null,
-    });
-    expect(dashboardResponseModelToDomain(dashboardResponseModelFromJson(written))).toStrictEqual(
-      dashboardResponseModelToDomain(dashboardResponseModelFromJson(sent)),
-    );
   });
 });

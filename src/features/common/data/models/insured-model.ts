@@ -17,8 +17,8 @@ import {
   beneficiaryModelToDomain,
   beneficiaryModelToJson,
 } from './beneficiary-model';
-import { jsonInteger, optional, parseAmount } from './json-fields';
-import { field, keyTableRecord } from './key-table';
+import { jsonInteger, optional, parseAmount } from '../../../../core/data/json-fields';
+import { field, keyTableRecord } from '../../../../core/data/key-table';
 import { personFieldsFromEntity, personFieldsToDomain } from './person-fields';
 
 function isTpCardType(text: string): text is TpCardType {
@@ -97,12 +97,6 @@ const insuredKeys = {
 
 export const { schema: InsuredModel, toJson: insuredModelToJson } = keyTableRecord(insuredKeys);
 export type InsuredModel = z.output<typeof InsuredModel>;
-export type InsuredJson = z.input<typeof InsuredModel>;
-
-/** Reads the JSON object "insured"; throws when a required key is missing, null or mistyped. */
-export function insuredModelFromJson(json: unknown): InsuredModel {
-  return InsuredModel.parse(json);
-}
 
 function flag(value: boolean): string {
   return value ? 'Y' : 'N';

@@ -21,7 +21,7 @@ import {
 import { MemorySecureStore } from '../../../../core/platform/secure-store/memory-secure-store';
 import { left, right } from '../../../../core/util/either';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
-import { localStoreCodecs } from './local-store-codecs';
+import { localStoreCodecs } from '../../../../core/data/stored-records';
 
 // A thousand replies per reader take a few seconds on a busy machine.
 vi.setConfig({ testTimeout: 60_000 });

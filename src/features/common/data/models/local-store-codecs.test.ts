@@ -7,7 +7,7 @@ import {
 import { MemorySecureStore } from '../../../../core/platform/secure-store/memory-secure-store';
 import { TpCardType } from '../../domain/tp/tp-card-type';
 import { tpCardSettingModelFromDomain, tpCardSettingModelToDomain } from '../tp/tp-card-setting-model';
-import { localStoreCodecs } from './local-store-codecs';
+import { localStoreCodecs } from '../../../../core/data/stored-records';
 import {
   requestFormSnapshotModelFromDomain,
   requestFormSnapshotModelToDomain,

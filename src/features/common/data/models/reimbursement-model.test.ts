@@ -2,12 +2,7 @@ import { FormatError } from '../../../../core/util/api-field-converter';
 import { reimbursementJson } from '../../../../test/member-json-fixtures';
 import { ReimbursementGroup } from '../../../reimbursements/domain/entities/reimbursement-group';
 import { compareReimbursements, type ReimbursementEntity } from '../../domain/entities/reimbursement-entity';
-import {
-  ReimbursementModel,
-  reimbursementModelFromJson,
-  reimbursementModelToDomain,
-  reimbursementModelToJson,
-} from './reimbursement-model';
+import { ReimbursementModel, reimbursementModelToDomain } from './reimbursement-model';
 
 const keys = [
   'benef_firstname',
@@ -29,7 +24,7 @@ const keys = [
 ];
 
 function read(overrides: Record<string, unknown> = {}): ReimbursementEntity {
-  return reimbursementModelToDomain(reimbursementModelFromJson(reimbursementJson(overrides)));
+  return reimbursementModelToDomain(ReimbursementModel.parse(reimbursementJson(overrides)));
 }
 
 describe('ReimbursementModel', () => {
@@ -60,13 +55,6 @@ describe('ReimbursementModel', () => {
         false,
       );
     }
-  });
-
-  it('writes the sixteen keys unchanged, in order', () => {
-    const sent = reimbursementJson({ real_costs: '1 234,50', group_code: '10' });
-    const json = reimbursementModelToJson(reimbursementModelFromJson(sent));
-    expect(Object.keys(json)).toEqual(keys);
-    expect(json).toEqual(sent);
   });
 
   it.each([
@@ -104,7 +92,7 @@ describe('ReimbursementModel', () => {
     ['med_treatment_date', ''],
     ['med_treatment_date', 'le 2 septembre'],
   ])('fails the conversion when "%s" is %j', (key, value) => {
-    const model = reimbursementModelFromJson(reimbursementJson({ [key]: value }));
+    const model = ReimbursementModel.parse(reimbursementJson({ [key]: value }));
     expect(() => reimbursementModelToDomain(model)).toThrow(FormatError);
   });
 

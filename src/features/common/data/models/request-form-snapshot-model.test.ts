@@ -12,16 +12,18 @@ import {
   requestFormSnapshotTypeToString,
 } from '../../domain/entities/request-form-snapshot-type';
 import {
+  StoredRequestFormFile,
+  StoredRequestSnapshot,
+  storedRequestSnapshotToJson,
+} from '../../../../core/data/stored-records';
+import {
   requestFormFileModelFromEntity,
-  requestFormFileModelFromJson,
   requestFormFileModelToDomain,
   requestFormFileModelToJson,
 } from './request-form-file-model';
 import {
   requestFormSnapshotModelFromDomain,
-  requestFormSnapshotModelFromJson,
   requestFormSnapshotModelToDomain,
-  requestFormSnapshotModelToJson,
 } from './request-form-snapshot-model';
 
 const savedAt = new Date(2024, 5, 15, 10, 30, 0, 123);
@@ -44,9 +46,9 @@ const snapshot: RequestFormSnapshotEntity = {
   formType: 'dental',
 };
 
-describe('RequestFormSnapshotModel', () => {
+describe('StoredRequestSnapshot', () => {
   it('stores exactly its keys in order, each attachment with its path', () => {
-    const json = requestFormSnapshotModelToJson(requestFormSnapshotModelFromDomain(snapshot));
+    const json = storedRequestSnapshotToJson(requestFormSnapshotModelFromDomain(snapshot));
 
     expect(JSON.stringify(json)).toBe(
       '{"formFiles":[' +
@@ -58,21 +60,19 @@ describe('RequestFormSnapshotModel', () => {
   });
 
   it('reads its stored form back to the same snapshot', () => {
-    const text = JSON.stringify(requestFormSnapshotModelToJson(requestFormSnapshotModelFromDomain(snapshot)));
+    const text = JSON.stringify(storedRequestSnapshotToJson(requestFormSnapshotModelFromDomain(snapshot)));
 
-    expect(requestFormSnapshotModelToDomain(requestFormSnapshotModelFromJson(JSON.parse(text)))).toEqual(
-      snapshot,
-    );
+    expect(requestFormSnapshotModelToDomain(StoredRequestSnapshot.parse(JSON.parse(text)))).toEqual(snapshot);
   });
 
   it('stores a snapshot without kind or phone with "formType" "null", and reads it back without them', () => {
     const plain: RequestFormSnapshotEntity = { ...snapshot, phone: undefined, formType: undefined };
-    const json = requestFormSnapshotModelToJson(requestFormSnapshotModelFromDomain(plain));
+    const json = storedRequestSnapshotToJson(requestFormSnapshotModelFromDomain(plain));
 
     expect(json.formType).toBe('null');
     expect(json.contactPhone).toBeNull();
     const read = requestFormSnapshotModelToDomain(
-      requestFormSnapshotModelFromJson(JSON.parse(JSON.stringify(json))),
+      StoredRequestSnapshot.parse(JSON.parse(JSON.stringify(json))),
     );
     expect(read.formType).toBeUndefined();
     expect(read.phone).toBeUndefined();
@@ -88,9 +88,9 @@ describe('RequestFormSnapshotModel', () => {
       snapshotDate: 1718440200123.9,
     };
 
-    expect(
-      requestFormSnapshotModelToDomain(requestFormSnapshotModelFromJson(json)).snapshotDate.getTime(),
-    ).toBe(1718440200123);
+    expect(requestFormSnapshotModelToDomain(StoredRequestSnapshot.parse(json)).snapshotDate.getTime()).toBe(
+      1718440200123,
+    );
   });
 
   it('reads a "formType" naming no kind as no kind', () => {
@@ -103,7 +103,7 @@ describe('RequestFormSnapshotModel', () => {
       formType: 'RequestFormSnapshotType.x',
     };
 
-    expect(requestFormSnapshotModelToDomain(requestFormSnapshotModelFromJson(json)).formType).toBeUndefined();
+    expect(requestFormSnapshotModelToDomain(StoredRequestSnapshot.parse(json)).formType).toBeUndefined();
   });
 
   const valid = { formFiles: [], phoneContact: false, contactEmail: '', message: '', snapshotDate: 0 };
@@ -114,11 +114,11 @@ describe('RequestFormSnapshotModel', () => {
     ['with a "fileType" that is not an object', { ...valid, formFiles: [{ fileType: 'FAC' }] }],
     ['with a date out of range', { ...valid, snapshotDate: 8.7e15 }],
   ])('cannot be read %s', (_what, json) => {
-    expect(() => requestFormSnapshotModelFromJson(json)).toThrow();
+    expect(() => StoredRequestSnapshot.parse(json)).toThrow();
   });
 });
 
-describe('RequestFormFileModel', () => {
+describe('StoredRequestFormFile', () => {
   it('sends an attachment without type with the label keys and "fileType" null, without its path', () => {
     const sent = requestFormFileModelToJson(
       requestFormFileModelFromEntity({ filePath: '/tmp/a.jpg', originalName: 'a.jpg', name: 'a.jpg' }),
@@ -131,7 +131,7 @@ describe('RequestFormFileModel', () => {
 
   it('reads a stored attachment without "file_path" with an empty path', () => {
     expect(
-      requestFormFileModelToDomain(requestFormFileModelFromJson({ original_name: 'a.jpg', name: 'a.jpg' })),
+      requestFormFileModelToDomain(StoredRequestFormFile.parse({ original_name: 'a.jpg', name: 'a.jpg' })),
     ).toEqual({
       filePath: '',
       originalName: 'a.jpg',

@@ -1,8 +1,13 @@
 import { isTokenExpired } from '../../domain/entities/token-entity';
-import { authResponseModelFromJson, authResponseModelToJson } from './auth-response-model';
+import { authResponseModelFromJson } from './auth-response-model';
 import { tokenFromDelay } from '../../../../core/session/session-tokens';
-import { tokenModelFromJson, tokenModelToDomain, tokenModelToJson } from './token-model';
-import { userInfoModelFromJson, userInfoModelToJson } from './user-info-model';
+import {
+  StoredToken,
+  StoredUserInfo,
+  storedTokenToJson,
+  storedUserInfoToJson,
+} from '../../../../core/data/stored-records';
+import { tokenModelToDomain } from './token-model';
 
 const authenticationDetails = {
   access_token: 'a',
@@ -18,7 +23,7 @@ const authenticationDetails = {
 };
 
 describe('AuthResponseModel', () => {
-  it('reads the ten keys, integer parts of the numbers, and writes them back', () => {
+  it('reads the ten keys, integer parts of the numbers', () => {
     const model = authResponseModelFromJson(authenticationDetails);
 
     expect(model.accessExpirationDelay).toBe(30);
@@ -35,7 +40,6 @@ describe('AuthResponseModel', () => {
       preaffiliationCode: 'PC',
       preaffiliationLink: 'https://example.test/p',
     });
-    expect(Object.keys(authResponseModelToJson(model))).toEqual(Object.keys(authenticationDetails));
   });
 
   it.each([
@@ -47,18 +51,18 @@ describe('AuthResponseModel', () => {
   });
 });
 
-describe('TokenModel', () => {
+describe('StoredToken', () => {
   it('builds a stored token without expiry and writes "expiration" as null', () => {
     const model = tokenFromDelay(30, 't');
 
-    expect(tokenModelToJson(model)).toEqual({ token: 't', expirationDelay: 30, expiration: null });
-    expect(JSON.stringify(tokenModelToJson(model))).toBe(
+    expect(storedTokenToJson(model)).toEqual({ token: 't', expirationDelay: 30, expiration: null });
+    expect(JSON.stringify(storedTokenToJson(model))).toBe(
       '{"token":"t","expirationDelay":30,"expiration":null}',
     );
   });
 
   it('reads a token written without "expiration" as never expired', () => {
-    const entity = tokenModelToDomain(tokenModelFromJson({ token: 't', expirationDelay: 30.0 }));
+    const entity = tokenModelToDomain(StoredToken.parse({ token: 't', expirationDelay: 30.0 }));
 
     expect(entity).toEqual({ token: 't', expirationDelay: 30, expiration: undefined });
     expect(isTokenExpired(entity, new Date(8.64e15))).toBe(false);
@@ -71,7 +75,7 @@ describe('TokenModel', () => {
   ])('with an expiry %i ms from now is expired: %s', (offset, expired) => {
     const now = new Date(2024, 0, 1, 12);
     const entity = tokenModelToDomain(
-      tokenModelFromJson({ token: 't', expirationDelay: 1, expiration: now.getTime() + offset }),
+      StoredToken.parse({ token: 't', expirationDelay: 1, expiration: now.getTime() + offset }),
     );
 
     expect(isTokenExpired(entity, now)).toBe(expired);
@@ -80,21 +84,21 @@ describe('TokenModel', () => {
   it.each([{ expirationDelay: 30 }, { token: 't' }, { token: 't', expirationDelay: '30' }])(
     'cannot read %j',
     (json) => {
-      expect(() => tokenModelFromJson(json)).toThrow();
+      expect(() => StoredToken.parse(json)).toThrow();
     },
   );
 });
 
-describe('UserInfoModel', () => {
+describe('StoredUserInfo', () => {
   it('reads a member without e-mail and writes the e-mail as null', () => {
-    const model = userInfoModelFromJson({ policyHolderNumber: '42' });
+    const model = StoredUserInfo.parse({ policyHolderNumber: '42' });
 
     expect(model).toEqual({ policyHolderNumber: '42', email: undefined });
-    expect(userInfoModelToJson(model)).toEqual({ policyHolderNumber: '42', email: null });
-    expect(userInfoModelFromJson({ policyHolderNumber: '42', email: 'a@b.fr' }).email).toBe('a@b.fr');
+    expect(storedUserInfoToJson(model)).toEqual({ policyHolderNumber: '42', email: null });
+    expect(StoredUserInfo.parse({ policyHolderNumber: '42', email: 'a@b.fr' }).email).toBe('a@b.fr');
   });
 
   it('cannot read a member without "policyHolderNumber"', () => {
-    expect(() => userInfoModelFromJson({ email: 'a@b.fr' })).toThrow();
+    expect(() => StoredUserInfo.parse({ email: 'a@b.fr' })).toThrow();
   });
 });

@@ -1,6 +1,10 @@
+import {
+  initialDemoPreferences,
+  preferenceJson,
+} from '../../../../../dev/member-api/demo-data/demo-tracking-preferences';
 import { useClockForTesting, systemClock } from '../../../../core/time/clock';
 import {
-  trackingPreferenceModelFromJson,
+  TrackingPreferenceModel,
   trackingPreferenceModelToDomain,
   trackingPreferenceModelToJson,
 } from './tracking-preference-model';
@@ -14,7 +18,7 @@ describe('TrackingPreferenceModel', () => {
     [{ value: 'Y', code: 4 }, true, undefined, undefined],
     [{ value: 'Y', code: null }, true, undefined, undefined],
   ])('reads %j', (json, isAccepted, type, modificationDate) => {
-    expect(trackingPreferenceModelToDomain(trackingPreferenceModelFromJson(json))).toEqual({
+    expect(trackingPreferenceModelToDomain(TrackingPreferenceModel.parse(json))).toEqual({
       isAccepted,
       type,
       modificationDate,
@@ -25,7 +29,7 @@ describe('TrackingPreferenceModel', () => {
     ['no "value"', { code: 1 }],
     ['a malformed date', { value: 'Y', code: 1, modification_date: '2025-01-31' }],
   ])('fails to read %s', (_case, json) => {
-    expect(() => trackingPreferenceModelFromJson(json)).toThrow();
+    expect(() => TrackingPreferenceModel.parse(json)).toThrow();
   });
 
   it('writes the three keys, a missing date as now in milliseconds and a missing kind as null', () => {
@@ -49,6 +53,12 @@ describe('TrackingPreferenceModel', () => {
         modificationDate: new Date(86_400_000),
       }),
     ).toEqual({ value: 'N', code: 3, modification_date: '86400000' });
+  });
+
+  it('writes the keys the server sends, in its order', () => {
+    const sent = preferenceJson(initialDemoPreferences(new Date(2026, 0, 1))[0]);
+    const model = TrackingPreferenceModel.parse(sent);
+    expect(Object.keys(trackingPreferenceModelToJson(model))).toEqual(Object.keys(sent));
   });
 });
 

@@ -1,67 +1,60 @@
 import { z } from 'zod';
+import { jsonInteger, optional } from '../../../../core/data/json-fields';
+import { field, keyTableRecord } from '../../../../core/data/key-table';
 import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
 import { clock } from '../../../../core/time/clock';
 import type { TrackingPreferenceEntity } from '../../domain/entities/tracking-preference-entity';
 import {
-  type TrackingPreferenceType,
   trackingPreferenceTypeCode,
   trackingPreferenceTypeFromCode,
 } from '../../domain/entities/tracking-preference-type';
-import { jsonInteger, optional } from './json-fields';
-
-const trackingPreferenceJson = z.object({
-  value: z.string(),
-  code: optional(jsonInteger),
-  modification_date: optional(z.string()),
-});
-
-/** What the server sends: the date as "dd/MM/yyyy". */
-export type TrackingPreferenceJson = z.input<typeof trackingPreferenceJson>;
-
-/** What the app sends: the date as the decimal text of its milliseconds since the epoch. */
-export interface TrackingPreferenceRequestJson {
-  readonly value: 'Y' | 'N';
-  readonly code: number | null;
-  readonly modification_date: string;
-}
-
-/** One consent as the server exchanges it. */
-export interface TrackingPreferenceModel {
-  readonly isAccepted: boolean;
-  readonly type: TrackingPreferenceType | undefined;
-  readonly modificationDate: Date | undefined;
-}
 
 /**
- * Reads one consent: "value" is accepted only when it is "Y"; a "code" other than 1, 2 or 3
- * gives no kind; "modification_date" is read as "dd/MM/yyyy" (a malformed one throws).
+ * One consent as the server exchanges it. It reads and writes the same three keys, but not the
+ * same values: the server sends the date as "dd/MM/yyyy", the app the decimal text of its
+ * milliseconds since the epoch.
  */
-export const TrackingPreferenceModel: z.ZodType<TrackingPreferenceModel, TrackingPreferenceJson> =
-  trackingPreferenceJson.transform((json): TrackingPreferenceModel => ({
-    isAccepted: ApiFieldConverter.fromStringToBool(json.value),
-    type: trackingPreferenceTypeFromCode(json.code),
-    modificationDate: ApiFieldConverter.parseDate(json.modification_date) ?? undefined,
-  }));
+const trackingPreferenceKeys = {
+  /** Accepted only when the server sends "Y"; the app sends "Y" or "N". */
+  isAccepted: field(
+    'value',
+    z.string().transform((value) => ApiFieldConverter.fromStringToBool(value)),
+    (accepted) => (accepted ? 'Y' : 'N'),
+  ),
+  /** A "code" other than 1, 2 or 3 gives no kind; no kind is sent as null. */
+  type: field(
+    'code',
+    z.pipe(
+      optional(jsonInteger),
+      z.transform((code: number | undefined) => trackingPreferenceTypeFromCode(code)),
+    ),
+    trackingPreferenceTypeCode,
+  ),
+  /** A malformed date throws. */
+  modificationDate: field(
+    'modification_date',
+    z.pipe(
+      optional(z.string()),
+      z.transform((text: string | undefined) => ApiFieldConverter.parseDate(text) ?? undefined),
+    ),
+    (date) => String(date.getTime()),
+  ),
+};
 
-export function trackingPreferenceModelFromJson(json: unknown): TrackingPreferenceModel {
-  return TrackingPreferenceModel.parse(json);
-}
+const trackingPreferenceRecord = keyTableRecord(trackingPreferenceKeys);
+export const TrackingPreferenceModel = trackingPreferenceRecord.schema;
+export type TrackingPreferenceModel = z.output<typeof TrackingPreferenceModel>;
 
 export function trackingPreferenceModelFromDomain(entity: TrackingPreferenceEntity): TrackingPreferenceModel {
   return { isAccepted: entity.isAccepted, type: entity.type, modificationDate: entity.modificationDate };
 }
 
-/**
- * The request form, always with its three keys: "Y" or "N", the kind's code or null, and the
- * date (the current time when there is none) in milliseconds as decimal text.
- */
-export function trackingPreferenceModelToJson(model: TrackingPreferenceModel): TrackingPreferenceRequestJson {
-  const date = model.modificationDate ?? clock().now();
-  return {
-    value: model.isAccepted ? 'Y' : 'N',
-    code: model.type === undefined ? null : trackingPreferenceTypeCode(model.type),
-    modification_date: String(date.getTime()),
-  };
+/** The request form, always with its three keys; without a date, the current time is sent. */
+export function trackingPreferenceModelToJson(model: TrackingPreferenceModel) {
+  return trackingPreferenceRecord.toJson({
+    ...model,
+    modificationDate: model.modificationDate ?? clock().now(),
+  });
 }
 
 export function trackingPreferenceModelToDomain(model: TrackingPreferenceModel): TrackingPreferenceEntity {

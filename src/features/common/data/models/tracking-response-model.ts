@@ -1,25 +1,14 @@
 import { z } from 'zod';
+import { field, keyTableSchema } from '../../../../core/data/key-table';
 import type { TrackingResponseEntity } from '../../domain/entities/tracking-response-entity';
 import { TrackingPreferenceModel, trackingPreferenceModelToDomain } from './tracking-preference-model';
 
-const trackingResponseJson = z.object({
-  cgu_version: z.string(),
-  preferences: z.array(TrackingPreferenceModel),
-});
-
-export type TrackingResponseJson = z.input<typeof trackingResponseJson>;
-
 /** The reply of "/tracking-preference/": the current terms version and the member's consents. */
-export interface TrackingResponseModel {
-  readonly cguVersion: string;
-  readonly trackingPreferenceList: readonly TrackingPreferenceModel[];
-}
-
-export const TrackingResponseModel: z.ZodType<TrackingResponseModel, TrackingResponseJson> =
-  trackingResponseJson.transform((json): TrackingResponseModel => ({
-    cguVersion: json.cgu_version,
-    trackingPreferenceList: json.preferences,
-  }));
+export const TrackingResponseModel = keyTableSchema({
+  cguVersion: field('cgu_version', z.string()),
+  trackingPreferenceList: field('preferences', z.array(TrackingPreferenceModel)),
+});
+export type TrackingResponseModel = z.output<typeof TrackingResponseModel>;
 
 /** Reads the reply; throws when "cgu_version" or "preferences" is missing or mistyped. */
 export function trackingResponseModelFromJson(json: unknown): TrackingResponseModel {

@@ -13,7 +13,7 @@ import type { TrackingResponseEntity } from '../../domain/entities/tracking-resp
 import type { MainRepository } from '../../domain/repositories/main-repository';
 import type { MainRemoteDataSource } from '../datasources/main-remote-data-source';
 import { dashboardResponseModelToDomain } from '../models/dashboard-response-model';
-import { readReply } from '../models/json-fields';
+import { readReply } from '../../../../core/data/json-fields';
 import { trackingPreferenceModelFromDomain } from '../models/tracking-preference-model';
 import { trackingResponseModelToDomain } from '../models/tracking-response-model';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { MaiiaEntity } from '../../domain/tp/maiia-entity';
-import { field, keyTableRecord } from '../models/key-table';
+import { field, keyTableRecord } from '../../../../core/data/key-table';
 
 /** The teleconsultation access as the member web services send it ("cegedim_maiia"). */
 const maiiaKeys = {

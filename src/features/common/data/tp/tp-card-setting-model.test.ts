@@ -1,20 +1,19 @@
 import { tpCardSettingEntity } from '../../domain/tp/tp-card-setting-entity';
 import { TpCardType } from '../../domain/tp/tp-card-type';
-import {
-  TpCardSettingModel,
-  tpCardSettingModelFromDomain,
-  tpCardSettingModelFromJson,
-  tpCardSettingModelToDomain,
-  tpCardSettingModelToJson,
-} from './tp-card-setting-model';
+import { StoredTpCardSetting, storedTpCardSettingToJson } from '../../../../core/data/stored-records';
+import { tpCardSettingModelFromDomain, tpCardSettingModelToDomain } from './tp-card-setting-model';
 
-describe('TpCardSettingModel', () => {
+/** The stored text of a setting, and the setting read back from a stored text. */
+const toStoredText = (model: StoredTpCardSetting) => JSON.stringify(storedTpCardSettingToJson(model));
+const fromStoredText = (text: string) => StoredTpCardSetting.parse(JSON.parse(text));
+
+describe('StoredTpCardSetting', () => {
   it('stores the type under its text form and reads it back', () => {
     const entity = tpCardSettingEntity(TpCardType.viamedis, true);
-    const json = tpCardSettingModelToJson(tpCardSettingModelFromDomain(entity));
+    const json = toStoredText(tpCardSettingModelFromDomain(entity));
 
     expect(JSON.parse(json)).toEqual({ type: 'TpCardType.viamedis', active: true });
-    expect(tpCardSettingModelToDomain(tpCardSettingModelFromJson(json))).toEqual(entity);
+    expect(tpCardSettingModelToDomain(fromStoredText(json))).toEqual(entity);
   });
 
   it.each([
@@ -25,7 +24,7 @@ describe('TpCardSettingModel', () => {
     ['{"type":"sp","active":true}', TpCardType.none, true],
     ['{"type":"","active":false}', TpCardType.none, false],
   ])('reads %s as (%s, %s)', (json, type, active) => {
-    expect(tpCardSettingModelToDomain(tpCardSettingModelFromJson(json))).toEqual({ type, active });
+    expect(tpCardSettingModelToDomain(fromStoredText(json))).toEqual({ type, active });
   });
 
   it.each([
@@ -39,11 +38,11 @@ describe('TpCardSettingModel', () => {
     ['[]'],
     ['"TpCardType.viamedis"'],
   ])('rejects the record %s', (json) => {
-    expect(TpCardSettingModel.safeParse(JSON.parse(json)).success).toBe(false);
-    expect(() => tpCardSettingModelFromJson(json)).toThrow();
+    expect(StoredTpCardSetting.safeParse(JSON.parse(json)).success).toBe(false);
+    expect(() => fromStoredText(json)).toThrow();
   });
 
   it('rejects a text that is not JSON', () => {
-    expect(() => tpCardSettingModelFromJson('{"type":')).toThrow();
+    expect(() => fromStoredText('{"type":')).toThrow();
   });
 });

@@ -8,7 +8,7 @@ import {
 } from '../../../common/data/models/common-response-model';
 import { withCatchAll } from '../../../common/data/datasources/reply-errors';
 import type { AccountUpdateEntity } from '../../domain/entities/account-update-entity';
-import { AccountUpdateModel } from '../models/account-update-model';
+import { accountUpdateModelToJson } from '../models/account-update-model';
 import type { ContactDetailRemoteDataSource } from './contact-detail-remote-data-source';
 
 export const accountUpdatePath = '/account/update/general';
@@ -24,7 +24,7 @@ export class ContactDetailRemoteDataSourceImpl
   updateAccount(update: AccountUpdateEntity): Promise<CommonResponseModel> {
     return withCatchAll([ExpiredRefreshTokenException], async () => {
       const reply = await this.performPostRequestApi(accountUpdatePath, {
-        data: AccountUpdateModel.toJson(AccountUpdateModel.fromDomain(update)),
+        data: accountUpdateModelToJson(update),
       });
       return commonResponseModelFromJson(reply);
     });

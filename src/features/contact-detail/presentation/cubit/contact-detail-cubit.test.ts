@@ -4,7 +4,7 @@ import { left, right, type Either } from '../../../../core/util/either';
 import { dashboardJson, insuredJson } from '../../../../test/member-json-fixtures';
 import { parseDashboardResponse } from '../../../common/data/models/dashboard-response-model';
 import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
-import { AccountUpdateModel } from '../../data/models/account-update-model';
+import { accountUpdateModelToJson } from '../../data/models/account-update-model';
 import type { AccountUpdateEntity } from '../../domain/entities/account-update-entity';
 import type { ContactDetailsDataEntity } from '../../domain/entities/contact-details-data-entity';
 import type { UpdateAccountUseCase } from '../../domain/usecases/update-account-use-case';
@@ -131,7 +131,7 @@ describe('ContactDetailCubit.submitContactDetail', () => {
     const { cubit, execute } = setup();
     await cubit.submitContactDetail(data({ ...changes, phone: '', cellphone: '+33612345678' }));
     const [[update]] = execute.mock.calls;
-    expect(AccountUpdateModel.toJson(AccountUpdateModel.fromDomain(update))).toEqual({
+    expect(accountUpdateModelToJson(update)).toEqual({
       email,
       phone: { mobile: '+33612345678', landline: '' },
       email_alert: insured.emailAlert ? 'Y' : 'N',

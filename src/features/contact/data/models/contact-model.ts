@@ -1,24 +1,20 @@
 import { z } from 'zod';
+import { field, keyTableSchema } from '../../../../core/data/key-table';
 import type { ContactEntity } from '../../domain/entities/contact-entity';
 
 /** The reply of "/contact/": two required texts. */
-export const ContactModel = z.object({
-  mail_contact: z.string(),
-  phone_contact_divers: z.string(),
+export const ContactModel = keyTableSchema({
+  mailContact: field('mail_contact', z.string()),
+  phoneContactDivers: field('phone_contact_divers', z.string()),
 });
 
 export type ContactModel = z.output<typeof ContactModel>;
 
-/** Reads the reply; throws when a member is missing or is not a text. */
+/** Reads the reply, without any other key; throws when a member is missing or is not a text. */
 export function contactModelFromJson(json: unknown): ContactModel {
-  const { mail_contact, phone_contact_divers } = ContactModel.parse(json);
-  return { mail_contact, phone_contact_divers };
-}
-
-export function contactModelToJson(model: ContactModel): Record<string, string> {
-  return { mail_contact: model.mail_contact, phone_contact_divers: model.phone_contact_divers };
+  return ContactModel.parse(json);
 }
 
 export function contactModelToDomain(model: ContactModel): ContactEntity {
-  return { mailContact: model.mail_contact, phoneContactDivers: model.phone_contact_divers };
+  return { mailContact: model.mailContact, phoneContactDivers: model.phoneContactDivers };
 }

@@ -8,12 +8,12 @@ import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-f
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { insuredJson } from '../../../../test/member-json-fixtures';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import { ContactRemoteDataSourceImpl } from '../datasources/contact-remote-data-source-impl';
-import { contactModelFromJson, contactModelToJson } from '../models/contact-model';
+import { contactModelFromJson } from '../models/contact-model';
 import { ContactRepositoryImpl } from './contact-repository-impl';
 
-const insured = insuredModelToDomain(insuredModelFromJson(insuredJson({ extranet_code: 'QRV-1' })));
+const insured = insuredModelToDomain(InsuredModel.parse(insuredJson({ extranet_code: 'QRV-1' })));
 
 /** The data source with the network replaced by the reply (or the error) under test. */
 class ReplyingDataSource extends ContactRemoteDataSourceImpl {
@@ -67,8 +67,11 @@ describe('ContactRepositoryImpl', () => {
     expect(offline.source.bodies).toEqual([]);
   });
 
-  it('writes the reply back as it read it', () => {
-    expect(contactModelToJson(contactModelFromJson({ ...demoContact, extra: 1 }))).toEqual(demoContact);
+  it('reads the two texts of the reply, without any other key', () => {
+    expect(contactModelFromJson({ ...demoContact, extra: 1 })).toStrictEqual({
+      mailContact: demoContact.mail_contact,
+      phoneContactDivers: demoContact.phone_contact_divers,
+    });
   });
 
   it('reads mutated replies as a value or a failure, never a throw', async () => {

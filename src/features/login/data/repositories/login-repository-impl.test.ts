@@ -17,7 +17,8 @@ import {
 import type { LocalAuth } from '../../../../core/local-auth/local-auth';
 import { LocalAuthType } from '../../../../core/local-auth/local-auth-type';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
-import { SessionTokens, type GrantedTokens } from '../../../../core/session/session-tokens';
+import type { GrantedTokens } from '../../../../core/session/granted-tokens';
+import { SessionTokens } from '../../../../core/session/session-tokens';
 import type { RefreshTokenRemoteDataSource } from '../../../../core/network/refresh-token-remote-data-source';
 import type { BiometricPromptTexts } from '../../../../core/platform/biometrics/biometric-service';
 import { left, right } from '../../../../core/util/either';
@@ -40,7 +41,7 @@ import {
   CachedPreferencesStore,
   MemoryPreferencesBackend,
 } from '../../../../core/platform/preferences/cached-preferences-store';
-import { localStoreCodecs } from '../../../common/data/models/local-store-codecs';
+import { localStoreCodecs } from '../../../../core/data/stored-records';
 import { ErrorMessage } from '../../../../core/error/error-message';
 
 const texts = { reason: 'Connexion' } as BiometricPromptTexts;

@@ -22,7 +22,7 @@ import type { NetworkInfo } from '../../../../core/network-info/network-info';
 import type { BiometricPromptTexts } from '../../../../core/platform/biometrics/biometric-service';
 import { left, right, type Either } from '../../../../core/util/either';
 import { Md5 } from '../../../../core/util/md5';
-import type { UserInfoModel } from '../../../common/data/models/user-info-model';
+import type { StoredUserInfo } from '../../../../core/data/stored-records';
 import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import { builtInMaintenanceMessage, type AuthMessageEntity } from '../../domain/entities/auth-message-entity';
 import type { LoginRepository } from '../../domain/repositories/login-repository';
@@ -30,7 +30,8 @@ import type { LoginLocalDataSource } from '../datasources/login-local-data-sourc
 import type { LoginRemoteDataSource } from '../datasources/login-remote-data-source';
 import { authMessageModelToDomain } from '../models/auth-message-model';
 import { log } from '../../../../core/log';
-import type { GrantedTokens, SessionTokens } from '../../../../core/session/session-tokens';
+import type { GrantedTokens } from '../../../../core/session/granted-tokens';
+import type { SessionTokens } from '../../../../core/session/session-tokens';
 import { unreachable } from '../../../../core/util/unreachable';
 
 /** Thrown inside this repository when storing the granted tokens or the member failed. */
@@ -129,7 +130,7 @@ export class LoginRepositoryImpl implements LoginRepository {
   /** The access token, the refresh token, then the member, each written before the next. */
   private async storeGrantedSession(reply: AuthResponseModel, identifier: string): Promise<void> {
     await this.storeTokens(reply);
-    const member: UserInfoModel = {
+    const member: StoredUserInfo = {
       policyHolderNumber: reply.policyHolderNumber,
       email: identifier.includes('@') ? identifier : undefined,
     };

@@ -3,7 +3,6 @@ import { demoReimbursementReply } from '../../../../../dev/member-api/web-servic
 import {
   reimbursementResponseModelFromJson,
   reimbursementResponseModelToDomain,
-  reimbursementResponseModelToJson,
   ReimbursementStatisticModel,
   reimbursementStatisticModelToDomain,
 } from './reimbursement-response-model';
@@ -75,15 +74,13 @@ describe('a statistics entry', () => {
 });
 
 describe('the reply', () => {
-  it('reads the demo reply in order and writes it back with the same keys', () => {
+  it('reads the demo reply in order', () => {
     const json = demoReimbursementReply();
     const model = reimbursementResponseModelFromJson(json);
     const entity = reimbursementResponseModelToDomain(model);
     expect(entity.reimbursements).toHaveLength(44);
     expect(entity.statistics.map((entry) => entry.year)).toEqual([2026, 2025, 2024, 2023, 2022]);
     expect(entity.stateTypes).toEqual(json.state_types);
-    expect(reimbursementResponseModelFromJson(reimbursementResponseModelToJson(model))).toEqual(model);
-    expect(Object.keys(reimbursementResponseModelToJson(model))).toEqual(Object.keys(json));
   });
 
   it.each(['reimbursements', 'statistics', 'med_treatment_types', 'state_types'])(

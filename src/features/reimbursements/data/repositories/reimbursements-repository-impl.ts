@@ -6,7 +6,7 @@ import {
 import type { Failure } from '../../../../core/error/failures';
 import type { NetworkInfo } from '../../../../core/network-info/network-info';
 import { type Either, right } from '../../../../core/util/either';
-import { readReply } from '../../../common/data/models/json-fields';
+import { readReply } from '../../../../core/data/json-fields';
 import type { ReimbursementResponseEntity } from '../../domain/entities/reimbursement-response-entity';
 import type { ReimbursementsRepository } from '../../domain/repositories/reimbursements-repository';
 import type { ReimbursementsRemoteDataSource } from '../datasources/reimbursements-remote-data-source';

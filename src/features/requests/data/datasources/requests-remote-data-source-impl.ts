@@ -4,7 +4,7 @@ import type { MultipartUploader } from '../../../../core/network/multipart-uploa
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
 import { withCatchAll } from '../../../common/data/datasources/reply-errors';
-import { readReply } from '../../../common/data/models/json-fields';
+import { readReply } from '../../../../core/data/json-fields';
 import {
   type CommonResponseModel,
   commonResponseModelFromJson,

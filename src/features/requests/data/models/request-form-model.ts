@@ -1,28 +1,15 @@
+import { insuredModelFromEntity, insuredModelToJson } from '../../../common/data/models/insured-model';
 import {
-  type InsuredJson,
-  insuredModelFromEntity,
-  insuredModelToJson,
-} from '../../../common/data/models/insured-model';
-import {
-  type RequestFormFileJson,
   requestFormFileModelFromEntity,
   requestFormFileModelToJson,
 } from '../../../common/data/models/request-form-file-model';
 import type { RequestFormEntity } from '../../domain/entities/request-form-entity';
 
-/** The claim as the part "model" carries it, keys in the order the server reads them. */
-export interface RequestFormJson {
-  readonly claim_code: string | null;
-  readonly insured: InsuredJson;
-  readonly file_data: readonly RequestFormFileJson[];
-  readonly contact_type: 'P' | 'E';
-  readonly contact_email: string;
-  readonly contact_phone: string | null;
-  readonly message: string;
-}
-
-/** Builds the JSON of a claim; the attachments' local paths are not sent. */
-export function requestFormModelToJson(form: RequestFormEntity): RequestFormJson {
+/**
+ * The claim as the part "model" carries it, keys in the order the server reads them; the
+ * attachments' local paths are not sent.
+ */
+export function requestFormModelToJson(form: RequestFormEntity) {
   return {
     claim_code: form.section.typeCode ?? null,
     insured: insuredModelToJson(insuredModelFromEntity(form.insured)),

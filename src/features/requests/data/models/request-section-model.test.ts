@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  requestSectionModelFromJson,
+  RequestSectionModel,
   requestSectionModelToDomain,
-  requestSectionModelToJson,
   RequestSectionsReply,
 } from './request-section-model';
 
-const read = (json: unknown) => requestSectionModelToDomain(requestSectionModelFromJson(json));
+const read = (json: unknown) => requestSectionModelToDomain(RequestSectionModel.parse(json));
 
 describe('RequestSectionModel', () => {
   it.each([
@@ -44,16 +43,5 @@ describe('RequestSectionModel', () => {
     ['no "sections"', {}],
   ])('refuses the whole reply for %s', (_case, reply) => {
     expect(RequestSectionsReply.safeParse(reply).success).toBe(false);
-  });
-
-  it('writes the four keys back, absent lists as null', () => {
-    expect(requestSectionModelToJson(requestSectionModelFromJson({ code: '5', type: 'guarantees' }))).toEqual(
-      {
-        code: '5',
-        type: 'guarantees',
-        sub_sections: null,
-        file_labels: null,
-      },
-    );
   });
 });

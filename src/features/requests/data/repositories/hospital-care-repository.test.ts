@@ -17,7 +17,7 @@ import { MultipartUploader } from '../../../../core/network/multipart-uploader';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
 import type { RequestsRemoteDataSource } from '../datasources/requests-remote-data-source';
@@ -29,7 +29,7 @@ import {
 import { RequestsRepositoryImpl } from './requests-repository-impl';
 
 const insured: InsuredEntity = insuredModelToDomain(
-  insuredModelFromJson(
+  InsuredModel.parse(
     demoInsured({
       cardProvider: 'cegedim',
       cardYears: [2026],
@@ -171,6 +171,11 @@ describe('the hospital-care request', () => {
     if (beneficiary === undefined) expect(body['beneficiairy']).toBeNull();
     else expect(body['beneficiairy']).toMatchObject({ beneficiairy_number: beneficiary.beneficiairyNumber });
     expect(receivedClaims(standIn.state).at(-1)?.model).toEqual(body);
+  });
+
+  it('writes the clinic back with the keys the clinic search sends, in their order', async () => {
+    rightValue(await repository.submitHospitalCareForm(request()));
+    expect(Object.keys(lastBody()['clinic'] as object)).toEqual(Object.keys(demoClinics('69')[0]));
   });
 
   it.each([

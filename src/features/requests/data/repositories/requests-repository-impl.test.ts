@@ -15,7 +15,7 @@ import { right } from '../../../../core/util/either';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { RequestFormFileEntity } from '../../../common/domain/entities/request-form-file-entity';
 import type { RequestFormEntity } from '../../domain/entities/request-form-entity';
@@ -29,7 +29,7 @@ import {
 import { RequestsRepositoryImpl, withDistinctNames } from './requests-repository-impl';
 
 const insured: InsuredEntity = insuredModelToDomain(
-  insuredModelFromJson(
+  InsuredModel.parse(
     demoInsured({
       cardProvider: 'cegedim',
       cardYears: [2026],

@@ -3,7 +3,7 @@ import { ExpiredRefreshTokenFailure, type Failure, OfflineFailure } from '../../
 import { type Either, left, right } from '../../../../core/util/either';
 import { commonResponse } from '../../../../test/common-response';
 import { insuredJson } from '../../../../test/member-json-fixtures';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
 import type { HospitalCareDataEntity } from '../../domain/entities/hospital-care-data-entity';
 import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
@@ -28,7 +28,7 @@ const data: HospitalCareDataEntity = {
 
 const complete: HospitalCareFormEntity = {
   wmkClient: { id: '7316', name: 'TRL', siret: '' },
-  insured: insuredModelToDomain(insuredModelFromJson(insuredJson())),
+  insured: insuredModelToDomain(InsuredModel.parse(insuredJson())),
   ambulatoryCare: false,
   message: 'Opération',
   hospitalService: 'Chirurgie',

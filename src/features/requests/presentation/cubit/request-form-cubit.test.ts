@@ -9,7 +9,7 @@ import {
 import { type Either, left, right } from '../../../../core/util/either';
 import { commonResponse } from '../../../../test/common-response';
 import { insuredJson } from '../../../../test/member-json-fixtures';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { CommonResponseEntity } from '../../../common/domain/entities/common-response-entity';
 import type { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import type { ClearFileCacheUseCase } from '../../../common/domain/usecases/clear-file-cache-use-case';
@@ -32,7 +32,7 @@ const form: RequestFormEntity = {
   ],
   email: 'mathieu.girard@example.fr',
   section: { type: 'refund', typeCode: '3', subsections: [], fileTypes: [] },
-  insured: insuredModelToDomain(insuredModelFromJson(insuredJson())),
+  insured: insuredModelToDomain(InsuredModel.parse(insuredJson())),
   phoneContact: false,
   phone: undefined,
   message: 'Remboursement',

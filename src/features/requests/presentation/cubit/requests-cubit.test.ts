@@ -8,7 +8,7 @@ import {
 } from '../../../../core/error/failures';
 import { type Either, left, right } from '../../../../core/util/either';
 import { insuredJson } from '../../../../test/member-json-fixtures';
-import { insuredModelFromJson, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
 import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/request-form-snapshot-entity';
 import type { GetSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/get-saved-request-form-snapshot-use-case';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
@@ -22,7 +22,7 @@ import {
   type RequestsState,
 } from './requests-cubit';
 
-const insured = insuredModelToDomain(insuredModelFromJson(insuredJson()));
+const insured = insuredModelToDomain(InsuredModel.parse(insuredJson()));
 const sections: RequestSectionEntity[] = [{ type: 'refund', typeCode: '3', subsections: [], fileTypes: [] }];
 const snapshot: RequestFormSnapshotEntity = {
   snapshotDate: new Date(),

@@ -1,6 +1,6 @@
 import { ServerException } from '../../../../core/error/exceptions';
 import { bytesToBase64 } from '../../../../core/platform/file-system/base64';
-import type { TokenModel } from '../../../common/data/models/token-model';
+import type { StoredToken } from '../../../../core/data/stored-records';
 import { cardProviderTokenFromJson } from '../models/card-provider-token-model';
 import type { CardProviderClient } from './card-provider-client';
 import { providerMemberNumber } from './card-pdf-files';
@@ -11,7 +11,7 @@ import { providerMemberNumber } from './card-pdf-files';
  */
 export interface CardProviderTokenSource {
   /** A new token for the member; rejects with `ServerException` whatever fails. */
-  getToken(policyHolderNumber: string): Promise<TokenModel>;
+  getToken(policyHolderNumber: string): Promise<StoredToken>;
 }
 
 export interface CardProviderCredentials {
@@ -28,7 +28,7 @@ export class PasswordGrantTokenSource implements CardProviderTokenSource {
     private readonly credentials: CardProviderCredentials,
   ) {}
 
-  async getToken(policyHolderNumber: string): Promise<TokenModel> {
+  async getToken(policyHolderNumber: string): Promise<StoredToken> {
     try {
       const reply = await this.client.requestToken(
         passwordGrantForm(this.credentials, policyHolderNumber),

@@ -2,7 +2,7 @@ import type { TokenRefreshInterceptor } from '../../../../core/network/token-ref
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import { withCatchAll } from '../../../common/data/datasources/reply-errors';
-import type { TokenModel } from '../../../common/data/models/token-model';
+import type { StoredToken } from '../../../../core/data/stored-records';
 import type { CardProviderClient } from './card-provider-client';
 import type { CardProviderTokenSource } from './card-provider-token-source';
 import { currentYear, tpCardPdfPath, writeAtomically } from './card-pdf-files';
@@ -24,7 +24,7 @@ export class CegedimRemoteDataSourceImpl extends RemoteDataSource implements Ceg
     super(webServicesBaseUrl, client, tokenProvider);
   }
 
-  getToken(policyHolderNumber: string): Promise<TokenModel> {
+  getToken(policyHolderNumber: string): Promise<StoredToken> {
     return withCatchAll([], () => this.tokens.getToken(policyHolderNumber));
   }
 

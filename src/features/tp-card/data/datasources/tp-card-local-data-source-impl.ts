@@ -2,7 +2,8 @@ import { TP_CARD_PDF_CACHE_KEY, tpCardPdfCacheKey } from '../../../../core/const
 import { CacheException } from '../../../../core/error/exceptions';
 import type { FileSystem } from '../../../../core/platform/file-system/file-system';
 import type { PreferencesStore } from '../../../../core/platform/preferences/preferences-store';
-import { type TpCardModel, tpCardModelToJson } from '../../../common/data/tp/tp-card-model';
+import type { StoredTpCard } from '../../../../core/data/stored-records';
+import { tpCardModelToJson } from '../../../common/data/tp/tp-card-model';
 import { cardPdfMarker, partialSuffix } from './card-pdf-files';
 import type { TpCardLocalDataSource } from './tp-card-local-data-source';
 
@@ -12,7 +13,7 @@ export class TpCardLocalDataSourceImpl implements TpCardLocalDataSource {
     private readonly fileSystem: FileSystem,
   ) {}
 
-  async saveTpCard(policyHolderNumber: string, model: TpCardModel, year: number): Promise<void> {
+  async saveTpCard(policyHolderNumber: string, model: StoredTpCard, year: number): Promise<void> {
     const stored = await this.preferences.setString(
       tpCardPdfCacheKey(policyHolderNumber, year),
       tpCardModelToJson(model),

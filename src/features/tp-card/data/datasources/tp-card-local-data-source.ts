@@ -1,9 +1,9 @@
-import type { TpCardModel } from '../../../common/data/tp/tp-card-model';
+import type { StoredTpCard } from '../../../../core/data/stored-records';
 
 /** The records of downloaded card PDFs in the preferences store, and the PDF files themselves. */
 export abstract class TpCardLocalDataSource {
   /** Stores a card's record; rejects with `CacheException` when the store refuses. */
-  abstract saveTpCard(policyHolderNumber: string, model: TpCardModel, year: number): Promise<void>;
+  abstract saveTpCard(policyHolderNumber: string, model: StoredTpCard, year: number): Promise<void>;
   /** Removes every card record, of every member, except those whose key `keep` accepts. */
   abstract removeAllTpCards(keep?: (key: string) => boolean): Promise<void>;
   /**

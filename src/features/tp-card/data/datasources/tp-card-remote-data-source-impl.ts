@@ -3,7 +3,7 @@ import type { TokenRefreshInterceptor } from '../../../../core/network/token-ref
 import type { HttpClient } from '../../../../core/network/http-client';
 import { RemoteDataSource } from '../../../../core/network/remote-data-source';
 import { withCatchAll } from '../../../common/data/datasources/reply-errors';
-import type { TokenModel } from '../../../common/data/models/token-model';
+import type { StoredToken } from '../../../../core/data/stored-records';
 import type { CardProviderClient } from './card-provider-client';
 import type { CardProviderTokenSource } from './card-provider-token-source';
 import { defaultIframePdfName, withPdfExtension, writeAtomically } from './card-pdf-files';
@@ -20,7 +20,7 @@ export class TpCardRemoteDataSourceImpl extends RemoteDataSource implements TpCa
     super(webServicesBaseUrl, client, tokenProvider);
   }
 
-  getCegedimToken(policyHolderNumber: string): Promise<TokenModel> {
+  getCegedimToken(policyHolderNumber: string): Promise<StoredToken> {
     return withCatchAll([], () => this.tokens.getToken(policyHolderNumber));
   }
 

@@ -1,11 +1,11 @@
-import type { TokenModel } from '../../../common/data/models/token-model';
+import type { StoredToken } from '../../../../core/data/stored-records';
 
 /**
  * The Cegedim card's downloads by target path, and the PDFs that the provider's card page
  * offers. Every failure is a `ServerException` without message.
  */
 export abstract class TpCardRemoteDataSource {
-  abstract getCegedimToken(policyHolderNumber: string): Promise<TokenModel>;
+  abstract getCegedimToken(policyHolderNumber: string): Promise<StoredToken>;
   /** The current year's card, from the provider, into `path`. */
   abstract downloadCurrentYearTpCard(path: string, policyHolderNumber: string): Promise<void>;
   /** Another year's card, from the member web services, into `path`. */

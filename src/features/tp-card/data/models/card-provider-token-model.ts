@@ -1,16 +1,17 @@
 import { z } from 'zod';
-import { jsonInteger } from '../../../common/data/models/json-fields';
-import type { TokenModel } from '../../../common/data/models/token-model';
+import { jsonInteger } from '../../../../core/data/json-fields';
+import { field, keyTableSchema } from '../../../../core/data/key-table';
+import type { StoredToken } from '../../../../core/data/stored-records';
 
-/** The card provider's token reply: {"access_token": text, "expires_in": integer, …}. */
-export const CardProviderTokenReply = z.object({
-  access_token: z.string(),
-  expires_in: jsonInteger,
+/** The card provider's token reply, of which the app reads two members. */
+const CardProviderTokenReply = keyTableSchema({
+  token: field('access_token', z.string()),
+  /** Its lifetime, in whole minutes. */
+  expirationDelay: field('expires_in', jsonInteger),
 });
 
 /** The provider's token as the app's token record; throws when the reply lacks or mistypes a member. */
-export function cardProviderTokenFromJson(json: unknown): TokenModel {
-  const reply = CardProviderTokenReply.parse(json);
-  // Its lifetime in whole minutes; no expiry instant, as every token the app keeps.
-  return { token: reply.access_token, expirationDelay: reply.expires_in, expiration: undefined };
+export function cardProviderTokenFromJson(json: unknown): StoredToken {
+  // No expiry instant, as every token the app keeps.
+  return { ...CardProviderTokenReply.parse(json), expiration: undefined };
 }

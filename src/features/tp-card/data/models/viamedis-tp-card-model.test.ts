@@ -13,11 +13,7 @@ import {
 } from '../../domain/entities/viamedis-tp-card-entity';
 import { ViamedisRemoteDataSourceImpl } from '../datasources/viamedis-remote-data-source-impl';
 import { ViamedisRepositoryImpl } from '../repositories/viamedis-repository-impl';
-import {
-  viamedisTpCardModelFromJson,
-  viamedisTpCardModelToDomain,
-  viamedisTpCardModelToJson,
-} from './viamedis-tp-card-model';
+import { viamedisTpCardModelFromJson, viamedisTpCardModelToDomain } from './viamedis-tp-card-model';
 
 const member = '00458213';
 
@@ -54,11 +50,9 @@ function card(change: (json: ReturnType<typeof demoViamedisCard>) => void = () =
 }
 
 describe('the Viamedis card reply', () => {
-  it('reads the demo card and writes it back with the same keys in the same order', () => {
+  it('reads the demo card as the record it was sent as, nothing renamed or lost', () => {
     const json = demoViamedisCard();
-    expect(JSON.stringify(viamedisTpCardModelToJson(viamedisTpCardModelFromJson(json)))).toBe(
-      JSON.stringify(json),
-    );
+    expect(viamedisTpCardModelFromJson(json)).toEqual(json);
   });
 
   it('flattens the card, reading the edition date as a local day', () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
-import { optional } from '../../../common/data/models/json-fields';
+import { optional } from '../../../../core/data/json-fields';
 import {
   viamedisDomainTypeFromCode,
   viamedisFamilyLinkFromCode,
@@ -12,7 +12,7 @@ import {
 /**
  * The Viamedis card reply of "/viamedis/card/tp". Every member is required (a text must be a JSON
  * string, a list a JSON array of objects) except a formula's "label" and the "editionDate".
- * The records are the wire shapes; each writer gives the same keys back in their order.
+ * The records are the wire shapes.
  */
 
 export const ViamedisFormulaModel = z.object({
@@ -74,60 +74,6 @@ export type ViamedisTpCardModel = z.output<typeof ViamedisTpCardModel>;
 /** Reads the reply; throws on a missing or mistyped member. */
 export function viamedisTpCardModelFromJson(json: unknown): ViamedisTpCardModel {
   return ViamedisTpCardModel.parse(json);
-}
-
-// ---- Writers, in the server's key order ---------------------------------------------------------
-
-export function viamedisFormulaModelToJson(model: ViamedisFormulaModel): Record<string, unknown> {
-  return model.label === undefined
-    ? { coverage: model.coverage }
-    : { coverage: model.coverage, label: model.label };
-}
-
-export function viamedisCoverageModelToJson(model: ViamedisCoverageModel): Record<string, unknown> {
-  return {
-    title: model.title,
-    domainsType: model.domainsType,
-    formulas: model.formulas.map(viamedisFormulaModelToJson),
-    notes: model.notes.map((note) => ({ label: note.label })),
-  };
-}
-
-export function viamedisBeneficiaryModelToJson(model: ViamedisBeneficiaryModel): Record<string, unknown> {
-  return {
-    name: model.name,
-    birthDate: model.birthDate,
-    startDate: model.startDate,
-    endDate: model.endDate,
-    ssNumber: model.ssNumber,
-    ssNumberSecondary: model.ssNumberSecondary,
-    insuranceNumber: model.insuranceNumber,
-    familyLink: model.familyLink,
-  };
-}
-
-export function viamedisTpCardModelToJson(model: ViamedisTpCardModel): Record<string, unknown> {
-  const card = model.tpCard;
-  const beneficiary: Record<string, unknown> = {
-    beneficiaries: model.beneficiary.beneficiaries.map(viamedisBeneficiaryModelToJson),
-  };
-  if (model.beneficiary.editionDate !== undefined) beneficiary.editionDate = model.beneficiary.editionDate;
-  return {
-    status: model.status,
-    tpCard: {
-      datamatrix: card.datamatrix,
-      convention: card.convention,
-      csr: card.csr,
-      amcNumber: card.amcNumber,
-      contractNumber: card.contractNumber,
-      contratResponsable: card.contratResponsable,
-      beneficiaryNumber: card.beneficiaryNumber,
-      coverages: card.coverages.map(viamedisCoverageModelToJson),
-    },
-    rss: model.rss,
-    teletransmissionNumber: model.teletransmissionNumber,
-    beneficiary,
-  };
 }
 
 // ---- Conversions to the domain ------------------------------------------------------------------

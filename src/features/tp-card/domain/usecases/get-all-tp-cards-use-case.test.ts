@@ -8,7 +8,7 @@ import {
 } from '../../../../core/platform/preferences/cached-preferences-store';
 import type { PreferencesStore } from '../../../../core/platform/preferences/preferences-store';
 import { MemorySecureStore } from '../../../../core/platform/secure-store/memory-secure-store';
-import { localStoreCodecs } from '../../../common/data/models/local-store-codecs';
+import { localStoreCodecs } from '../../../../core/data/stored-records';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { TpCardLocalDataSourceImpl } from '../../data/datasources/tp-card-local-data-source-impl';
 import type { TpCardRemoteDataSource } from '../../data/datasources/tp-card-remote-data-source';

@@ -1,34 +1,28 @@
 import * as z from 'zod/mini';
+import { jsonInteger } from '../../../../core/data/json-fields';
+import { field, keyTableRecord } from '../../../../core/data/key-table';
 import { clock } from '../../../../core/time/clock';
 import { updateInfoEntity, type UpdateInfoEntity } from '../../domain/entities/update-info-entity';
 
-/** Any JSON number, kept as its integer part. */
-const integer = z.pipe(
-  z.number(),
-  z.transform((value: number) => Math.trunc(value)),
-);
-
-const updateInfoJson = z.object({
-  minInfoBuildNumber: integer,
-  minRequiredBuildNumber: integer,
-  editionDate: z.pipe(
-    z.nullish(integer),
-    z.transform((value: number | null | undefined) => value ?? null),
+/**
+ * The update thresholds as the preferences store keeps them (JSON text). The thresholds are
+ * required; every number is kept, and written, as its integer part.
+ */
+export const { schema: UpdateInfoModel, toJson: updateInfoModelToJson } = keyTableRecord({
+  minInfoBuildNumber: field('minInfoBuildNumber', jsonInteger, Math.trunc),
+  minRequiredBuildNumber: field('minRequiredBuildNumber', jsonInteger, Math.trunc),
+  /** Milliseconds since the epoch; null when unknown (missing reads as null). */
+  editionDate: field(
+    'editionDate',
+    z.pipe(
+      z.nullish(jsonInteger),
+      z.transform((value: number | null | undefined) => value ?? null),
+    ),
+    Math.trunc,
   ),
 });
 
-/** The update thresholds as the preferences store keeps them (JSON text). */
-export interface UpdateInfoModel {
-  readonly minInfoBuildNumber: number;
-  readonly minRequiredBuildNumber: number;
-  /** Milliseconds since the epoch; null when unknown. */
-  readonly editionDate: number | null;
-}
-
-export const UpdateInfoModel: z.ZodMiniType<UpdateInfoModel, z.input<typeof updateInfoJson>> = z.pipe(
-  updateInfoJson,
-  z.transform((json: z.output<typeof updateInfoJson>): UpdateInfoModel => Object.freeze({ ...json })),
-);
+export type UpdateInfoModel = z.output<typeof UpdateInfoModel>;
 
 export function updateInfoModel(
   minInfoBuildNumber: number,
@@ -40,16 +34,7 @@ export function updateInfoModel(
 
 /** Reads the stored form; throws when a threshold is missing or is not a number. */
 export function updateInfoModelFromJson(json: unknown): UpdateInfoModel {
-  return UpdateInfoModel.parse(json);
-}
-
-/** The stored form, its three keys in this order. */
-export function updateInfoModelToJson(model: UpdateInfoModel): Record<string, number | null> {
-  return {
-    minInfoBuildNumber: Math.trunc(model.minInfoBuildNumber),
-    minRequiredBuildNumber: Math.trunc(model.minRequiredBuildNumber),
-    editionDate: model.editionDate === null ? null : Math.trunc(model.editionDate),
-  };
+  return Object.freeze(UpdateInfoModel.parse(json));
 }
 
 export function updateInfoModelFromEntity(entity: UpdateInfoEntity): UpdateInfoModel {

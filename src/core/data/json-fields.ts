@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { ServerException } from '../../../../core/error/exceptions';
+import { ServerException } from '../error/exceptions';
 
 /**
  * Building blocks of the member records' JSON readers. A required key must be present, non-null
@@ -16,6 +16,20 @@ export const jsonInteger = z.pipe(
   z.number(),
   z.transform((value: number) => Math.trunc(value)),
 );
+
+/** The largest distance from the epoch, in milliseconds, that a date can hold. */
+const maxDateMilliseconds = 8.64e15;
+
+/**
+ * An instant in milliseconds since the epoch, any JSON number: a fraction is cut toward zero; an
+ * instant that no date can hold is refused.
+ */
+export const epochMilliseconds = z
+  .pipe(
+    z.number(),
+    z.transform((value: number) => Math.trunc(value)),
+  )
+  .check(z.refine((value) => Math.abs(value) <= maxDateMilliseconds, 'The date is out of range'));
 
 /** An optional value of `schema`: missing and null both give `undefined`. */
 export function optional<T extends z.core.$ZodType>(schema: T) {

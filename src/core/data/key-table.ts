@@ -5,8 +5,11 @@ import * as z from 'zod/mini';
  * name in the app, its JSON key and its reader, in the key order the server expects. The
  * reader and the writer are both made from the table, so a field is written once.
  *
- * Written with `zod/mini` (the stored sign-in records use it on the start-up path); a row's
- * reader may be a schema of either build.
+ * A record that the app only reads uses the reader alone (`keyTableSchema`); its type is the
+ * reader's output, so the table is the record's one definition either way.
+ *
+ * Written with `zod/mini` (the stored records use it on the start-up path); a row's reader may be
+ * a schema of either build.
  */
 export interface KeyField<K extends string = string, S extends z.core.$ZodType = z.core.$ZodType> {
   readonly key: K;
@@ -29,6 +32,24 @@ export function field<K extends string, S extends z.core.$ZodType>(
 /** The record a table reads: its field names with their readers' values. */
 export type RecordOf<T extends KeyTable> = { readonly [F in keyof T]: z.output<T[F]['schema']> };
 
+/** The fields of a table whose value may be absent (read as `undefined`). */
+type AbsentableField<T extends KeyTable> = {
+  [F in keyof T]: undefined extends z.output<T[F]['schema']> ? F : never;
+}[keyof T];
+
+/**
+ * What a table's writer takes: its record, where a value that may be absent may also be left out
+ * or be null (both are written as null).
+ */
+export type WritableOf<T extends KeyTable> = {
+  readonly [F in Exclude<keyof T, AbsentableField<T>>]: z.output<T[F]['schema']>;
+} & {
+  readonly [F in AbsentableField<T>]?: z.output<T[F]['schema']> | null;
+};
+
+/** A table's reader, named where a record's type is written out: a record that holds itself. */
+export type RecordReader<R> = z.ZodMiniType<R, unknown>;
+
 /** The JSON object a table reads and writes. */
 export type JsonOf<T extends KeyTable> = { [F in keyof T as T[F]['key']]: z.input<T[F]['schema']> };
 
@@ -48,7 +69,7 @@ export function keyTableSchema<T extends KeyTable>(table: T): z.ZodMiniType<Reco
 }
 
 /** The writer of a table: every key in the table's order, an absent value as null. */
-export function keyTableToJson<T extends KeyTable>(table: T, record: RecordOf<T>): JsonOf<T> {
+export function keyTableToJson<T extends KeyTable>(table: T, record: WritableOf<T>): JsonOf<T> {
   const values = record as Readonly<Record<string, unknown>>;
   const json: Record<string, unknown> = {};
   for (const [name, row] of Object.entries(table)) {
@@ -63,6 +84,6 @@ export function keyTableToJson<T extends KeyTable>(table: T, record: RecordOf<T>
 export function keyTableRecord<T extends KeyTable>(table: T) {
   return {
     schema: keyTableSchema(table),
-    toJson: (record: RecordOf<T>): JsonOf<T> => keyTableToJson(table, record),
+    toJson: (record: WritableOf<T>): JsonOf<T> => keyTableToJson(table, record),
   };
 }

@@ -44,4 +44,17 @@ describe.each(builds)('inside schemas of $build', ({ text, object }) => {
     expect(JSON.stringify(toJson(record))).toBe('{"nom":"Girard","age_annees":41,"remarque":null}');
     expect(schema.safeParse({ nom: 3, age_annees: 41 }).success).toBe(false);
   });
+
+  test('a key table writes an absent value left out or given as null as null, a nested one with its writer', () => {
+    const child = keyTableRecord({ first: field('prenom', text) });
+    const { toJson } = keyTableRecord({
+      name: field('nom', text),
+      note: field('remarque', optional(text)),
+      child: field('enfant', optional(child.schema), child.toJson),
+    });
+    expect(JSON.stringify(toJson({ name: 'Girard' }))).toBe('{"nom":"Girard","remarque":null,"enfant":null}');
+    expect(JSON.stringify(toJson({ name: 'Girard', note: null, child: { first: 'Lucas' } }))).toBe(
+      '{"nom":"Girard","remarque":null,"enfant":{"prenom":"Lucas"}}',
+    );
+  });
 });
