@@ -15,7 +15,7 @@ import {
 } from '../cubit/tp-card-cubit';
 import { TpCardButton } from './tp-card-button';
 import { TpPdfButton } from './tp-pdf-button';
-import { useElementWidth } from './use-element-width';
+import { useElementWidth } from '../../../../core/widgets/use-element-width';
 import { useIsMounted } from './use-is-mounted';
 import { sp } from '../../../../core/widgets/text-size';
 
