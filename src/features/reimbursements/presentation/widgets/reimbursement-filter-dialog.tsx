@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOwnedInstance } from '../../../../core/bloc/cubit-hooks';
+import { useOwned } from '../../../../core/widgets/use-owned';
 import { useTranslate } from '../../../../core/localization/translate';
 import { showDialog } from '../../../../core/navigation/dialog-host';
 import { clock } from '../../../../core/time/clock';
@@ -41,10 +41,10 @@ function amountText(amount: number | undefined): string {
 }
 
 function useTextController(initial: string): TextController {
-  return useOwnedInstance(
+  return useOwned(
     () => new TextController(initial),
-    (controller) => controller.isDisposed,
     (controller) => controller.dispose(),
+    (controller) => controller.isDisposed,
   );
 }
 
