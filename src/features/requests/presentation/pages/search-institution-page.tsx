@@ -8,7 +8,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { fieldErrorColor } from '../../../../core/widgets/form-field-styles';
-import { LabeledDropDownField } from '../../../../core/widgets/inputs/focus/labeled-drop-down-field';
+import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { WarningCard } from '../../../../core/widgets/warning-card';
