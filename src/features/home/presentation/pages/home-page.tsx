@@ -9,6 +9,7 @@ import { openExternal } from '../../../../core/platform/url-launcher/url-launche
 import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { textLinkStyle } from '../../../../core/widgets/text-link-style';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { assetUrl } from '../../../../core/widgets/asset-url';
@@ -46,18 +47,7 @@ function HomeTitle({ text }: { readonly text: string }) {
   );
 }
 
-const linkStyle: CSSProperties = {
-  minHeight: 48,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  color: AppColors.primaryRed,
-  textDecoration: 'underline',
-  font: 'inherit',
-  fontWeight: 700,
-  textAlign: 'left',
-  cursor: 'pointer',
-};
+const linkStyle: CSSProperties = { ...textLinkStyle, textAlign: 'left' };
 
 /** "/home": the member's dashboard, never a spinner of its own. */
 export default function HomePage({ useLinks, createContractCubit }: HomePageProps) {
