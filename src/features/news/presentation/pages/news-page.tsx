@@ -11,7 +11,7 @@ import { openExternal } from '../../../../core/platform/url-launcher/url-launche
 import { sl } from '../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { BusyOverlay } from '../../../../core/widgets/busy-overlay';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { TileWithIcon } from '../../../../core/widgets/tile-with-icon';
 import { isLink, type NewsEntity } from '../../../common/domain/entities/news-entity';
@@ -137,15 +137,7 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
             </li>
           ))}
         </ul>
-        {downloading ? (
-          <div
-            role="status"
-            aria-label={translate('NEWS.DOWNLOADING')}
-            style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.7)' }}
-          >
-            <AppSpinner size={60} />
-          </div>
-        ) : null}
+        {downloading ? <BusyOverlay label={translate('NEWS.DOWNLOADING')} /> : null}
       </div>
     </main>
   );
