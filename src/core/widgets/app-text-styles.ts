@@ -31,6 +31,8 @@ export const AppTextStyles = {
   actionLabel: { fontFamily: roboto, fontSize: sp(16), fontWeight: 800 },
   /** Title of the information and warning cards. */
   cardTitle: { fontFamily: roboto, fontSize: sp(16), fontWeight: 700, color: AppColors.darkText },
+  /** Title of a page. */
+  pageTitle: { fontFamily: roboto, fontSize: sp(20), fontWeight: 700, color: AppColors.darkText },
   /** Plain body text. */
   body: { fontFamily: roboto, fontSize: sp(14), fontWeight: 400, color: AppColors.black },
   /** Hints and result counts. */

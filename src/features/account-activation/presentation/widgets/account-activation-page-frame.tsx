@@ -46,7 +46,7 @@ export function AccountActivationPageFrame({ label, children }: { label: string;
   );
 }
 
-export const activationTitleStyle = { ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 } as const;
+export const activationTitleStyle = { ...AppTextStyles.pageTitle, margin: 0 } as const;
 
 export const activationCardStyle = {
   ...AppTextStyles.body,

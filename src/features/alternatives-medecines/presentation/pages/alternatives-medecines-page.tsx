@@ -3,7 +3,7 @@ import { CubitProvider, useCreateCubit } from '../../../../core/bloc/cubit-hooks
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
 import { usePageDisposal } from '../../../../core/navigation/use-page-disposal';
-import { formPageBodyStyle } from '../../../../core/widgets/form-page-body-style';
+import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import {
   AlternativeMedicinesCubit,
@@ -75,7 +75,7 @@ export default function AlternativesMedecinesPage({
             removeKeyboardFocus();
           }
         }}
-        style={formPageBodyStyle}
+        style={requestPageBodyStyle}
       >
         <AlternativesMedecinesHeaders currentStep={1} />
         <FormAlternativesMedecines createBill={createBill} loaderOverlay={loaderOverlay} />

@@ -42,9 +42,7 @@ export function EmailConfirmationPage(props: EmailConfirmationPageProps) {
           gap: 20,
         }}
       >
-        <h1 style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 }}>
-          {t('EMAIL_CONFIRMATION.TITLE')}
-        </h1>
+        <h1 style={{ ...AppTextStyles.pageTitle, margin: 0 }}>{t('EMAIL_CONFIRMATION.TITLE')}</h1>
         <div
           style={{
             ...AppTextStyles.body,

@@ -2,6 +2,7 @@ import { CubitProvider } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { pageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { useOwned } from '../../../../core/widgets/use-owned';
@@ -39,18 +40,9 @@ export default function PasswordChangePage({ cubit: given }: PasswordChangePageP
           const target = event.target instanceof Element ? event.target : null;
           if (!target?.closest('input, label')) removeKeyboardFocus();
         }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          background: AppColors.white,
-        }}
+        style={pageBodyStyle}
       >
-        <h1 id="password-change-title" style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 }}>
+        <h1 id="password-change-title" style={{ ...AppTextStyles.pageTitle, margin: 0 }}>
           {t('CHANGE_PASSWORD.TITLE')}
         </h1>
         <WarningCard showTitle={false} backgroundColor={AppColors.infoBlue}>

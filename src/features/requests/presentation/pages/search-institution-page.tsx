@@ -5,7 +5,7 @@ import { useNavigator, useRootNavigator } from '../../../../core/navigation/navi
 import { sl } from '../../../../core/service-locator/service-locator';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { formPageBodyStyle } from '../../../../core/widgets/form-page-body-style';
+import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { fieldErrorColor } from '../../../../core/widgets/form-field-styles';
@@ -82,7 +82,7 @@ export default function SearchInstitutionPage({
       onPointerDown={(event: PointerEvent) => {
         if (!isInsideField(event.target)) removeKeyboardFocus();
       }}
-      style={{ ...formPageBodyStyle, height: '100%' }}
+      style={{ ...requestPageBodyStyle, height: '100%' }}
     >
       <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 700 }}>{title}</h1>
       <AppTextField.stringLabel
