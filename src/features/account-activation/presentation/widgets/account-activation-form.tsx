@@ -8,11 +8,8 @@ import { TextController, useControllerText } from '../../../../core/widgets/text
 import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
 import { useOwned } from '../../../../core/widgets/use-owned';
 import { AccountActivationDateField, AccountActivationIdField } from './account-activation-fields';
-import {
-  activationCardStyle,
-  activationNoteStyle,
-  activationTitleStyle,
-} from './account-activation-page-frame';
+import { plainPageCardStyle, plainPageNoteStyle } from '../../../../core/widgets/plain-page-frame';
+import { activationTitleStyle } from './account-activation-page-frame';
 
 /** The insured number and the birth date both steps ask for. */
 export interface ActivationIdentity {
@@ -105,7 +102,7 @@ export function AccountActivationForm({
       <h1 id={titleId} style={activationTitleStyle}>
         {title}
       </h1>
-      <p style={activationCardStyle}>{card}</p>
+      <p style={plainPageCardStyle}>{card}</p>
       <AccountActivationIdField
         value={identity.number}
         onChange={identity.onNumberChange}
@@ -130,7 +127,7 @@ export function AccountActivationForm({
           </div>
         )}
       </div>
-      <p style={activationNoteStyle}>{t('ACCOUNT_ACTIVATION.CONTENT')}</p>
+      <p style={plainPageNoteStyle}>{t('ACCOUNT_ACTIVATION.CONTENT')}</p>
       {notes}
     </form>
   );

@@ -12,7 +12,7 @@ import {
   InsuredNumberNotValid,
 } from '../cubit/account-activation-step2-cubit';
 import { AccountActivationForm, useActivationIdentity } from './account-activation-form';
-import { activationNoteStyle } from './account-activation-page-frame';
+import { plainPageNoteStyle } from '../../../../core/widgets/plain-page-frame';
 
 /** Step 2: the insured number, the birth date and the first password of the account. */
 export function AccountActivationStep2Form() {
@@ -63,7 +63,7 @@ export function AccountActivationStep2Form() {
       dateError={state instanceof AccountActivationFormNotValid && !state.birthdateValid}
       onSubmit={submit}
       notes={
-        <p style={activationNoteStyle}>
+        <p style={plainPageNoteStyle}>
           <strong>{t('ACCOUNT_ACTIVATION.STEP_2.NOTE.1')}</strong>
           {t('ACCOUNT_ACTIVATION.STEP_2.NOTE.2')}
         </p>
