@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { settings } from '../../../../core/constants/settings';
 import { log } from '../../../../core/log';
@@ -28,6 +28,7 @@ import type { HomeLinks, UseHomeLinks } from '../widgets/home-links';
 import { maiiaAddress, maiiaLogoAddress } from '../widgets/maiia';
 import { type QuickAccessKey, quickAccessTiles, tileRows } from '../widgets/quick-access-tiles';
 import { sp } from '../../../../core/widgets/text-size';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 
 export interface HomePageProps {
   readonly useLinks: UseHomeLinks;
@@ -390,20 +391,14 @@ function ContractsWidget({
   const rootNavigator = useRootNavigator();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const pager = useRef<PageViewHandle>(null);
   const [page, setPage] = useState(0);
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'ContractRetrieved':
         log.debug('Contract file ready');
-        void openPdf(() => mounted.current, next.path);
+        void openPdf(isMounted, next.path);
         break;
       case 'ContractError':
         void showAppDialog(translate(next.message));

@@ -16,7 +16,7 @@ import {
 import { TpCardButton } from './tp-card-button';
 import { TpPdfButton } from './tp-pdf-button';
 import { useElementWidth } from '../../../../core/widgets/use-element-width';
-import { useIsMounted } from './use-is-mounted';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 import { sp } from '../../../../core/widgets/text-size';
 
 /** Below this width the header shows the short title. */
