@@ -37,6 +37,15 @@ export const AppTextStyles = {
   body: { fontFamily: roboto, fontSize: sp(14), fontWeight: 400, color: AppColors.black },
   /** Hints and result counts. */
   secondary: { fontFamily: roboto, fontSize: sp(14), fontWeight: 400, color: AppColors.secondaryText },
+  /** The small italic notes at the end of a page. */
+  note: {
+    fontFamily: roboto,
+    fontSize: sp(12),
+    fontWeight: 400,
+    fontStyle: 'italic',
+    lineHeight: 1.5,
+    color: AppColors.secondaryText,
+  },
 } as const satisfies Record<string, CSSProperties>;
 
 export type AppTextStyle = keyof typeof AppTextStyles;

@@ -3,7 +3,6 @@ import { AppColors } from './app-colors';
 import { AppTextStyles } from './app-text-styles';
 import { QuorviSimpleAppBar } from './quorvi-simple-app-bar';
 import { removeKeyboardFocus } from './remove-keyboard-focus';
-import { sp } from './text-size';
 
 export interface PlainPageFrameProps {
   /** The accessible name of the page's main region, when it has one. */
@@ -66,10 +65,4 @@ export const plainPageCardStyle = {
 } as const;
 
 /** The small italic notes at the end of a plain page. */
-export const plainPageNoteStyle = {
-  ...AppTextStyles.secondary,
-  fontSize: sp(12),
-  fontStyle: 'italic',
-  margin: 0,
-  lineHeight: 1.5,
-} as const;
+export const plainPageNoteStyle = { ...AppTextStyles.note, margin: 0 } as const;

@@ -9,20 +9,13 @@ import { useOwned } from '../../../../core/widgets/use-owned';
 import { WarningCard } from '../../../../core/widgets/warning-card';
 import { PasswordChangeCubit } from '../cubit/password-change-cubit';
 import { PasswordChangeForm } from '../widgets/password-change-form';
-import { sp } from '../../../../core/widgets/text-size';
 
 export interface PasswordChangePageProps {
   /** A new controller, which the page closes when it goes. */
   readonly cubit: PasswordChangeCubit;
 }
 
-const noteStyle = {
-  ...AppTextStyles.secondary,
-  fontSize: sp(12),
-  fontStyle: 'italic',
-  margin: 0,
-  lineHeight: 1.5,
-} as const;
+const noteStyle = { ...AppTextStyles.note, margin: 0 } as const;
 
 /** The password change, inside the tab shell under its app bar. */
 export default function PasswordChangePage({ cubit: given }: PasswordChangePageProps) {
