@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useOwned } from '../widgets/use-owned';
 import type { Cubit } from './cubit';
 
 /** Reads a cubit's state and re-renders on every emission. */
@@ -31,43 +32,12 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
 }
 
 /**
- * Something a component creates once, owns and ends when it unmounts. Under React's
- * development double mount the component is unmounted and mounted again at once: the first
- * unmount ended the instance, so the second mount finds it ended and creates a new one.
- */
-export function useOwnedInstance<T>(
-  create: () => T,
-  isEnded: (instance: T) => boolean,
-  end: (instance: T) => void,
-): T {
-  const latest = useRef({ create, isEnded, end });
-  useEffect(() => {
-    latest.current = { create, isEnded, end };
-  });
-  // A ref rather than a state initializer: React calls an initializer twice in development
-  // and drops one result, which would leave an instance that nothing ends.
-  const first = useRef<{ value: T } | null>(null);
-  first.current ??= { value: create() };
-  const [instance, setInstance] = useState(first.current.value);
-  useEffect(() => {
-    if (latest.current.isEnded(instance)) {
-      const replacement = latest.current.create();
-      // A factory that hands back an ended instance again would make this loop.
-      if (!latest.current.isEnded(replacement)) setInstance(replacement);
-      return;
-    }
-    return () => latest.current.end(instance);
-  }, [instance]);
-  return instance;
-}
-
-/**
  * Creates a cubit once for the lifetime of the component and closes it on unmount; a cubit
  * found closed on a mount (React's development double mount) is replaced by a new one.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useCreateCubit<C extends Cubit<any>>(create: () => C): C {
-  return useOwnedInstance(create, isClosed, closeCubit);
+  return useOwned(create, closeCubit, isClosed);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { useOwnedInstance } from '../bloc/cubit-hooks';
+import { useOwned } from '../widgets/use-owned';
 import { Navigator, useWillPop } from '../navigation/navigator';
 import type { RouteFactory } from '../navigation/navigator-controller';
 import { AppColors } from '../widgets/app-colors';
@@ -49,13 +49,13 @@ export function NestedNavigators<K>({
     latestWillPop.current = onRootWillPop;
   });
   // Owned here: its tab controller is disposed of when the shell goes.
-  const state = useOwnedInstance(
+  const state = useOwned(
     () =>
       new NestedNavigatorsState(items, generateRoute, initialSelectedNavigatorKey, () =>
         latestWillPop.current ? latestWillPop.current() : true,
       ),
-    (created) => created.bloc.isDisposed,
     (created) => created.bloc.dispose(),
+    (created) => created.bloc.isDisposed,
   );
   state.setItems(items);
 

@@ -1,3 +1,4 @@
+import { loadOnce } from '../data/load-once';
 import { Token } from './service-locator';
 
 /** What a feature's deferred entries export: the function that registers them. */
@@ -10,30 +11,26 @@ export type RegisterEntries = () => void;
  * resolves at once. A failed import may be tried again.
  */
 export class FeatureModule {
-  #loading: Promise<void> | undefined;
   #loaded = false;
+  readonly #registered: () => Promise<void>;
 
   constructor(
     readonly name: string,
-    private readonly importEntries: () => Promise<RegisterEntries>,
-  ) {}
+    importEntries: () => Promise<RegisterEntries>,
+  ) {
+    this.#registered = loadOnce(async () => {
+      const register = await importEntries();
+      register();
+      this.#loaded = true;
+    });
+  }
 
   get isLoaded(): boolean {
     return this.#loaded;
   }
 
   load(): Promise<void> {
-    this.#loading ??= this.importEntries().then(
-      (register) => {
-        register();
-        this.#loaded = true;
-      },
-      (error: unknown) => {
-        this.#loading = undefined;
-        throw error;
-      },
-    );
-    return this.#loading;
+    return this.#registered();
   }
 }
 

@@ -31,10 +31,21 @@ export const AppTextStyles = {
   actionLabel: { fontFamily: roboto, fontSize: sp(16), fontWeight: 800 },
   /** Title of the information and warning cards. */
   cardTitle: { fontFamily: roboto, fontSize: sp(16), fontWeight: 700, color: AppColors.darkText },
+  /** Title of a page. */
+  pageTitle: { fontFamily: roboto, fontSize: sp(20), fontWeight: 700, color: AppColors.darkText },
   /** Plain body text. */
   body: { fontFamily: roboto, fontSize: sp(14), fontWeight: 400, color: AppColors.black },
   /** Hints and result counts. */
   secondary: { fontFamily: roboto, fontSize: sp(14), fontWeight: 400, color: AppColors.secondaryText },
+  /** The small italic notes at the end of a page. */
+  note: {
+    fontFamily: roboto,
+    fontSize: sp(12),
+    fontWeight: 400,
+    fontStyle: 'italic',
+    lineHeight: 1.5,
+    color: AppColors.secondaryText,
+  },
 } as const satisfies Record<string, CSSProperties>;
 
 export type AppTextStyle = keyof typeof AppTextStyles;

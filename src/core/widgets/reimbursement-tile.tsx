@@ -1,7 +1,7 @@
 import { FrenchNumberFormat } from '../util/french-number-format';
 import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
-import './widgets.css';
+import { RowButton } from './row-button';
 import { sp } from './text-size';
 
 function twoDigits(n: number): string {
@@ -28,25 +28,7 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
   const { whole, fraction, currency } = FrenchNumberFormat.moneyParts(amount);
   const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}`;
   return (
-    <button
-      type="button"
-      className="orb-pressable"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        rowGap: 4,
-        width: '100%',
-        minHeight: 48,
-        margin: 0,
-        padding: '12px 10px',
-        border: 0,
-        background: 'transparent',
-        font: 'inherit',
-        textAlign: 'start',
-      }}
-    >
+    <RowButton onTap={onTap} style={{ flexWrap: 'wrap', rowGap: 4, padding: '12px 10px' }}>
       <span style={{ fontSize: sp(14), fontWeight: 400, color: AppColors.secondaryText }}>{day}</span>{' '}
       <img src={assetUrl(icon)} alt="" width={20} height={20} style={{ marginLeft: 15, flex: 'none' }} />
       <span
@@ -70,6 +52,6 @@ export function ReimbursementTile({ icon, date, label, amount, onTap }: Reimburs
         <span style={{ fontSize: sp(10) }}>{fraction}</span>
         <span style={{ fontSize: sp(16) }}>{currency}</span>
       </span>
-    </button>
+    </RowButton>
   );
 }

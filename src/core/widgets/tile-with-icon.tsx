@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import { assetUrl } from './asset-url';
-import './widgets.css';
+import { RowButton } from './row-button';
 import { sp } from './text-size';
 
 export interface TileWithIconProps {
@@ -19,24 +19,7 @@ export interface TileWithIconProps {
  */
 export function TileWithIcon({ assetPath, icon, label, onTap }: TileWithIconProps) {
   return (
-    <button
-      type="button"
-      className="orb-pressable"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        width: '100%',
-        minHeight: 48,
-        margin: 0,
-        padding: 15,
-        border: 0,
-        background: 'transparent',
-        font: 'inherit',
-        textAlign: 'start',
-      }}
-    >
+    <RowButton onTap={onTap} style={{ gap: 10, padding: 15 }}>
       <span
         aria-hidden="true"
         style={{
@@ -73,6 +56,6 @@ export function TileWithIcon({ assetPath, icon, label, onTap }: TileWithIconProp
       >
         {label}
       </span>
-    </button>
+    </RowButton>
   );
 }

@@ -4,7 +4,7 @@ import { fieldErrorColor } from '../form-field-styles';
 import '../widgets.css';
 import { sp } from '../text-size';
 
-/** What a labelled box is drawn with; each set of labelled inputs works out its own. */
+/** What a labelled box is drawn with (`frameDecoration` works it out from the box's look). */
 export interface FrameDecoration {
   readonly fill: string;
   readonly borderColor: string;
@@ -36,7 +36,7 @@ export const frameHintColor = AppColors.secondaryText;
 export const frameValueColor = AppColors.darkText;
 
 /**
- * The layout both sets of labelled inputs share: the label, the box (a button when it has a tap
+ * The layout of a labelled input: the label, the box (a button when it has a tap
  * action), then the error line cut on one line.
  */
 export function LabeledFrame({

@@ -4,12 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { DialogHost, dialogService } from '../../navigation/dialog-host';
 import { systemClock, useClockForTesting } from '../../time/clock';
 import { AppColors } from '../app-colors';
-import * as background from './background/labeled-field-wrapper';
-import * as focus from './focus/labeled-field-wrapper';
-import { LabeledDropDownField as BackgroundDropDown } from './background/labeled-drop-down-field';
-import { LabeledDropDownField as FocusDropDown } from './focus/labeled-drop-down-field';
-import { LabeledDateField as BackgroundDate } from './background/labeled-date-field';
-import { LabeledDateField as FocusDate } from './focus/labeled-date-field';
+import { frameDecoration, LabeledFieldWrapper, type FrameLook } from './labeled-field-wrapper';
+import { LabeledDropDownField } from './labeled-drop-down-field';
+import { LabeledDateField } from './labeled-date-field';
 import { registerFrench } from '../../../test/french';
 import { sl } from '../../service-locator/service-locator';
 
@@ -20,14 +17,20 @@ const red = AppColors.primaryRed;
 const pink = AppColors.errorPink;
 const line = AppColors.lightGreyLine;
 
+/** The labelled boxes' two looks: on a background colour (filter dialogs), after the focus (care forms). */
+const looks: [string, FrameLook][] = [
+  ['background', { backgroundColor: AppColors.white }],
+  ['focus', { focused: false }],
+];
+
 describe('frame decorations', () => {
   it.each([
     ['no error, no colour', undefined, undefined, 'transparent', line],
     ['an empty error', '', '#FFFFFF', '#FFFFFF', line],
     ['a background colour', undefined, '#F5F5F5', '#F5F5F5', line],
     ['an error over a background colour', 'Obligatoire', '#F5F5F5', pink, red],
-  ])('background set with %s', (_, errorText, backgroundColor, fill, borderColor) => {
-    expect(background.backgroundFrameDecoration(errorText, backgroundColor)).toEqual({
+  ])('on a background colour with %s', (_, errorText, backgroundColor, fill, borderColor) => {
+    expect(frameDecoration(errorText, { backgroundColor })).toEqual({
       fill,
       borderColor,
       borderWidth: 1,
@@ -40,21 +43,22 @@ describe('frame decorations', () => {
     ['focused with an error', 'Obligatoire', true, undefined, pink, red, 2],
     ['unfocused with a border colour', undefined, false, '#CACBCD', 'transparent', '#CACBCD', 1],
     ['unfocused with an empty error', '', false, undefined, 'transparent', line, 1],
-  ])('focus set %s', (_, errorText, focused, borderColor, fill, expectedBorder, borderWidth) => {
-    expect(focus.focusFrameDecoration(errorText, focused, borderColor)).toEqual({
+  ])('following the focus, %s', (_, errorText, focused, borderColor, fill, expectedBorder, borderWidth) => {
+    expect(frameDecoration(errorText, { focused, borderColor })).toEqual({
       fill,
       borderColor: expectedBorder,
       borderWidth,
     });
   });
 
-  it.each([
-    ['background', background.LabeledFieldWrapper],
-    ['focus', focus.LabeledFieldWrapper],
-  ])('the %s frame shows its error line only for a non-empty text', (_, Wrapper) => {
-    const { rerender } = render(<Wrapper label="Bénéficiaire" child={<span>x</span>} errorText="" />);
+  it.each(looks)('the %s frame shows its error line only for a non-empty text', (_, look) => {
+    const { rerender } = render(
+      <LabeledFieldWrapper label="Bénéficiaire" child={<span>x</span>} errorText="" {...look} />,
+    );
     expect(screen.queryByText('Obligatoire')).toBeNull();
-    rerender(<Wrapper label="Bénéficiaire" child={<span>x</span>} errorText="Obligatoire" />);
+    rerender(
+      <LabeledFieldWrapper label="Bénéficiaire" child={<span>x</span>} errorText="Obligatoire" {...look} />,
+    );
     expect(screen.getByText('Obligatoire')).toBeInTheDocument();
     expect(screen.getByTestId('labeled-frame-box')).toHaveStyle({ borderColor: red, background: pink });
   });
@@ -65,10 +69,11 @@ const items = [
   { value: 'optique', label: 'Optique' },
 ];
 
-describe.each([
-  ['background', BackgroundDropDown],
-  ['focus', FocusDropDown],
-])('LabeledDropDownField of the %s set', (_, DropDown) => {
+describe.each(looks)('LabeledDropDownField with the %s look', (_, look) => {
+  const DropDown = (props: Parameters<typeof LabeledDropDownField<string>>[0]) => (
+    <LabeledDropDownField {...look} {...props} />
+  );
+
   it('offers the hint first, standing for no value, then the items', async () => {
     const onChange = vi.fn();
     render(
@@ -128,12 +133,12 @@ afterEach(() => {
   restoreClock();
 });
 
-function DateForm({ set, onChange }: { set: 'background' | 'focus'; onChange: (d: Date) => void }) {
+function DateForm({ look, onChange }: { look: FrameLook; onChange: (d: Date) => void }) {
   const [value, setValue] = useState<Date>();
-  const Field = set === 'background' ? BackgroundDate : FocusDate;
   return (
     <DialogHost>
-      <Field
+      <LabeledDateField
+        {...look}
         label="Date des soins"
         hint="JJ/MM/AAAA"
         value={value}
@@ -148,10 +153,10 @@ function DateForm({ set, onChange }: { set: 'background' | 'focus'; onChange: (d
   );
 }
 
-describe.each(['background', 'focus'] as const)('LabeledDateField of the %s set', (set) => {
+describe.each(looks)('LabeledDateField with the %s look', (_, look) => {
   it('shows the hint, opens the picker, then shows the confirmed day; a cancel changes nothing', async () => {
     const onChange = vi.fn();
-    render(<DateForm set={set} onChange={onChange} />);
+    render(<DateForm look={look} onChange={onChange} />);
     await userEvent.click(screen.getByRole('button', { name: 'Date des soins JJ/MM/AAAA' }));
     await userEvent.click(screen.getByRole('button', { name: /\s3 juin 2024/ }));
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));

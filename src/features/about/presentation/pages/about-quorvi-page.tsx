@@ -16,6 +16,7 @@ import { AboutRouteNames } from '../about-route-names';
 import { AboutPageTitle } from '../widgets/about-page-title';
 import { AboutQuorviHeader } from '../widgets/about-quorvi-header';
 import { AboutDivider, CguButton } from '../widgets/cgu-button';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 
 /** What the licence page pushed on the root navigator shows of the app. */
 export interface LicencePageArguments {
@@ -30,17 +31,6 @@ export interface AboutQuorviPageProps {
   readonly buildInfo?: () => BuildInfo;
   /** Opens the terms PDF; the phone's viewer by default. */
   readonly openTerms?: (isMounted: () => boolean, path: string) => Promise<void>;
-}
-
-function useIsMounted(): () => boolean {
-  const [mounted] = useState(() => ({ current: false }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
-  return () => mounted.current;
 }
 
 /**

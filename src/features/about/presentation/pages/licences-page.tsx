@@ -8,6 +8,7 @@ import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import { ChevronDownIcon } from '../../../../core/widgets/icons';
+import { RowButton } from '../../../../core/widgets/row-button';
 import type { LicenceEntry } from '../../domain/licence-list-repository';
 import { LicencesCubit } from '../cubit/licences-cubit';
 import { aboutLogoAsset } from '../widgets/about-quorvi-header';
@@ -29,26 +30,11 @@ function LicenceRow({ licence }: { readonly licence: LicenceEntry }) {
   const textId = useId();
   return (
     <li style={{ borderBottom: `1px solid ${AppColors.lightGreyLine}` }}>
-      <button
-        type="button"
-        className="orb-pressable"
+      <RowButton
         aria-expanded={open}
         aria-controls={textId}
-        onClick={() => setOpen((was) => !was)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          minHeight: 48,
-          margin: 0,
-          padding: '8px 16px',
-          border: 0,
-          background: 'transparent',
-          font: 'inherit',
-          textAlign: 'start',
-          cursor: 'pointer',
-        }}
+        onTap={() => setOpen((was) => !was)}
+        style={{ gap: 12, padding: '8px 16px' }}
       >
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span
@@ -67,7 +53,7 @@ function LicenceRow({ licence }: { readonly licence: LicenceEntry }) {
             transition: 'transform 150ms',
           }}
         />
-      </button>
+      </RowButton>
       <pre
         id={textId}
         hidden={!open}

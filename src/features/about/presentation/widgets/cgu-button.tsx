@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { RowButton } from '../../../../core/widgets/row-button';
 import { sp } from '../../../../core/widgets/text-size';
 
 export interface CguButtonProps {
@@ -9,24 +10,7 @@ export interface CguButtonProps {
 /** A full-width row of the about page: the red label, cut when too long, and a forward arrow. */
 export function CguButton({ label, onTap }: CguButtonProps) {
   return (
-    <button
-      type="button"
-      className="orb-pressable"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        minHeight: 48,
-        margin: 0,
-        padding: '12px 16px',
-        border: 0,
-        background: 'transparent',
-        font: 'inherit',
-        textAlign: 'start',
-      }}
-    >
+    <RowButton onTap={onTap} style={{ gap: 12, padding: '12px 16px' }}>
       <span
         style={{
           flex: 1,
@@ -56,7 +40,7 @@ export function CguButton({ label, onTap }: CguButtonProps) {
           strokeLinecap="round"
         />
       </svg>
-    </button>
+    </RowButton>
   );
 }
 

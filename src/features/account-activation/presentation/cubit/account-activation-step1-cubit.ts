@@ -1,12 +1,16 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { log } from '../../../../core/log';
 import { FieldValidator } from '../../../../core/util/field-validator';
-import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
 import type { ActivateAccountStep1UseCase } from '../../domain/usecases/activate-account-step1-use-case';
+import {
+  AccountActivationError,
+  AccountActivationSuccess,
+  activationFormOutcome,
+} from './account-activation-outcome';
+
+export { AccountActivationError, AccountActivationSuccess } from './account-activation-outcome';
 
 // Plain classes without equality: every emission reaches the listeners. Step 2 has states of the
-// same names in its own module.
+// same names in its own module; the end states are both steps' own.
 
 export class AccountActivationInitial {
   readonly kind = 'AccountActivationInitial' as const;
@@ -26,18 +30,6 @@ export class AccountActivationFormNotValid {
     readonly insuredNumberValid: boolean,
     readonly birthdateValid: boolean,
   ) {}
-}
-
-/** The link is on its way; `message` is the server's text. */
-export class AccountActivationSuccess {
-  readonly kind = 'AccountActivationSuccess' as const;
-  constructor(readonly message: string) {}
-}
-
-/** `message` is a translation key or the server's text(s). */
-export class AccountActivationError {
-  readonly kind = 'AccountActivationError' as const;
-  constructor(readonly message: string) {}
 }
 
 export type AccountActivationStep1State =
@@ -71,22 +63,13 @@ export class AccountActivationStep1Cubit extends Cubit<AccountActivationStep1Sta
       this.emit(new AccountActivationFormNotValid(insuredNumberValid, birthdate !== undefined));
       return;
     }
-    try {
-      const result = await this.activateAccountStep1.execute(birthdate, insuredNumber);
-      if (result.isLeft) {
-        this.emit(new AccountActivationError(ErrorMessage.mapFailureToMessage(result.value)));
-        return;
-      }
-      const outcome = commonResponseOutcome(result.value);
-      this.emit(
-        outcome.succeeded
-          ? new AccountActivationSuccess(outcome.message)
-          : new AccountActivationError(outcome.message),
-      );
-    } catch (error) {
-      // An error outside the failure values: the form shows it rather than loading forever.
-      log.warn('Account activation step 1 failed', error);
-      this.emit(new AccountActivationError('ERROR.UNEXPECTED'));
-    }
+    const outcome = await activationFormOutcome('Account activation step 1 failed', () =>
+      this.activateAccountStep1.execute(birthdate, insuredNumber),
+    );
+    this.emit(
+      outcome.succeeded
+        ? new AccountActivationSuccess(outcome.message)
+        : new AccountActivationError(outcome.message),
+    );
   }
 }

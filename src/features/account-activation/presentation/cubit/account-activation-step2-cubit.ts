@@ -1,14 +1,21 @@
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { log } from '../../../../core/log';
 import { FieldValidator } from '../../../../core/util/field-validator';
 import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
 import type { AccountActivationStep2Entity } from '../../domain/entities/account-activation-step2-entity';
 import type { ActivateAccountStep2UseCase } from '../../domain/usecases/activate-account-step2-use-case';
 import type { CheckAccountActivationTokenUseCase } from '../../domain/usecases/check-account-activation-token-use-case';
+import {
+  AccountActivationError,
+  AccountActivationSuccess,
+  activationFormOutcome,
+  activationRequest,
+} from './account-activation-outcome';
+
+export { AccountActivationError, AccountActivationSuccess } from './account-activation-outcome';
 
 // Plain classes without equality: every emission reaches the listeners. The names are those of
-// step 1's states, in a module of their own. The token id is never printed.
+// step 1's states, in a module of their own; the end states are both steps' own. The token id is
+// never printed.
 
 /** Waiting for the token check (the initial state). */
 export class AccountActivationLoading {
@@ -56,17 +63,6 @@ export class AccountActivationFormError extends AccountActivationLoaded {
   }
 }
 
-export class AccountActivationSuccess {
-  readonly kind = 'AccountActivationSuccess' as const;
-  constructor(readonly message: string) {}
-}
-
-/** The link cannot be used (refused token, missing values, failed check). */
-export class AccountActivationError {
-  readonly kind = 'AccountActivationError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type AccountActivationStep2State =
   | AccountActivationLoading
   | AccountActivationLoaded
@@ -93,24 +89,21 @@ export class AccountActivationStep2Cubit extends Cubit<AccountActivationStep2Sta
       this.emit(new AccountActivationError('ERROR.UNEXPECTED'));
       return;
     }
-    try {
-      const result = await this.checkAccountActivationToken.execute(userId, token);
-      if (result.isLeft) {
-        this.emit(new AccountActivationError(ErrorMessage.mapFailureToMessage(result.value)));
-        return;
-      }
-      const { tokenId, errors } = result.value;
-      if (tokenId !== '') {
-        this.emit(new AccountActivationLoaded(tokenId));
-        return;
-      }
-      this.emit(
-        new AccountActivationError(commonResponseOutcome({ errors, successMessage: undefined }).message),
-      );
-    } catch (error) {
-      log.warn('Account activation token check failed', error);
-      this.emit(new AccountActivationError('ERROR.UNEXPECTED'));
+    const reply = await activationRequest('Account activation token check failed', () =>
+      this.checkAccountActivationToken.execute(userId, token),
+    );
+    if (reply.isLeft) {
+      this.emit(new AccountActivationError(reply.value));
+      return;
     }
+    const { tokenId, errors } = reply.value;
+    if (tokenId !== '') {
+      this.emit(new AccountActivationLoaded(tokenId));
+      return;
+    }
+    this.emit(
+      new AccountActivationError(commonResponseOutcome({ errors, successMessage: undefined }).message),
+    );
   }
 
   checkInsuredNumber(text: string): void {
@@ -142,20 +135,14 @@ export class AccountActivationStep2Cubit extends Cubit<AccountActivationStep2Sta
     }
     this.submitting = true;
     try {
-      const result = await this.activateAccountStep2.execute(entity);
-      if (result.isLeft) {
-        this.emit(new AccountActivationFormError(tokenId, ErrorMessage.mapFailureToMessage(result.value)));
-        return;
-      }
-      const outcome = commonResponseOutcome(result.value);
+      const outcome = await activationFormOutcome('Account activation step 2 failed', () =>
+        this.activateAccountStep2.execute(entity),
+      );
       this.emit(
         outcome.succeeded
           ? new AccountActivationSuccess(outcome.message)
           : new AccountActivationFormError(tokenId, outcome.message),
       );
-    } catch (error) {
-      log.warn('Account activation step 2 failed', error);
-      this.emit(new AccountActivationFormError(tokenId, 'ERROR.UNEXPECTED'));
     } finally {
       this.submitting = false;
     }

@@ -3,14 +3,8 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../c
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { clock } from '../../../../core/time/clock';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { useControllerText, TextController } from '../../../../core/widgets/text-controller';
-import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
-import { useOwned } from '../../../../core/widgets/use-owned';
 import {
   AccountActivationError,
   AccountActivationFormNotValid,
@@ -20,12 +14,7 @@ import {
   InsuredNumberNotValid,
 } from '../cubit/account-activation-step1-cubit';
 import { AccountActivationCaptcha } from './account-activation-captcha';
-import { AccountActivationDateField, AccountActivationIdField } from './account-activation-fields';
-import {
-  activationCardStyle,
-  activationNoteStyle,
-  activationTitleStyle,
-} from './account-activation-page-frame';
+import { AccountActivationForm, useActivationIdentity } from './account-activation-form';
 
 /** The wait after a completed slide before the form may be sent. */
 export const captchaWaitMs = 1500;
@@ -66,16 +55,8 @@ export function AccountActivationStep1Form() {
   const navigator = useNavigator();
   const cubit = useProvidedCubit(AccountActivationStep1Cubit);
   const state = useCubitState(cubit);
-  const numberController = useOwned(
-    () => new TextController(),
-    (owned) => owned.dispose(),
-  );
-  const number = useControllerText(numberController);
-  const numberInput = useRef<HTMLInputElement>(null);
-  const [birthdate, setBirthdate] = useState<Date>();
+  const identity = useActivationIdentity((text) => cubit.checkInsuredNumber(text));
   const captcha = useCaptchaState();
-
-  const rememberCursor = useCursorChanges(numberInput, () => cubit.checkInsuredNumber(numberController.text));
 
   useCubitListener(cubit, (next) => {
     if (next instanceof AccountActivationError) {
@@ -87,44 +68,26 @@ export function AccountActivationStep1Form() {
     }
   });
 
-  const onNumberChange = (text: string) => {
-    numberController.text = text;
-    rememberCursor(text);
-    cubit.checkInsuredNumber(text);
-  };
-
   const submit = () => {
     if (!captcha.isValidated()) return;
     removeKeyboardFocus();
-    void cubit.submitForm(birthdate, numberController.text);
+    void cubit.submitForm(identity.birthdate, identity.currentNumber());
   };
 
-  const numberError =
-    state instanceof InsuredNumberNotValid ||
-    (state instanceof AccountActivationFormNotValid && !state.insuredNumberValid);
-  const dateError = state instanceof AccountActivationFormNotValid && !state.birthdateValid;
-
   return (
-    <form
-      noValidate
-      aria-labelledby="activation-step1-title"
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    <AccountActivationForm
+      titleId="activation-step1-title"
+      title={t('ACCOUNT_ACTIVATION.STEP_1.TITLE')}
+      card={t('ACCOUNT_ACTIVATION.STEP_1.CARD')}
+      identity={identity}
+      numberError={
+        state instanceof InsuredNumberNotValid ||
+        (state instanceof AccountActivationFormNotValid && !state.insuredNumberValid)
+      }
+      dateError={state instanceof AccountActivationFormNotValid && !state.birthdateValid}
+      onSubmit={submit}
+      sending={state instanceof AccountActivationLoading}
     >
-      <h1 id="activation-step1-title" style={activationTitleStyle}>
-        {t('ACCOUNT_ACTIVATION.STEP_1.TITLE')}
-      </h1>
-      <p style={activationCardStyle}>{t('ACCOUNT_ACTIVATION.STEP_1.CARD')}</p>
-      <AccountActivationIdField
-        value={number}
-        onChange={onNumberChange}
-        showError={numberError}
-        inputRef={numberInput}
-      />
-      <AccountActivationDateField value={birthdate} onChanged={setBirthdate} showError={dateError} />
       <AccountActivationCaptcha
         validated={captcha.validated}
         waiting={captcha.waiting}
@@ -132,19 +95,6 @@ export function AccountActivationStep1Form() {
         onReset={() => captcha.change(false)}
         onCompleted={() => captcha.change(true)}
       />
-      <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <AppButtonOutlined text={t('ACCOUNT_ACTIVATION.CANCEL')} onPressed={() => navigator.pop()} />
-        </div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minHeight: 55 }}>
-          {state instanceof AccountActivationLoading ? (
-            <LoaderAnimation color="red" size={55} />
-          ) : (
-            <AppButton text={t('ACCOUNT_ACTIVATION.SUBMIT')} onPressed={submit} />
-          )}
-        </div>
-      </div>
-      <p style={activationNoteStyle}>{t('ACCOUNT_ACTIVATION.CONTENT')}</p>
-    </form>
+    </AccountActivationForm>
   );
 }

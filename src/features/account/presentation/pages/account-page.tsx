@@ -15,6 +15,7 @@ import { AppButton } from '../../../../core/widgets/app-button';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { textLinkStyle } from '../../../../core/widgets/text-link-style';
 import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
 import { AccountIcon, EditIcon, HomeIcon } from '../../../../core/widgets/icons';
 import { CreditCardIcon, GroupIcon } from '../../../../core/widgets/route-icons';
@@ -259,17 +260,7 @@ function InsuredDataTab({ links }: { readonly links: AccountLinks }) {
   );
 }
 
-const linkStyle: CSSProperties = {
-  minHeight: 48,
-  padding: '0 2px',
-  border: 'none',
-  background: 'none',
-  color: AppColors.primaryRed,
-  textDecoration: 'underline',
-  font: 'inherit',
-  fontWeight: 700,
-  cursor: 'pointer',
-};
+const linkStyle: CSSProperties = { ...textLinkStyle, padding: '0 2px' };
 
 /** A darker red for links on the light-blue cards, where the primary red lacks contrast. */
 const linkRedOnBlue = '#B0141A';

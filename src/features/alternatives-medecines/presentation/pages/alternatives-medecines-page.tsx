@@ -3,7 +3,7 @@ import { CubitProvider, useCreateCubit } from '../../../../core/bloc/cubit-hooks
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
 import { usePageDisposal } from '../../../../core/navigation/use-page-disposal';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import {
   AlternativeMedicinesCubit,
@@ -75,17 +75,7 @@ export default function AlternativesMedecinesPage({
             removeKeyboardFocus();
           }
         }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '20px 15px',
-          gap: 15,
-          background: AppColors.white,
-          color: AppColors.black,
-        }}
+        style={requestPageBodyStyle}
       >
         <AlternativesMedecinesHeaders currentStep={1} />
         <FormAlternativesMedecines createBill={createBill} loaderOverlay={loaderOverlay} />

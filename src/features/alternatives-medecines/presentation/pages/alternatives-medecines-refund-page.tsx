@@ -8,6 +8,7 @@ import {
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
@@ -91,20 +92,7 @@ export default function AlternativesMedecinesRefundPage({
   }
 
   return (
-    <main
-      aria-label={translate('AM_STEP1_TITLE')}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '20px 15px',
-        gap: 15,
-        background: AppColors.white,
-        color: AppColors.black,
-      }}
-    >
+    <main aria-label={translate('AM_STEP1_TITLE')} style={requestPageBodyStyle}>
       <AlternativesMedecinesHeaders currentStep={2} />
       <h2 style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }}>{translate('AM_STEP1_TITLE')}</h2>
       <InsuredInfoBox detailed={false} />

@@ -5,8 +5,8 @@ import { clock } from '../../../../core/time/clock';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { FitText } from '../../../../core/widgets/fit-text';
-import { LabeledDateField } from '../../../../core/widgets/inputs/background/labeled-date-field';
-import { LabeledDropDownField } from '../../../../core/widgets/inputs/background/labeled-drop-down-field';
+import { LabeledDateField } from '../../../../core/widgets/inputs/labeled-date-field';
+import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
 import { type TextController, useControllerText } from '../../../../core/widgets/text-controller';
 import {
   type AlternativeMedicinesBenificiaryEntity,

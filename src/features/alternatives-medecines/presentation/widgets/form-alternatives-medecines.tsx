@@ -17,7 +17,7 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { InfoIcon } from '../../../../core/widgets/icons';
-import { LabeledDropDownField } from '../../../../core/widgets/inputs/focus/labeled-drop-down-field';
+import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
 import { TextController } from '../../../../core/widgets/text-controller';

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { clock } from '../../../../core/time/clock';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { ErrorIcon } from '../../../../core/widgets/icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import './slide-up-panel.css';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 
 /** "in": the card is (or slides) in place; "out": it slides away; "gone": it has slid away. */
 export type SlideUpPhase = 'in' | 'out' | 'gone';
@@ -24,24 +25,18 @@ export interface SlideUpPanelController {
 /** The movement of one panel: it slides in when first shown. */
 export function useSlideUpPanel(): SlideUpPanelController {
   const [phase, setPhase] = useState<SlideUpPhase>('in');
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const [controller] = useState(() => ({
     slideAway: async () => {
       setPhase('out');
       await clock().delay(slideUpDurationMs);
-      if (mounted.current) setPhase('gone');
+      if (isMounted()) setPhase('gone');
     },
     slideBack: () => {
-      if (mounted.current) setPhase('in');
+      if (isMounted()) setPhase('in');
     },
-    isMounted: () => mounted.current,
+    isMounted,
   }));
   return { phase, ...controller };
 }

@@ -8,7 +8,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { ActionButton } from '../../../../core/widgets/action-button';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { pageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
@@ -22,7 +22,6 @@ import {
   EmailAlertSuccess,
   TokenExpiredError,
 } from '../cubit/email-alert-cubit';
-import { sp } from '../../../../core/widgets/text-size';
 
 export const contactDetailRoute = '/contactDetail';
 
@@ -66,20 +65,8 @@ export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertP
   const paragraph = { ...AppTextStyles.body, margin: 0, lineHeight: 1.5 } as const;
 
   return (
-    <main
-      aria-label={t('EMAIL_ALERT.TITLE')}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        background: AppColors.white,
-      }}
-    >
-      <h1 style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 }}>{t('EMAIL_ALERT.TITLE')}</h1>
+    <main aria-label={t('EMAIL_ALERT.TITLE')} style={pageBodyStyle}>
+      <h1 style={{ ...AppTextStyles.pageTitle, margin: 0 }}>{t('EMAIL_ALERT.TITLE')}</h1>
       <p style={paragraph}>{t('EMAIL_ALERT.CONTENT.1')}</p>
       <AppTextField.stringBoldLabel
         label={t('EMAIL_ALERT.FIELD.LABEL')}

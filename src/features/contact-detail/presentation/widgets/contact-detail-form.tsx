@@ -29,7 +29,6 @@ import {
   TokenExpiredError,
 } from '../cubit/contact-detail-cubit';
 import { LabeledCheckBox } from './labeled-check-box';
-import { sp } from '../../../../core/widgets/text-size';
 
 export const personalDataRoute = '/about/data';
 
@@ -165,7 +164,7 @@ export function ContactDetailForm() {
       }}
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <h1 style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 }}>{t('CONTACT_DETAIL.TITLE')}</h1>
+      <h1 style={{ ...AppTextStyles.pageTitle, margin: 0 }}>{t('CONTACT_DETAIL.TITLE')}</h1>
       <AppTextField.stringBoldLabel
         label={t('CONTACT_DETAIL.FIELD.EMAIL')}
         value={insured?.email ?? ''}

@@ -8,6 +8,7 @@ import {
   type UseRequestFormLink,
 } from '../../../../core/nested-navigators/request-form-link';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { textLinkStyle } from '../../../../core/widgets/text-link-style';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
@@ -120,17 +121,7 @@ function InnerContactPage({
             <button
               type="button"
               onClick={() => tapRequestFormLink(refundForm)}
-              style={{
-                minHeight: 48,
-                padding: '0 4px',
-                border: 'none',
-                background: 'none',
-                color: AppColors.primaryRed,
-                textDecoration: 'underline',
-                font: 'inherit',
-                fontWeight: 700,
-                cursor: 'pointer',
-              }}
+              style={{ ...textLinkStyle, padding: '0 4px' }}
             >
               {translate('CONTACT.MAIL.ACTION')}
             </button>

@@ -1,14 +1,13 @@
 import { useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { pageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { StepBar } from '../../../../core/widgets/step-bar';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { DoctorButton } from '../widgets/doctor-button';
 import { healthPros } from '../widgets/doctor-buttons';
-import { sp } from '../../../../core/widgets/text-size';
 
-export const doctorSearchTitleStyle = { ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 } as const;
+export const doctorSearchTitleStyle = { ...AppTextStyles.pageTitle, margin: 0 } as const;
 
 /** "/doctorSearch": one tile per care network of the member's options, two a row. */
 export default function DoctorSearchPage() {
@@ -17,19 +16,7 @@ export default function DoctorSearchPage() {
   const healthNetworks = state.kind === 'MainLoaded' ? state.extraOptions.healthNetworks : undefined;
   const pros = healthNetworks === undefined ? [] : healthPros(healthNetworks, t);
   return (
-    <main
-      aria-labelledby="doctor-search-title"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        background: AppColors.white,
-      }}
-    >
+    <main aria-labelledby="doctor-search-title" style={pageBodyStyle}>
       <h1 id="doctor-search-title" style={doctorSearchTitleStyle}>
         {t('DOCTOR_SEARCH.TITLE')}
       </h1>

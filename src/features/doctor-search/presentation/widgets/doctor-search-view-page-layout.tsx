@@ -5,7 +5,6 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { StepBar } from '../../../../core/widgets/step-bar';
 import type { HealthProEntity } from '../../domain/entities/health-pro-entity';
-import { sp } from '../../../../core/widgets/text-size';
 
 export interface DoctorSearchViewPageLayoutProps {
   readonly pro: HealthProEntity;
@@ -30,7 +29,7 @@ export function DoctorSearchViewPageLayout({ pro, children }: DoctorSearchViewPa
         background: AppColors.white,
       }}
     >
-      <h1 id="doctor-search-view-title" style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 }}>
+      <h1 id="doctor-search-view-title" style={{ ...AppTextStyles.pageTitle, margin: 0 }}>
         {t('DOCTOR_SEARCH.TITLE')}
       </h1>
       <StepBar stepCount={2} currentStep={1} onStepTap={(step) => step === 0 && navigator.pop()} />

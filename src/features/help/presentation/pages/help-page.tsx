@@ -9,6 +9,7 @@ import {
 } from '../../../../core/nested-navigators/request-form-link';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { textLinkStyle } from '../../../../core/widgets/text-link-style';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import { OpenInNewIcon } from '../../../../core/widgets/route-icons';
 import { HelpDivider, HelpPanel } from '../widgets/help-panel';
@@ -168,18 +169,7 @@ export default function HelpPage({
           <button
             type="button"
             onClick={() => tapRequestFormLink(affiliationsForm)}
-            style={{
-              minHeight: 48,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              color: AppColors.primaryRed,
-              textDecoration: 'underline',
-              font: 'inherit',
-              fontWeight: 700,
-              textAlign: 'left',
-              cursor: 'pointer',
-            }}
+            style={{ ...textLinkStyle, textAlign: 'left' }}
           >
             {translate('HELP.7.ACTION')}
           </button>

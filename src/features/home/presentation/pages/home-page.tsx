@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { settings } from '../../../../core/constants/settings';
 import { log } from '../../../../core/log';
@@ -9,6 +9,7 @@ import { openExternal } from '../../../../core/platform/url-launcher/url-launche
 import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { textLinkStyle } from '../../../../core/widgets/text-link-style';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { assetUrl } from '../../../../core/widgets/asset-url';
@@ -27,6 +28,7 @@ import type { HomeLinks, UseHomeLinks } from '../widgets/home-links';
 import { maiiaAddress, maiiaLogoAddress } from '../widgets/maiia';
 import { type QuickAccessKey, quickAccessTiles, tileRows } from '../widgets/quick-access-tiles';
 import { sp } from '../../../../core/widgets/text-size';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 
 export interface HomePageProps {
   readonly useLinks: UseHomeLinks;
@@ -46,18 +48,7 @@ function HomeTitle({ text }: { readonly text: string }) {
   );
 }
 
-const linkStyle: CSSProperties = {
-  minHeight: 48,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  color: AppColors.primaryRed,
-  textDecoration: 'underline',
-  font: 'inherit',
-  fontWeight: 700,
-  textAlign: 'left',
-  cursor: 'pointer',
-};
+const linkStyle: CSSProperties = { ...textLinkStyle, textAlign: 'left' };
 
 /** "/home": the member's dashboard, never a spinner of its own. */
 export default function HomePage({ useLinks, createContractCubit }: HomePageProps) {
@@ -400,20 +391,14 @@ function ContractsWidget({
   const rootNavigator = useRootNavigator();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const pager = useRef<PageViewHandle>(null);
   const [page, setPage] = useState(0);
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'ContractRetrieved':
         log.debug('Contract file ready');
-        void openPdf(() => mounted.current, next.path);
+        void openPdf(isMounted, next.path);
         break;
       case 'ContractError':
         void showAppDialog(translate(next.message));

@@ -1,32 +1,19 @@
-import { loadOnce } from '../../../../core/data/load-once';
-import { callLoaded } from '../../../../core/data/repository-ladder';
+import { DeferredRepository } from '../../../../core/data/deferred-repository';
 import type { Failure } from '../../../../core/error/failures';
-import type { NetworkInfo } from '../../../../core/network-info/network-info';
 import type { Either } from '../../../../core/util/either';
 import type { StatementEntity } from '../../domain/entities/statement-entity';
 import type { StatementsRepository } from '../../domain/repositories/statements-repository';
 
-/**
- * A repository whose implementation is loaded, once, with the first request. A load that fails
- * answers that request's failure (offline or server) and is tried again by the next one.
- */
-export class DeferredStatementsRepository implements StatementsRepository {
-  readonly #repository: () => Promise<StatementsRepository>;
-
-  constructor(
-    load: () => Promise<StatementsRepository>,
-    private readonly networkInfo: NetworkInfo,
-  ) {
-    this.#repository = loadOnce(load);
-  }
-
+/** The statements repository, whose implementation loads with its first request. */
+export class DeferredStatementsRepository
+  extends DeferredRepository<StatementsRepository>
+  implements StatementsRepository
+{
   getStatements(): Promise<Either<Failure, readonly StatementEntity[]>> {
-    return callLoaded(this.#repository, this.networkInfo, (repository) => repository.getStatements());
+    return this.whenLoaded((repository) => repository.getStatements());
   }
 
   getStatementFile(statement: StatementEntity): Promise<Either<Failure, string>> {
-    return callLoaded(this.#repository, this.networkInfo, (repository) =>
-      repository.getStatementFile(statement),
-    );
+    return this.whenLoaded((repository) => repository.getStatementFile(statement));
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { BusyOverlay } from '../../../../core/widgets/busy-overlay';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { NoMatch } from '../../../../core/widgets/no-match';
@@ -138,7 +138,9 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
   return (
     <>
       {hasRows ? (
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 8px', fontSize: sp(14) }}>
+        <label
+          style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 8px', fontSize: sp(14) }}
+        >
           {translate('REQUEST_HISTORY.DISPLAY.1')}
           <select
             aria-label={translate('MONTHLY_STATEMENT.PAGE_SIZE')}
@@ -185,15 +187,7 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
                 )}
               />
             </div>
-            {submitting ? (
-              <div
-                role="status"
-                aria-label={translate('MONTHLY_STATEMENT.SUBMITTING')}
-                style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.7)' }}
-              >
-                <AppSpinner size={60} />
-              </div>
-            ) : null}
+            {submitting ? <BusyOverlay label={translate('MONTHLY_STATEMENT.SUBMITTING')} /> : null}
           </div>
           {header}
         </>

@@ -11,14 +11,14 @@ import { openExternal } from '../../../../core/platform/url-launcher/url-launche
 import { sl } from '../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { BusyOverlay } from '../../../../core/widgets/busy-overlay';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { TileWithIcon } from '../../../../core/widgets/tile-with-icon';
 import { isLink, type NewsEntity } from '../../../common/domain/entities/news-entity';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { NewsCubit } from '../cubit/news-cubit';
-import { useEffect, useRef } from 'react';
 import { sp } from '../../../../core/widgets/text-size';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 
 const loginRoute = '/login';
 const healthServicesLabel = 'découvrez vos services santé';
@@ -76,19 +76,13 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
   const mainState = useCubitState(useProvidedCubit(MainCubit));
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   useCubitListener(cubit, (state) => {
     switch (state.kind) {
       case 'NewsRetrieved':
         log.debug('News document downloaded to ' + state.path);
-        void openDocument(() => mounted.current, state.path);
+        void openDocument(isMounted, state.path);
         break;
       case 'NewsError':
         void showAppDialog(translate(state.message));
@@ -137,15 +131,7 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
             </li>
           ))}
         </ul>
-        {downloading ? (
-          <div
-            role="status"
-            aria-label={translate('NEWS.DOWNLOADING')}
-            style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.7)' }}
-          >
-            <AppSpinner size={60} />
-          </div>
-        ) : null}
+        {downloading ? <BusyOverlay label={translate('NEWS.DOWNLOADING')} /> : null}
       </div>
     </main>
   );

@@ -2,26 +2,20 @@ import { CubitProvider } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { pageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { useOwned } from '../../../../core/widgets/use-owned';
 import { WarningCard } from '../../../../core/widgets/warning-card';
 import { PasswordChangeCubit } from '../cubit/password-change-cubit';
 import { PasswordChangeForm } from '../widgets/password-change-form';
-import { sp } from '../../../../core/widgets/text-size';
 
 export interface PasswordChangePageProps {
   /** A new controller, which the page closes when it goes. */
   readonly cubit: PasswordChangeCubit;
 }
 
-const noteStyle = {
-  ...AppTextStyles.secondary,
-  fontSize: sp(12),
-  fontStyle: 'italic',
-  margin: 0,
-  lineHeight: 1.5,
-} as const;
+const noteStyle = { ...AppTextStyles.note, margin: 0 } as const;
 
 /** The password change, inside the tab shell under its app bar. */
 export default function PasswordChangePage({ cubit: given }: PasswordChangePageProps) {
@@ -39,18 +33,9 @@ export default function PasswordChangePage({ cubit: given }: PasswordChangePageP
           const target = event.target instanceof Element ? event.target : null;
           if (!target?.closest('input, label')) removeKeyboardFocus();
         }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          background: AppColors.white,
-        }}
+        style={pageBodyStyle}
       >
-        <h1 id="password-change-title" style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: 0 }}>
+        <h1 id="password-change-title" style={{ ...AppTextStyles.pageTitle, margin: 0 }}>
           {t('CHANGE_PASSWORD.TITLE')}
         </h1>
         <WarningCard showTitle={false} backgroundColor={AppColors.infoBlue}>

@@ -2,7 +2,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { ChevronRightIcon } from '../../../../core/widgets/icons';
-import '../../../../core/widgets/widgets.css';
+import { RowButton } from '../../../../core/widgets/row-button';
 import { sp } from '../../../../core/widgets/text-size';
 
 /** The settings row that opens the password change: title, description and a chevron. */
@@ -10,23 +10,13 @@ export function PasswordSettingsRow() {
   const t = useTranslate();
   const navigator = useNavigator();
   return (
-    <button
-      type="button"
-      className="orb-pressable"
-      onClick={() => void navigator.push('/passwordChange')}
+    <RowButton
+      onTap={() => void navigator.push('/passwordChange')}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         gap: 12,
-        width: '100%',
-        minHeight: 48,
-        margin: 0,
         padding: '12px 16px',
-        border: 0,
         borderBottom: `1px solid ${AppColors.lightGreyLine}`,
         background: AppColors.white,
-        font: 'inherit',
-        textAlign: 'start',
         color: AppColors.darkText,
       }}
     >
@@ -37,6 +27,6 @@ export function PasswordSettingsRow() {
         </span>
       </span>
       <ChevronRightIcon size={20} style={{ color: AppColors.primaryRed }} />
-    </button>
+    </RowButton>
   );
 }

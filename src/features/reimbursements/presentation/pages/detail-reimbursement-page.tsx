@@ -4,6 +4,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { useWillPop } from '../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { NavigatorTabs } from '../../../../tabs';
 import type { ReimbursementDetailPageParameters } from '../../domain/entities/reimbursement-detail-page-parameters';
 import {
@@ -68,10 +69,7 @@ export default function DetailReimbursementPage({
         padding: '0 15px 20px',
       }}
     >
-      <h1
-        id={titleId}
-        style={{ margin: '15px 0 10px', fontSize: sp(20), fontWeight: 700, color: AppColors.darkText }}
-      >
+      <h1 id={titleId} style={{ ...AppTextStyles.pageTitle, margin: '15px 0 10px' }}>
         {translate('REIMBURSEMENTS_DETAIL.TITLE')}
       </h1>
       <div

@@ -11,7 +11,7 @@ import {
 import { ChartLegendCard } from './chart-legend-card';
 import { centreTotalText, chartCategoriesOf, chartSide, legendPercent } from './distribution-figures';
 import { PieChart } from './pie-chart';
-import { useElementWidth } from './use-element-width';
+import { useElementWidth } from '../../../../core/widgets/use-element-width';
 import { sp } from '../../../../core/widgets/text-size';
 
 /** The ring's accessible name: the year and each share in words. */
@@ -40,7 +40,8 @@ function chartSummary(
 export function DistributionChart({ entry }: { readonly entry: ReimbursementStatisticEntity }) {
   const translate = useTranslate();
   const box = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(box);
+  // 0 only until the first measure, which comes before the first paint.
+  const width = useElementWidth(box) ?? 0;
   const side = chartSide(width);
   const categories = chartCategoriesOf(entry);
   const withReimbursements = hasReimbursements(entry);

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { LabeledFieldWrapper } from '../../../../core/widgets/inputs/focus/labeled-field-wrapper';
+import { LabeledFieldWrapper } from '../../../../core/widgets/inputs/labeled-field-wrapper';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { type TextController, useControllerText } from '../../../../core/widgets/text-controller';
 import {

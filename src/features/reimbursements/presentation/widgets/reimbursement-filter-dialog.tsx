@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOwnedInstance } from '../../../../core/bloc/cubit-hooks';
+import { useOwned } from '../../../../core/widgets/use-owned';
 import { useTranslate } from '../../../../core/localization/translate';
 import { showDialog } from '../../../../core/navigation/dialog-host';
 import { clock } from '../../../../core/time/clock';
@@ -8,8 +8,8 @@ import { AppButton } from '../../../../core/widgets/app-button';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
-import { LabeledDateField } from '../../../../core/widgets/inputs/background/labeled-date-field';
-import { LabeledDropDownField } from '../../../../core/widgets/inputs/background/labeled-drop-down-field';
+import { LabeledDateField } from '../../../../core/widgets/inputs/labeled-date-field';
+import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { TextController } from '../../../../core/widgets/text-controller';
 import type { ReimbursementBeneficiaryEntity } from '../../domain/entities/reimbursement-beneficiary-entity';
@@ -41,10 +41,10 @@ function amountText(amount: number | undefined): string {
 }
 
 function useTextController(initial: string): TextController {
-  return useOwnedInstance(
+  return useOwned(
     () => new TextController(initial),
-    (controller) => controller.isDisposed,
     (controller) => controller.dispose(),
+    (controller) => controller.isDisposed,
   );
 }
 

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { SvgAssetIcon } from './svg-asset-icon';
 import { sp } from '../../../../core/widgets/text-size';
 
@@ -76,10 +77,7 @@ export function ReimbursementPageLayout({ title, children, tab, onOtherTab }: Re
         padding: '0 15px',
       }}
     >
-      <h1
-        id={titleId}
-        style={{ margin: '15px 0 10px', fontSize: sp(20), fontWeight: 700, color: AppColors.darkText }}
-      >
+      <h1 id={titleId} style={{ ...AppTextStyles.pageTitle, margin: '15px 0 10px' }}>
         {title}
       </h1>
       <nav

@@ -3,13 +3,13 @@ import { useCreateCubit, useCubitListener, useCubitState } from '../../../../cor
 import { useTranslate } from '../../../../core/localization/translate';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { RequestHistoryCubit } from '../cubit/request-history-cubit';
 import { RequestHistory } from '../widgets/request-history';
-import { sp } from '../../../../core/widgets/text-size';
 
 const loginRoute = '/login';
 
@@ -81,10 +81,7 @@ export default function RequestHistoryPage({ createCubit }: RequestHistoryPagePr
         padding: '0 15px 20px',
       }}
     >
-      <h1
-        id={titleId}
-        style={{ margin: '15px 0 10px', fontSize: sp(20), fontWeight: 700, color: AppColors.darkText }}
-      >
+      <h1 id={titleId} style={{ ...AppTextStyles.pageTitle, margin: '15px 0 10px' }}>
         {translate('REQUEST_HISTORY.TITLE')}
       </h1>
       {body}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { StepBar } from '../../../../core/widgets/step-bar';
 import { sp } from '../../../../core/widgets/text-size';
 
@@ -24,20 +24,7 @@ export function RequestPageFrame({
 }: RequestPageFrameProps) {
   const translate = useTranslate();
   return (
-    <main
-      aria-label={label}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '20px 15px',
-        gap: 15,
-        background: AppColors.white,
-        color: AppColors.black,
-      }}
-    >
+    <main aria-label={label} style={requestPageBodyStyle}>
       <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 700 }}>{translate('REQUEST.TITLE')}</h1>
       <StepBar stepCount={stepCount} currentStep={currentStep} onStepTap={onStepTap} />
       {subtitle !== undefined ? (

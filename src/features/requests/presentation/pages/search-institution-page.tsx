@@ -5,10 +5,11 @@ import { useNavigator, useRootNavigator } from '../../../../core/navigation/navi
 import { sl } from '../../../../core/service-locator/service-locator';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppColors } from '../../../../core/widgets/app-colors';
+import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { fieldErrorColor } from '../../../../core/widgets/form-field-styles';
-import { LabeledDropDownField } from '../../../../core/widgets/inputs/focus/labeled-drop-down-field';
+import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { WarningCard } from '../../../../core/widgets/warning-card';
@@ -81,18 +82,7 @@ export default function SearchInstitutionPage({
       onPointerDown={(event: PointerEvent) => {
         if (!isInsideField(event.target)) removeKeyboardFocus();
       }}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 15,
-        padding: '20px 15px',
-        background: AppColors.white,
-        color: AppColors.black,
-      }}
+      style={{ ...requestPageBodyStyle, height: '100%' }}
     >
       <h1 style={{ margin: 0, fontSize: sp(22), fontWeight: 700 }}>{title}</h1>
       <AppTextField.stringLabel

@@ -9,8 +9,8 @@ import { AppMultilineTextField } from '../../../../core/widgets/app-multiline-te
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { FieldErrorCaption } from '../../../../core/widgets/field-error-caption';
 import { fieldLabelStyle } from '../../../../core/widgets/form-field-styles';
-import { LabeledDateField } from '../../../../core/widgets/inputs/focus/labeled-date-field';
-import { LabeledDropDownField } from '../../../../core/widgets/inputs/focus/labeled-drop-down-field';
+import { LabeledDateField } from '../../../../core/widgets/inputs/labeled-date-field';
+import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import {
   type BeneficiaryEntity,

@@ -22,7 +22,6 @@ import {
   type SettingsState,
 } from '../cubit/settings-cubit';
 import { ActionParameterTile, SwitchParameterTile } from '../widgets/parameter-tile';
-import { sp } from '../../../../core/widgets/text-size';
 
 /** The tab routes the settings lead to. */
 export const settingsRoutes = {
@@ -91,9 +90,7 @@ function SettingsList({
   const t = useTranslate();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: 20 }}>
-      <h1 style={{ ...AppTextStyles.cardTitle, fontSize: sp(20), margin: '0 0 8px' }}>
-        {t('SETTINGS.PARAMETER')}
-      </h1>
+      <h1 style={{ ...AppTextStyles.pageTitle, margin: '0 0 8px' }}>{t('SETTINGS.PARAMETER')}</h1>
       {state.biometricAvailable ? (
         <SwitchParameterTile
           title={t('SETTINGS.BIOMETRIC')}

@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { ChevronRightIcon } from '../../../../core/widgets/icons';
+import { RowButton } from '../../../../core/widgets/row-button';
 import '../../../../core/widgets/widgets.css';
 import { sp } from '../../../../core/widgets/text-size';
 
@@ -129,26 +130,12 @@ export interface ActionParameterTileProps {
 /** A setting row that leads to another page: the whole row is the button. */
 export function ActionParameterTile({ title, description, onTap }: ActionParameterTileProps) {
   return (
-    <button
-      type="button"
-      className="orb-pressable"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'start',
-        color: 'inherit',
-      }}
-    >
+    <RowButton onTap={onTap} style={{ display: 'block', padding: 0, color: 'inherit' }}>
       <ParameterTile
         title={title}
         description={description}
         trailing={<ChevronRightIcon style={{ color: AppColors.primaryRed }} />}
       />
-    </button>
+    </RowButton>
   );
 }

@@ -11,7 +11,7 @@ import type { TpCardEntity } from '../../../common/domain/tp/tp-card-entity';
 import { TpCardButton } from '../widgets/tp-card-button';
 import { TpPdfButton } from '../widgets/tp-pdf-button';
 import { findSavedCard } from '../widgets/tp-card-choice-dialog';
-import { useIsMounted } from '../widgets/use-is-mounted';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 import type { LoginServicesState } from './login-services-cubit';
 import { sp } from '../../../../core/widgets/text-size';
 

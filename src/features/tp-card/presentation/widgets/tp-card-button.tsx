@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import type { TpCardEntity } from '../../../common/domain/tp/tp-card-entity';
-import { useIsMounted } from './use-is-mounted';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 import './tp-card.css';
 import { sp } from '../../../../core/widgets/text-size';
 

@@ -10,7 +10,7 @@ import { AppButton } from '../../../../core/widgets/app-button';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { AppDialogCard, dialogContentStyle, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { useIsMounted } from './use-is-mounted';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 
 /** A card PDF found on the phone: its year, its path and when it was written. */
 interface SavedCard {

@@ -15,8 +15,8 @@ import {
 } from '../cubit/tp-card-cubit';
 import { TpCardButton } from './tp-card-button';
 import { TpPdfButton } from './tp-pdf-button';
-import { useElementWidth } from './use-element-width';
-import { useIsMounted } from './use-is-mounted';
+import { useElementWidth } from '../../../../core/widgets/use-element-width';
+import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
 import { sp } from '../../../../core/widgets/text-size';
 
 /** Below this width the header shows the short title. */

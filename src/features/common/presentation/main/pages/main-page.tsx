@@ -5,8 +5,8 @@ import {
   useCreateCubit,
   useCubitListener,
   useCubitState,
-  useOwnedInstance,
 } from '../../../../../core/bloc/cubit-hooks';
+import { useOwned } from '../../../../../core/widgets/use-owned';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { dialogService } from '../../../../../core/navigation/dialog-host';
 import { useRootNavigator, useWillPop } from '../../../../../core/navigation/navigator';
@@ -179,12 +179,12 @@ function GatedView({ onWillPop, children }: { onWillPop: () => Promise<boolean>;
  * goes, with the class-and-instance pairs that provide them.
  */
 function useProvidedControllers(entries: readonly ProvidedController[]) {
-  const controllers = useOwnedInstance(
+  const controllers = useOwned(
     () => entries.map((entry) => ({ entry, cubit: entry.create() })),
-    (created) => created.some(({ cubit }) => cubit.isClosed),
     (created) => {
       for (const { cubit } of created) void cubit.close();
     },
+    (created) => created.some(({ cubit }) => cubit.isClosed),
   );
   const provided = useMemo(
     () =>
@@ -324,14 +324,14 @@ export function MainPage({
   });
 
   // The logouts: back to sign-in with nothing stored cleared.
-  const timeouts = useOwnedInstance(
+  const timeouts = useOwned(
     () =>
       new SessionTimeouts(() => {
         dialogService.closeAll();
         void rootNavigator.pushAndRemoveUntil(loginRoute, undefined, () => false);
       }),
-    (created) => created.isDisposed,
     (created) => created.dispose(),
+    (created) => created.isDisposed,
   );
   useEffect(() => {
     // A disposed one is being replaced (React's development double mount).

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { AppTextStyles } from '../../../../../core/widgets/app-text-styles';
-import '../../../../../core/widgets/widgets.css';
+import { RowButton } from '../../../../../core/widgets/row-button';
 
 export interface AccountTileProps {
   /** Already translated. */
@@ -11,25 +11,8 @@ export interface AccountTileProps {
 /** One link of the account drop-down, tappable over its whole width. */
 export function AccountTile({ text, onTap }: AccountTileProps) {
   return (
-    <button
-      type="button"
-      className="orb-pressable"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: 48,
-        margin: 0,
-        padding: '8px 16px',
-        border: 0,
-        background: 'transparent',
-        textAlign: 'left',
-        ...AppTextStyles.body,
-        color: AppColors.black,
-      }}
-    >
+    <RowButton onTap={onTap} style={{ padding: '8px 16px', ...AppTextStyles.body, color: AppColors.black }}>
       {text}
-    </button>
+    </RowButton>
   );
 }

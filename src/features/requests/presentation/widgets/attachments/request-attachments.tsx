@@ -2,13 +2,12 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { log } from '../../../../../core/log';
-import { showDialog } from '../../../../../core/navigation/dialog-host';
 import { useRootNavigator } from '../../../../../core/navigation/navigator';
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { showAppChoiceDialog } from '../../../../../core/widgets/app-choice-dialog';
 import { showAppDialog } from '../../../../../core/widgets/app-dialog';
-import { AppTextStyles } from '../../../../../core/widgets/app-text-styles';
+import { showChoiceSheet } from '../../../../../core/widgets/choice-sheet';
 import { InfoIcon } from '../../../../../core/widgets/icons';
 import { LoaderAnimation } from '../../../../../core/widgets/loader-animation';
 import { roundIconButtonStyle } from '../../../../../core/widgets/round-icon-button-style';
@@ -86,54 +85,12 @@ type ImportChoice = 'GALLERY' | 'FILE';
 
 /** The sheet of the import button: the photo library or a document. */
 function showImportSheet(translate: (key: string) => string): Promise<ImportChoice | undefined> {
-  const entries: { choice: ImportChoice; key: string }[] = [
-    { choice: 'GALLERY', key: 'REQUEST.PHOTO.GALLERY' },
-    { choice: 'FILE', key: 'REQUEST.PHOTO.DOCUMENT' },
-  ];
-  return showDialog<ImportChoice>(
-    (close) => (
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '8px 0 env(safe-area-inset-bottom, 0px)',
-          background: AppColors.white,
-          borderRadius: '4px 4px 0 0',
-        }}
-      >
-        {entries.map((entry, i) => (
-          <li
-            key={entry.choice}
-            style={{ borderTop: i === 0 ? undefined : `1px solid ${AppColors.lightGreyLine}` }}
-          >
-            <button
-              type="button"
-              className="orb-pressable"
-              onClick={() => close(entry.choice)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                minHeight: 56,
-                margin: 0,
-                padding: '8px 16px',
-                border: 0,
-                background: 'transparent',
-                textAlign: 'left',
-                ...AppTextStyles.body,
-              }}
-            >
-              {translate(entry.key)}
-            </button>
-          </li>
-        ))}
-      </ul>
-    ),
-    {
-      placement: 'bottom',
-      barrierDismissible: true,
-      label: translate('REQUEST.TYPE.FORM.ATTACHMENTS.BUTTON.DOC'),
-    },
+  return showChoiceSheet<ImportChoice>(
+    [
+      { choice: 'GALLERY', text: translate('REQUEST.PHOTO.GALLERY') },
+      { choice: 'FILE', text: translate('REQUEST.PHOTO.DOCUMENT') },
+    ],
+    translate('REQUEST.TYPE.FORM.ATTACHMENTS.BUTTON.DOC'),
   );
 }
 

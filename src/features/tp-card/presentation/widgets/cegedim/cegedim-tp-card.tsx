@@ -16,7 +16,7 @@ import { AppErrorWidget } from '../../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../../core/widgets/app-spinner';
 import { useOwned } from '../../../../../core/widgets/use-owned';
 import { CegedimCubit, CegedimLoadedIframePdf } from '../../cubit/cegedim-cubit';
-import { useIsMounted } from '../use-is-mounted';
+import { useIsMounted } from '../../../../../core/widgets/use-is-mounted';
 
 /** The origin whose card page links may be downloaded with a provider token. */
 function providerOrigin(): string {

@@ -31,7 +31,7 @@ import {
   ViamedisLoadedWithPdf,
 } from '../../cubit/viamedis-cubit';
 import { TpPdfButton } from '../tp-pdf-button';
-import { useIsMounted } from '../use-is-mounted';
+import { useIsMounted } from '../../../../../core/widgets/use-is-mounted';
 import { ParsedRedirectableMessage } from './parsed-redirectable-message';
 import { sp } from '../../../../../core/widgets/text-size';
 

@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import { DateBoxContent, openDateBoxPicker, valueIdOf } from '../date-box';
-import { labelIdOf } from '../labeled-frame';
-import { LabeledFieldWrapper } from './labeled-field-wrapper';
+import { DateBoxContent, openDateBoxPicker, valueIdOf } from './date-box';
+import { labelIdOf } from './labeled-frame';
+import { LabeledFieldWrapper, type FrameLook } from './labeled-field-wrapper';
 
-export interface LabeledDateFieldProps {
+export interface LabeledDateFieldProps extends FrameLook {
   readonly label: string;
   readonly hint: string;
   /** Receives the day confirmed in the picker; not called when it is cancelled. */
@@ -14,7 +14,7 @@ export interface LabeledDateFieldProps {
   readonly errorText?: string;
 }
 
-/** A date box of the focus set: tapping it opens the platform date picker. */
+/** A labelled date box: tapping it opens the platform date picker. */
 export function LabeledDateField({
   label,
   hint,
@@ -23,12 +23,14 @@ export function LabeledDateField({
   lastDate,
   value,
   errorText,
+  ...look
 }: LabeledDateFieldProps) {
   const id = useId();
   return (
     <LabeledFieldWrapper
       label={label}
       errorText={errorText}
+      {...look}
       controlId={id}
       buttonLabelledBy={`${labelIdOf(id)} ${valueIdOf(id)}`}
       onTap={() => openDateBoxPicker({ hint, onChange, firstDate, lastDate, value })}

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { DropDownBox, type DropDownItem } from '../drop-down-box';
-import { LabeledFieldWrapper } from './labeled-field-wrapper';
+import { DropDownBox, type DropDownItem } from './drop-down-box';
+import { LabeledFieldWrapper, type FrameLook } from './labeled-field-wrapper';
 
-export interface LabeledDropDownFieldProps<T> {
+export interface LabeledDropDownFieldProps<T> extends FrameLook {
   readonly label: string;
   readonly items: readonly DropDownItem<T>[];
   /** Receives the chosen value; `undefined` for the hint entry. */
@@ -10,10 +10,9 @@ export interface LabeledDropDownFieldProps<T> {
   readonly hint?: string;
   readonly value?: T;
   readonly errorText?: string;
-  readonly backgroundColor?: string;
 }
 
-/** A drop-down in the background set's labelled box. */
+/** A drop-down in a labelled box. */
 export function LabeledDropDownField<T>({
   label,
   items,
@@ -21,14 +20,14 @@ export function LabeledDropDownField<T>({
   hint,
   value,
   errorText,
-  backgroundColor,
+  ...look
 }: LabeledDropDownFieldProps<T>) {
   const id = useId();
   return (
     <LabeledFieldWrapper
       label={label}
       errorText={errorText}
-      backgroundColor={backgroundColor}
+      {...look}
       controlId={id}
       child={
         <DropDownBox
