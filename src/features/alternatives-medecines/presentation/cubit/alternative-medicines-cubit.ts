@@ -1,6 +1,5 @@
+import { failureState, signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure, type Failure } from '../../../../core/error/failures';
 import { log } from '../../../../core/log';
 import type { FileSystem } from '../../../../core/platform/file-system/file-system';
 import { BytesConverter } from '../../../../core/util/bytes-converter';
@@ -79,11 +78,6 @@ export class AlternativeMedicinesError {
   constructor(readonly message: string) {}
 }
 
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type AlternativeMedicinesState =
   | AlternativeMedicinesLoading
   | AlternativeMedicinesLoaded
@@ -141,25 +135,23 @@ export class AlternativeMedicinesCubit extends Cubit<AlternativeMedicinesState> 
   }
 
   async loadAlternativesMedecines(): Promise<void> {
-    try {
-      const result = await this.getDataUseCase.getAlternativesMedecinesData();
-      if (result.isRight) this.emit(new AlternativeMedicinesLoaded(result.value));
-      else this.emitFailure(result.value);
-    } catch (error) {
-      log.error('Loading the alternative-medicine form failed', error);
-      this.emit(new AlternativeMedicinesError('ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await signedInCallState(() => this.getDataUseCase.getAlternativesMedecinesData(), {
+        value: (data) => new AlternativeMedicinesLoaded(data),
+        error: (message) => new AlternativeMedicinesError(message),
+        thrown: 'Loading the alternative-medicine form failed',
+      }),
+    );
   }
 
   async stateAlternativesMedecines(sinisterId: string): Promise<void> {
-    try {
-      const result = await this.stateUseCase.stateAlternativesMedecines(sinisterId);
-      if (result.isRight) this.emit(new AlternativeMedicinesResponseState(result.value));
-      else this.emitFailure(result.value);
-    } catch (error) {
-      log.error('Reading an alternative-medicine refund failed', error);
-      this.emit(new AlternativeMedicinesError('ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await signedInCallState(() => this.stateUseCase.stateAlternativesMedecines(sinisterId), {
+        value: (stateResponse) => new AlternativeMedicinesResponseState(stateResponse),
+        error: (message) => new AlternativeMedicinesError(message),
+        thrown: 'Reading an alternative-medicine refund failed',
+      }),
+    );
   }
 
   /** Does nothing unless the form data are loaded. A field error wins over a bill error. */
@@ -188,11 +180,9 @@ export class AlternativeMedicinesCubit extends Cubit<AlternativeMedicinesState> 
       }
       const result = await this.submitUseCase.submitAlternativesMedecinesForm(form);
       if (result.isLeft) {
-        if (result.value instanceof ExpiredRefreshTokenFailure) this.emitFailure(result.value);
-        else
-          this.emit(
-            new AlternativeMedicinesLoadedError(data, ErrorMessage.mapFailureToMessage(result.value)),
-          );
+        this.emit(
+          failureState(result.value, (message) => new AlternativeMedicinesLoadedError(data, message)),
+        );
       } else if (result.value.sinisterId !== undefined && result.value.sinisterId !== '') {
         // The bills are sent: their copies on the phone go.
         void this.clearFileCache().catch((error: unknown) =>
@@ -218,15 +208,6 @@ export class AlternativeMedicinesCubit extends Cubit<AlternativeMedicinesState> 
       log.debug(`Bill size, running total in MB: ${total}`);
     }
     return total > maxBillsMegabytes ? filesTooBigKey : '';
-  }
-
-  private emitFailure(failure: Failure): void {
-    const message = ErrorMessage.mapFailureToMessage(failure);
-    this.emit(
-      failure instanceof ExpiredRefreshTokenFailure
-        ? new TokenExpiredError(message)
-        : new AlternativeMedicinesError(message),
-    );
   }
 }
 

@@ -1,3 +1,4 @@
+import { TokenExpiredError } from '../../../../core/bloc/call-state';
 import {
   ExpiredRefreshTokenFailure,
   FileNotFoundFailure,
@@ -14,7 +15,6 @@ import {
   ContractInitial,
   ContractLoading,
   ContractRetrieved,
-  TokenExpiredError,
   type ContractState,
 } from './contract-cubit';
 import { EulaCubit, EulaError, EulaInitial, EulaLoaded, EulaLoading, type EulaState } from './eula-cubit';

@@ -5,8 +5,10 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
+import { loginRoute } from '../../../../core/navigation/login-route';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
+import { unreachable } from '../../../../core/util/unreachable';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
@@ -14,14 +16,8 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { EditIcon } from '../../../../core/widgets/icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
-import {
-  EmailAlertCubit,
-  EmailAlertError,
-  EmailAlertLoading,
-  EmailAlertSuccess,
-  TokenExpiredError,
-} from '../cubit/email-alert-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
+import { EmailAlertCubit } from '../cubit/email-alert-cubit';
 import { sp } from '../../../../core/widgets/text-size';
 
 export const contactDetailRoute = '/contactDetail';
@@ -47,22 +43,31 @@ export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertP
   const state = useCubitState(cubit);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof TokenExpiredError) {
-      void rootNavigator.pushReplacement('/login');
-      void showAppDialog(t(next.message));
-    } else if (next instanceof EmailAlertError) {
-      void showAppDialog(t('ERROR'), t(next.message));
-    } else if (next instanceof EmailAlertSuccess) {
-      void showAppDialog(t(next.message));
-      void mainCubit.refreshMain().then((message) => {
-        if (message !== undefined) void showAppDialog(t('ERROR'), t(message));
-      });
+    switch (next.kind) {
+      case 'TokenExpiredError':
+        void rootNavigator.pushReplacement(loginRoute);
+        void showAppDialog(t(next.message));
+        return;
+      case 'EmailAlertError':
+        void showAppDialog(t('ERROR'), t(next.message));
+        return;
+      case 'EmailAlertSuccess':
+        void showAppDialog(t(next.message));
+        void mainCubit.refreshMain().then((message) => {
+          if (message !== undefined) void showAppDialog(t('ERROR'), t(message));
+        });
+        return;
+      // The page draws these.
+      case 'EmailAlertInitial':
+      case 'EmailAlertLoading':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
-  const insured = main instanceof MainLoaded ? main.insured : undefined;
-  const offerActivation =
-    insured !== undefined && !insured.emailAlert && !(state instanceof EmailAlertSuccess);
+  const insured = main.kind === 'MainLoaded' ? main.insured : undefined;
+  const offerActivation = insured !== undefined && !insured.emailAlert && state.kind !== 'EmailAlertSuccess';
   const paragraph = { ...AppTextStyles.body, margin: 0, lineHeight: 1.5 } as const;
 
   return (
@@ -96,7 +101,7 @@ export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertP
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
         >
           <p style={paragraph}>{t('EMAIL_ALERT.ACTIVATE.TEXT')}</p>
-          {state instanceof EmailAlertLoading ? (
+          {state.kind === 'EmailAlertLoading' ? (
             <LoaderAnimation color="red" size={50} />
           ) : (
             <ActionButton

@@ -1,7 +1,5 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import { clock } from '../../../../core/time/clock';
 import type { StatementEntity } from '../../domain/entities/statement-entity';
 import { orderStatements, searchStatements } from '../../domain/statement-search';
@@ -115,12 +113,6 @@ export class MonthlyStatementsError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in expired: the page goes back to "/login" and shows the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type MonthlyStatementState =
   MonthlyStatementLoading | MonthlyStatementLoaded | MonthlyStatementsError | TokenExpiredError;
 
@@ -137,29 +129,19 @@ export class MonthlyStatementCubit extends Cubit<MonthlyStatementState> {
   async loadMonthlyStatement(): Promise<void> {
     await clock().delay(statementsLoadDelayMs);
     if (this.isClosed) return;
-    let result;
-    try {
-      result = await this.getStatementsList.execute();
-    } catch (error) {
-      // Not a failure the repository knows: the member still gets a message, not a spinner.
-      log.error('The monthly statements could not be loaded', error);
-      this.emit(new MonthlyStatementsError(ErrorMessage.unexpected));
-      return;
-    }
-    if (result.isRight) {
-      this.emit(
-        new MonthlyStatementLoaded({
-          search: '',
-          sortColumn: 0,
-          ascending: false,
-          statements: orderStatements(result.value, 0, false),
-        }),
-      );
-      return;
-    }
-    const message = ErrorMessage.mapFailureToMessage(result.value);
-    if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-    else this.emit(new MonthlyStatementsError(message));
+    this.emit(
+      await signedInCallState(() => this.getStatementsList.execute(), {
+        value: (statements) =>
+          new MonthlyStatementLoaded({
+            search: '',
+            sortColumn: 0,
+            ascending: false,
+            statements: orderStatements(statements, 0, false),
+          }),
+        error: (message) => new MonthlyStatementsError(message),
+        thrown: 'The monthly statements could not be loaded',
+      }),
+    );
   }
 
   async filterMonthlyStatements(search: string): Promise<void> {
@@ -202,32 +184,18 @@ export class MonthlyStatementCubit extends Cubit<MonthlyStatementState> {
     const fields = before.fields();
     this.emit(new MonthlyStatementSubmitting(fields));
     const filtered = before instanceof MonthlyStatementFiltered ? before : undefined;
-    let result;
-    try {
-      result = await this.getStatementFile.execute(statement);
-    } catch (error) {
-      log.error('A monthly statement could not be downloaded', error);
-      const message = ErrorMessage.unexpected;
-      this.emit(
-        filtered
-          ? new MonthlyStatementFilteredError({ ...fields, source: filtered.source, message })
-          : new MonthlyStatementLoadedError({ ...fields, message }),
-      );
-      return;
-    }
-    if (result.isRight) {
-      const filePath = result.value;
-      this.emit(
-        filtered
-          ? new MonthlyStatementFiltered({ ...fields, source: filtered.source, filePath })
-          : new MonthlyStatementLoaded({ ...fields, filePath }),
-      );
-      return;
-    }
-    const message = ErrorMessage.mapFailureToMessage(result.value);
-    if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-    else if (filtered)
-      this.emit(new MonthlyStatementFilteredError({ ...fields, source: filtered.source, message }));
-    else this.emit(new MonthlyStatementLoadedError({ ...fields, message }));
+    this.emit(
+      await signedInCallState(() => this.getStatementFile.execute(statement), {
+        value: (filePath) =>
+          filtered
+            ? new MonthlyStatementFiltered({ ...fields, source: filtered.source, filePath })
+            : new MonthlyStatementLoaded({ ...fields, filePath }),
+        error: (message) =>
+          filtered
+            ? new MonthlyStatementFilteredError({ ...fields, source: filtered.source, message })
+            : new MonthlyStatementLoadedError({ ...fields, message }),
+        thrown: 'A monthly statement could not be downloaded',
+      }),
+    );
   }
 }

@@ -1,6 +1,6 @@
+import { failureState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
 import { log } from '../../../../core/log';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/request-form-snapshot-entity';
@@ -64,12 +64,6 @@ export class RequestsError {
   ) {}
 }
 
-/** The sign-in has run out; followed by `RequestsError` with the same message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type RequestsState =
   | RequestsLoading
   | RequestsLoaded
@@ -100,9 +94,10 @@ export class RequestsCubit extends Cubit<RequestsState> {
     try {
       const result = await this.getRequestSectionUseCase.execute(insured);
       if (result.isLeft) {
-        const message = ErrorMessage.mapFailureToMessage(result.value);
-        if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-        this.emit(new RequestsError(message, lostImage));
+        const state = failureState(result.value, (message) => new RequestsError(message, lostImage));
+        this.emit(state);
+        // The catalogue's error follows an expired sign-in, with the same text.
+        if (state.kind === 'TokenExpiredError') this.emit(new RequestsError(state.message, lostImage));
         return;
       }
       const sections = result.value;
