@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useCreateCubit, useCubitListener } from './core/bloc/cubit-hooks';
+import { loginRoute } from './core/navigation/login-route';
 import { useRootNavigator } from './core/navigation/navigator';
 import { sl } from './core/service-locator/service-locator';
 import { clock } from './core/time/clock';
@@ -87,7 +88,7 @@ export function SplashScreen({
       case 'UpdateAvailable':
         void navigator.pushReplacement(
           '/update',
-          updatePageParameters(state.isRequired, state.updateInfo, '/login', null),
+          updatePageParameters(state.isRequired, state.updateInfo, loginRoute, null),
         );
         return;
       case 'NoUpdateAvailable':

@@ -18,6 +18,7 @@ import { AlternativesMedecinesHeaders } from '../widgets/alternatives-medecines-
 import { RefundResult } from '../widgets/refund-result';
 import { alternativesMedecinesRoutes } from './alternatives-medecines-routes';
 import { sp } from '../../../../core/widgets/text-size';
+import { loginRoute } from '../../../../core/navigation/login-route';
 
 export interface AlternativesMedecinesRefundPageProps {
   readonly parameters: AlternativesMedecinesRefundPageParameters;
@@ -50,7 +51,7 @@ export default function AlternativesMedecinesRefundPage({
 
   useCubitListener(cubit, (next) => {
     if (next.kind !== 'TokenExpiredError') return;
-    void rootNavigator.pushReplacement(alternativesMedecinesRoutes.login);
+    void rootNavigator.pushReplacement(loginRoute);
     void showAppDialog(translate(next.message));
   });
 

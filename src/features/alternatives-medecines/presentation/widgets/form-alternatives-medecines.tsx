@@ -46,6 +46,7 @@ import { alternativesMedecinesRoutes } from '../pages/alternatives-medecines-rou
 import type { CareSheetBill } from './care-sheet-bill';
 import { CareSheetWidget } from './care-sheet-widget';
 import { sp } from '../../../../core/widgets/text-size';
+import { loginRoute } from '../../../../core/navigation/login-route';
 
 /** How long after a registered claim the request history tab starts over (half a millisecond). */
 
@@ -154,7 +155,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
         break;
       }
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(alternativesMedecinesRoutes.login);
+        void rootNavigator.pushReplacement(loginRoute);
         void showAppDialog(translate(next.message));
         break;
       case 'AlternativeMedicinesLoading':

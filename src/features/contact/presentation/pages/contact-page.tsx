@@ -25,8 +25,7 @@ import {
   SelectableContactWithCustomButton,
 } from '../widgets/contact-widgets';
 import { sp } from '../../../../core/widgets/text-size';
-
-const loginRoute = '/login';
+import { loginRoute } from '../../../../core/navigation/login-route';
 
 export interface ContactPageProps {
   /** A new contact controller, taken once for the page and closed with it; the registered one by default. */

@@ -13,6 +13,7 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { useOwned } from '../../../../core/widgets/use-owned';
+import { loginRoute } from '../../../../core/navigation/login-route';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import type { HealthProEntity } from '../../domain/entities/health-pro-entity';
 import { SanteclairCubit } from '../cubit/santeclair-cubit';
@@ -20,8 +21,6 @@ import { DoctorSearchViewPageLayout } from '../widgets/doctor-search-view-page-l
 
 /** How long the page stays after the link opened, before it goes back to the networks. */
 export const santeclairPopDelayMs = 2000;
-
-const loginRoute = '/login';
 
 /**
  * The member's link as the browser gets it: percent-encoded as a whole address (reserved

@@ -15,6 +15,7 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
+import { loginRoute } from '../../../../core/navigation/login-route';
 import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   EmailConfirmationCubit,
@@ -58,7 +59,7 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement('/login');
+        void rootNavigator.pushReplacement(loginRoute);
         void showAppDialog(t(next.message));
         return;
       case 'EmailConfirmationError':

@@ -27,6 +27,7 @@ import type { HomeLinks, UseHomeLinks } from '../widgets/home-links';
 import { maiiaAddress, maiiaLogoAddress } from '../widgets/maiia';
 import { type QuickAccessKey, quickAccessTiles, tileRows } from '../widgets/quick-access-tiles';
 import { sp } from '../../../../core/widgets/text-size';
+import { loginRoute } from '../../../../core/navigation/login-route';
 
 export interface HomePageProps {
   readonly useLinks: UseHomeLinks;
@@ -36,7 +37,6 @@ export interface HomePageProps {
 
 const helpRoute = '/help';
 const aboutRoute = '/about';
-const loginRoute = '/login';
 
 function HomeTitle({ text }: { readonly text: string }) {
   return (

@@ -19,8 +19,7 @@ import {
 } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatement } from '../widgets/monthly-statement';
 import { sp } from '../../../../core/widgets/text-size';
-
-const loginRoute = '/login';
+import { loginRoute } from '../../../../core/navigation/login-route';
 
 export interface MonthlyStatementPageProps {
   /** A new controller, taken once for the page and closed with it; the service locator's by default. */

@@ -19,8 +19,8 @@ import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { NewsCubit } from '../cubit/news-cubit';
 import { useEffect, useRef } from 'react';
 import { sp } from '../../../../core/widgets/text-size';
+import { loginRoute } from '../../../../core/navigation/login-route';
 
-const loginRoute = '/login';
 const healthServicesLabel = 'découvrez vos services santé';
 
 export interface NewsPageProps {

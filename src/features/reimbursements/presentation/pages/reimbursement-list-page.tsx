@@ -22,8 +22,7 @@ import { ReimbursementRouteNames } from '../reimbursement-route-names';
 import { ReimbursementListTabView } from '../widgets/reimbursement-list-tab-view';
 import { ReimbursementPageLayout, ReimbursementTab } from '../widgets/reimbursement-page-layout';
 import { sp } from '../../../../core/widgets/text-size';
-
-const loginRoute = '/login';
+import { loginRoute } from '../../../../core/navigation/login-route';
 
 export interface ReimbursementListPageProps {
   /** A new list controller, taken once for the page and closed with it. */

@@ -10,8 +10,7 @@ import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-fo
 import type { RequestHistoryCubit } from '../cubit/request-history-cubit';
 import { RequestHistory } from '../widgets/request-history';
 import { sp } from '../../../../core/widgets/text-size';
-
-const loginRoute = '/login';
+import { loginRoute } from '../../../../core/navigation/login-route';
 
 export interface RequestHistoryPageProps {
   /** A new controller, taken once for the page and closed with it. */

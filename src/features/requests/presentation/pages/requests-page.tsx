@@ -9,6 +9,7 @@ import type { Failure } from '../../../../core/error/failures';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../core/service-locator/service-locator';
 import type { Either } from '../../../../core/util/either';
+import { loginRoute } from '../../../../core/navigation/login-route';
 import type { NavigatorTabs } from '../../../../tabs';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
@@ -26,7 +27,6 @@ import {
 import { RequestButton } from '../widgets/request-button';
 import { TileRows } from '../widgets/request-tiles';
 import { RequestPageFrame } from './request-page-frame';
-import { loginRoute } from './request-route-names';
 import { abandonLostImage, handOverLostImage, type LostImageHandOverContext } from './lost-image-hand-over';
 
 /** The sections drawn as tiles: typed ones, alternative medicine excepted (the home page has its own entry). */

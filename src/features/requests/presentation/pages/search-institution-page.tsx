@@ -18,8 +18,8 @@ import { SearchInstitutionCubit } from '../cubit/search-institution-cubit';
 import { InstitutionList } from '../widgets/institution-list';
 import { showRequiredFieldDialog } from '../widgets/form/required-field-dialog';
 import { SearchButton } from '../widgets/search-button';
-import { loginRoute } from './request-route-names';
 import { sp } from '../../../../core/widgets/text-size';
+import { loginRoute } from '../../../../core/navigation/login-route';
 
 /** Size of the red spinner that stands in for the search button while searching. */
 export const searchSpinnerSize = 35;

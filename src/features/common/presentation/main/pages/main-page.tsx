@@ -33,8 +33,7 @@ import { SessionTimeouts } from './session-timeouts';
 import { ClearFileCacheUseCase } from '../../../domain/usecases/clear-file-cache-use-case';
 import { usePageDisposal } from '../../../../../core/navigation/use-page-disposal';
 import { log } from '../../../../../core/log';
-
-const loginRoute = '/login';
+import { loginRoute } from '../../../../../core/navigation/login-route';
 
 /** Size of the spinner shown while the main state is not settled. */
 export const mainSpinnerSize = 125;

@@ -12,6 +12,7 @@ import { AccountCircleIcon, EditSolidIcon } from '../../../../../core/widgets/ic
 import { LoaderAnimation } from '../../../../../core/widgets/loader-animation';
 import { roundIconButtonStyle } from '../../../../../core/widgets/round-icon-button-style';
 import '../../../../../core/widgets/widgets.css';
+import { loginRoute } from '../../../../../core/navigation/login-route';
 import { NavigatorTabs } from '../../../../../tabs';
 import {
   AccountModalError,
@@ -36,8 +37,6 @@ export const accountLinks: readonly AccountLink[] = [
   { labelKey: 'ACCOUNT.BUTTON.SETTINGS', route: '/settings' },
 ];
 
-/** Where "disconnect" leads, on the root navigator. */
-export const loginRouteName = '/login';
 /** The page that edits a picture just taken, on the root navigator. */
 export const cameraPreviewRouteName = '/camera/preview';
 
@@ -198,7 +197,7 @@ export function AccountModal({
 
   const disconnect = () => {
     close();
-    void rootNavigator.pushReplacement(loginRouteName);
+    void rootNavigator.pushReplacement(loginRoute);
   };
 
   return (
