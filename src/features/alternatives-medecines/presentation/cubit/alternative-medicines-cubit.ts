@@ -26,20 +26,24 @@ type LoadedKind =
   | 'AlternativeMedicinesFormError'
   | 'AlternativeMedicinesLoadedError';
 
-/** The people and acts are known; the form is shown. */
-export class AlternativeMedicinesLoaded {
-  readonly kind: LoadedKind = 'AlternativeMedicinesLoaded';
+/**
+ * The people and acts are known; the form is shown. The base of every state that carries them,
+ * each with a `kind` of its own (`K`, never inferred: a plain `new AlternativeMedicinesLoaded`
+ * is of kind "AlternativeMedicinesLoaded").
+ */
+export class AlternativeMedicinesLoaded<K extends LoadedKind = 'AlternativeMedicinesLoaded'> {
+  readonly kind = 'AlternativeMedicinesLoaded' as NoInfer<K>;
   constructor(readonly data: AlternativeMedicinesDataEntity) {}
 }
 
-export class AlternativeMedicinesFormSubmitting extends AlternativeMedicinesLoaded {
+export class AlternativeMedicinesFormSubmitting extends AlternativeMedicinesLoaded<'AlternativeMedicinesFormSubmitting'> {
   override readonly kind = 'AlternativeMedicinesFormSubmitting' as const;
 }
 
 /** Checks of one care sheet: beneficiary chosen, date set, amount at least 1 €. */
 export type TreatmentChecks = readonly [beneficiary: boolean, date: boolean, amount: boolean];
 
-export class AlternativeMedicinesFormError extends AlternativeMedicinesLoaded {
+export class AlternativeMedicinesFormError extends AlternativeMedicinesLoaded<'AlternativeMedicinesFormError'> {
   override readonly kind = 'AlternativeMedicinesFormError' as const;
   constructor(
     data: AlternativeMedicinesDataEntity,
@@ -52,7 +56,7 @@ export class AlternativeMedicinesFormError extends AlternativeMedicinesLoaded {
 }
 
 /** The claim was refused or failed; `message` is a key or the server's text. */
-export class AlternativeMedicinesLoadedError extends AlternativeMedicinesLoaded {
+export class AlternativeMedicinesLoadedError extends AlternativeMedicinesLoaded<'AlternativeMedicinesLoadedError'> {
   override readonly kind = 'AlternativeMedicinesLoadedError' as const;
   constructor(
     data: AlternativeMedicinesDataEntity,

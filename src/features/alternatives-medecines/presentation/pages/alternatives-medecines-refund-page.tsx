@@ -10,7 +10,7 @@ import { useNavigator, useRootNavigator } from '../../../../core/navigation/navi
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import type { AlternativesMedecinesRefundPageParameters } from '../../domain/entities/alternative-medicines-entities';
 import type { AlternativeMedicinesCubit } from '../cubit/alternative-medicines-cubit';
@@ -19,6 +19,7 @@ import { RefundResult } from '../widgets/refund-result';
 import { alternativesMedecinesRoutes } from './alternatives-medecines-routes';
 import { sp } from '../../../../core/widgets/text-size';
 import { loginRoute } from '../../../../core/navigation/login-route';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface AlternativesMedecinesRefundPageProps {
   readonly parameters: AlternativesMedecinesRefundPageParameters;
@@ -37,7 +38,7 @@ export default function AlternativesMedecinesRefundPage({
   const main = useCubitState(useProvidedCubit(MainCubit));
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
-  const mainLoaded = main instanceof MainLoaded;
+  const mainLoaded = main.kind === 'MainLoaded';
 
   // The refund state is asked once per controller, once the dashboard is there; a later
   // dashboard state draws the page again without asking again.
@@ -89,6 +90,8 @@ export default function AlternativesMedecinesRefundPage({
         />
       );
       break;
+    default:
+      return unreachable(state);
   }
 
   return (

@@ -25,7 +25,7 @@ import { NavigatorTabs } from '../../../../tabs';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
 import { resetRequestHistorySoon } from '../../../common/presentation/accepted-claim';
 import { useClaimLeaveQuestion } from '../../../common/presentation/claim-leave-question';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import {
   type AlternativeMedicinesBenificiaryEntity,
@@ -36,17 +36,13 @@ import {
   type MedicalTreatmentsEntity,
 } from '../../domain/entities/alternative-medicines-entities';
 import { readCareAmount } from '../../domain/entities/care-amount';
-import {
-  AlternativeMedicinesCubit,
-  AlternativeMedicinesFormError,
-  AlternativeMedicinesLoaded,
-  AlternativeMedicinesLoadedError,
-} from '../cubit/alternative-medicines-cubit';
+import { AlternativeMedicinesCubit, AlternativeMedicinesLoaded } from '../cubit/alternative-medicines-cubit';
 import { alternativesMedecinesRoutes } from '../pages/alternatives-medecines-routes';
 import type { CareSheetBill } from './care-sheet-bill';
 import { CareSheetWidget } from './care-sheet-widget';
 import { sp } from '../../../../core/widgets/text-size';
 import { loginRoute } from '../../../../core/navigation/login-route';
+import { unreachable } from '../../../../core/util/unreachable';
 
 /** How long after a registered claim the request history tab starts over (half a millisecond). */
 
@@ -140,8 +136,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
         void showAppDialog(translate('ERROR.REQUIRED_FIELD'));
         break;
       case 'AlternativeMedicinesLoadedError':
-        if (next instanceof AlternativeMedicinesLoadedError)
-          void showAppDialog(translate('ERROR'), translate(next.message));
+        void showAppDialog(translate('ERROR'), translate(next.message));
         break;
       case 'AlternativeMedicinesSuccess': {
         const parameters: AlternativesMedecinesRefundPageParameters = {
@@ -163,6 +158,8 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
       case 'AlternativeMedicinesResponseState':
       case 'AlternativeMedicinesError':
         break;
+      default:
+        unreachable(next);
     }
   });
 
@@ -174,7 +171,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
       yesText: translate('REQUEST.SUBMIT_MODAL.YES'),
     });
     const current = mainCubit.state;
-    if (yes !== true || !(current instanceof MainLoaded)) return;
+    if (yes !== true || current.kind !== 'MainLoaded') return;
     const values = latest.current;
     const form: AlternativesMedecinesFormEntity = {
       insured: current.insured,
@@ -187,12 +184,12 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
     await alternativeMedicinesCubit.submitForm(form);
   };
 
-  if (!(main instanceof MainLoaded)) return null;
+  if (main.kind !== 'MainLoaded') return null;
   if (state.kind === 'AlternativeMedicinesError')
     return <AppErrorWidget message={translate(state.message)} />;
   if (!(state instanceof AlternativeMedicinesLoaded)) return null;
 
-  const formError = state instanceof AlternativeMedicinesFormError ? state : undefined;
+  const formError = state.kind === 'AlternativeMedicinesFormError' ? state : undefined;
   const fieldError = (valid: boolean | undefined) =>
     valid === false ? translate('AM.FIELD.ERROR') : undefined;
 

@@ -14,7 +14,8 @@ export class MonthlyStatementLoading {
   readonly kind = 'MonthlyStatementLoading' as const;
 }
 
-type LoadedKind =
+/** The kinds of the states that show the table. */
+export type MonthlyStatementLoadedKind =
   | 'MonthlyStatementLoaded'
   | 'MonthlyStatementFilterLoading'
   | 'MonthlyStatementFiltered'
@@ -33,9 +34,15 @@ export interface LoadedFields {
   readonly filePath?: string;
 }
 
-/** The list is there; the base of every state that shows the table. */
-export class MonthlyStatementLoaded implements LoadedFields {
-  readonly kind: LoadedKind = 'MonthlyStatementLoaded';
+/**
+ * The list is there; the base of every state that shows the table, each with a `kind` of its
+ * own (`K`, never inferred: a plain `new MonthlyStatementLoaded` is of kind
+ * "MonthlyStatementLoaded").
+ */
+export class MonthlyStatementLoaded<
+  K extends MonthlyStatementLoadedKind = 'MonthlyStatementLoaded',
+> implements LoadedFields {
+  readonly kind = 'MonthlyStatementLoaded' as NoInfer<K>;
   readonly search: string;
   readonly sortColumn: number;
   readonly ascending: boolean;
@@ -62,14 +69,15 @@ export class MonthlyStatementLoaded implements LoadedFields {
 }
 
 /** A search is running: `search` is the new text, `statements` the rows shown before. */
-export class MonthlyStatementFilterLoading extends MonthlyStatementLoaded {
+export class MonthlyStatementFilterLoading extends MonthlyStatementLoaded<'MonthlyStatementFilterLoading'> {
   override readonly kind = 'MonthlyStatementFilterLoading' as const;
 }
 
 /** The result of a search; `source` holds every statement of the load. */
-export class MonthlyStatementFiltered extends MonthlyStatementLoaded {
-  override readonly kind: 'MonthlyStatementFiltered' | 'MonthlyStatementFilteredError' =
-    'MonthlyStatementFiltered';
+export class MonthlyStatementFiltered<
+  K extends 'MonthlyStatementFiltered' | 'MonthlyStatementFilteredError' = 'MonthlyStatementFiltered',
+> extends MonthlyStatementLoaded<K> {
+  override readonly kind = 'MonthlyStatementFiltered' as NoInfer<K>;
   readonly source: readonly StatementEntity[];
 
   constructor(fields: LoadedFields & { readonly source: readonly StatementEntity[] }) {
@@ -79,7 +87,7 @@ export class MonthlyStatementFiltered extends MonthlyStatementLoaded {
 }
 
 /** A download failed from a search result. */
-export class MonthlyStatementFilteredError extends MonthlyStatementFiltered {
+export class MonthlyStatementFilteredError extends MonthlyStatementFiltered<'MonthlyStatementFilteredError'> {
   override readonly kind = 'MonthlyStatementFilteredError' as const;
   readonly message: string;
 
@@ -92,7 +100,7 @@ export class MonthlyStatementFilteredError extends MonthlyStatementFiltered {
 }
 
 /** A download failed. */
-export class MonthlyStatementLoadedError extends MonthlyStatementLoaded {
+export class MonthlyStatementLoadedError extends MonthlyStatementLoaded<'MonthlyStatementLoadedError'> {
   override readonly kind = 'MonthlyStatementLoadedError' as const;
   readonly message: string;
 
@@ -103,7 +111,7 @@ export class MonthlyStatementLoadedError extends MonthlyStatementLoaded {
 }
 
 /** A statement's file is downloading. */
-export class MonthlyStatementSubmitting extends MonthlyStatementLoaded {
+export class MonthlyStatementSubmitting extends MonthlyStatementLoaded<'MonthlyStatementSubmitting'> {
   override readonly kind = 'MonthlyStatementSubmitting' as const;
 }
 
@@ -114,7 +122,15 @@ export class MonthlyStatementsError {
 }
 
 export type MonthlyStatementState =
-  MonthlyStatementLoading | MonthlyStatementLoaded | MonthlyStatementsError | TokenExpiredError;
+  | MonthlyStatementLoading
+  | MonthlyStatementLoaded
+  | MonthlyStatementFilterLoading
+  | MonthlyStatementFiltered
+  | MonthlyStatementFilteredError
+  | MonthlyStatementLoadedError
+  | MonthlyStatementSubmitting
+  | MonthlyStatementsError
+  | TokenExpiredError;
 
 /** The monthly statements of the member: one load, a search, a sort and the downloads. */
 export class MonthlyStatementCubit extends Cubit<MonthlyStatementState> {

@@ -10,13 +10,8 @@ import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import { sl } from '../../../../core/service-locator/service-locator';
-import {
-  MonthlyStatementCubit,
-  MonthlyStatementFilteredError,
-  MonthlyStatementLoaded,
-  MonthlyStatementLoadedError,
-  MonthlyStatementSubmitting,
-} from '../cubit/monthly-statement-cubit';
+import { unreachable } from '../../../../core/util/unreachable';
+import { MonthlyStatementCubit } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatement } from '../widgets/monthly-statement';
 import { sp } from '../../../../core/widgets/text-size';
 import { loginRoute } from '../../../../core/navigation/login-route';
@@ -48,17 +43,28 @@ export function MonthlyStatementPage({
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'TokenExpiredError') {
-      void rootNavigator.pushReplacement(loginRoute);
-      void showAppDialog(translate(next.message));
-    } else if (next instanceof MonthlyStatementLoadedError || next instanceof MonthlyStatementFilteredError) {
-      void showAppDialog(translate(next.message));
-    } else if (
-      next instanceof MonthlyStatementLoaded &&
-      !(next instanceof MonthlyStatementSubmitting) &&
-      next.filePath !== undefined
-    ) {
-      void openDocument(() => mounted.current, next.filePath);
+    switch (next.kind) {
+      case 'TokenExpiredError':
+        void rootNavigator.pushReplacement(loginRoute);
+        void showAppDialog(translate(next.message));
+        return;
+      case 'MonthlyStatementLoadedError':
+      case 'MonthlyStatementFilteredError':
+        void showAppDialog(translate(next.message));
+        return;
+      // A download that succeeded leaves its file's path in the state after it.
+      case 'MonthlyStatementLoaded':
+      case 'MonthlyStatementFilterLoading':
+      case 'MonthlyStatementFiltered':
+        if (next.filePath !== undefined) void openDocument(() => mounted.current, next.filePath);
+        return;
+      // The page draws these.
+      case 'MonthlyStatementLoading':
+      case 'MonthlyStatementSubmitting':
+      case 'MonthlyStatementsError':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
@@ -81,7 +87,7 @@ export function MonthlyStatementPage({
     case 'MonthlyStatementFilteredError':
     case 'MonthlyStatementLoadedError':
     case 'MonthlyStatementSubmitting':
-      content = <MonthlyStatement cubit={cubit} state={state as MonthlyStatementLoaded} />;
+      content = <MonthlyStatement cubit={cubit} state={state} />;
       break;
     case 'MonthlyStatementsError':
       content = <AppErrorWidget message={translate(state.message)} />;
@@ -89,6 +95,8 @@ export function MonthlyStatementPage({
     case 'TokenExpiredError':
       content = null;
       break;
+    default:
+      content = unreachable(state);
   }
 
   return (

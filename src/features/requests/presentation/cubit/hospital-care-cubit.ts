@@ -13,12 +13,11 @@ export class HospitalCareLoading {
 
 /**
  * The lists are loaded and the form is shown; the base of every state that carries them, each
- * with a `kind` of its own. Where a `HospitalCareState` is expected, write
- * `new HospitalCareLoaded<'HospitalCareLoaded'>`: the compiler would otherwise give it every
- * kind of the family.
+ * with a `kind` of its own (`K`, never inferred: a plain `new HospitalCareLoaded` is of kind
+ * "HospitalCareLoaded").
  */
 export class HospitalCareLoaded<K extends HospitalCareLoadedKind = 'HospitalCareLoaded'> {
-  readonly kind = 'HospitalCareLoaded' as K;
+  readonly kind = 'HospitalCareLoaded' as NoInfer<K>;
   constructor(readonly data: HospitalCareDataEntity) {}
 }
 
@@ -112,7 +111,7 @@ export class HospitalCareCubit extends Cubit<HospitalCareState> {
   async loadHospitalCare(): Promise<void> {
     this.emit(
       await signedInCallState(() => this.getHospitalCareDataUseCase.execute(), {
-        value: (data) => new HospitalCareLoaded<'HospitalCareLoaded'>(data),
+        value: (data) => new HospitalCareLoaded(data),
         error: (message) => new HospitalCareError(message),
         thrown: 'Loading the hospital-care lists failed',
       }),

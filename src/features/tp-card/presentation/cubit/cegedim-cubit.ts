@@ -16,12 +16,11 @@ type CegedimLoadedKind =
 
 /**
  * The provider's card page is shown at `url`; its subclasses add where a PDF of the page stands,
- * each with a `kind` of its own. Where a `CegedimState` is expected, write
- * `new CegedimLoaded<'CegedimLoaded'>`: the compiler would otherwise give it every kind of the
- * family.
+ * each with a `kind` of its own (`K`, never inferred: a plain `new CegedimLoaded` is of kind
+ * "CegedimLoaded").
  */
 export class CegedimLoaded<K extends CegedimLoadedKind = 'CegedimLoaded'> {
-  readonly kind = 'CegedimLoaded' as K;
+  readonly kind = 'CegedimLoaded' as NoInfer<K>;
   constructor(readonly url: string) {}
 }
 
@@ -76,7 +75,7 @@ export class CegedimCubit extends Cubit<CegedimState> {
     this.emit(new CegedimLoading());
     this.emit(
       await callState(() => this.getTpCardLinkForIframe.execute(), {
-        value: (url) => new CegedimLoaded<'CegedimLoaded'>(url),
+        value: (url) => new CegedimLoaded(url),
         error: (message) => new CegedimError(message),
         thrown: 'The card page address could not be obtained',
       }),

@@ -13,12 +13,11 @@ type ViamedisLoadedKind =
   'ViamedisLoaded' | 'ViamedisLoadedPdfLoading' | 'ViamedisLoadedWithPdf' | 'ViamedisLoadedError';
 
 /**
- * The card is shown; its subclasses add where its PDF stands, each with a `kind` of its own.
- * Where a `ViamedisState` is expected, write `new ViamedisLoaded<'ViamedisLoaded'>`: the
- * compiler would otherwise give it every kind of the family.
+ * The card is shown; its subclasses add where its PDF stands, each with a `kind` of its own
+ * (`K`, never inferred: a plain `new ViamedisLoaded` is of kind "ViamedisLoaded").
  */
 export class ViamedisLoaded<K extends ViamedisLoadedKind = 'ViamedisLoaded'> {
-  readonly kind = 'ViamedisLoaded' as K;
+  readonly kind = 'ViamedisLoaded' as NoInfer<K>;
   constructor(readonly tpCard: ViamedisTpCardEntity) {}
 }
 
@@ -71,7 +70,7 @@ export class ViamedisCubit extends Cubit<ViamedisState> {
   async loadViamedis(): Promise<void> {
     this.emit(
       await callState(() => this.getInfo.execute(), {
-        value: (card) => new ViamedisLoaded<'ViamedisLoaded'>(card),
+        value: (card) => new ViamedisLoaded(card),
         error: (message) => new ViamedisError(message),
         thrown: 'The Viamedis card could not be loaded',
       }),
