@@ -15,21 +15,23 @@ export class RequestsLoading {
 
 type LoadedKind = 'RequestsLoaded' | 'RequestsLoadedWithLostImage' | 'RequestsLoadedLostImageFailed';
 
-/** The catalogue; also the base of the two lost-picture states, so `instanceof` covers all three. */
-export class RequestsLoaded {
+/**
+ * The catalogue; also the base of the two lost-picture states, so `instanceof` covers all three,
+ * each with a `kind` of its own (`K`, never inferred: a plain `new RequestsLoaded` is of kind
+ * "RequestsLoaded").
+ */
+export class RequestsLoaded<K extends LoadedKind = 'RequestsLoaded'> {
+  readonly kind = 'RequestsLoaded' as NoInfer<K>;
   readonly sections: readonly RequestSectionEntity[];
 
-  constructor(
-    sections: readonly RequestSectionEntity[],
-    readonly kind: LoadedKind = 'RequestsLoaded',
-  ) {
+  constructor(sections: readonly RequestSectionEntity[]) {
     this.sections = Object.freeze([...sections]);
   }
 }
 
 /** The catalogue, with a picture kept across a stop of the app and the saved form it belongs to. */
-export class RequestsLoadedWithLostImage extends RequestsLoaded {
-  declare readonly kind: 'RequestsLoadedWithLostImage';
+export class RequestsLoadedWithLostImage extends RequestsLoaded<'RequestsLoadedWithLostImage'> {
+  override readonly kind = 'RequestsLoadedWithLostImage' as const;
 
   constructor(
     sections: readonly RequestSectionEntity[],
@@ -37,20 +39,20 @@ export class RequestsLoadedWithLostImage extends RequestsLoaded {
     readonly lostImage: string,
     readonly snapshot: RequestFormSnapshotEntity,
   ) {
-    super(sections, 'RequestsLoadedWithLostImage');
+    super(sections);
   }
 }
 
 /** The catalogue; a picture was handed back but its saved form could not be read. */
-export class RequestsLoadedLostImageFailed extends RequestsLoaded {
-  declare readonly kind: 'RequestsLoadedLostImageFailed';
+export class RequestsLoadedLostImageFailed extends RequestsLoaded<'RequestsLoadedLostImageFailed'> {
+  override readonly kind = 'RequestsLoadedLostImageFailed' as const;
 
   constructor(
     sections: readonly RequestSectionEntity[],
     /** Translation key. */
     readonly message: string,
   ) {
-    super(sections, 'RequestsLoadedLostImageFailed');
+    super(sections);
   }
 }
 

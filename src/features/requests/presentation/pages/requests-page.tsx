@@ -9,19 +9,19 @@ import type { Failure } from '../../../../core/error/failures';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../core/service-locator/service-locator';
 import type { Either } from '../../../../core/util/either';
+import { unreachable } from '../../../../core/util/unreachable';
 import { loginRoute } from '../../../../core/navigation/login-route';
 import type { NavigatorTabs } from '../../../../tabs';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { RequestType } from '../../domain/entities/request-type';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
 import {
   RequestsCubit,
-  RequestsError,
-  RequestsLoaded,
-  RequestsLoadedLostImageFailed,
-  RequestsLoadedWithLostImage,
+  type RequestsError,
+  type RequestsLoadedLostImageFailed,
+  type RequestsLoadedWithLostImage,
   type RequestsState,
 } from '../cubit/requests-cubit';
 import { RequestButton } from '../widgets/request-button';
@@ -47,7 +47,7 @@ function defaultServices(): RequestsPageServices {
 /** The first page of the requests tab ("/requests"): one tile per kind of request. */
 export default function RequestsPage({ services }: { services?: RequestsPageServices } = {}) {
   const main = useCubitState(useProvidedCubit(MainCubit));
-  if (!(main instanceof MainLoaded)) return <div />;
+  if (main.kind !== 'MainLoaded') return <div />;
   return <RequestsContent services={services ?? defaultServices()} />;
 }
 
@@ -55,11 +55,19 @@ export default function RequestsPage({ services }: { services?: RequestsPageServ
 type ResumeState = RequestsLoadedWithLostImage | RequestsLoadedLostImageFailed | RequestsError;
 
 function isResumeState(state: RequestsState): state is ResumeState {
-  return (
-    state instanceof RequestsLoadedWithLostImage ||
-    state instanceof RequestsLoadedLostImageFailed ||
-    (state instanceof RequestsError && state.lostImage !== undefined)
-  );
+  switch (state.kind) {
+    case 'RequestsLoadedWithLostImage':
+    case 'RequestsLoadedLostImageFailed':
+      return true;
+    case 'RequestsError':
+      return state.lostImage !== undefined;
+    case 'RequestsLoading':
+    case 'RequestsLoaded':
+    case 'TokenExpiredError':
+      return false;
+    default:
+      return unreachable(state);
+  }
 }
 
 /** Resume states already acted on, by any requests page: each is handled once. */
@@ -108,10 +116,20 @@ function RequestsContent({ services }: { services: RequestsPageServices }) {
       deleteSnapshot: services.deleteSnapshot,
       showMessage: (key) => void showAppDialog(translate(key)),
     };
-    if (s instanceof RequestsLoadedWithLostImage) void handOverLostImage(s, context);
-    else if (s instanceof RequestsLoadedLostImageFailed) void abandonLostImage(context, s.message);
-    // The catalogue failed: its error view shows under the overlay, which goes.
-    else void abandonLostImage(context);
+    switch (s.kind) {
+      case 'RequestsLoadedWithLostImage':
+        void handOverLostImage(s, context);
+        return;
+      case 'RequestsLoadedLostImageFailed':
+        void abandonLostImage(context, s.message);
+        return;
+      // The catalogue failed: its error view shows under the overlay, which goes.
+      case 'RequestsError':
+        void abandonLostImage(context);
+        return;
+      default:
+        unreachable(s);
+    }
   });
 
   return (
@@ -128,21 +146,24 @@ function RequestsContent({ services }: { services: RequestsPageServices }) {
 
 function RequestsBody({ state }: { state: RequestsState }) {
   const translate = useTranslate();
-  if (state instanceof RequestsLoaded || state instanceof RequestsLoadedWithLostImage) {
-    return (
-      <TileRows label={translate('REQUEST.TYPE.SUBTITLE.REQUEST')}>
-        {visibleSections(state.sections).map((section, i) => (
-          <RequestButton key={`${section.typeCode ?? ''}-${i}`} section={section} />
-        ))}
-      </TileRows>
-    );
-  }
   switch (state.kind) {
+    case 'RequestsLoaded':
+    case 'RequestsLoadedWithLostImage':
+    case 'RequestsLoadedLostImageFailed':
+      return (
+        <TileRows label={translate('REQUEST.TYPE.SUBTITLE.REQUEST')}>
+          {visibleSections(state.sections).map((section, i) => (
+            <RequestButton key={`${section.typeCode ?? ''}-${i}`} section={section} />
+          ))}
+        </TileRows>
+      );
     case 'RequestsLoading':
       return <AppSpinner size={100} />;
     case 'RequestsError':
       return <AppErrorWidget message={translate(state.message)} />;
     case 'TokenExpiredError':
       return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
+    default:
+      return unreachable(state);
   }
 }

@@ -20,6 +20,7 @@ import { showRequiredFieldDialog } from '../widgets/form/required-field-dialog';
 import { SearchButton } from '../widgets/search-button';
 import { sp } from '../../../../core/widgets/text-size';
 import { loginRoute } from '../../../../core/navigation/login-route';
+import { unreachable } from '../../../../core/util/unreachable';
 
 /** Size of the red spinner that stands in for the search button while searching. */
 export const searchSpinnerSize = 35;
@@ -55,11 +56,22 @@ export default function SearchInstitutionPage({
   const closed = useRef(false);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'SearchInstitutionDepartmentError') {
-      void showRequiredFieldDialog();
-    } else if (next.kind === 'TokenExpiredError') {
-      void rootNavigator.pushReplacement(loginRoute);
-      void showAppDialog(translate(next.message));
+    switch (next.kind) {
+      case 'SearchInstitutionDepartmentError':
+        void showRequiredFieldDialog();
+        return;
+      case 'TokenExpiredError':
+        void rootNavigator.pushReplacement(loginRoute);
+        void showAppDialog(translate(next.message));
+        return;
+      // The page draws these.
+      case 'SearchInstitutionInitial':
+      case 'SearchInstitutionLoading':
+      case 'SearchInstitutionList':
+      case 'SearchInstitutionError':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
