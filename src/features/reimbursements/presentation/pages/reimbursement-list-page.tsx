@@ -12,11 +12,7 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import type { ReimbursementDetailPageParameters } from '../../domain/entities/reimbursement-detail-page-parameters';
-import {
-  type ReimbursementListCubit,
-  ReimbursementListFiltered,
-  ReimbursementListLoaded,
-} from '../cubit/reimbursement-list-cubit';
+import { type ReimbursementListCubit, ReimbursementListLoaded } from '../cubit/reimbursement-list-cubit';
 import { ReimbursementsCubit } from '../cubit/reimbursements-cubit';
 import { ReimbursementRouteNames } from '../reimbursement-route-names';
 import { ReimbursementListTabView } from '../widgets/reimbursement-list-tab-view';
@@ -78,7 +74,7 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
 
   // A back while filtered clears the filter and stays.
   useWillPop(async () => {
-    if (!(listCubit.state instanceof ReimbursementListFiltered)) return true;
+    if (listCubit.state.kind !== 'ReimbursementListFiltered') return true;
     listCubit.removeFilter();
     return false;
   });
