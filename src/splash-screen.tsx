@@ -8,7 +8,6 @@ import { clock } from './core/time/clock';
 import { AppColors } from './core/widgets/app-colors';
 import { updatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { UpdateCubit } from './features/update/presentation/cubit/update-cubit';
-import { NoUpdateAvailable } from './features/update/presentation/cubit/update-state';
 import { unreachable } from './core/util/unreachable';
 import { log } from './core/log';
 
@@ -131,7 +130,7 @@ export function SplashScreen({
         }
         after(SplashTimings.display, () => {
           displayEnded.current = true;
-          if (updateCubit.state instanceof NoUpdateAvailable) startFade();
+          if (updateCubit.state.kind === 'NoUpdateAvailable') startFade();
         });
       });
     },

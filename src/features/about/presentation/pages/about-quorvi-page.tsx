@@ -7,10 +7,11 @@ import { BuildInfo } from '../../../../core/platform/build-info/build-info';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { clock } from '../../../../core/time/clock';
 import { openPdf } from '../../../../core/util/open-pdf';
+import { unreachable } from '../../../../core/util/unreachable';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { EulaCubit, EulaError, EulaLoaded, EulaLoading } from '../../../common/presentation/cubit/eula-cubit';
+import { EulaCubit } from '../../../common/presentation/cubit/eula-cubit';
 import { copyrightYear } from '../../domain/copyright-year';
 import { AboutRouteNames } from '../about-route-names';
 import { AboutPageTitle } from '../widgets/about-page-title';
@@ -80,11 +81,20 @@ export function AboutQuorviPage({
   }, []);
 
   useCubitListener(eulaCubit, (state) => {
-    if (state instanceof EulaLoaded) {
-      log.debug('Terms of use downloaded to ' + state.path);
-      void openTerms(isMounted, state.path);
-    } else if (state instanceof EulaError) {
-      void showAppDialog(translate(state.message));
+    switch (state.kind) {
+      case 'EulaLoaded':
+        log.debug('Terms of use downloaded to ' + state.path);
+        void openTerms(isMounted, state.path);
+        return;
+      case 'EulaError':
+        void showAppDialog(translate(state.message));
+        return;
+      // The terms button draws the download.
+      case 'EulaInitial':
+      case 'EulaLoading':
+        return;
+      default:
+        unreachable(state);
     }
   });
 
@@ -100,7 +110,7 @@ export function AboutQuorviPage({
     >
       <AboutPageTitle text={translate('ABOUT.TITLE')} />
       <AboutQuorviHeader version={version} copyright={copyright} />
-      {eulaState instanceof EulaLoading ? (
+      {eulaState.kind === 'EulaLoading' ? (
         <div role="status" aria-label={translate('ABOUT.EULA.LOADING')} style={{ height: 48 }}>
           <AppSpinner size={40} />
         </div>

@@ -12,8 +12,8 @@ import { AcceptationRow } from '../../../../core/widgets/acceptation-row';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { EulaCubit, EulaLoading } from '../cubit/eula-cubit';
-import { MainCubit, MainDisplayEula } from '../main/cubit/main-cubit';
+import { EulaCubit } from '../cubit/eula-cubit';
+import { MainCubit } from '../main/cubit/main-cubit';
 import { PanelErrorIcon, SlideUpPanel, useSlideUpPanel, type SlideUpPanelController } from './slide-up-panel';
 import { log } from '../../../../core/log';
 import { unreachable } from '../../../../core/util/unreachable';
@@ -85,8 +85,8 @@ function EulaCard({ eulaCubit, panel, openTerms }: EulaCardProps) {
     }
   });
 
-  const downloading = eulaState instanceof EulaLoading;
-  const askTracking = mainState instanceof MainDisplayEula && mainState.askTracking;
+  const downloading = eulaState.kind === 'EulaLoading';
+  const askTracking = mainState.kind === 'MainDisplayEula' && mainState.askTracking;
 
   const openTheTerms = () => {
     if (eulaCubit.isLoading) return;

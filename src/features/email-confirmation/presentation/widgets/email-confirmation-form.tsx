@@ -16,13 +16,8 @@ import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
 import { loginRoute } from '../../../../core/navigation/login-route';
-import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/main/cubit/main-cubit';
-import {
-  EmailConfirmationCubit,
-  EmailConfirmationLoading,
-  EmailNotValid,
-  EmailValid,
-} from '../cubit/email-confirmation-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
+import { EmailConfirmationCubit } from '../cubit/email-confirmation-cubit';
 
 export interface EmailConfirmationFormProps {
   /** The form's controller; a new one from the service locator by default. */
@@ -96,20 +91,20 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
   };
 
   const submit = () => {
-    if (cubit.state instanceof EmailConfirmationLoading || cubit.isSending) return;
+    if (cubit.state.kind === 'EmailConfirmationLoading' || cubit.isSending) return;
     removeKeyboardFocus();
     const main = mainCubit.state;
-    if (!(main instanceof MainNeedEmailConfirmation)) return;
+    if (main.kind !== 'MainNeedEmailConfirmation') return;
     void cubit.submitEmailConfirmation(texts.current.email, texts.current.confirmation, main.insured);
   };
 
-  const emailError = state instanceof EmailNotValid ? t('EMAIL_CONFIRMATION.FIELD.EMAIL.ERROR') : undefined;
+  const emailError = state.kind === 'EmailNotValid' ? t('EMAIL_CONFIRMATION.FIELD.EMAIL.ERROR') : undefined;
   const confirmationError =
-    (state instanceof EmailValid || state instanceof EmailNotValid) && !state.confirmationValid
+    (state.kind === 'EmailValid' || state.kind === 'EmailNotValid') && !state.confirmationValid
       ? t('EMAIL_CONFIRMATION.FIELD.VALIDATION.ERROR')
       : undefined;
   // The loader stays for the whole request, even when typing meanwhile changed the fields' state.
-  const loading = state instanceof EmailConfirmationLoading || cubit.isSending;
+  const loading = state.kind === 'EmailConfirmationLoading' || cubit.isSending;
 
   return (
     <form

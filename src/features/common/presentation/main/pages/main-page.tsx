@@ -22,7 +22,7 @@ import { AppSpinner } from '../../../../../core/widgets/app-spinner';
 import { FullScreenLoader } from '../../../../../core/widgets/full-screen-loader';
 import { QuorviBottomNavigationBar } from '../../../../../core/widgets/quorvi-bottom-navigation-bar';
 import { buildTabList, NavigatorTabs } from '../../../../../tabs';
-import { LoaderCubit, LoaderDisplayed } from '../../cubit/loader-cubit';
+import { LoaderCubit } from '../../cubit/loader-cubit';
 import type { MainLoaded } from '../cubit/main-cubit';
 import { MainCubit, type MainState } from '../cubit/main-cubit';
 import { AppBarQuorvi } from '../widgets/app-bar-quorvi';
@@ -198,7 +198,7 @@ function useProvidedControllers(entries: readonly ProvidedController[]) {
 /** Draws the loader's overlay above the shell while it is displayed. */
 function LoaderLayer({ cubit }: { cubit: LoaderCubit }) {
   const state = useCubitState(cubit);
-  return state instanceof LoaderDisplayed ? <>{state.overlay}</> : null;
+  return state.kind === 'LoaderDisplayed' ? <>{state.overlay}</> : null;
 }
 
 interface LoadedShellProps {

@@ -14,12 +14,7 @@ import { roundIconButtonStyle } from '../../../../../core/widgets/round-icon-but
 import '../../../../../core/widgets/widgets.css';
 import { loginRoute } from '../../../../../core/navigation/login-route';
 import { NavigatorTabs } from '../../../../../tabs';
-import {
-  AccountModalError,
-  AccountModalLoaded,
-  AccountModalLoading,
-  type AccountModalCubit,
-} from '../cubit/account-modal-cubit';
+import type { AccountModalCubit } from '../cubit/account-modal-cubit';
 import { showAccountPictureMenu } from './account-picture-menu';
 import { AccountTile } from './account-tile';
 
@@ -91,7 +86,7 @@ function AccountAvatar({
   const state = useCubitState(cubit);
   const translate = useTranslate();
 
-  if (state instanceof AccountModalLoading) {
+  if (state.kind === 'AccountModalLoading') {
     return (
       <span
         style={{
@@ -108,7 +103,7 @@ function AccountAvatar({
     );
   }
 
-  const picture = state instanceof AccountModalLoaded ? state.picture : null;
+  const picture = state.kind === 'AccountModalLoaded' ? state.picture : null;
   const icon = <AccountCircleIcon size={40} style={{ color: AppColors.neutralGrey }} />;
 
   const openMenu = async () => {
@@ -185,7 +180,7 @@ export function AccountModal({
   const translate = useTranslate();
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof AccountModalError) void showAppDialog(translate(state.message));
+    if (state.kind === 'AccountModalError') void showAppDialog(translate(state.message));
   });
 
   const open = (link: AccountLink) => {
