@@ -13,6 +13,7 @@ import { LicencesCubit } from '../cubit/licences-cubit';
 import { aboutLogoAsset } from '../widgets/about-quorvi-header';
 import type { LicencePageArguments } from './about-quorvi-page';
 import { sp } from '../../../../core/widgets/text-size';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface LicencesPageProps {
   readonly arguments: LicencePageArguments;
@@ -120,6 +121,8 @@ export function LicencesPage({
         </ul>
       );
       break;
+    default:
+      unreachable(state);
   }
 
   return (

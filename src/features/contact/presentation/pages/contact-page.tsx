@@ -26,6 +26,7 @@ import {
 } from '../widgets/contact-widgets';
 import { sp } from '../../../../core/widgets/text-size';
 import { loginRoute } from '../../../../core/navigation/login-route';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface ContactPageProps {
   /** A new contact controller, taken once for the page and closed with it; the registered one by default. */
@@ -105,6 +106,8 @@ function InnerContactPage({
       return null;
     case 'ContactLoaded':
       break;
+    default:
+      unreachable(state);
   }
   const { mailContact, phoneContactDivers } = state.contact;
   const { insurerPhone, insurerPhoneExt } = main.insured;

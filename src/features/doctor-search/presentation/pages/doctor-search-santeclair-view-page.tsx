@@ -14,6 +14,7 @@ import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { useOwned } from '../../../../core/widgets/use-owned';
 import { loginRoute } from '../../../../core/navigation/login-route';
+import { unreachable } from '../../../../core/util/unreachable';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import type { HealthProEntity } from '../../domain/entities/health-pro-entity';
 import { SanteclairCubit } from '../cubit/santeclair-cubit';
@@ -101,6 +102,8 @@ function SanteclairBody({ load }: { readonly load: () => void }) {
       case 'SanteclairLoading':
       case 'SanteclairError':
         return;
+      default:
+        unreachable(next);
     }
   });
 
@@ -124,5 +127,7 @@ function SanteclairBody({ load }: { readonly load: () => void }) {
       return <AppErrorWidget message={t(state.message)} />;
     case 'TokenExpiredError':
       return null;
+    default:
+      return unreachable(state);
   }
 }

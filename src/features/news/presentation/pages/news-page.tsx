@@ -20,6 +20,7 @@ import { NewsCubit } from '../cubit/news-cubit';
 import { useEffect, useRef } from 'react';
 import { sp } from '../../../../core/widgets/text-size';
 import { loginRoute } from '../../../../core/navigation/login-route';
+import { unreachable } from '../../../../core/util/unreachable';
 
 const healthServicesLabel = 'découvrez vos services santé';
 
@@ -100,6 +101,8 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
       case 'NewsInitial':
       case 'NewsLoading':
         break;
+      default:
+        unreachable(state);
     }
   });
 

@@ -19,6 +19,7 @@ import { ReimbursementListTabView } from '../widgets/reimbursement-list-tab-view
 import { ReimbursementPageLayout, ReimbursementTab } from '../widgets/reimbursement-page-layout';
 import { sp } from '../../../../core/widgets/text-size';
 import { loginRoute } from '../../../../core/navigation/login-route';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface ReimbursementListPageProps {
   /** A new list controller, taken once for the page and closed with it. */
@@ -124,6 +125,8 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
     case 'TokenExpiredError':
       body = null;
       break;
+    default:
+      unreachable(reimbursements);
   }
 
   return (

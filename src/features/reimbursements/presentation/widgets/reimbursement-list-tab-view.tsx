@@ -4,6 +4,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { ClearIcon } from '../../../../core/widgets/icons';
 import { NoMatch } from '../../../../core/widgets/no-match';
+import { unreachable } from '../../../../core/util/unreachable';
 import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
 import type { ReimbursementListCubit } from '../cubit/reimbursement-list-cubit';
 import { showReimbursementFilterDialog } from './reimbursement-filter-dialog';
@@ -73,5 +74,7 @@ export function ReimbursementListTabView({ cubit, scrollRef, onOpenLine }: Reimb
         </div>
       );
     }
+    default:
+      return unreachable(state);
   }
 }

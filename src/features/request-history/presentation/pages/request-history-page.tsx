@@ -11,6 +11,7 @@ import type { RequestHistoryCubit } from '../cubit/request-history-cubit';
 import { RequestHistory } from '../widgets/request-history';
 import { sp } from '../../../../core/widgets/text-size';
 import { loginRoute } from '../../../../core/navigation/login-route';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface RequestHistoryPageProps {
   /** A new controller, taken once for the page and closed with it. */
@@ -61,6 +62,8 @@ export default function RequestHistoryPage({ createCubit }: RequestHistoryPagePr
     case 'TokenExpiredError':
       body = null;
       break;
+    default:
+      unreachable(state);
   }
 
   return (

@@ -18,7 +18,7 @@ import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   SettingsCubit,
   type SettingsLoaded,
-  SettingsLoadedError,
+  type SettingsLoadedKind,
   type SettingsState,
 } from '../cubit/settings-cubit';
 import { ActionParameterTile, SwitchParameterTile } from '../widgets/parameter-tile';
@@ -56,7 +56,7 @@ export function SettingsPage({ createCubit = () => sl.get(SettingsCubit) }: Sett
   }, [cubit, main]);
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof SettingsLoadedError) void showAppDialog(t(state.message));
+    if (state.kind === 'SettingsLoadedError') void showAppDialog(t(state.message));
   });
 
   return (
@@ -93,7 +93,7 @@ function SettingsList({
   push,
 }: {
   cubit: SettingsCubit;
-  state: SettingsLoaded;
+  state: SettingsLoaded<SettingsLoadedKind>;
   push: (route: string) => void;
 }) {
   const t = useTranslate();
