@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
+import { useCreateCubit, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
@@ -7,11 +7,10 @@ import { BuildInfo } from '../../../../core/platform/build-info/build-info';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { clock } from '../../../../core/time/clock';
 import { openPdf } from '../../../../core/util/open-pdf';
-import { unreachable } from '../../../../core/util/unreachable';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { EulaCubit } from '../../../common/presentation/cubit/eula-cubit';
+import { useTermsDownload } from '../../../common/presentation/widgets/use-terms-download';
 import { copyrightYear } from '../../domain/copyright-year';
 import { AboutRouteNames } from '../about-route-names';
 import { AboutPageTitle } from '../widgets/about-page-title';
@@ -80,23 +79,7 @@ export function AboutQuorviPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useCubitListener(eulaCubit, (state) => {
-    switch (state.kind) {
-      case 'EulaLoaded':
-        log.debug('Terms of use downloaded to ' + state.path);
-        void openTerms(isMounted, state.path);
-        return;
-      case 'EulaError':
-        void showAppDialog(translate(state.message));
-        return;
-      // The terms button draws the download.
-      case 'EulaInitial':
-      case 'EulaLoading':
-        return;
-      default:
-        unreachable(state);
-    }
-  });
+  useTermsDownload(eulaCubit, (path) => void openTerms(isMounted, path));
 
   const openLicences = () => {
     const args: LicencePageArguments = { version, copyright };
