@@ -6,9 +6,8 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
@@ -18,7 +17,7 @@ import { AlternativesMedecinesHeaders } from '../widgets/alternatives-medecines-
 import { RefundResult } from '../widgets/refund-result';
 import { alternativesMedecinesRoutes } from './alternatives-medecines-routes';
 import { sp } from '../../../../core/widgets/text-size';
-import { loginRoute } from '../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { unreachable } from '../../../../core/util/unreachable';
 
 export interface AlternativesMedecinesRefundPageProps {
@@ -34,7 +33,7 @@ export default function AlternativesMedecinesRefundPage({
 }: AlternativesMedecinesRefundPageProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const main = useCubitState(useProvidedCubit(MainCubit));
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
@@ -51,9 +50,7 @@ export default function AlternativesMedecinesRefundPage({
   }, [cubit, mainLoaded, sinisterId]);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind !== 'TokenExpiredError') return;
-    void rootNavigator.pushReplacement(loginRoute);
-    void showAppDialog(translate(next.message));
+    if (next.kind === 'TokenExpiredError') signInAgain(next.message);
   });
 
   if (!mainLoaded) return <div style={{ flex: 1 }} />;

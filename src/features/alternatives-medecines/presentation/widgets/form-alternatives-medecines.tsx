@@ -6,7 +6,7 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
 import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
@@ -41,7 +41,7 @@ import { alternativesMedecinesRoutes } from '../pages/alternatives-medecines-rou
 import type { CareSheetBill } from './care-sheet-bill';
 import { CareSheetWidget } from './care-sheet-widget';
 import { sp } from '../../../../core/widgets/text-size';
-import { loginRoute } from '../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { unreachable } from '../../../../core/util/unreachable';
 
 /** How long after a registered claim the request history tab starts over (half a millisecond). */
@@ -63,7 +63,7 @@ export interface FormAlternativesMedecinesProps {
 export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlternativesMedecinesProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const mainCubit = useProvidedCubit(MainCubit);
   const main = useCubitState(mainCubit);
@@ -150,8 +150,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
         break;
       }
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(next.message));
+        signInAgain(next.message);
         break;
       case 'AlternativeMedicinesLoading':
       case 'AlternativeMedicinesLoaded':

@@ -5,8 +5,8 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { loginRoute } from '../../../../core/navigation/login-route';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
 import { ActionButton } from '../../../../core/widgets/action-button';
@@ -35,7 +35,7 @@ const fromServiceLocator = () => sl.get(EmailAlertCubit);
  */
 export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertPageProps) {
   const t = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const navigator = useNavigator();
   const mainCubit = useProvidedCubit(MainCubit);
   const main = useCubitState(mainCubit);
@@ -45,8 +45,7 @@ export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertP
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(t(next.message));
+        signInAgain(next.message);
         return;
       case 'EmailAlertError':
         void showAppDialog(t('ERROR'), t(next.message));

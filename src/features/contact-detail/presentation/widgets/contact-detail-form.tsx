@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { loginRoute } from '../../../../core/navigation/login-route';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { unreachable } from '../../../../core/util/unreachable';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppColors } from '../../../../core/widgets/app-colors';
@@ -84,7 +84,7 @@ function formStart(insured: InsuredEntity | undefined): FormStart {
 export function ContactDetailForm() {
   const t = useTranslate();
   const id = useId();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const navigator = useNavigator();
   const mainCubit = useProvidedCubit(MainCubit);
   const cubit = useProvidedCubit(ContactDetailCubit);
@@ -110,8 +110,7 @@ export function ContactDetailForm() {
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(t(next.message));
+        signInAgain(next.message);
         return;
       case 'ContactDetailError':
         void showAppDialog(t('ERROR'), t(next.message));

@@ -1,14 +1,12 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
 import {
   tapRequestFormLink,
   type UseRequestFormLink,
 } from '../../../../core/nested-navigators/request-form-link';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { MailOutlineIcon, PhoneIcon } from '../../../../core/widgets/route-icons';
@@ -25,7 +23,7 @@ import {
   SelectableContactWithCustomButton,
 } from '../widgets/contact-widgets';
 import { sp } from '../../../../core/widgets/text-size';
-import { loginRoute } from '../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { unreachable } from '../../../../core/util/unreachable';
 
 export interface ContactPageProps {
@@ -80,7 +78,7 @@ function InnerContactPage({
 }) {
   const cubit = useCreateCubit(createCubit);
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const state = useCubitState(cubit);
   const refundForm = useRefundForm();
   // One load per controller, at its first mount (StrictMode's second mount makes a new one); a
@@ -92,9 +90,7 @@ function InnerContactPage({
     void cubit.loadContact(main.insured);
   }, [cubit, main.insured]);
   useCubitListener(cubit, (next) => {
-    if (next.kind !== 'TokenExpiredError') return;
-    void rootNavigator.pushReplacement(loginRoute);
-    void showAppDialog(translate(next.message));
+    if (next.kind === 'TokenExpiredError') signInAgain(next.message);
   });
 
   switch (state.kind) {

@@ -6,14 +6,14 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator, useRoute } from '../../../../core/navigation/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
 import { openExternal, openableAddress } from '../../../../core/platform/url-launcher/url-launcher';
 import { clock } from '../../../../core/time/clock';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { useOwned } from '../../../../core/widgets/use-owned';
-import { loginRoute } from '../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { unreachable } from '../../../../core/util/unreachable';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import type { HealthProEntity } from '../../domain/entities/health-pro-entity';
@@ -66,7 +66,7 @@ export default function DoctorSearchSanteclairViewPage({
 function SanteclairBody({ load }: { readonly load: () => void }) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const route = useRoute();
   const cubit = useProvidedCubit(SanteclairCubit);
   const state = useCubitState(cubit);
@@ -96,8 +96,7 @@ function SanteclairBody({ load }: { readonly load: () => void }) {
         void openLink(next.url);
         return;
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(t(next.message));
+        signInAgain(next.message);
         return;
       case 'SanteclairLoading':
       case 'SanteclairError':

@@ -6,7 +6,6 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
 import { AppButton } from '../../../../core/widgets/app-button';
@@ -15,7 +14,7 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
-import { loginRoute } from '../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { EmailConfirmationCubit } from '../cubit/email-confirmation-cubit';
 
@@ -32,7 +31,7 @@ const fromServiceLocator = () => sl.get(EmailConfirmationCubit);
  */
 export function EmailConfirmationForm({ createCubit = fromServiceLocator }: EmailConfirmationFormProps) {
   const t = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const mainCubit = useProvidedCubit(MainCubit);
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
@@ -54,8 +53,7 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(t(next.message));
+        signInAgain(next.message);
         return;
       case 'EmailConfirmationError':
         void showAppDialog(t('ERROR'), t(next.message));

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
@@ -14,7 +13,7 @@ import { unreachable } from '../../../../core/util/unreachable';
 import { MonthlyStatementCubit } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatement } from '../widgets/monthly-statement';
 import { sp } from '../../../../core/widgets/text-size';
-import { loginRoute } from '../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 
 export interface MonthlyStatementPageProps {
   /** A new controller, taken once for the page and closed with it; the service locator's by default. */
@@ -29,7 +28,7 @@ export function MonthlyStatementPage({
   openDocument = openPdf,
 }: MonthlyStatementPageProps) {
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
   const mounted = useRef(false);
@@ -45,8 +44,7 @@ export function MonthlyStatementPage({
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(next.message));
+        signInAgain(next.message);
         return;
       case 'MonthlyStatementLoadedError':
       case 'MonthlyStatementFilteredError':

@@ -6,7 +6,6 @@ import {
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../core/util/open-pdf';
@@ -19,7 +18,7 @@ import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { NewsCubit } from '../cubit/news-cubit';
 import { useEffect, useRef } from 'react';
 import { sp } from '../../../../core/widgets/text-size';
-import { loginRoute } from '../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { unreachable } from '../../../../core/util/unreachable';
 
 const healthServicesLabel = 'découvrez vos services santé';
@@ -73,7 +72,7 @@ function NewsRow({
 /** "/news": the news of the member's dashboard; a link opens in the browser, a document as a PDF. */
 export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument = openPdf }: NewsPageProps) {
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const mainState = useCubitState(useProvidedCubit(MainCubit));
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
@@ -95,8 +94,7 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
         void showAppDialog(translate(state.message));
         break;
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(state.message));
+        signInAgain(state.message);
         break;
       case 'NewsInitial':
       case 'NewsLoading':

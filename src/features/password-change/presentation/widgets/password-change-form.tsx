@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { loginRoute } from '../../../../core/navigation/login-route';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppPasswordField } from '../../../../core/widgets/app-password-field';
@@ -21,7 +20,7 @@ import { PasswordChangeCubit } from '../cubit/password-change-cubit';
 /** The current password, then the new one twice. */
 export function PasswordChangeForm() {
   const t = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const cubit = useProvidedCubit(PasswordChangeCubit);
   const state = useCubitState(cubit);
@@ -40,8 +39,7 @@ export function PasswordChangeForm() {
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(t(next.message));
+        signInAgain(next.message);
         return;
       case 'PasswordChangeError':
         void showAppDialog(t('ERROR'), t(next.message));

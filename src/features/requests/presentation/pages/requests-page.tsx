@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
@@ -10,7 +9,7 @@ import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nest
 import { sl } from '../../../../core/service-locator/service-locator';
 import type { Either } from '../../../../core/util/either';
 import { unreachable } from '../../../../core/util/unreachable';
-import { loginRoute } from '../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import type { NavigatorTabs } from '../../../../tabs';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
@@ -96,16 +95,14 @@ function useResumeStates(cubit: RequestsCubit, handle: (state: ResumeState) => v
 
 function RequestsContent({ services }: { services: RequestsPageServices }) {
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const cubit = useProvidedCubit(RequestsCubit);
   const loader = useProvidedCubit(LoaderCubit);
   const state = useCubitState(cubit);
 
   useCubitListener(cubit, (s) => {
-    if (s.kind !== 'TokenExpiredError') return;
-    void rootNavigator.pushReplacement(loginRoute);
-    void showAppDialog(translate(s.message));
+    if (s.kind === 'TokenExpiredError') signInAgain(s.message);
   });
 
   useResumeStates(cubit, (s) => {

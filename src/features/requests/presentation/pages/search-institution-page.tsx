@@ -1,11 +1,10 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { fieldErrorColor } from '../../../../core/widgets/form-field-styles';
 import { LabeledDropDownField } from '../../../../core/widgets/inputs/focus/labeled-drop-down-field';
@@ -19,7 +18,7 @@ import { InstitutionList } from '../widgets/institution-list';
 import { showRequiredFieldDialog } from '../widgets/form/required-field-dialog';
 import { SearchButton } from '../widgets/search-button';
 import { sp } from '../../../../core/widgets/text-size';
-import { loginRoute } from '../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { unreachable } from '../../../../core/util/unreachable';
 
 /** Size of the red spinner that stands in for the search button while searching. */
@@ -46,7 +45,7 @@ export default function SearchInstitutionPage({
 }: SearchInstitutionPageProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
   const [name, setName] = useState('');
@@ -61,8 +60,7 @@ export default function SearchInstitutionPage({
         void showRequiredFieldDialog();
         return;
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(next.message));
+        signInAgain(next.message);
         return;
       // The page draws these.
       case 'SearchInstitutionInitial':

@@ -8,8 +8,7 @@ import {
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
-import { loginRoute } from '../../../../core/navigation/login-route';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
@@ -38,7 +37,7 @@ export interface HospitalCareProps {
  */
 export function HospitalCare({ createCubit = () => sl.get(HospitalCareCubit) }: HospitalCareProps) {
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const loader = useOptionalProvidedCubit(LoaderCubit);
   const reviewRequester = useOptionalProvidedCubit(ReviewRequester);
@@ -84,8 +83,7 @@ export function HospitalCare({ createCubit = () => sl.get(HospitalCareCubit) }: 
         void showAcceptedClaim(tabs, translate(next.message), reviewRequester);
         return;
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(next.message));
+        signInAgain(next.message);
         return;
       // The body below draws these.
       case 'HospitalCareLoading':

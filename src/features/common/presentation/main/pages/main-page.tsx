@@ -34,6 +34,7 @@ import { ClearFileCacheUseCase } from '../../../domain/usecases/clear-file-cache
 import { usePageDisposal } from '../../../../../core/navigation/use-page-disposal';
 import { log } from '../../../../../core/log';
 import { loginRoute } from '../../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../../core/navigation/use-sign-in-again';
 
 /** Size of the spinner shown while the main state is not settled. */
 export const mainSpinnerSize = 125;
@@ -291,6 +292,7 @@ export function MainPage({
 }: MainPageProps) {
   const translate = useTranslate();
   const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const views = { ...defaultViews, ...viewOverrides };
 
   const mainCubit = useCreateCubit(createMainCubit);
@@ -360,8 +362,7 @@ export function MainPage({
     switch (state.kind) {
       case 'TokenExpiredError':
       case 'DeniedError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(state.message));
+        signInAgain(state.message);
         return;
       case 'MainError':
         void showAppDialog(translate(state.message));

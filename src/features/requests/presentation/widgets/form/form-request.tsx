@@ -7,8 +7,8 @@ import {
   useOptionalProvidedCubit,
 } from '../../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../../core/localization/translate';
-import { loginRoute } from '../../../../../core/navigation/login-route';
-import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../../core/navigation/use-sign-in-again';
+import { useNavigator } from '../../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { clock } from '../../../../../core/time/clock';
@@ -202,7 +202,7 @@ function FormRequestBody({
   const t = useTranslate();
   const id = useId();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const loaderCubit = useOptionalProvidedCubit(LoaderCubit);
   const reviewRequester = useOptionalProvidedCubit(ReviewRequester);
@@ -281,8 +281,7 @@ function FormRequestBody({
         void showAppDialog(t('ERROR'), t(next.message));
         return;
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(t(next.message));
+        signInAgain(next.message);
         return;
       case 'RequestFormSuccess':
         void showAcceptedClaim(tabs, t(next.message), reviewRequester);
