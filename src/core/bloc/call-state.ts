@@ -5,9 +5,10 @@ import type { Either } from '../util/either';
 
 /**
  * The state a controller emits when its call met an expired sign-in (`ExpiredRefreshTokenFailure`):
- * the page showing the controller replaces the root route with `loginRoute` and shows the
- * message. Every state family that has such a state uses this one class, so pages tell it by
- * its `kind`; whether the controller's own error state follows it is the controller's choice.
+ * the page showing the controller sends the member back to sign-in with the message
+ * (`useSignInAgain`). Every state family that has such a state uses this one class, so pages
+ * tell it by its `kind`; whether the controller's own error state follows it is the
+ * controller's choice.
  */
 export class TokenExpiredError {
   readonly kind = 'TokenExpiredError' as const;
