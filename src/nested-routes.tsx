@@ -4,7 +4,7 @@ import { lazyPage } from './core/widgets/lazy-page';
 import { ErrorBoundary } from './core/widgets/error-boundary';
 import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
 import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
-import { MainCubit, MainLoaded } from './features/common/presentation/main/cubit/main-cubit';
+import { MainCubit } from './features/common/presentation/main/cubit/main-cubit';
 import { isTpCardViewPageParameters } from './features/tp-card/domain/entities/tp-card-view-page-parameters';
 import { TpCardCubit } from './features/tp-card/presentation/cubit/tp-card-cubit';
 import { openTpCardPage } from './features/tp-card/presentation/pages/open-tp-card-page';
@@ -262,7 +262,7 @@ function useHomeLinks(): HomeLinks {
     alternativesMedecines,
     openTpCard: () => {
       const main = mainCubit?.state;
-      if (tabs === undefined || tpCardCubit === undefined || !(main instanceof MainLoaded)) return;
+      if (tabs === undefined || tpCardCubit === undefined || main?.kind !== 'MainLoaded') return;
       openTpCardPage(tabs, NavigatorTabs.others, tpCardCubit.state, main.insured);
     },
     openReimbursementDetail: (reimbursement) =>

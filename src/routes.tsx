@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { clock } from './core/time/clock';
+import { loginRoute } from './core/navigation/login-route';
 import { NavigatorController, type RouteSettings } from './core/navigation/navigator-controller';
 import { describeLinkForLog, matchActivationLink } from './core/platform/deep-links/deep-link-source';
 import type { DeepLinkSource } from './core/platform/deep-links/deep-link-source';
@@ -166,7 +167,7 @@ export async function askToSignOutForActivation(): Promise<boolean> {
 
 export const RootRouteNames = {
   splash: '/',
-  login: '/login',
+  login: loginRoute,
   update: '/update',
   main: '/main',
   activationStep1: '/activation/step1',

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useCreateCubit, useCubitListener } from './core/bloc/cubit-hooks';
+import { loginRoute } from './core/navigation/login-route';
 import { useRootNavigator } from './core/navigation/navigator';
 import { sl } from './core/service-locator/service-locator';
 import { clock } from './core/time/clock';
 import { AppColors } from './core/widgets/app-colors';
 import { updatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { UpdateCubit } from './features/update/presentation/cubit/update-cubit';
-import { NoUpdateAvailable } from './features/update/presentation/cubit/update-state';
 import { unreachable } from './core/util/unreachable';
 import { log } from './core/log';
 
@@ -87,7 +87,7 @@ export function SplashScreen({
       case 'UpdateAvailable':
         void navigator.pushReplacement(
           '/update',
-          updatePageParameters(state.isRequired, state.updateInfo, '/login', null),
+          updatePageParameters(state.isRequired, state.updateInfo, loginRoute, null),
         );
         return;
       case 'NoUpdateAvailable':
@@ -130,7 +130,7 @@ export function SplashScreen({
         }
         after(SplashTimings.display, () => {
           displayEnded.current = true;
-          if (updateCubit.state instanceof NoUpdateAvailable) startFade();
+          if (updateCubit.state.kind === 'NoUpdateAvailable') startFade();
         });
       });
     },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
+import { useCreateCubit, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
@@ -8,9 +8,9 @@ import { sl } from '../../../../core/service-locator/service-locator';
 import { clock } from '../../../../core/time/clock';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { EulaCubit, EulaError, EulaLoaded, EulaLoading } from '../../../common/presentation/cubit/eula-cubit';
+import { EulaCubit } from '../../../common/presentation/cubit/eula-cubit';
+import { useTermsDownload } from '../../../common/presentation/widgets/use-terms-download';
 import { copyrightYear } from '../../domain/copyright-year';
 import { AboutRouteNames } from '../about-route-names';
 import { AboutPageTitle } from '../widgets/about-page-title';
@@ -69,14 +69,7 @@ export function AboutQuorviPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useCubitListener(eulaCubit, (state) => {
-    if (state instanceof EulaLoaded) {
-      log.debug('Terms of use downloaded to ' + state.path);
-      void openTerms(isMounted, state.path);
-    } else if (state instanceof EulaError) {
-      void showAppDialog(translate(state.message));
-    }
-  });
+  useTermsDownload(eulaCubit, (path) => void openTerms(isMounted, path));
 
   const openLicences = () => {
     const args: LicencePageArguments = { version, copyright };
@@ -90,7 +83,7 @@ export function AboutQuorviPage({
     >
       <AboutPageTitle text={translate('ABOUT.TITLE')} />
       <AboutQuorviHeader version={version} copyright={copyright} />
-      {eulaState instanceof EulaLoading ? (
+      {eulaState.kind === 'EulaLoading' ? (
         <div role="status" aria-label={translate('ABOUT.EULA.LOADING')} style={{ height: 48 }}>
           <AppSpinner size={40} />
         </div>

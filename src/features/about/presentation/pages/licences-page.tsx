@@ -14,6 +14,7 @@ import { LicencesCubit } from '../cubit/licences-cubit';
 import { aboutLogoAsset } from '../widgets/about-quorvi-header';
 import type { LicencePageArguments } from './about-quorvi-page';
 import { sp } from '../../../../core/widgets/text-size';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface LicencesPageProps {
   readonly arguments: LicencePageArguments;
@@ -106,6 +107,8 @@ export function LicencesPage({
         </ul>
       );
       break;
+    default:
+      unreachable(state);
   }
 
   return (

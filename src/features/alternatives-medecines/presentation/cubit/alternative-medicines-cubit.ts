@@ -1,6 +1,5 @@
+import { failureState, signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure, type Failure } from '../../../../core/error/failures';
 import { log } from '../../../../core/log';
 import type { FileSystem } from '../../../../core/platform/file-system/file-system';
 import { BytesConverter } from '../../../../core/util/bytes-converter';
@@ -27,20 +26,24 @@ type LoadedKind =
   | 'AlternativeMedicinesFormError'
   | 'AlternativeMedicinesLoadedError';
 
-/** The people and acts are known; the form is shown. */
-export class AlternativeMedicinesLoaded {
-  readonly kind: LoadedKind = 'AlternativeMedicinesLoaded';
+/**
+ * The people and acts are known; the form is shown. The base of every state that carries them,
+ * each with a `kind` of its own (`K`, never inferred: a plain `new AlternativeMedicinesLoaded`
+ * is of kind "AlternativeMedicinesLoaded").
+ */
+export class AlternativeMedicinesLoaded<K extends LoadedKind = 'AlternativeMedicinesLoaded'> {
+  readonly kind = 'AlternativeMedicinesLoaded' as NoInfer<K>;
   constructor(readonly data: AlternativeMedicinesDataEntity) {}
 }
 
-export class AlternativeMedicinesFormSubmitting extends AlternativeMedicinesLoaded {
+export class AlternativeMedicinesFormSubmitting extends AlternativeMedicinesLoaded<'AlternativeMedicinesFormSubmitting'> {
   override readonly kind = 'AlternativeMedicinesFormSubmitting' as const;
 }
 
 /** Checks of one care sheet: beneficiary chosen, date set, amount at least 1 €. */
 export type TreatmentChecks = readonly [beneficiary: boolean, date: boolean, amount: boolean];
 
-export class AlternativeMedicinesFormError extends AlternativeMedicinesLoaded {
+export class AlternativeMedicinesFormError extends AlternativeMedicinesLoaded<'AlternativeMedicinesFormError'> {
   override readonly kind = 'AlternativeMedicinesFormError' as const;
   constructor(
     data: AlternativeMedicinesDataEntity,
@@ -53,7 +56,7 @@ export class AlternativeMedicinesFormError extends AlternativeMedicinesLoaded {
 }
 
 /** The claim was refused or failed; `message` is a key or the server's text. */
-export class AlternativeMedicinesLoadedError extends AlternativeMedicinesLoaded {
+export class AlternativeMedicinesLoadedError extends AlternativeMedicinesLoaded<'AlternativeMedicinesLoadedError'> {
   override readonly kind = 'AlternativeMedicinesLoadedError' as const;
   constructor(
     data: AlternativeMedicinesDataEntity,
@@ -76,11 +79,6 @@ export class AlternativeMedicinesResponseState {
 /** Loading the form or the refund state failed. */
 export class AlternativeMedicinesError {
   readonly kind = 'AlternativeMedicinesError' as const;
-  constructor(readonly message: string) {}
-}
-
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
   constructor(readonly message: string) {}
 }
 
@@ -141,25 +139,23 @@ export class AlternativeMedicinesCubit extends Cubit<AlternativeMedicinesState> 
   }
 
   async loadAlternativesMedecines(): Promise<void> {
-    try {
-      const result = await this.getDataUseCase.getAlternativesMedecinesData();
-      if (result.isRight) this.emit(new AlternativeMedicinesLoaded(result.value));
-      else this.emitFailure(result.value);
-    } catch (error) {
-      log.error('Loading the alternative-medicine form failed', error);
-      this.emit(new AlternativeMedicinesError('ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await signedInCallState(() => this.getDataUseCase.getAlternativesMedecinesData(), {
+        value: (data) => new AlternativeMedicinesLoaded(data),
+        error: (message) => new AlternativeMedicinesError(message),
+        thrown: 'Loading the alternative-medicine form failed',
+      }),
+    );
   }
 
   async stateAlternativesMedecines(sinisterId: string): Promise<void> {
-    try {
-      const result = await this.stateUseCase.stateAlternativesMedecines(sinisterId);
-      if (result.isRight) this.emit(new AlternativeMedicinesResponseState(result.value));
-      else this.emitFailure(result.value);
-    } catch (error) {
-      log.error('Reading an alternative-medicine refund failed', error);
-      this.emit(new AlternativeMedicinesError('ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await signedInCallState(() => this.stateUseCase.stateAlternativesMedecines(sinisterId), {
+        value: (stateResponse) => new AlternativeMedicinesResponseState(stateResponse),
+        error: (message) => new AlternativeMedicinesError(message),
+        thrown: 'Reading an alternative-medicine refund failed',
+      }),
+    );
   }
 
   /** Does nothing unless the form data are loaded. A field error wins over a bill error. */
@@ -188,11 +184,9 @@ export class AlternativeMedicinesCubit extends Cubit<AlternativeMedicinesState> 
       }
       const result = await this.submitUseCase.submitAlternativesMedecinesForm(form);
       if (result.isLeft) {
-        if (result.value instanceof ExpiredRefreshTokenFailure) this.emitFailure(result.value);
-        else
-          this.emit(
-            new AlternativeMedicinesLoadedError(data, ErrorMessage.mapFailureToMessage(result.value)),
-          );
+        this.emit(
+          failureState(result.value, (message) => new AlternativeMedicinesLoadedError(data, message)),
+        );
       } else if (result.value.sinisterId !== undefined && result.value.sinisterId !== '') {
         // The bills are sent: their copies on the phone go.
         void this.clearFileCache().catch((error: unknown) =>
@@ -218,15 +212,6 @@ export class AlternativeMedicinesCubit extends Cubit<AlternativeMedicinesState> 
       log.debug(`Bill size, running total in MB: ${total}`);
     }
     return total > maxBillsMegabytes ? filesTooBigKey : '';
-  }
-
-  private emitFailure(failure: Failure): void {
-    const message = ErrorMessage.mapFailureToMessage(failure);
-    this.emit(
-      failure instanceof ExpiredRefreshTokenFailure
-        ? new TokenExpiredError(message)
-        : new AlternativeMedicinesError(message),
-    );
   }
 }
 

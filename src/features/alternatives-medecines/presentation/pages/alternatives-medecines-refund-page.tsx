@@ -6,12 +6,11 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import type { AlternativesMedecinesRefundPageParameters } from '../../domain/entities/alternative-medicines-entities';
 import type { AlternativeMedicinesCubit } from '../cubit/alternative-medicines-cubit';
@@ -19,6 +18,8 @@ import { AlternativesMedecinesHeaders } from '../widgets/alternatives-medecines-
 import { RefundResult } from '../widgets/refund-result';
 import { alternativesMedecinesRoutes } from './alternatives-medecines-routes';
 import { sp } from '../../../../core/widgets/text-size';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface AlternativesMedecinesRefundPageProps {
   readonly parameters: AlternativesMedecinesRefundPageParameters;
@@ -33,11 +34,11 @@ export default function AlternativesMedecinesRefundPage({
 }: AlternativesMedecinesRefundPageProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const main = useCubitState(useProvidedCubit(MainCubit));
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
-  const mainLoaded = main instanceof MainLoaded;
+  const mainLoaded = main.kind === 'MainLoaded';
 
   // The refund state is asked once per controller, once the dashboard is there; a later
   // dashboard state draws the page again without asking again.
@@ -50,9 +51,7 @@ export default function AlternativesMedecinesRefundPage({
   }, [cubit, mainLoaded, sinisterId]);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind !== 'TokenExpiredError') return;
-    void rootNavigator.pushReplacement(alternativesMedecinesRoutes.login);
-    void showAppDialog(translate(next.message));
+    if (next.kind === 'TokenExpiredError') signInAgain(next.message);
   });
 
   if (!mainLoaded) return <div style={{ flex: 1 }} />;
@@ -89,6 +88,8 @@ export default function AlternativesMedecinesRefundPage({
         />
       );
       break;
+    default:
+      return unreachable(state);
   }
 
   return (

@@ -1,8 +1,5 @@
-/** The routes the alternative-medicine pages lead to, spelt as the route tables have them. */
+/** The tab routes the alternative-medicine pages lead to, spelt as the route table has them. */
 export const alternativesMedecinesRoutes = {
-  /** Root route. */
-  login: '/login',
-  /** Tab routes. */
   form: '/alternativesMedecines',
   refund: '/AlternativesMedecinesRefund',
   requestHistory: '/requestHistory',

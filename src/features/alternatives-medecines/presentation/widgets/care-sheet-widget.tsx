@@ -12,11 +12,7 @@ import {
   type AlternativeMedicinesBenificiaryEntity,
   fullName,
 } from '../../domain/entities/alternative-medicines-entities';
-import {
-  AlternativeMedicinesCubit,
-  AlternativeMedicinesFormError,
-  AlternativeMedicinesLoaded,
-} from '../cubit/alternative-medicines-cubit';
+import { AlternativeMedicinesCubit, AlternativeMedicinesLoaded } from '../cubit/alternative-medicines-cubit';
 import type { CareSheetBill } from './care-sheet-bill';
 import { sp } from '../../../../core/widgets/text-size';
 
@@ -61,7 +57,7 @@ export function CareSheetWidget({
   }, [amountController, onAmountChanged]);
 
   if (!(state instanceof AlternativeMedicinesLoaded)) return null;
-  const checks = state instanceof AlternativeMedicinesFormError ? state.treatmentChecks[index] : undefined;
+  const checks = state.kind === 'AlternativeMedicinesFormError' ? state.treatmentChecks[index] : undefined;
   const errorOf = (check: 0 | 1 | 2, key = 'AM.FIELD.ERROR') =>
     checks !== undefined && !checks[check] ? translate(key) : undefined;
   const title = `${translate('AM_SHEET_TITLE_P1')}${index + 1} ${translate('AM_SHEET_TITLE_P2')}\n ${doctorId}`;

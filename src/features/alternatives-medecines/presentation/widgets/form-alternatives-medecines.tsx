@@ -6,7 +6,7 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
 import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
@@ -25,7 +25,7 @@ import { NavigatorTabs } from '../../../../tabs';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
 import { resetRequestHistorySoon } from '../../../common/presentation/accepted-claim';
 import { useClaimLeaveQuestion } from '../../../common/presentation/claim-leave-question';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import {
   type AlternativeMedicinesBenificiaryEntity,
@@ -36,16 +36,13 @@ import {
   type MedicalTreatmentsEntity,
 } from '../../domain/entities/alternative-medicines-entities';
 import { readCareAmount } from '../../domain/entities/care-amount';
-import {
-  AlternativeMedicinesCubit,
-  AlternativeMedicinesFormError,
-  AlternativeMedicinesLoaded,
-  AlternativeMedicinesLoadedError,
-} from '../cubit/alternative-medicines-cubit';
+import { AlternativeMedicinesCubit, AlternativeMedicinesLoaded } from '../cubit/alternative-medicines-cubit';
 import { alternativesMedecinesRoutes } from '../pages/alternatives-medecines-routes';
 import type { CareSheetBill } from './care-sheet-bill';
 import { CareSheetWidget } from './care-sheet-widget';
 import { sp } from '../../../../core/widgets/text-size';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { unreachable } from '../../../../core/util/unreachable';
 
 /** How long after a registered claim the request history tab starts over (half a millisecond). */
 
@@ -66,7 +63,7 @@ export interface FormAlternativesMedecinesProps {
 export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlternativesMedecinesProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const mainCubit = useProvidedCubit(MainCubit);
   const main = useCubitState(mainCubit);
@@ -139,8 +136,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
         void showAppDialog(translate('ERROR.REQUIRED_FIELD'));
         break;
       case 'AlternativeMedicinesLoadedError':
-        if (next instanceof AlternativeMedicinesLoadedError)
-          void showAppDialog(translate('ERROR'), translate(next.message));
+        void showAppDialog(translate('ERROR'), translate(next.message));
         break;
       case 'AlternativeMedicinesSuccess': {
         const parameters: AlternativesMedecinesRefundPageParameters = {
@@ -154,14 +150,15 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
         break;
       }
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(alternativesMedecinesRoutes.login);
-        void showAppDialog(translate(next.message));
+        signInAgain(next.message);
         break;
       case 'AlternativeMedicinesLoading':
       case 'AlternativeMedicinesLoaded':
       case 'AlternativeMedicinesResponseState':
       case 'AlternativeMedicinesError':
         break;
+      default:
+        unreachable(next);
     }
   });
 
@@ -173,7 +170,7 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
       yesText: translate('REQUEST.SUBMIT_MODAL.YES'),
     });
     const current = mainCubit.state;
-    if (yes !== true || !(current instanceof MainLoaded)) return;
+    if (yes !== true || current.kind !== 'MainLoaded') return;
     const values = latest.current;
     const form: AlternativesMedecinesFormEntity = {
       insured: current.insured,
@@ -186,12 +183,12 @@ export function FormAlternativesMedecines({ createBill, loaderOverlay }: FormAlt
     await alternativeMedicinesCubit.submitForm(form);
   };
 
-  if (!(main instanceof MainLoaded)) return null;
+  if (main.kind !== 'MainLoaded') return null;
   if (state.kind === 'AlternativeMedicinesError')
     return <AppErrorWidget message={translate(state.message)} />;
   if (!(state instanceof AlternativeMedicinesLoaded)) return null;
 
-  const formError = state instanceof AlternativeMedicinesFormError ? state : undefined;
+  const formError = state.kind === 'AlternativeMedicinesFormError' ? state : undefined;
   const fieldError = (valid: boolean | undefined) =>
     valid === false ? translate('AM.FIELD.ERROR') : undefined;
 

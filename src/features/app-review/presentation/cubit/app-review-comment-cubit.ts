@@ -6,9 +6,15 @@ import type { SubmitReviewUseCase } from '../../domain/usecases/submit-review-us
 
 export type AppReviewCommentStatus = 'valid' | 'notValid' | 'submitting' | 'error';
 
-/** The comment form: whole stars (0 until touched), the comment and where it stands. */
-export class AppReviewCommentForm {
-  readonly kind: 'AppReviewCommentForm' | 'AppReviewCommentError' = 'AppReviewCommentForm';
+/**
+ * The comment form: whole stars (0 until touched), the comment and where it stands; the base of
+ * `AppReviewCommentError`, which has a `kind` of its own (`K`, never inferred: a plain
+ * `new AppReviewCommentForm` is of kind "AppReviewCommentForm").
+ */
+export class AppReviewCommentForm<
+  K extends 'AppReviewCommentForm' | 'AppReviewCommentError' = 'AppReviewCommentForm',
+> {
+  readonly kind = 'AppReviewCommentForm' as NoInfer<K>;
 
   constructor(
     readonly rating: number,
@@ -31,7 +37,7 @@ export class AppReviewCommentForm {
 }
 
 /** The form after a failed send, with the failure's message (a translation key or server text). */
-export class AppReviewCommentError extends AppReviewCommentForm {
+export class AppReviewCommentError extends AppReviewCommentForm<'AppReviewCommentError'> {
   override readonly kind = 'AppReviewCommentError' as const;
 
   constructor(
@@ -48,7 +54,7 @@ export class AppReviewCommentSuccess {
   readonly kind = 'AppReviewCommentSuccess' as const;
 }
 
-export type AppReviewCommentState = AppReviewCommentForm | AppReviewCommentSuccess;
+export type AppReviewCommentState = AppReviewCommentForm | AppReviewCommentError | AppReviewCommentSuccess;
 
 /** A comment can be sent with at least one star and a comment that is not empty (a space counts). */
 export function isCommentValid(rating: number, comment: string): boolean {

@@ -7,11 +7,7 @@ import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import '../../../../core/widgets/widgets.css';
-import {
-  AppReviewCommentCubit,
-  AppReviewCommentError,
-  AppReviewCommentSuccess,
-} from '../cubit/app-review-comment-cubit';
+import { AppReviewCommentCubit } from '../cubit/app-review-comment-cubit';
 import { ReviewTextField } from './review-text-field';
 import { StarRatingBar } from './star-rating-bar';
 import { sp } from '../../../../core/widgets/text-size';
@@ -42,7 +38,7 @@ export function ReviewCommentDialog({ onClose, createCubit = fromServiceLocator 
   const state = useCubitState(cubit);
 
   let body;
-  if (state instanceof AppReviewCommentSuccess) {
+  if (state.kind === 'AppReviewCommentSuccess') {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
         <h2 style={{ ...AppTextStyles.dialogTitle, fontSize: sp(18), textAlign: 'center', margin: 0 }}>
@@ -89,7 +85,7 @@ export function ReviewCommentDialog({ onClose, createCubit = fromServiceLocator 
           hint={t('REVIEW.COMMENT.HINT')}
           helper={t('REVIEW.COMMENT.REQUIRED')}
         />
-        {state instanceof AppReviewCommentError ? (
+        {state.kind === 'AppReviewCommentError' ? (
           <p
             role="alert"
             style={{ ...AppTextStyles.body, color: AppColors.primaryRed, margin: 0, whiteSpace: 'pre-line' }}

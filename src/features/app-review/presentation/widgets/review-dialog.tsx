@@ -1,6 +1,7 @@
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { sl } from '../../../../core/service-locator/service-locator';
+import { unreachable } from '../../../../core/util/unreachable';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppDialogCard } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
@@ -9,13 +10,7 @@ import { assetUrl } from '../../../../core/widgets/asset-url';
 import { ThumbDownIcon, ThumbUpIcon } from '../../../../core/widgets/icons';
 import '../../../../core/widgets/widgets.css';
 import { ReviewType } from '../../domain/entities/review-type';
-import {
-  AppReviewTypeCubit,
-  AppReviewTypeError,
-  AppReviewTypeInitial,
-  AppReviewTypeLoading,
-  AppReviewTypeSuccess,
-} from '../cubit/app-review-type-cubit';
+import { AppReviewTypeCubit } from '../cubit/app-review-type-cubit';
 import { sp } from '../../../../core/widgets/text-size';
 
 export const reviewIllustration = 'assets/images/undraw_Like_dislike_re_dwcj.svg';
@@ -48,12 +43,24 @@ export function ReviewDialog({ onClose, createCubit = fromServiceLocator }: Revi
   const state = useCubitState(cubit);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof AppReviewTypeSuccess) onClose(next.type);
-    else if (next instanceof AppReviewTypeError) onClose(undefined);
+    switch (next.kind) {
+      case 'AppReviewTypeSuccess':
+        onClose(next.type);
+        return;
+      case 'AppReviewTypeError':
+        onClose(undefined);
+        return;
+      // The dialog draws these.
+      case 'AppReviewTypeInitial':
+      case 'AppReviewTypeLoading':
+        return;
+      default:
+        unreachable(next);
+    }
   });
 
-  const loading = state instanceof AppReviewTypeLoading;
-  const canPostpone = state instanceof AppReviewTypeInitial || state instanceof AppReviewTypeError;
+  const loading = state.kind === 'AppReviewTypeLoading';
+  const canPostpone = state.kind === 'AppReviewTypeInitial' || state.kind === 'AppReviewTypeError';
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>

@@ -6,7 +6,7 @@ import { InAppReviewToken, type InAppReview } from '../../../../core/platform/in
 import { sl } from '../../../../core/service-locator/service-locator';
 import { useSignInPrompts } from '../../../common/presentation/main/sign-in-prompts';
 import { ReviewType } from '../../domain/entities/review-type';
-import { AppReviewAvailable, AppReviewCubit } from '../cubit/app-review-cubit';
+import { AppReviewCubit } from '../cubit/app-review-cubit';
 
 export interface ReviewPromptProps {
   /** Restarts the main page's idle period; every touch in the two dialogs calls it. */
@@ -38,7 +38,7 @@ export function ReviewPrompt({
   const prompts = useSignInPrompts();
 
   useCubitListener(cubit, (state) => {
-    if (!(state instanceof AppReviewAvailable) || prompting.has(cubit)) return;
+    if (state.kind !== 'AppReviewAvailable' || prompting.has(cubit)) return;
     prompting.add(cubit);
     // After any other question of the sign-in that is open (the biometric one), never over it.
     void prompts

@@ -32,9 +32,12 @@ export class PreviewMode extends PreviewLoaded {
   }
 }
 
-/** The crop editor is open. */
-export class EditionMode extends PreviewLoaded {
-  readonly kind: 'EditionMode' | 'EditionModeError' = 'EditionMode';
+/**
+ * The crop editor is open; the base of `EditionModeError`, which has a `kind` of its own (`K`,
+ * never inferred: a plain `new EditionMode` is of kind "EditionMode").
+ */
+export class EditionMode<K extends 'EditionMode' | 'EditionModeError' = 'EditionMode'> extends PreviewLoaded {
+  readonly kind = 'EditionMode' as NoInfer<K>;
   constructor(
     path: string,
     bytes: Uint8Array,
@@ -46,7 +49,7 @@ export class EditionMode extends PreviewLoaded {
 }
 
 /** The crop editor is open after a failed edit; `message` is a translation key. */
-export class EditionModeError extends EditionMode {
+export class EditionModeError extends EditionMode<'EditionModeError'> {
   override readonly kind = 'EditionModeError' as const;
   constructor(
     path: string,

@@ -3,6 +3,7 @@ import { useCreateCubit, useCubitListener, useCubitState } from '../../../../cor
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
+import { unreachable } from '../../../../core/util/unreachable';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { CheckIcon, ClearIcon, EditIcon } from '../../../../core/widgets/icons';
@@ -16,15 +17,7 @@ import {
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { SemiTransparentButton } from '../../../../core/widgets/semi-transparent-button';
 import { lazyPage } from '../../../../core/widgets/lazy-page';
-import {
-  EditionMode,
-  EditionModeError,
-  PreviewMode,
-  PreviewCubit,
-  PreviewLoaded,
-  type PreviewState,
-  PreviewSubmitting,
-} from '../cubit/preview-cubit';
+import { EditionMode, PreviewCubit, type PreviewState } from '../cubit/preview-cubit';
 import { aspectRatios, showAspectRatioMenu } from '../widgets/aspect-ratio-menu';
 import type { CropEditorHandle, CropEditorProps } from '../widgets/crop-editor';
 
@@ -72,12 +65,23 @@ export default function ImagePreviewPage({
   const leaving = useRef(false);
 
   useCubitListener(cubit, (s) => {
-    if (s.kind === 'PreviewSubmitted') {
-      leaving.current = true;
-      if (s.message !== undefined) void showAppDialog(translate(s.message));
-      navigator.pop(s.path);
-    } else if ((s instanceof EditionModeError || s instanceof PreviewMode) && s.message !== undefined) {
-      void showAppDialog(translate(s.message));
+    switch (s.kind) {
+      case 'PreviewSubmitted':
+        leaving.current = true;
+        if (s.message !== undefined) void showAppDialog(translate(s.message));
+        navigator.pop(s.path);
+        return;
+      case 'EditionModeError':
+      case 'PreviewMode':
+        if (s.message !== undefined) void showAppDialog(translate(s.message));
+        return;
+      // The page draws these.
+      case 'PreviewLoading':
+      case 'EditionMode':
+      case 'PreviewSubmitting':
+        return;
+      default:
+        unreachable(s);
     }
   });
 
@@ -190,18 +194,31 @@ function PreviewMiddle({
   editor: { current: CropEditorHandle | null };
   label: string;
 }) {
-  if (state instanceof PreviewSubmitting)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoaderAnimation color="white" size={100} />
-      </div>
-    );
-  if (state instanceof EditionMode)
-    return (
-      <CropEditor bytes={state.bytes} aspectRatio={state.cropAspectRatio} handleRef={editor} label={label} />
-    );
-  if (state instanceof PreviewLoaded) return <PictureViewer bytes={state.bytes} label={label} />;
-  return null;
+  switch (state.kind) {
+    case 'PreviewSubmitting':
+      return (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoaderAnimation color="white" size={100} />
+        </div>
+      );
+    case 'EditionMode':
+    case 'EditionModeError':
+      return (
+        <CropEditor
+          bytes={state.bytes}
+          aspectRatio={state.cropAspectRatio}
+          handleRef={editor}
+          label={label}
+        />
+      );
+    case 'PreviewMode':
+      return <PictureViewer bytes={state.bytes} label={label} />;
+    case 'PreviewLoading':
+    case 'PreviewSubmitted':
+      return null;
+    default:
+      return unreachable(state);
+  }
 }
 
 /** The picture fitted to the screen; a double tap zooms in (then scroll to pan) and back out. */

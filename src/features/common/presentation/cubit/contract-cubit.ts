@@ -1,6 +1,5 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
 import type { ContractEntity } from '../../domain/entities/contract-entity';
 import type { GetContractFileUseCase } from '../../domain/usecases/get-contract-file-use-case';
 
@@ -24,12 +23,6 @@ export class ContractError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in expired: the page goes back to "/login" and shows the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type ContractState =
   ContractInitial | ContractLoading | ContractRetrieved | ContractError | TokenExpiredError;
 
@@ -41,13 +34,12 @@ export class ContractCubit extends Cubit<ContractState> {
 
   async getContractFile(contract: ContractEntity): Promise<void> {
     this.emit(new ContractLoading());
-    const result = await this.getContractFileUseCase.execute(contract);
-    if (result.isRight) {
-      this.emit(new ContractRetrieved(result.value));
-      return;
-    }
-    const message = ErrorMessage.mapFailureToMessage(result.value);
-    if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-    else this.emit(new ContractError(message));
+    this.emit(
+      await signedInCallState(() => this.getContractFileUseCase.execute(contract), {
+        value: (path) => new ContractRetrieved(path),
+        error: (message) => new ContractError(message),
+        thrown: 'A contract could not be downloaded',
+      }),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { TokenExpiredError } from '../../../../core/bloc/call-state';
 import {
   ExpiredRefreshTokenFailure,
   FileNotFoundFailure,
@@ -14,7 +15,6 @@ import {
   ContractInitial,
   ContractLoading,
   ContractRetrieved,
-  TokenExpiredError,
   type ContractState,
 } from './contract-cubit';
 import { EulaCubit, EulaError, EulaInitial, EulaLoaded, EulaLoading, type EulaState } from './eula-cubit';
@@ -65,5 +65,33 @@ describe('EulaCubit.loadEula', () => {
     await loading;
     expect(cubit.isLoading).toBe(false);
     expect(states).toEqual([new EulaLoading(), final]);
+  });
+});
+
+describe('a download that throws instead of returning a failure', () => {
+  it.each([
+    [
+      'ContractCubit',
+      async () => {
+        const execute = async () => Promise.reject(new TypeError('boom'));
+        const cubit = new ContractCubit({ execute } as unknown as GetContractFileUseCase);
+        await cubit.getContractFile(contract);
+        return cubit.state;
+      },
+      new ContractError('ERROR.UNEXPECTED'),
+    ],
+    [
+      'EulaCubit',
+      async () => {
+        const execute = async () => Promise.reject(new TypeError('boom'));
+        const cubit = new EulaCubit({ execute } as unknown as GetEulaFileUseCase);
+        await cubit.loadEula();
+        return cubit.state;
+      },
+      new EulaError('ERROR.UNEXPECTED'),
+    ],
+  ])('%s ends in its error state, not in its loading state, and never rejects', async (_name, run, final) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(run()).resolves.toEqual(final);
   });
 });

@@ -1,5 +1,5 @@
+import { callState } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
 import type { GetEulaFileUseCase } from '../../domain/usecases/get-eula-file-use-case';
 
 export class EulaInitial {
@@ -37,8 +37,12 @@ export class EulaCubit extends Cubit<EulaState> {
 
   async loadEula(): Promise<void> {
     this.emit(new EulaLoading());
-    const result = await this.getEulaFile.execute();
-    if (result.isRight) this.emit(new EulaLoaded(result.value));
-    else this.emit(new EulaError(ErrorMessage.mapFailureToMessage(result.value)));
+    this.emit(
+      await callState(() => this.getEulaFile.execute(), {
+        value: (path) => new EulaLoaded(path),
+        error: (message) => new EulaError(message),
+        thrown: 'The terms of use could not be downloaded',
+      }),
+    );
   }
 }

@@ -1,10 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  useCreateCubit,
-  useCubitListener,
-  useCubitState,
-  useProvidedCubit,
-} from '../../../../core/bloc/cubit-hooks';
+import { useCreateCubit, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../core/util/open-pdf';
@@ -12,11 +7,10 @@ import { AcceptationRow } from '../../../../core/widgets/acceptation-row';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { EulaCubit, EulaLoading } from '../cubit/eula-cubit';
-import { MainCubit, MainDisplayEula } from '../main/cubit/main-cubit';
+import { EulaCubit } from '../cubit/eula-cubit';
+import { MainCubit } from '../main/cubit/main-cubit';
 import { PanelErrorIcon, SlideUpPanel, useSlideUpPanel, type SlideUpPanelController } from './slide-up-panel';
-import { log } from '../../../../core/log';
-import { unreachable } from '../../../../core/util/unreachable';
+import { useTermsDownload } from './use-terms-download';
 import { sp } from '../../../../core/widgets/text-size';
 
 /** Opens the downloaded terms of use; `isMounted` tells whether the panel is still shown. */
@@ -68,25 +62,10 @@ function EulaCard({ eulaCubit, panel, openTerms }: EulaCardProps) {
   const [trackingTicked, setTrackingTicked] = useState(false);
   const submitting = useRef(false);
 
-  useCubitListener(eulaCubit, (state) => {
-    switch (state.kind) {
-      case 'EulaLoaded':
-        log.debug('Terms of use downloaded');
-        void openTerms(panel.isMounted, state.path);
-        return;
-      case 'EulaError':
-        void showAppDialog(t(state.message));
-        return;
-      case 'EulaInitial':
-      case 'EulaLoading':
-        return;
-      default:
-        unreachable(state);
-    }
-  });
+  useTermsDownload(eulaCubit, (path) => void openTerms(panel.isMounted, path));
 
-  const downloading = eulaState instanceof EulaLoading;
-  const askTracking = mainState instanceof MainDisplayEula && mainState.askTracking;
+  const downloading = eulaState.kind === 'EulaLoading';
+  const askTracking = mainState.kind === 'MainDisplayEula' && mainState.askTracking;
 
   const openTheTerms = () => {
     if (eulaCubit.isLoading) return;

@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import '../../../../core/widgets/widgets.css';
 import { insuredFullName, insuredOneLineAddress } from '../../domain/entities/insured-entity';
-import { MainCubit, MainLoaded } from '../main/cubit/main-cubit';
+import { MainCubit } from '../main/cubit/main-cubit';
 import { sp } from '../../../../core/widgets/text-size';
 
 export interface InsuredInfoBoxProps {
@@ -42,7 +42,7 @@ export function isTeletransmissionActive(noemieShort: string | undefined): boole
 export function InsuredInfoBox({ detailed }: InsuredInfoBoxProps) {
   const t = useTranslate();
   const state = useCubitState(useProvidedCubit(MainCubit));
-  if (!(state instanceof MainLoaded)) return <div />;
+  if (state.kind !== 'MainLoaded') return <div />;
   const insured = state.insured;
   const explain = () => void showAppDialog(t(insured.noemieLong));
   const status = insured.noemieShort;

@@ -1,13 +1,7 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure, type Failure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import { FieldValidator } from '../../../../core/util/field-validator';
-import type { Either } from '../../../../core/util/either';
-import {
-  commonResponseOutcome,
-  type CommonResponseEntity,
-} from '../../../common/domain/entities/common-response-entity';
+import { replyStates } from '../../../common/presentation/cubit/reply-states';
 import type { AccountUpdateEntity } from '../../domain/entities/account-update-entity';
 import type { ContactDetailsDataEntity } from '../../domain/entities/contact-details-data-entity';
 import type { UpdateAccountUseCase } from '../../domain/usecases/update-account-use-case';
@@ -41,12 +35,6 @@ export class ContactDetailFieldError {
   ) {}
 }
 
-/** The sign-in expired: the page goes back to sign-in with the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type ContactDetailState =
   | ContactDetailInitial
   | ContactDetailLoading
@@ -54,25 +42,6 @@ export type ContactDetailState =
   | ContactDetailError
   | ContactDetailFieldError
   | TokenExpiredError;
-
-/** How a form reply ends: success with its text, or the failure's or the reply's error text. */
-export type UpdateOutcome =
-  | { readonly kind: 'success'; readonly message: string }
-  | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'expired'; readonly message: string };
-
-export function updateOutcome(result: Either<Failure, CommonResponseEntity>): UpdateOutcome {
-  if (result.isLeft) {
-    const message = ErrorMessage.mapFailureToMessage(result.value);
-    return result.value instanceof ExpiredRefreshTokenFailure
-      ? { kind: 'expired', message }
-      : { kind: 'error', message };
-  }
-  const reply = commonResponseOutcome(result.value);
-  return reply.succeeded
-    ? { kind: 'success', message: reply.message }
-    : { kind: 'error', message: reply.message };
-}
 
 /** The update that the form's data asks for; the e-mail on file unless the member changes it. */
 export function accountUpdateOf(data: ContactDetailsDataEntity): AccountUpdateEntity {
@@ -103,15 +72,15 @@ export class ContactDetailCubit extends Cubit<ContactDetailState> {
       );
       return;
     }
-    let outcome: UpdateOutcome;
-    try {
-      outcome = updateOutcome(await this.updateAccount.execute(accountUpdateOf(data)));
-    } catch (error) {
-      log.debug('The contact-details update failed', error);
-      outcome = { kind: 'error', message: 'ERROR.UNEXPECTED' };
-    }
-    if (outcome.kind === 'expired') this.emit(new TokenExpiredError(outcome.message));
-    else if (outcome.kind === 'success') this.emit(new ContactDetailSuccess(outcome.message));
-    else this.emit(new ContactDetailError(outcome.message));
+    this.emit(
+      await signedInCallState(
+        () => this.updateAccount.execute(accountUpdateOf(data)),
+        replyStates({
+          success: (message) => new ContactDetailSuccess(message),
+          error: (message) => new ContactDetailError(message),
+          thrown: 'The contact-details update failed',
+        }),
+      ),
+    );
   }
 }

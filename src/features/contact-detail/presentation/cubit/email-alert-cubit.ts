@@ -1,8 +1,8 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { log } from '../../../../core/log';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
+import { replyStates } from '../../../common/presentation/cubit/reply-states';
 import type { SetEmailAlertUseCase } from '../../domain/usecases/set-email-alert-use-case';
-import { updateOutcome, type UpdateOutcome } from './contact-detail-cubit';
 
 export class EmailAlertInitial {
   readonly kind = 'EmailAlertInitial' as const;
@@ -22,12 +22,6 @@ export class EmailAlertError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in expired: the page goes back to sign-in with the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type EmailAlertState =
   EmailAlertInitial | EmailAlertLoading | EmailAlertSuccess | EmailAlertError | TokenExpiredError;
 
@@ -40,15 +34,15 @@ export class EmailAlertCubit extends Cubit<EmailAlertState> {
   async setEmailAlert(insured: InsuredEntity): Promise<void> {
     if (this.state instanceof EmailAlertLoading) return;
     this.emit(new EmailAlertLoading());
-    let outcome: UpdateOutcome;
-    try {
-      outcome = updateOutcome(await this.setEmailAlertUseCase.execute(insured));
-    } catch (error) {
-      log.debug('The e-mail alert update failed', error);
-      outcome = { kind: 'error', message: 'ERROR.UNEXPECTED' };
-    }
-    if (outcome.kind === 'expired') this.emit(new TokenExpiredError(outcome.message));
-    else if (outcome.kind === 'success') this.emit(new EmailAlertSuccess(outcome.message));
-    else this.emit(new EmailAlertError(outcome.message));
+    this.emit(
+      await signedInCallState(
+        () => this.setEmailAlertUseCase.execute(insured),
+        replyStates({
+          success: (message) => new EmailAlertSuccess(message),
+          error: (message) => new EmailAlertError(message),
+          thrown: 'The e-mail alert update failed',
+        }),
+      ),
+    );
   }
 }

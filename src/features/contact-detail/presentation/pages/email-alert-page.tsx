@@ -5,8 +5,10 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
+import { unreachable } from '../../../../core/util/unreachable';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { pageBodyStyle } from '../../../../core/widgets/page-body-styles';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
@@ -14,14 +16,8 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { EditIcon } from '../../../../core/widgets/icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
-import {
-  EmailAlertCubit,
-  EmailAlertError,
-  EmailAlertLoading,
-  EmailAlertSuccess,
-  TokenExpiredError,
-} from '../cubit/email-alert-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
+import { EmailAlertCubit } from '../cubit/email-alert-cubit';
 
 export const contactDetailRoute = '/contactDetail';
 
@@ -38,7 +34,7 @@ const fromServiceLocator = () => sl.get(EmailAlertCubit);
  */
 export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertPageProps) {
   const t = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const navigator = useNavigator();
   const mainCubit = useProvidedCubit(MainCubit);
   const main = useCubitState(mainCubit);
@@ -46,22 +42,30 @@ export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertP
   const state = useCubitState(cubit);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof TokenExpiredError) {
-      void rootNavigator.pushReplacement('/login');
-      void showAppDialog(t(next.message));
-    } else if (next instanceof EmailAlertError) {
-      void showAppDialog(t('ERROR'), t(next.message));
-    } else if (next instanceof EmailAlertSuccess) {
-      void showAppDialog(t(next.message));
-      void mainCubit.refreshMain().then((message) => {
-        if (message !== undefined) void showAppDialog(t('ERROR'), t(message));
-      });
+    switch (next.kind) {
+      case 'TokenExpiredError':
+        signInAgain(next.message);
+        return;
+      case 'EmailAlertError':
+        void showAppDialog(t('ERROR'), t(next.message));
+        return;
+      case 'EmailAlertSuccess':
+        void showAppDialog(t(next.message));
+        void mainCubit.refreshMain().then((message) => {
+          if (message !== undefined) void showAppDialog(t('ERROR'), t(message));
+        });
+        return;
+      // The page draws these.
+      case 'EmailAlertInitial':
+      case 'EmailAlertLoading':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
-  const insured = main instanceof MainLoaded ? main.insured : undefined;
-  const offerActivation =
-    insured !== undefined && !insured.emailAlert && !(state instanceof EmailAlertSuccess);
+  const insured = main.kind === 'MainLoaded' ? main.insured : undefined;
+  const offerActivation = insured !== undefined && !insured.emailAlert && state.kind !== 'EmailAlertSuccess';
   const paragraph = { ...AppTextStyles.body, margin: 0, lineHeight: 1.5 } as const;
 
   return (
@@ -83,7 +87,7 @@ export function EmailAlertPage({ createCubit = fromServiceLocator }: EmailAlertP
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
         >
           <p style={paragraph}>{t('EMAIL_ALERT.ACTIVATE.TEXT')}</p>
-          {state instanceof EmailAlertLoading ? (
+          {state.kind === 'EmailAlertLoading' ? (
             <LoaderAnimation color="red" size={50} />
           ) : (
             <ActionButton

@@ -1,7 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { unreachable } from '../../../../core/util/unreachable';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
@@ -19,15 +21,8 @@ import {
 } from '../../../../core/widgets/phone-number-value';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
-import {
-  ContactDetailCubit,
-  ContactDetailError,
-  ContactDetailFieldError,
-  ContactDetailLoading,
-  ContactDetailSuccess,
-  TokenExpiredError,
-} from '../cubit/contact-detail-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
+import { ContactDetailCubit } from '../cubit/contact-detail-cubit';
 import { LabeledCheckBox } from './labeled-check-box';
 
 export const personalDataRoute = '/about/data';
@@ -88,13 +83,13 @@ function formStart(insured: InsuredEntity | undefined): FormStart {
 export function ContactDetailForm() {
   const t = useTranslate();
   const id = useId();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const navigator = useNavigator();
   const mainCubit = useProvidedCubit(MainCubit);
   const cubit = useProvidedCubit(ContactDetailCubit);
   const main = useCubitState(mainCubit);
   const state = useCubitState(cubit);
-  const insured = main instanceof MainLoaded ? main.insured : undefined;
+  const insured = main.kind === 'MainLoaded' ? main.insured : undefined;
 
   const [start, setStart] = useState(() => formStart(insured));
   const [editEmail, setEditEmail] = useState(false);
@@ -112,24 +107,34 @@ export function ContactDetailForm() {
   }, [insured, start.insured]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof TokenExpiredError) {
-      void rootNavigator.pushReplacement('/login');
-      void showAppDialog(t(next.message));
-    } else if (next instanceof ContactDetailError) {
-      void showAppDialog(t('ERROR'), t(next.message));
-    } else if (next instanceof ContactDetailSuccess) {
-      void showAppDialog(t(next.message));
-      void mainCubit.refreshMain().then((message) => {
-        if (message !== undefined) void showAppDialog(t('ERROR'), t(message));
-      });
+    switch (next.kind) {
+      case 'TokenExpiredError':
+        signInAgain(next.message);
+        return;
+      case 'ContactDetailError':
+        void showAppDialog(t('ERROR'), t(next.message));
+        return;
+      case 'ContactDetailSuccess':
+        void showAppDialog(t(next.message));
+        void mainCubit.refreshMain().then((message) => {
+          if (message !== undefined) void showAppDialog(t('ERROR'), t(message));
+        });
+        return;
+      // The form draws these.
+      case 'ContactDetailInitial':
+      case 'ContactDetailLoading':
+      case 'ContactDetailFieldError':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
   const submit = () => {
-    if (cubit.state instanceof ContactDetailLoading) return;
+    if (cubit.state.kind === 'ContactDetailLoading') return;
     removeKeyboardFocus();
     const current = mainCubit.state;
-    if (!(current instanceof MainLoaded)) return;
+    if (current.kind !== 'MainLoaded') return;
     const form = latest.current;
     const landline = phoneToSend(form.start.landline);
     const mobile = phoneToSend(form.start.mobile);
@@ -147,7 +152,7 @@ export function ContactDetailForm() {
     });
   };
 
-  const fieldError = state instanceof ContactDetailFieldError ? state : undefined;
+  const fieldError = state.kind === 'ContactDetailFieldError' ? state : undefined;
   const phoneErrorId = `${id}-phone-error`;
   const cellErrorId = `${id}-cell-error`;
   const setLandline = (value: PhoneFieldValue) =>
@@ -236,7 +241,7 @@ export function ContactDetailForm() {
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', minHeight: 50, alignItems: 'center' }}>
-        {state instanceof ContactDetailLoading ? (
+        {state.kind === 'ContactDetailLoading' ? (
           <LoaderAnimation color="red" size={50} />
         ) : (
           <ActionButton label={t('CONTACT_DETAIL.SUBMIT')} filled onTap={submit} />

@@ -1,7 +1,5 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { ContactEntity } from '../../domain/entities/contact-entity';
 import type { GetContactUseCase } from '../../domain/usecases/get-contact-use-case';
@@ -22,12 +20,6 @@ export class ContactError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in ran out: the page sends the member back to sign-in with the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type ContactState = ContactLoading | ContactLoaded | ContactError | TokenExpiredError;
 
 export class ContactCubit extends Cubit<ContactState> {
@@ -37,23 +29,12 @@ export class ContactCubit extends Cubit<ContactState> {
 
   /** Loads the contact texts; resolves once the final state is emitted, and never rejects. */
   async loadContact(insured: InsuredEntity): Promise<void> {
-    let result;
-    try {
-      result = await this.getContact.execute(insured);
-    } catch (error) {
-      log.error('The contact texts could not be loaded', error);
-      this.emit(new ContactError(ErrorMessage.unexpected));
-      return;
-    }
-    if (result.isRight) {
-      this.emit(new ContactLoaded(result.value));
-      return;
-    }
-    const message = ErrorMessage.mapFailureToMessage(result.value);
     this.emit(
-      result.value instanceof ExpiredRefreshTokenFailure
-        ? new TokenExpiredError(message)
-        : new ContactError(message),
+      await signedInCallState(() => this.getContact.execute(insured), {
+        value: (contact) => new ContactLoaded(contact),
+        error: (message) => new ContactError(message),
+        thrown: 'The contact texts could not be loaded',
+      }),
     );
   }
 }

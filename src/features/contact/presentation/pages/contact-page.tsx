@@ -1,7 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
 import {
   tapRequestFormLink,
@@ -9,7 +8,6 @@ import {
 } from '../../../../core/nested-navigators/request-form-link';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { textLinkStyle } from '../../../../core/widgets/text-link-style';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { MailOutlineIcon, PhoneIcon } from '../../../../core/widgets/route-icons';
@@ -26,8 +24,8 @@ import {
   SelectableContactWithCustomButton,
 } from '../widgets/contact-widgets';
 import { sp } from '../../../../core/widgets/text-size';
-
-const loginRoute = '/login';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface ContactPageProps {
   /** A new contact controller, taken once for the page and closed with it; the registered one by default. */
@@ -81,7 +79,7 @@ function InnerContactPage({
 }) {
   const cubit = useCreateCubit(createCubit);
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const state = useCubitState(cubit);
   const refundForm = useRefundForm();
   // One load per controller, at its first mount (StrictMode's second mount makes a new one); a
@@ -93,9 +91,7 @@ function InnerContactPage({
     void cubit.loadContact(main.insured);
   }, [cubit, main.insured]);
   useCubitListener(cubit, (next) => {
-    if (next.kind !== 'TokenExpiredError') return;
-    void rootNavigator.pushReplacement(loginRoute);
-    void showAppDialog(translate(next.message));
+    if (next.kind === 'TokenExpiredError') signInAgain(next.message);
   });
 
   switch (state.kind) {
@@ -107,6 +103,8 @@ function InnerContactPage({
       return null;
     case 'ContactLoaded':
       break;
+    default:
+      unreachable(state);
   }
   const { mailContact, phoneContactDivers } = state.contact;
   const { insurerPhone, insurerPhoneExt } = main.insured;

@@ -1,7 +1,5 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { GetSanteclairUrlUseCase } from '../../domain/usecases/get-santeclair-url-use-case';
 
@@ -22,12 +20,6 @@ export class SanteclairError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in expired: the member must sign in again. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type SanteclairState = SanteclairLoading | SanteclairLoaded | SanteclairError | TokenExpiredError;
 
 /** The member's personal Santeclair link; the initial state already is the loading one. */
@@ -37,21 +29,12 @@ export class SanteclairCubit extends Cubit<SanteclairState> {
   }
 
   async getUrl(insured: InsuredEntity): Promise<void> {
-    try {
-      const result = await this.getSanteclairUrl.execute(insured);
-      if (!result.isLeft) {
-        this.emit(new SanteclairLoaded(result.value));
-        return;
-      }
-      const message = ErrorMessage.mapFailureToMessage(result.value);
-      this.emit(
-        result.value instanceof ExpiredRefreshTokenFailure
-          ? new TokenExpiredError(message)
-          : new SanteclairError(message),
-      );
-    } catch (error) {
-      log.warn('Santeclair link failed', error);
-      this.emit(new SanteclairError(ErrorMessage.unexpected));
-    }
+    this.emit(
+      await signedInCallState(() => this.getSanteclairUrl.execute(insured), {
+        value: (url) => new SanteclairLoaded(url),
+        error: (message) => new SanteclairError(message),
+        thrown: 'Santeclair link failed',
+      }),
+    );
   }
 }

@@ -6,13 +6,15 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator, useRoute } from '../../../../core/navigation/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
 import { openExternal, openableAddress } from '../../../../core/platform/url-launcher/url-launcher';
 import { clock } from '../../../../core/time/clock';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { useOwned } from '../../../../core/widgets/use-owned';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { unreachable } from '../../../../core/util/unreachable';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import type { HealthProEntity } from '../../domain/entities/health-pro-entity';
 import { SanteclairCubit } from '../cubit/santeclair-cubit';
@@ -20,8 +22,6 @@ import { DoctorSearchViewPageLayout } from '../widgets/doctor-search-view-page-l
 
 /** How long the page stays after the link opened, before it goes back to the networks. */
 export const santeclairPopDelayMs = 2000;
-
-const loginRoute = '/login';
 
 /**
  * The member's link as the browser gets it: percent-encoded as a whole address (reserved
@@ -66,7 +66,7 @@ export default function DoctorSearchSanteclairViewPage({
 function SanteclairBody({ load }: { readonly load: () => void }) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const route = useRoute();
   const cubit = useProvidedCubit(SanteclairCubit);
   const state = useCubitState(cubit);
@@ -96,12 +96,13 @@ function SanteclairBody({ load }: { readonly load: () => void }) {
         void openLink(next.url);
         return;
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(t(next.message));
+        signInAgain(next.message);
         return;
       case 'SanteclairLoading':
       case 'SanteclairError':
         return;
+      default:
+        unreachable(next);
     }
   });
 
@@ -125,5 +126,7 @@ function SanteclairBody({ load }: { readonly load: () => void }) {
       return <AppErrorWidget message={t(state.message)} />;
     case 'TokenExpiredError':
       return null;
+    default:
+      return unreachable(state);
   }
 }

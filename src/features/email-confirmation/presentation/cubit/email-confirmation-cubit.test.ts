@@ -1,3 +1,4 @@
+import { TokenExpiredError } from '../../../../core/bloc/call-state';
 import {
   DeniedFailure,
   ExpiredRefreshTokenFailure,
@@ -18,7 +19,6 @@ import {
   type EmailConfirmationSuccess,
   EmailNotValid,
   EmailValid,
-  TokenExpiredError,
   type EmailConfirmationState,
 } from './email-confirmation-cubit';
 

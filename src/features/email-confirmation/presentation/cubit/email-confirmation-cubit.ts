@@ -1,11 +1,9 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
 import { FieldValidator } from '../../../../core/util/field-validator';
-import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
+import { replyStates } from '../../../common/presentation/cubit/reply-states';
 import type { ConfirmEmailUseCase } from '../../domain/usecases/confirm-email-use-case';
-import { log } from '../../../../core/log';
 
 // Plain classes without equality: every emission reaches the listeners.
 
@@ -42,12 +40,6 @@ export class EmailConfirmationSuccess {
 /** The address was not recorded; `message` is a translation key or the server's text(s). */
 export class EmailConfirmationError {
   readonly kind = 'EmailConfirmationError' as const;
-  constructor(readonly message: string) {}
-}
-
-/** The sign-in expired: the member must sign in again. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
   constructor(readonly message: string) {}
 }
 
@@ -127,28 +119,20 @@ export class EmailConfirmationCubit extends Cubit<EmailConfirmationState> {
     this.emit(outcome);
   }
 
-  private async send(email: string, insured: InsuredEntity): Promise<EmailConfirmationState> {
-    try {
-      const result = await this.confirmEmail.execute(
-        email,
-        insured.emailAlert,
-        insured.marketingCommunicationQuorviRefused,
-        insured.marketingCommunication3rdPartyRefused,
-      );
-      if (result.isLeft) {
-        const message = ErrorMessage.mapFailureToMessage(result.value);
-        return result.value instanceof ExpiredRefreshTokenFailure
-          ? new TokenExpiredError(message)
-          : new EmailConfirmationError(message);
-      }
-      const outcome = commonResponseOutcome(result.value);
-      return outcome.succeeded
-        ? new EmailConfirmationSuccess(outcome.message)
-        : new EmailConfirmationError(outcome.message);
-    } catch (error) {
-      // An error outside the failure values: the form shows it rather than loading forever.
-      log.error('E-mail confirmation failed', error);
-      return new EmailConfirmationError(ErrorMessage.unexpected);
-    }
+  private send(email: string, insured: InsuredEntity): Promise<EmailConfirmationState> {
+    return signedInCallState(
+      () =>
+        this.confirmEmail.execute(
+          email,
+          insured.emailAlert,
+          insured.marketingCommunicationQuorviRefused,
+          insured.marketingCommunication3rdPartyRefused,
+        ),
+      replyStates({
+        success: (message) => new EmailConfirmationSuccess(message),
+        error: (message) => new EmailConfirmationError(message),
+        thrown: 'E-mail confirmation failed',
+      }),
+    );
   }
 }

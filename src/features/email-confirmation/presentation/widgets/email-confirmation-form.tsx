@@ -6,7 +6,6 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
 import { AppButton } from '../../../../core/widgets/app-button';
@@ -15,13 +14,9 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
-import { MainCubit, MainNeedEmailConfirmation } from '../../../common/presentation/main/cubit/main-cubit';
-import {
-  EmailConfirmationCubit,
-  EmailConfirmationLoading,
-  EmailNotValid,
-  EmailValid,
-} from '../cubit/email-confirmation-cubit';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
+import { EmailConfirmationCubit } from '../cubit/email-confirmation-cubit';
 
 export interface EmailConfirmationFormProps {
   /** The form's controller; a new one from the service locator by default. */
@@ -36,7 +31,7 @@ const fromServiceLocator = () => sl.get(EmailConfirmationCubit);
  */
 export function EmailConfirmationForm({ createCubit = fromServiceLocator }: EmailConfirmationFormProps) {
   const t = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const mainCubit = useProvidedCubit(MainCubit);
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
@@ -58,8 +53,7 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement('/login');
-        void showAppDialog(t(next.message));
+        signInAgain(next.message);
         return;
       case 'EmailConfirmationError':
         void showAppDialog(t('ERROR'), t(next.message));
@@ -95,20 +89,20 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
   };
 
   const submit = () => {
-    if (cubit.state instanceof EmailConfirmationLoading || cubit.isSending) return;
+    if (cubit.state.kind === 'EmailConfirmationLoading' || cubit.isSending) return;
     removeKeyboardFocus();
     const main = mainCubit.state;
-    if (!(main instanceof MainNeedEmailConfirmation)) return;
+    if (main.kind !== 'MainNeedEmailConfirmation') return;
     void cubit.submitEmailConfirmation(texts.current.email, texts.current.confirmation, main.insured);
   };
 
-  const emailError = state instanceof EmailNotValid ? t('EMAIL_CONFIRMATION.FIELD.EMAIL.ERROR') : undefined;
+  const emailError = state.kind === 'EmailNotValid' ? t('EMAIL_CONFIRMATION.FIELD.EMAIL.ERROR') : undefined;
   const confirmationError =
-    (state instanceof EmailValid || state instanceof EmailNotValid) && !state.confirmationValid
+    (state.kind === 'EmailValid' || state.kind === 'EmailNotValid') && !state.confirmationValid
       ? t('EMAIL_CONFIRMATION.FIELD.VALIDATION.ERROR')
       : undefined;
   // The loader stays for the whole request, even when typing meanwhile changed the fields' state.
-  const loading = state instanceof EmailConfirmationLoading || cubit.isSending;
+  const loading = state.kind === 'EmailConfirmationLoading' || cubit.isSending;
 
   return (
     <form

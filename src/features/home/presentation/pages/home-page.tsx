@@ -3,7 +3,7 @@ import { useCreateCubit, useCubitListener, useCubitState } from '../../../../cor
 import { settings } from '../../../../core/constants/settings';
 import { log } from '../../../../core/log';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { tapRequestFormLink } from '../../../../core/nested-navigators/request-form-link';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
@@ -29,6 +29,7 @@ import { maiiaAddress, maiiaLogoAddress } from '../widgets/maiia';
 import { type QuickAccessKey, quickAccessTiles, tileRows } from '../widgets/quick-access-tiles';
 import { sp } from '../../../../core/widgets/text-size';
 import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 
 export interface HomePageProps {
   readonly useLinks: UseHomeLinks;
@@ -38,7 +39,6 @@ export interface HomePageProps {
 
 const helpRoute = '/help';
 const aboutRoute = '/about';
-const loginRoute = '/login';
 
 function HomeTitle({ text }: { readonly text: string }) {
   return (
@@ -388,7 +388,7 @@ function ContractsWidget({
   readonly createCubit: () => ContractCubit;
 }) {
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
   const isMounted = useIsMounted();
@@ -404,8 +404,7 @@ function ContractsWidget({
         void showAppDialog(translate(next.message));
         break;
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(next.message));
+        signInAgain(next.message);
         break;
       default:
         break;

@@ -8,7 +8,7 @@ import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nest
 import { sl } from '../../../../core/service-locator/service-locator';
 import { NavigatorTabs } from '../../../../tabs';
 import { useSignInPrompts } from '../../../common/presentation/main/sign-in-prompts';
-import { HomeCubit, HomeLoaded } from '../cubit/home-cubit';
+import { HomeCubit } from '../cubit/home-cubit';
 
 export interface HomeBiometricPromptProps {
   readonly createCubit?: () => HomeCubit;
@@ -67,7 +67,7 @@ export function HomeBiometricPrompt({ createCubit = fromServiceLocator }: HomeBi
   }, [cubit]);
 
   useCubitListener(cubit, (state) => {
-    setOffered(state instanceof HomeLoaded && state.biometricType !== 'none');
+    setOffered(state.kind === 'HomeLoaded' && state.biometricType !== 'none');
   });
 
   useEffect(() => {

@@ -18,16 +18,9 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { AuthMessageCubit, AuthMessageLoaded } from '../cubit/auth-message-cubit';
+import { AuthMessageCubit } from '../cubit/auth-message-cubit';
 import { LocalAuthCubit } from '../cubit/local-auth-cubit';
-import {
-  LoginCubit,
-  LoginHasLostImage,
-  LoginLoaded,
-  LoginLoading,
-  LoginSubmitting,
-  type LoginState,
-} from '../cubit/login-cubit';
+import { LoginCubit, LoginLoaded, type LoginState } from '../cubit/login-cubit';
 import { AuthMessageCard } from '../widgets/auth-message-card';
 import { FormWidget } from '../widgets/form-widget';
 import { LocalAuthWidget } from '../widgets/local-auth-widget';
@@ -178,7 +171,7 @@ export function LoginPage({
   const current = useCubitState(loginCubit);
   // The page is being replaced when a photo came back: it keeps showing what it showed.
   const shown = useRef<LoginState>(current);
-  if (!(current instanceof LoginHasLostImage)) shown.current = current;
+  if (current.kind !== 'LoginHasLostImage') shown.current = current;
   const state = shown.current;
 
   const authMessage = useCubitState(authMessageCubit);
@@ -194,17 +187,17 @@ export function LoginPage({
       <main aria-label={t('LOGIN.LOGIN_TITLE')} style={page} onPointerDown={removeFocusOnBackground}>
         <div style={content}>
           <img src={assetUrl(loginLogoPath)} alt="Orbemi" style={logo} />
-          {authMessage instanceof AuthMessageLoaded ? (
+          {authMessage.kind === 'AuthMessageLoaded' ? (
             <AuthMessageCard authMessage={authMessage.authMessage} compact={compactBanner} />
           ) : (
             <img src={assetUrl(affiliationImagePath)} alt="" style={illustration} />
           )}
-          {state instanceof LoginLoading ? (
+          {state.kind === 'LoginLoading' ? (
             <AppSpinner size={100} />
           ) : (
             <FormWidget loginCubit={loginCubit} state={state} />
           )}
-          {state instanceof LoginLoaded && !(state instanceof LoginSubmitting) ? (
+          {state instanceof LoginLoaded && state.kind !== 'LoginSubmitting' ? (
             <LocalAuthWidget cubit={localAuthCubit} onAuthenticate={onBiometric} />
           ) : null}
         </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
+import { unreachable } from '../../../../core/util/unreachable';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
 import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
@@ -16,17 +17,9 @@ import { PressAndHoldButton } from '../../../../core/widgets/press-and-hold-butt
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
 import '../../../../core/widgets/widgets.css';
-import { AuthMessageCubit, AuthMessageLoaded } from '../cubit/auth-message-cubit';
+import { AuthMessageCubit } from '../cubit/auth-message-cubit';
 import { isMaintenanceMessage } from '../../domain/entities/auth-message-entity';
-import {
-  LoginCredentialError,
-  LoginLoaded,
-  LoginLoadedIdDeleted,
-  LoginSubmitting,
-  LoginSuccessIdSavePopIn,
-  type LoginCubit,
-  type LoginState,
-} from '../cubit/login-cubit';
+import { LoginLoaded, type LoginCubit, type LoginState } from '../cubit/login-cubit';
 import { LabeledTextField } from './labeled-text-field';
 import { sp } from '../../../../core/widgets/text-size';
 
@@ -47,7 +40,7 @@ export function FormWidget({ loginCubit, state }: FormWidgetProps) {
   const authMessageCubit = useProvidedCubit(AuthMessageCubit);
   const authMessage = useCubitState(authMessageCubit);
   const maintenance =
-    authMessage instanceof AuthMessageLoaded && isMaintenanceMessage(authMessage.authMessage);
+    authMessage.kind === 'AuthMessageLoaded' && isMaintenanceMessage(authMessage.authMessage);
 
   const [identifier, setIdentifier] = useState(() => {
     const initial = loginCubit.state;
@@ -63,11 +56,26 @@ export function FormWidget({ loginCubit, state }: FormWidgetProps) {
   });
 
   useCubitListener(loginCubit, (next) => {
-    if (next instanceof LoginSuccessIdSavePopIn) {
-      void askToSaveId();
-    } else if (next instanceof LoginLoadedIdDeleted) {
-      setIdentifier('');
-      setPassword('');
+    switch (next.kind) {
+      case 'LoginSuccessIdSavePopIn':
+        void askToSaveId();
+        return;
+      case 'LoginLoadedIdDeleted':
+        setIdentifier('');
+        setPassword('');
+        return;
+      // The form draws these, or the page reacts to them.
+      case 'LoginLoading':
+      case 'LoginLoaded':
+      case 'LoginSubmitting':
+      case 'LoginSuccess':
+      case 'LoginError':
+      case 'LoginCredentialError':
+      case 'LoginHasNoAffiliation':
+      case 'LoginHasLostImage':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
@@ -105,7 +113,7 @@ export function FormWidget({ loginCubit, state }: FormWidgetProps) {
     if (yes === true) await loginCubit.deleteId();
   };
 
-  const credentialError = state instanceof LoginCredentialError ? state : null;
+  const credentialError = state.kind === 'LoginCredentialError' ? state : null;
   const idLabel = t('LOGIN.ID.LABEL');
   const idTooltip = <InfoTooltipButton text={t('LOGIN.TOOLTIP')} buttonLabel={t('LOGIN.ID.HELP')} />;
 
@@ -193,7 +201,7 @@ export function FormWidget({ loginCubit, state }: FormWidgetProps) {
         autoComplete="current-password"
       />
 
-      {state instanceof LoginSubmitting ? (
+      {state.kind === 'LoginSubmitting' ? (
         <div style={{ display: 'flex', height: buttonsHeight }}>
           <AppSpinner size={100} />
         </div>

@@ -3,12 +3,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { assetUrl } from '../../../../core/widgets/asset-url';
 import '../../../../core/widgets/widgets.css';
-import {
-  LocalAuthCode,
-  LocalAuthLoaded,
-  localAuthCodeMessage,
-  type LocalAuthCubit,
-} from '../cubit/local-auth-cubit';
+import { LocalAuthCode, localAuthCodeMessage, type LocalAuthCubit } from '../cubit/local-auth-cubit';
 
 export const fingerprintIconPath = 'assets/icons/fingerprint.svg';
 export const faceIdIconPath = 'assets/icons/faceID.svg';
@@ -27,7 +22,7 @@ export interface LocalAuthWidgetProps {
 export function LocalAuthWidget({ cubit, onAuthenticate }: LocalAuthWidgetProps) {
   const t = useTranslate();
   const state = useCubitState(cubit);
-  if (!(state instanceof LocalAuthLoaded) || !state.showsButton) return null;
+  if (state.kind !== 'LocalAuthLoaded' || !state.showsButton) return null;
 
   const onPressed = () => {
     if (state.code === LocalAuthCode.usable) onAuthenticate();

@@ -11,13 +11,7 @@ import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import { EyeOffSolidIcon, EyeSolidIcon } from '../../../../core/widgets/icons';
 import { PressAndHoldButton } from '../../../../core/widgets/press-and-hold-button';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import {
-  PasswordConfirmationCubit,
-  PasswordConfirmationError,
-  PasswordConfirmationInvalidPassword,
-  PasswordConfirmationSubmitting,
-  PasswordConfirmationSuccess,
-} from '../cubit/password-confirmation-cubit';
+import { PasswordConfirmationCubit } from '../cubit/password-confirmation-cubit';
 
 const keys = {
   title: 'PASSWORD_CONFIRMATION_MODAL.TITLE',
@@ -43,11 +37,11 @@ export function PasswordConfirmationForm({ close }: { close: CloseDialog<boolean
   const ids = { field: useId(), error: useId(), title: useId() };
 
   useCubitListener(cubit, (s) => {
-    if (s instanceof PasswordConfirmationSuccess) close(true);
+    if (s.kind === 'PasswordConfirmationSuccess') close(true);
   });
 
-  const invalid = state instanceof PasswordConfirmationInvalidPassword;
-  const submitting = state instanceof PasswordConfirmationSubmitting;
+  const invalid = state.kind === 'PasswordConfirmationInvalidPassword';
+  const submitting = state.kind === 'PasswordConfirmationSubmitting';
 
   const submit = (event?: FormEvent | KeyboardEvent) => {
     event?.preventDefault();
@@ -136,7 +130,7 @@ export function PasswordConfirmationForm({ close }: { close: CloseDialog<boolean
         </p>
       ) : null}
 
-      {state instanceof PasswordConfirmationError ? (
+      {state.kind === 'PasswordConfirmationError' ? (
         <p role="alert" style={{ ...AppTextStyles.body, color: AppColors.primaryRed, margin: '12px 0 0' }}>
           {t(state.message)}
         </p>

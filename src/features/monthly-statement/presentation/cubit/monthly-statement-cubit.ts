@@ -1,7 +1,5 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import { clock } from '../../../../core/time/clock';
 import type { StatementEntity } from '../../domain/entities/statement-entity';
 import { orderStatements, searchStatements } from '../../domain/statement-search';
@@ -16,7 +14,8 @@ export class MonthlyStatementLoading {
   readonly kind = 'MonthlyStatementLoading' as const;
 }
 
-type LoadedKind =
+/** The kinds of the states that show the table. */
+export type MonthlyStatementLoadedKind =
   | 'MonthlyStatementLoaded'
   | 'MonthlyStatementFilterLoading'
   | 'MonthlyStatementFiltered'
@@ -35,9 +34,15 @@ export interface LoadedFields {
   readonly filePath?: string;
 }
 
-/** The list is there; the base of every state that shows the table. */
-export class MonthlyStatementLoaded implements LoadedFields {
-  readonly kind: LoadedKind = 'MonthlyStatementLoaded';
+/**
+ * The list is there; the base of every state that shows the table, each with a `kind` of its
+ * own (`K`, never inferred: a plain `new MonthlyStatementLoaded` is of kind
+ * "MonthlyStatementLoaded").
+ */
+export class MonthlyStatementLoaded<
+  K extends MonthlyStatementLoadedKind = 'MonthlyStatementLoaded',
+> implements LoadedFields {
+  readonly kind = 'MonthlyStatementLoaded' as NoInfer<K>;
   readonly search: string;
   readonly sortColumn: number;
   readonly ascending: boolean;
@@ -64,14 +69,15 @@ export class MonthlyStatementLoaded implements LoadedFields {
 }
 
 /** A search is running: `search` is the new text, `statements` the rows shown before. */
-export class MonthlyStatementFilterLoading extends MonthlyStatementLoaded {
+export class MonthlyStatementFilterLoading extends MonthlyStatementLoaded<'MonthlyStatementFilterLoading'> {
   override readonly kind = 'MonthlyStatementFilterLoading' as const;
 }
 
 /** The result of a search; `source` holds every statement of the load. */
-export class MonthlyStatementFiltered extends MonthlyStatementLoaded {
-  override readonly kind: 'MonthlyStatementFiltered' | 'MonthlyStatementFilteredError' =
-    'MonthlyStatementFiltered';
+export class MonthlyStatementFiltered<
+  K extends 'MonthlyStatementFiltered' | 'MonthlyStatementFilteredError' = 'MonthlyStatementFiltered',
+> extends MonthlyStatementLoaded<K> {
+  override readonly kind = 'MonthlyStatementFiltered' as NoInfer<K>;
   readonly source: readonly StatementEntity[];
 
   constructor(fields: LoadedFields & { readonly source: readonly StatementEntity[] }) {
@@ -81,7 +87,7 @@ export class MonthlyStatementFiltered extends MonthlyStatementLoaded {
 }
 
 /** A download failed from a search result. */
-export class MonthlyStatementFilteredError extends MonthlyStatementFiltered {
+export class MonthlyStatementFilteredError extends MonthlyStatementFiltered<'MonthlyStatementFilteredError'> {
   override readonly kind = 'MonthlyStatementFilteredError' as const;
   readonly message: string;
 
@@ -94,7 +100,7 @@ export class MonthlyStatementFilteredError extends MonthlyStatementFiltered {
 }
 
 /** A download failed. */
-export class MonthlyStatementLoadedError extends MonthlyStatementLoaded {
+export class MonthlyStatementLoadedError extends MonthlyStatementLoaded<'MonthlyStatementLoadedError'> {
   override readonly kind = 'MonthlyStatementLoadedError' as const;
   readonly message: string;
 
@@ -105,7 +111,7 @@ export class MonthlyStatementLoadedError extends MonthlyStatementLoaded {
 }
 
 /** A statement's file is downloading. */
-export class MonthlyStatementSubmitting extends MonthlyStatementLoaded {
+export class MonthlyStatementSubmitting extends MonthlyStatementLoaded<'MonthlyStatementSubmitting'> {
   override readonly kind = 'MonthlyStatementSubmitting' as const;
 }
 
@@ -115,14 +121,16 @@ export class MonthlyStatementsError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in expired: the page goes back to "/login" and shows the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type MonthlyStatementState =
-  MonthlyStatementLoading | MonthlyStatementLoaded | MonthlyStatementsError | TokenExpiredError;
+  | MonthlyStatementLoading
+  | MonthlyStatementLoaded
+  | MonthlyStatementFilterLoading
+  | MonthlyStatementFiltered
+  | MonthlyStatementFilteredError
+  | MonthlyStatementLoadedError
+  | MonthlyStatementSubmitting
+  | MonthlyStatementsError
+  | TokenExpiredError;
 
 /** The monthly statements of the member: one load, a search, a sort and the downloads. */
 export class MonthlyStatementCubit extends Cubit<MonthlyStatementState> {
@@ -137,29 +145,19 @@ export class MonthlyStatementCubit extends Cubit<MonthlyStatementState> {
   async loadMonthlyStatement(): Promise<void> {
     await clock().delay(statementsLoadDelayMs);
     if (this.isClosed) return;
-    let result;
-    try {
-      result = await this.getStatementsList.execute();
-    } catch (error) {
-      // Not a failure the repository knows: the member still gets a message, not a spinner.
-      log.error('The monthly statements could not be loaded', error);
-      this.emit(new MonthlyStatementsError(ErrorMessage.unexpected));
-      return;
-    }
-    if (result.isRight) {
-      this.emit(
-        new MonthlyStatementLoaded({
-          search: '',
-          sortColumn: 0,
-          ascending: false,
-          statements: orderStatements(result.value, 0, false),
-        }),
-      );
-      return;
-    }
-    const message = ErrorMessage.mapFailureToMessage(result.value);
-    if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-    else this.emit(new MonthlyStatementsError(message));
+    this.emit(
+      await signedInCallState(() => this.getStatementsList.execute(), {
+        value: (statements) =>
+          new MonthlyStatementLoaded({
+            search: '',
+            sortColumn: 0,
+            ascending: false,
+            statements: orderStatements(statements, 0, false),
+          }),
+        error: (message) => new MonthlyStatementsError(message),
+        thrown: 'The monthly statements could not be loaded',
+      }),
+    );
   }
 
   async filterMonthlyStatements(search: string): Promise<void> {
@@ -202,32 +200,18 @@ export class MonthlyStatementCubit extends Cubit<MonthlyStatementState> {
     const fields = before.fields();
     this.emit(new MonthlyStatementSubmitting(fields));
     const filtered = before instanceof MonthlyStatementFiltered ? before : undefined;
-    let result;
-    try {
-      result = await this.getStatementFile.execute(statement);
-    } catch (error) {
-      log.error('A monthly statement could not be downloaded', error);
-      const message = ErrorMessage.unexpected;
-      this.emit(
-        filtered
-          ? new MonthlyStatementFilteredError({ ...fields, source: filtered.source, message })
-          : new MonthlyStatementLoadedError({ ...fields, message }),
-      );
-      return;
-    }
-    if (result.isRight) {
-      const filePath = result.value;
-      this.emit(
-        filtered
-          ? new MonthlyStatementFiltered({ ...fields, source: filtered.source, filePath })
-          : new MonthlyStatementLoaded({ ...fields, filePath }),
-      );
-      return;
-    }
-    const message = ErrorMessage.mapFailureToMessage(result.value);
-    if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-    else if (filtered)
-      this.emit(new MonthlyStatementFilteredError({ ...fields, source: filtered.source, message }));
-    else this.emit(new MonthlyStatementLoadedError({ ...fields, message }));
+    this.emit(
+      await signedInCallState(() => this.getStatementFile.execute(statement), {
+        value: (filePath) =>
+          filtered
+            ? new MonthlyStatementFiltered({ ...fields, source: filtered.source, filePath })
+            : new MonthlyStatementLoaded({ ...fields, filePath }),
+        error: (message) =>
+          filtered
+            ? new MonthlyStatementFilteredError({ ...fields, source: filtered.source, message })
+            : new MonthlyStatementLoadedError({ ...fields, message }),
+        thrown: 'A monthly statement could not be downloaded',
+      }),
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
@@ -10,17 +9,11 @@ import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import { sl } from '../../../../core/service-locator/service-locator';
-import {
-  MonthlyStatementCubit,
-  MonthlyStatementFilteredError,
-  MonthlyStatementLoaded,
-  MonthlyStatementLoadedError,
-  MonthlyStatementSubmitting,
-} from '../cubit/monthly-statement-cubit';
+import { unreachable } from '../../../../core/util/unreachable';
+import { MonthlyStatementCubit } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatement } from '../widgets/monthly-statement';
 import { sp } from '../../../../core/widgets/text-size';
-
-const loginRoute = '/login';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 
 export interface MonthlyStatementPageProps {
   /** A new controller, taken once for the page and closed with it; the service locator's by default. */
@@ -35,7 +28,7 @@ export function MonthlyStatementPage({
   openDocument = openPdf,
 }: MonthlyStatementPageProps) {
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
   const mounted = useRef(false);
@@ -49,17 +42,27 @@ export function MonthlyStatementPage({
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'TokenExpiredError') {
-      void rootNavigator.pushReplacement(loginRoute);
-      void showAppDialog(translate(next.message));
-    } else if (next instanceof MonthlyStatementLoadedError || next instanceof MonthlyStatementFilteredError) {
-      void showAppDialog(translate(next.message));
-    } else if (
-      next instanceof MonthlyStatementLoaded &&
-      !(next instanceof MonthlyStatementSubmitting) &&
-      next.filePath !== undefined
-    ) {
-      void openDocument(() => mounted.current, next.filePath);
+    switch (next.kind) {
+      case 'TokenExpiredError':
+        signInAgain(next.message);
+        return;
+      case 'MonthlyStatementLoadedError':
+      case 'MonthlyStatementFilteredError':
+        void showAppDialog(translate(next.message));
+        return;
+      // A download that succeeded leaves its file's path in the state after it.
+      case 'MonthlyStatementLoaded':
+      case 'MonthlyStatementFilterLoading':
+      case 'MonthlyStatementFiltered':
+        if (next.filePath !== undefined) void openDocument(() => mounted.current, next.filePath);
+        return;
+      // The page draws these.
+      case 'MonthlyStatementLoading':
+      case 'MonthlyStatementSubmitting':
+      case 'MonthlyStatementsError':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
@@ -82,7 +85,7 @@ export function MonthlyStatementPage({
     case 'MonthlyStatementFilteredError':
     case 'MonthlyStatementLoadedError':
     case 'MonthlyStatementSubmitting':
-      content = <MonthlyStatement cubit={cubit} state={state as MonthlyStatementLoaded} />;
+      content = <MonthlyStatement cubit={cubit} state={state} />;
       break;
     case 'MonthlyStatementsError':
       content = <AppErrorWidget message={translate(state.message)} />;
@@ -90,6 +93,8 @@ export function MonthlyStatementPage({
     case 'TokenExpiredError':
       content = null;
       break;
+    default:
+      content = unreachable(state);
   }
 
   return (

@@ -12,9 +12,8 @@ import { usePagedList } from '../../../../core/widgets/use-paged-list';
 import {
   type MonthlyStatementCubit,
   MonthlyStatementFiltered,
-  MonthlyStatementFilterLoading,
   type MonthlyStatementLoaded,
-  MonthlyStatementSubmitting,
+  type MonthlyStatementLoadedKind,
 } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatementTable } from './monthly-statement-table';
 import { rowsOnPage, statementBoxHeight, statementPageSizes } from './statement-paging';
@@ -25,7 +24,8 @@ export const statementSearchDebounceMs = 250;
 
 export interface MonthlyStatementProps {
   readonly cubit: MonthlyStatementCubit;
-  readonly state: MonthlyStatementLoaded;
+  /** Any of the states that show the table. */
+  readonly state: MonthlyStatementLoaded<MonthlyStatementLoadedKind>;
 }
 
 function NoResults() {
@@ -93,7 +93,7 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
     searchInput.current?.focus();
   };
 
-  const searching = state instanceof MonthlyStatementFilterLoading;
+  const searching = state.kind === 'MonthlyStatementFilterLoading';
   const hasRows = state.statements.length > 0;
   const afterSearch = searching || state instanceof MonthlyStatementFiltered;
   const searchField = (
@@ -119,7 +119,7 @@ export function MonthlyStatement({ cubit, state }: MonthlyStatementProps) {
   );
 
   const rows = rowsOnPage(state.statements.length, pageSize, paged.page);
-  const submitting = state instanceof MonthlyStatementSubmitting;
+  const submitting = state.kind === 'MonthlyStatementSubmitting';
   const header = (
     <div style={{ padding: '8px 16px' }}>
       <TableListHeader

@@ -1,7 +1,5 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import type { NewsEntity } from '../../../common/domain/entities/news-entity';
 import type { GetNewsFileUseCase } from '../../domain/usecases/get-news-file-use-case';
 
@@ -25,12 +23,6 @@ export class NewsError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in expired: the page goes back to "/login" and shows the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type NewsState = NewsInitial | NewsLoading | NewsRetrieved | NewsError | TokenExpiredError;
 
 /** Downloads the documents of the news page. */
@@ -43,21 +35,12 @@ export class NewsCubit extends Cubit<NewsState> {
   async getNewsFile(news: NewsEntity): Promise<void> {
     if (this.state instanceof NewsLoading) return;
     this.emit(new NewsLoading());
-    let result;
-    try {
-      result = await this.getNewsFileUseCase.execute(news);
-    } catch (error) {
-      // Not a failure the repository knows: the member still gets a message, not a spinner.
-      log.error('A news document could not be downloaded', error);
-      this.emit(new NewsError(ErrorMessage.unexpected));
-      return;
-    }
-    if (result.isRight) {
-      this.emit(new NewsRetrieved(result.value));
-      return;
-    }
-    const message = ErrorMessage.mapFailureToMessage(result.value);
-    if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-    else this.emit(new NewsError(message));
+    this.emit(
+      await signedInCallState(() => this.getNewsFileUseCase.execute(news), {
+        value: (path) => new NewsRetrieved(path),
+        error: (message) => new NewsError(message),
+        thrown: 'A news document could not be downloaded',
+      }),
+    );
   }
 }

@@ -6,7 +6,6 @@ import {
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../core/util/open-pdf';
@@ -19,8 +18,9 @@ import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { NewsCubit } from '../cubit/news-cubit';
 import { sp } from '../../../../core/widgets/text-size';
 import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { unreachable } from '../../../../core/util/unreachable';
 
-const loginRoute = '/login';
 const healthServicesLabel = 'découvrez vos services santé';
 
 export interface NewsPageProps {
@@ -72,7 +72,7 @@ function NewsRow({
 /** "/news": the news of the member's dashboard; a link opens in the browser, a document as a PDF. */
 export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument = openPdf }: NewsPageProps) {
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const mainState = useCubitState(useProvidedCubit(MainCubit));
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
@@ -88,12 +88,13 @@ export function NewsPage({ createCubit = () => sl.get(NewsCubit), openDocument =
         void showAppDialog(translate(state.message));
         break;
       case 'TokenExpiredError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(state.message));
+        signInAgain(state.message);
         break;
       case 'NewsInitial':
       case 'NewsLoading':
         break;
+      default:
+        unreachable(state);
     }
   });
 

@@ -1,8 +1,6 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
-import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
+import { replyStates } from '../../../common/presentation/cubit/reply-states';
 import type { ChangePasswordUseCase } from '../../domain/usecases/change-password-use-case';
 
 // Plain classes without equality: every emission reaches the listeners. No state holds a password.
@@ -35,12 +33,6 @@ export class PasswordChangeSuccess {
 
 export class PasswordChangeError {
   readonly kind = 'PasswordChangeError' as const;
-  constructor(readonly message: string) {}
-}
-
-/** The sign-in expired: the member must sign in again. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
   constructor(readonly message: string) {}
 }
 
@@ -85,26 +77,15 @@ export class PasswordChangeCubit extends Cubit<PasswordChangeState> {
       this.emit(new OldPasswordValid(false));
       return;
     }
-    try {
-      const result = await this.changePassword.execute(newPassword, oldPassword);
-      if (result.isLeft) {
-        const message = ErrorMessage.mapFailureToMessage(result.value);
-        this.emit(
-          result.value instanceof ExpiredRefreshTokenFailure
-            ? new TokenExpiredError(message)
-            : new PasswordChangeError(message),
-        );
-        return;
-      }
-      const outcome = commonResponseOutcome(result.value);
-      this.emit(
-        outcome.succeeded
-          ? new PasswordChangeSuccess(outcome.message)
-          : new PasswordChangeError(outcome.message),
-      );
-    } catch (error) {
-      log.warn('Password change failed', error);
-      this.emit(new PasswordChangeError('ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await signedInCallState(
+        () => this.changePassword.execute(newPassword, oldPassword),
+        replyStates({
+          success: (message) => new PasswordChangeSuccess(message),
+          error: (message) => new PasswordChangeError(message),
+          thrown: 'Password change failed',
+        }),
+      ),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppPasswordField } from '../../../../core/widgets/app-password-field';
@@ -13,21 +13,14 @@ import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-fo
 import { TextController, useControllerText } from '../../../../core/widgets/text-controller';
 import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
 import { useOwned } from '../../../../core/widgets/use-owned';
+import { unreachable } from '../../../../core/util/unreachable';
 import { NavigatorTabs } from '../../../../tabs';
-import {
-  OldPasswordNotValid,
-  PasswordChangeCubit,
-  PasswordChangeError,
-  PasswordChangeLoading,
-  PasswordChangeSuccess,
-  PasswordState,
-  TokenExpiredError,
-} from '../cubit/password-change-cubit';
+import { PasswordChangeCubit } from '../cubit/password-change-cubit';
 
 /** The current password, then the new one twice. */
 export function PasswordChangeForm() {
   const t = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const cubit = useProvidedCubit(PasswordChangeCubit);
   const state = useCubitState(cubit);
@@ -44,16 +37,28 @@ export function PasswordChangeForm() {
   const rememberCursor = useCursorChanges(oldInput, () => cubit.checkOldPassword(oldController.text));
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof TokenExpiredError) {
-      void rootNavigator.pushReplacement('/login');
-      void showAppDialog(t(next.message));
-    } else if (next instanceof PasswordChangeError) {
-      void showAppDialog(t('ERROR'), t(next.message));
-    } else if (next instanceof PasswordChangeSuccess) {
-      void showAppDialog(t(next.message));
-      tabs?.select(NavigatorTabs.home);
-    } else if (next instanceof PasswordState && !next.newPasswordValid) {
-      newPassword.checkPassword();
+    switch (next.kind) {
+      case 'TokenExpiredError':
+        signInAgain(next.message);
+        return;
+      case 'PasswordChangeError':
+        void showAppDialog(t('ERROR'), t(next.message));
+        return;
+      case 'PasswordChangeSuccess':
+        void showAppDialog(t(next.message));
+        tabs?.select(NavigatorTabs.home);
+        return;
+      // A checked submission: the new password's rules show when it was refused.
+      case 'OldPasswordValid':
+      case 'OldPasswordNotValid':
+        if (!next.newPasswordValid) newPassword.checkPassword();
+        return;
+      // The form draws these.
+      case 'PasswordChangeInitial':
+      case 'PasswordChangeLoading':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
@@ -64,7 +69,7 @@ export function PasswordChangeForm() {
   };
 
   const submit = () => {
-    if (cubit.state instanceof PasswordChangeLoading) return;
+    if (cubit.state.kind === 'PasswordChangeLoading') return;
     removeKeyboardFocus();
     void cubit.submitPassword(newPassword.password ?? '', oldController.text);
   };
@@ -82,7 +87,7 @@ export function PasswordChangeForm() {
       <AppPasswordField
         label={`${t('CHANGE_PASSWORD.FIELD.OLD.LABEL')} *`}
         errorText={t('CHANGE_PASSWORD.FIELD.OLD.ERROR')}
-        showError={state instanceof OldPasswordNotValid}
+        showError={state.kind === 'OldPasswordNotValid'}
         value={oldPassword}
         onChange={onOldChange}
         inputRef={oldInput}
@@ -99,7 +104,7 @@ export function PasswordChangeForm() {
           marginTop: 10,
         }}
       >
-        {state instanceof PasswordChangeLoading ? (
+        {state.kind === 'PasswordChangeLoading' ? (
           <LoaderAnimation color="red" size={50} />
         ) : (
           <ActionButton label={t('CONTACT_DETAIL.SUBMIT')} filled onTap={submit} />

@@ -1,3 +1,4 @@
+import type { TokenExpiredError } from '../../../../core/bloc/call-state';
 import { describe, expect, it } from 'vitest';
 import {
   ExpiredRefreshTokenFailure,
@@ -10,7 +11,6 @@ import type { ReimbursementResponseEntity } from '../../domain/entities/reimburs
 import type { ReimbursementsRepository } from '../../domain/repositories/reimbursements-repository';
 import { GetReimbursementsListUseCase } from '../../domain/usecases/get-reimbursements-list-use-case';
 import { line } from './reimbursement-fixtures';
-import type { TokenExpiredError } from './reimbursements-cubit';
 import {
   ReimbursementsCubit,
   ReimbursementsError,

@@ -1,7 +1,5 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
 import {
   beneficiariesOf,
@@ -40,12 +38,6 @@ export class ReimbursementsError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in ran out: the list page sends the member back to sign-in with the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type ReimbursementsState =
   | ReimbursementsInitial
   | ReimbursementsLoading
@@ -65,33 +57,19 @@ export class ReimbursementsCubit extends Cubit<ReimbursementsState> {
   /** Loads the history; resolves once the final state is emitted, and never rejects. */
   async loadReimbursements(): Promise<void> {
     this.emit(new ReimbursementsLoading());
-    let result;
-    try {
-      result = await this.getReimbursementsList.execute();
-    } catch (error) {
-      // Not a failure the repository knows: the member still gets a message, not a spinner.
-      log.error('The reimbursements could not be loaded', error);
-      this.emit(new ReimbursementsError(ErrorMessage.unexpected));
-      return;
-    }
-    if (result.isLeft) {
-      const message = ErrorMessage.mapFailureToMessage(result.value);
-      this.emit(
-        result.value instanceof ExpiredRefreshTokenFailure
-          ? new TokenExpiredError(message)
-          : new ReimbursementsError(message),
-      );
-      return;
-    }
-    const response = result.value;
     this.emit(
-      new ReimbursementsLoaded(
-        response.reimbursements,
-        response.stateTypes,
-        response.treatementTypes,
-        beneficiariesOf(response.reimbursements),
-        response.statistics,
-      ),
+      await signedInCallState(() => this.getReimbursementsList.execute(), {
+        value: (response) =>
+          new ReimbursementsLoaded(
+            response.reimbursements,
+            response.stateTypes,
+            response.treatementTypes,
+            beneficiariesOf(response.reimbursements),
+            response.statistics,
+          ),
+        error: (message) => new ReimbursementsError(message),
+        thrown: 'The reimbursements could not be loaded',
+      }),
     );
   }
 }

@@ -3,6 +3,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { unreachable } from '../../../../core/util/unreachable';
 import { ReimbursementsCubit } from '../cubit/reimbursements-cubit';
 import { ReimbursementDistribution } from '../widgets/reimbursement-distribution';
 import { ReimbursementPageLayout, ReimbursementTab } from '../widgets/reimbursement-page-layout';
@@ -31,6 +32,8 @@ export default function ReimbursementDistributionPage() {
     case 'TokenExpiredError':
       body = null;
       break;
+    default:
+      unreachable(state);
   }
 
   return (

@@ -6,24 +6,19 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator, useWillPop } from '../../../../core/navigation/navigator';
+import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import type { ReimbursementDetailPageParameters } from '../../domain/entities/reimbursement-detail-page-parameters';
-import {
-  type ReimbursementListCubit,
-  ReimbursementListFiltered,
-  ReimbursementListLoaded,
-} from '../cubit/reimbursement-list-cubit';
+import { type ReimbursementListCubit, ReimbursementListLoaded } from '../cubit/reimbursement-list-cubit';
 import { ReimbursementsCubit } from '../cubit/reimbursements-cubit';
 import { ReimbursementRouteNames } from '../reimbursement-route-names';
 import { ReimbursementListTabView } from '../widgets/reimbursement-list-tab-view';
 import { ReimbursementPageLayout, ReimbursementTab } from '../widgets/reimbursement-page-layout';
 import { sp } from '../../../../core/widgets/text-size';
-
-const loginRoute = '/login';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface ReimbursementListPageProps {
   /** A new list controller, taken once for the page and closed with it. */
@@ -37,7 +32,7 @@ export interface ReimbursementListPageProps {
 export default function ReimbursementListPage({ createCubit }: ReimbursementListPageProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const reimbursementsCubit = useProvidedCubit(ReimbursementsCubit);
   const reimbursements = useCubitState(reimbursementsCubit);
   const listCubit = useCreateCubit(createCubit);
@@ -46,12 +41,8 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
   const filled = useRef<ReimbursementListCubit | null>(null);
   const checkedAtMount = useRef(false);
 
-  const toSignIn = (message: string) => {
-    void rootNavigator.pushReplacement(loginRoute);
-    void showAppDialog(translate(message));
-  };
   useCubitListener(reimbursementsCubit, (state) => {
-    if (state.kind === 'TokenExpiredError') toSignIn(state.message);
+    if (state.kind === 'TokenExpiredError') signInAgain(state.message);
   });
   // The page loads with its route: the sign-in may have run out before it was there to hear it.
   useEffect(() => {
@@ -59,7 +50,7 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
     if (checkedAtMount.current) return;
     checkedAtMount.current = true;
     const state = reimbursementsCubit.state;
-    if (state.kind === 'TokenExpiredError') toSignIn(state.message);
+    if (state.kind === 'TokenExpiredError') signInAgain(state.message);
     // Once, for the state found at mount; the listener hears the later ones.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reimbursementsCubit]);
@@ -79,7 +70,7 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
 
   // A back while filtered clears the filter and stays.
   useWillPop(async () => {
-    if (!(listCubit.state instanceof ReimbursementListFiltered)) return true;
+    if (listCubit.state.kind !== 'ReimbursementListFiltered') return true;
     listCubit.removeFilter();
     return false;
   });
@@ -129,6 +120,8 @@ export default function ReimbursementListPage({ createCubit }: ReimbursementList
     case 'TokenExpiredError':
       body = null;
       break;
+    default:
+      unreachable(reimbursements);
   }
 
   return (

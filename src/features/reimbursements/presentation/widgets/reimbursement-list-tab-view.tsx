@@ -4,8 +4,9 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { ClearIcon } from '../../../../core/widgets/icons';
 import { NoMatch } from '../../../../core/widgets/no-match';
+import { unreachable } from '../../../../core/util/unreachable';
 import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
-import { type ReimbursementListCubit, ReimbursementListFiltered } from '../cubit/reimbursement-list-cubit';
+import type { ReimbursementListCubit } from '../cubit/reimbursement-list-cubit';
 import { showReimbursementFilterDialog } from './reimbursement-filter-dialog';
 import { ReimbursementList } from './reimbursement-list';
 import { ReimbursementListButton } from './reimbursement-list-button';
@@ -30,7 +31,7 @@ export function ReimbursementListTabView({ cubit, scrollRef, onOpenLine }: Reimb
       return <AppSpinner />;
     case 'ReimbursementListLoaded':
     case 'ReimbursementListFiltered': {
-      const filtered = state instanceof ReimbursementListFiltered ? state : undefined;
+      const filtered = state.kind === 'ReimbursementListFiltered' ? state : undefined;
       const openFilter = async () => {
         const chosen = await showReimbursementFilterDialog(
           {
@@ -73,5 +74,7 @@ export function ReimbursementListTabView({ cubit, scrollRef, onOpenLine }: Reimb
         </div>
       );
     }
+    default:
+      return unreachable(state);
   }
 }

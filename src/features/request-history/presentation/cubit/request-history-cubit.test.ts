@@ -1,3 +1,4 @@
+import { TokenExpiredError } from '../../../../core/bloc/call-state';
 import { describe, expect, it } from 'vitest';
 import { ExpiredRefreshTokenFailure, OfflineFailure, type Failure } from '../../../../core/error/failures';
 import { type Either, left, right } from '../../../../core/util/either';
@@ -10,7 +11,6 @@ import {
   RequestHistoryFilterLoading,
   RequestHistoryLoaded,
   type RequestHistoryState,
-  TokenExpiredError,
 } from './request-history-cubit';
 
 const request = (label: string, iso: string, isFromMobile = true): OldRequestEntity => ({

@@ -1,7 +1,5 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import type { OldRequestEntity } from '../../domain/entities/old-request-entity';
 import {
   RequestHistoryColumn,
@@ -57,12 +55,6 @@ export class RequestHistoryError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in ran out: the page sends the member back to sign-in with the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type RequestHistoryState =
   | RequestHistoryLoading
   | (RequestHistoryLoaded & { readonly kind: 'RequestHistoryLoaded' })
@@ -86,26 +78,14 @@ export class RequestHistoryCubit extends Cubit<RequestHistoryState> {
 
   /** The one load; resolves once its final state is emitted, and never rejects. */
   async loadRequestHistory(): Promise<void> {
-    let result;
-    try {
-      result = await this.getOldRequestsList.execute();
-    } catch (error) {
-      log.error('The request history could not be loaded', error);
-      this.emit(new RequestHistoryError(ErrorMessage.unexpected));
-      return;
-    }
-    if (result.isLeft) {
-      const message = ErrorMessage.mapFailureToMessage(result.value);
-      this.emit(
-        result.value instanceof ExpiredRefreshTokenFailure
-          ? new TokenExpiredError(message)
-          : new RequestHistoryError(message),
-      );
-      return;
-    }
     const column = RequestHistoryColumn.date;
     this.emit(
-      loaded(new RequestHistoryLoaded('', sortOldRequests(result.value, column, false), column, false)),
+      await signedInCallState(() => this.getOldRequestsList.execute(), {
+        value: (requests) =>
+          loaded(new RequestHistoryLoaded('', sortOldRequests(requests, column, false), column, false)),
+        error: (message) => new RequestHistoryError(message),
+        thrown: 'The request history could not be loaded',
+      }),
     );
   }
 

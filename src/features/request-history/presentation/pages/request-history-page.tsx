@@ -1,17 +1,15 @@
 import { useEffect, useId, useRef } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
 import type { RequestHistoryCubit } from '../cubit/request-history-cubit';
 import { RequestHistory } from '../widgets/request-history';
-
-const loginRoute = '/login';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { unreachable } from '../../../../core/util/unreachable';
 
 export interface RequestHistoryPageProps {
   /** A new controller, taken once for the page and closed with it. */
@@ -22,7 +20,7 @@ export interface RequestHistoryPageProps {
 export default function RequestHistoryPage({ createCubit }: RequestHistoryPageProps) {
   const translate = useTranslate();
   const titleId = useId();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
 
@@ -35,9 +33,7 @@ export default function RequestHistoryPage({ createCubit }: RequestHistoryPagePr
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind !== 'TokenExpiredError') return;
-    void rootNavigator.pushReplacement(loginRoute);
-    void showAppDialog(translate(next.message));
+    if (next.kind === 'TokenExpiredError') signInAgain(next.message);
   });
 
   let body;
@@ -62,6 +58,8 @@ export default function RequestHistoryPage({ createCubit }: RequestHistoryPagePr
     case 'TokenExpiredError':
       body = null;
       break;
+    default:
+      unreachable(state);
   }
 
   return (

@@ -1,3 +1,4 @@
+import { TokenExpiredError } from '../../../../core/bloc/call-state';
 import { describe, expect, it, vi } from 'vitest';
 import { ExpiredRefreshTokenFailure, type Failure, OfflineFailure } from '../../../../core/error/failures';
 import { type Either, left, right } from '../../../../core/util/either';
@@ -18,7 +19,6 @@ import {
   type HospitalCareState,
   HospitalCareSubmitting,
   HospitalCareSuccess,
-  TokenExpiredError,
 } from './hospital-care-cubit';
 
 const data: HospitalCareDataEntity = {

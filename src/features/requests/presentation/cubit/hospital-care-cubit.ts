@@ -1,8 +1,6 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure, type Failure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
-import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
+import { replyStates } from '../../../common/presentation/cubit/reply-states';
 import type { HospitalCareDataEntity } from '../../domain/entities/hospital-care-data-entity';
 import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
 import type { GetHospitalCareDataUseCase } from '../../domain/usecases/get-hospital-care-data-use-case';
@@ -13,13 +11,17 @@ export class HospitalCareLoading {
   readonly kind = 'HospitalCareLoading' as const;
 }
 
-/** The lists are loaded and the form is shown. */
-export class HospitalCareLoaded {
-  readonly kind: HospitalCareLoadedKind = 'HospitalCareLoaded';
+/**
+ * The lists are loaded and the form is shown; the base of every state that carries them, each
+ * with a `kind` of its own (`K`, never inferred: a plain `new HospitalCareLoaded` is of kind
+ * "HospitalCareLoaded").
+ */
+export class HospitalCareLoaded<K extends HospitalCareLoadedKind = 'HospitalCareLoaded'> {
+  readonly kind = 'HospitalCareLoaded' as NoInfer<K>;
   constructor(readonly data: HospitalCareDataEntity) {}
 }
 
-export class HospitalCareSubmitting extends HospitalCareLoaded {
+export class HospitalCareSubmitting extends HospitalCareLoaded<'HospitalCareSubmitting'> {
   override readonly kind = 'HospitalCareSubmitting' as const;
 }
 
@@ -32,7 +34,7 @@ export interface HospitalCareFlags {
   readonly messageValid: boolean;
 }
 
-export class HospitalCareFormError extends HospitalCareLoaded {
+export class HospitalCareFormError extends HospitalCareLoaded<'HospitalCareFormError'> {
   override readonly kind = 'HospitalCareFormError' as const;
   constructor(
     data: HospitalCareDataEntity,
@@ -43,7 +45,7 @@ export class HospitalCareFormError extends HospitalCareLoaded {
 }
 
 /** The request failed or was refused; `message` is translated before it is shown. */
-export class HospitalCareLoadedError extends HospitalCareLoaded {
+export class HospitalCareLoadedError extends HospitalCareLoaded<'HospitalCareLoadedError'> {
   override readonly kind = 'HospitalCareLoadedError' as const;
   constructor(
     data: HospitalCareDataEntity,
@@ -53,7 +55,7 @@ export class HospitalCareLoadedError extends HospitalCareLoaded {
   }
 }
 
-export class HospitalCareSuccess extends HospitalCareLoaded {
+export class HospitalCareSuccess extends HospitalCareLoaded<'HospitalCareSuccess'> {
   override readonly kind = 'HospitalCareSuccess' as const;
   constructor(
     data: HospitalCareDataEntity,
@@ -66,11 +68,6 @@ export class HospitalCareSuccess extends HospitalCareLoaded {
 /** Loading the lists failed; the form needs a new controller to try again. */
 export class HospitalCareError {
   readonly kind = 'HospitalCareError' as const;
-  constructor(readonly message: string) {}
-}
-
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
   constructor(readonly message: string) {}
 }
 
@@ -112,15 +109,13 @@ export class HospitalCareCubit extends Cubit<HospitalCareState> {
   }
 
   async loadHospitalCare(): Promise<void> {
-    try {
-      const result = await this.getHospitalCareDataUseCase.execute();
-      if (result.isRight) this.emit(new HospitalCareLoaded(result.value));
-      else if (result.value instanceof ExpiredRefreshTokenFailure) this.emitTokenExpired(result.value);
-      else this.emit(new HospitalCareError(ErrorMessage.mapFailureToMessage(result.value)));
-    } catch (error) {
-      log.error('Loading the hospital-care lists failed', error);
-      this.emit(new HospitalCareError('ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await signedInCallState(() => this.getHospitalCareDataUseCase.execute(), {
+        value: (data) => new HospitalCareLoaded(data),
+        error: (message) => new HospitalCareError(message),
+        thrown: 'Loading the hospital-care lists failed',
+      }),
+    );
   }
 
   /** Does nothing unless the lists are loaded; every state that follows carries them. */
@@ -129,29 +124,20 @@ export class HospitalCareCubit extends Cubit<HospitalCareState> {
     if (!(current instanceof HospitalCareLoaded)) return;
     const data = current.data;
     this.emit(new HospitalCareSubmitting(data));
-    try {
-      const flags = hospitalCareFlags(form);
-      if (Object.values(flags).includes(false)) {
-        this.emit(new HospitalCareFormError(data, flags));
-        return;
-      }
-      const result = await this.submitHospitalCareFormUseCase.execute(form);
-      if (result.isRight) {
-        const outcome = commonResponseOutcome(result.value);
-        this.emit(
-          outcome.succeeded
-            ? new HospitalCareSuccess(data, outcome.message)
-            : new HospitalCareLoadedError(data, outcome.message),
-        );
-      } else if (result.value instanceof ExpiredRefreshTokenFailure) this.emitTokenExpired(result.value);
-      else this.emit(new HospitalCareLoadedError(data, ErrorMessage.mapFailureToMessage(result.value)));
-    } catch (error) {
-      log.error('Sending a hospital-care request failed', error);
-      this.emit(new HospitalCareLoadedError(data, 'ERROR.UNEXPECTED'));
+    const flags = hospitalCareFlags(form);
+    if (Object.values(flags).includes(false)) {
+      this.emit(new HospitalCareFormError(data, flags));
+      return;
     }
-  }
-
-  private emitTokenExpired(failure: Failure): void {
-    this.emit(new TokenExpiredError(ErrorMessage.mapFailureToMessage(failure)));
+    this.emit(
+      await signedInCallState(
+        () => this.submitHospitalCareFormUseCase.execute(form),
+        replyStates({
+          success: (message) => new HospitalCareSuccess(data, message),
+          error: (message) => new HospitalCareLoadedError(data, message),
+          thrown: 'Sending a hospital-care request failed',
+        }),
+      ),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { TokenExpiredError } from '../../../../core/bloc/call-state';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CacheFailure,
@@ -23,7 +24,6 @@ import {
   RequestFormHasError,
   type RequestFormState,
   RequestFormSuccess,
-  TokenExpiredError,
 } from './request-form-cubit';
 
 const form: RequestFormEntity = {

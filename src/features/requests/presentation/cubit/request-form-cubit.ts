@@ -1,6 +1,7 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure, type Failure, ServerFailure } from '../../../../core/error/failures';
+import { type Failure, ServerFailure } from '../../../../core/error/failures';
 import { log } from '../../../../core/log';
 import { FieldValidator } from '../../../../core/util/field-validator';
 import {
@@ -47,11 +48,6 @@ export class RequestFormError {
 /** The claim was accepted; `message` is the server's text. */
 export class RequestFormSuccess {
   readonly kind = 'RequestFormSuccess' as const;
-  constructor(readonly message: string) {}
-}
-
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
   constructor(readonly message: string) {}
 }
 
@@ -102,24 +98,22 @@ export class RequestFormCubit extends Cubit<RequestFormState> {
    */
   async submitForm(form: RequestFormEntity): Promise<void> {
     this.emit(new RequestFormSubmitting());
-    try {
-      const emailValid = FieldValidator.testEmail(form.email);
-      const phoneValid = !form.phoneContact || (form.phone !== undefined && form.phone !== '');
-      const messageValid = form.message !== '';
-      const fileTypesChosen = form.formFiles.map((file) => file.fileType !== undefined);
-      if (!emailValid || !phoneValid || !messageValid || fileTypesChosen.includes(false)) {
-        this.emit(new RequestFormHasError(emailValid, phoneValid, messageValid, fileTypesChosen));
-        return;
-      }
-      const result = await this.submitRequestFormUseCase.execute(form);
-      if (result.isRight) this.readReply(result.value);
-      else if (result.value instanceof ExpiredRefreshTokenFailure)
-        this.emit(new TokenExpiredError(ErrorMessage.mapFailureToMessage(result.value)));
-      else this.emit(new RequestFormError(failureMessage(result.value)));
-    } catch (error) {
-      log.error('Sending a claim failed', error);
-      this.emit(new RequestFormError('ERROR.UNEXPECTED'));
+    const emailValid = FieldValidator.testEmail(form.email);
+    const phoneValid = !form.phoneContact || (form.phone !== undefined && form.phone !== '');
+    const messageValid = form.message !== '';
+    const fileTypesChosen = form.formFiles.map((file) => file.fileType !== undefined);
+    if (!emailValid || !phoneValid || !messageValid || fileTypesChosen.includes(false)) {
+      this.emit(new RequestFormHasError(emailValid, phoneValid, messageValid, fileTypesChosen));
+      return;
     }
+    this.emit(
+      await signedInCallState(() => this.submitRequestFormUseCase.execute(form), {
+        value: (reply) => this.replyState(reply),
+        error: (message) => new RequestFormError(message),
+        thrown: 'Sending a claim failed',
+        text: failureMessage,
+      }),
+    );
   }
 
   /** Stores the form before a picture or a document is picked; resolves once it is stored. */
@@ -128,16 +122,13 @@ export class RequestFormCubit extends Cubit<RequestFormState> {
     if (result.isLeft) log.warn(`Saving the claim form failed: ${result.value.kind}`);
   }
 
-  private readReply(reply: CommonResponseEntity): void {
+  private replyState(reply: CommonResponseEntity): RequestFormSuccess | RequestFormError {
     const success = reply.successMessage;
-    if (success !== undefined && success !== '') {
-      // The claim's files are of no more use: the snapshot goes first, so that the clearing
-      // keeps none of them for it.
-      void this.deleteSnapshot().then(() => this.clearFileCache());
-      this.emit(new RequestFormSuccess(success));
-    } else {
-      this.emit(new RequestFormError(refusalMessage(reply.errors)));
-    }
+    if (success === undefined || success === '') return new RequestFormError(refusalMessage(reply.errors));
+    // The claim's files are of no more use: the snapshot goes first, so that the clearing
+    // keeps none of them for it.
+    void this.deleteSnapshot().then(() => this.clearFileCache());
+    return new RequestFormSuccess(success);
   }
 
   private async deleteSnapshot(): Promise<void> {

@@ -1,6 +1,6 @@
+import { failureState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
 import { log } from '../../../../core/log';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/request-form-snapshot-entity';
@@ -15,21 +15,23 @@ export class RequestsLoading {
 
 type LoadedKind = 'RequestsLoaded' | 'RequestsLoadedWithLostImage' | 'RequestsLoadedLostImageFailed';
 
-/** The catalogue; also the base of the two lost-picture states, so `instanceof` covers all three. */
-export class RequestsLoaded {
+/**
+ * The catalogue; also the base of the two lost-picture states, so `instanceof` covers all three,
+ * each with a `kind` of its own (`K`, never inferred: a plain `new RequestsLoaded` is of kind
+ * "RequestsLoaded").
+ */
+export class RequestsLoaded<K extends LoadedKind = 'RequestsLoaded'> {
+  readonly kind = 'RequestsLoaded' as NoInfer<K>;
   readonly sections: readonly RequestSectionEntity[];
 
-  constructor(
-    sections: readonly RequestSectionEntity[],
-    readonly kind: LoadedKind = 'RequestsLoaded',
-  ) {
+  constructor(sections: readonly RequestSectionEntity[]) {
     this.sections = Object.freeze([...sections]);
   }
 }
 
 /** The catalogue, with a picture kept across a stop of the app and the saved form it belongs to. */
-export class RequestsLoadedWithLostImage extends RequestsLoaded {
-  declare readonly kind: 'RequestsLoadedWithLostImage';
+export class RequestsLoadedWithLostImage extends RequestsLoaded<'RequestsLoadedWithLostImage'> {
+  override readonly kind = 'RequestsLoadedWithLostImage' as const;
 
   constructor(
     sections: readonly RequestSectionEntity[],
@@ -37,20 +39,20 @@ export class RequestsLoadedWithLostImage extends RequestsLoaded {
     readonly lostImage: string,
     readonly snapshot: RequestFormSnapshotEntity,
   ) {
-    super(sections, 'RequestsLoadedWithLostImage');
+    super(sections);
   }
 }
 
 /** The catalogue; a picture was handed back but its saved form could not be read. */
-export class RequestsLoadedLostImageFailed extends RequestsLoaded {
-  declare readonly kind: 'RequestsLoadedLostImageFailed';
+export class RequestsLoadedLostImageFailed extends RequestsLoaded<'RequestsLoadedLostImageFailed'> {
+  override readonly kind = 'RequestsLoadedLostImageFailed' as const;
 
   constructor(
     sections: readonly RequestSectionEntity[],
     /** Translation key. */
     readonly message: string,
   ) {
-    super(sections, 'RequestsLoadedLostImageFailed');
+    super(sections);
   }
 }
 
@@ -62,12 +64,6 @@ export class RequestsError {
     /** The picture the shell was given for a resume, which cannot go on without the catalogue. */
     readonly lostImage?: string,
   ) {}
-}
-
-/** The sign-in has run out; followed by `RequestsError` with the same message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
 }
 
 export type RequestsState =
@@ -100,9 +96,10 @@ export class RequestsCubit extends Cubit<RequestsState> {
     try {
       const result = await this.getRequestSectionUseCase.execute(insured);
       if (result.isLeft) {
-        const message = ErrorMessage.mapFailureToMessage(result.value);
-        if (result.value instanceof ExpiredRefreshTokenFailure) this.emit(new TokenExpiredError(message));
-        this.emit(new RequestsError(message, lostImage));
+        const state = failureState(result.value, (message) => new RequestsError(message, lostImage));
+        this.emit(state);
+        // The catalogue's error follows an expired sign-in, with the same text.
+        if (state.kind === 'TokenExpiredError') this.emit(new RequestsError(state.message, lostImage));
         return;
       }
       const sections = result.value;

@@ -1,7 +1,5 @@
+import { signedInCallState, type TokenExpiredError } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { ExpiredRefreshTokenFailure } from '../../../../core/error/failures';
-import { log } from '../../../../core/log';
 import type { DepartmentEntity } from '../../domain/entities/hospital-care-data-entity';
 import type { InstitutionEntity } from '../../domain/entities/institution-entity';
 import type { SearchInstitutionsUseCase } from '../../domain/usecases/search-institutions-use-case';
@@ -33,11 +31,6 @@ export class SearchInstitutionDepartmentError {
   readonly kind = 'SearchInstitutionDepartmentError' as const;
 }
 
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type SearchInstitutionState =
   | SearchInstitutionInitial
   | SearchInstitutionLoading
@@ -62,15 +55,12 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
       return;
     }
     this.emit(new SearchInstitutionLoading());
-    try {
-      const result = await this.searchInstitutionsUseCase.execute(city, department, name);
-      if (result.isRight) this.emit(new SearchInstitutionList(result.value));
-      else if (result.value instanceof ExpiredRefreshTokenFailure)
-        this.emit(new TokenExpiredError(ErrorMessage.mapFailureToMessage(result.value)));
-      else this.emit(new SearchInstitutionError(ErrorMessage.mapFailureToMessage(result.value)));
-    } catch (error) {
-      log.error('Searching clinics failed', error);
-      this.emit(new SearchInstitutionError('ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await signedInCallState(() => this.searchInstitutionsUseCase.execute(city, department, name), {
+        value: (institutions) => new SearchInstitutionList(institutions),
+        error: (message) => new SearchInstitutionError(message),
+        thrown: 'Searching clinics failed',
+      }),
+    );
   }
 }

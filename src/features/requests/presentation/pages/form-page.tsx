@@ -23,6 +23,7 @@ import { HospitalCare } from '../widgets/hospital-care';
 import { RequestPageFrame } from './request-page-frame';
 import { requestsQuoteRoute, requestsRoute } from './request-route-names';
 import { usePageDisposal } from '../../../../core/navigation/use-page-disposal';
+import { unreachable } from '../../../../core/util/unreachable';
 import { useSelectHomeWhenPopped } from './use-select-home-when-popped';
 
 /** What the form page needs besides its argument; replaceable in tests. */
@@ -170,5 +171,7 @@ function FormBody({ content }: { content: FormBodyContent }) {
       return (
         <FormRequest section={content.section} lostImage={content.lostImage} snapshot={content.snapshot} />
       );
+    default:
+      return unreachable(content);
   }
 }

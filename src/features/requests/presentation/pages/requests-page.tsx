@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
@@ -9,24 +8,24 @@ import type { Failure } from '../../../../core/error/failures';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../core/service-locator/service-locator';
 import type { Either } from '../../../../core/util/either';
+import { unreachable } from '../../../../core/util/unreachable';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import type { NavigatorTabs } from '../../../../tabs';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { RequestType } from '../../domain/entities/request-type';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
 import {
   RequestsCubit,
-  RequestsError,
-  RequestsLoaded,
-  RequestsLoadedLostImageFailed,
-  RequestsLoadedWithLostImage,
+  type RequestsError,
+  type RequestsLoadedLostImageFailed,
+  type RequestsLoadedWithLostImage,
   type RequestsState,
 } from '../cubit/requests-cubit';
 import { RequestButton } from '../widgets/request-button';
 import { TileRows } from '../widgets/request-tiles';
 import { RequestPageFrame } from './request-page-frame';
-import { loginRoute } from './request-route-names';
 import { abandonLostImage, handOverLostImage, type LostImageHandOverContext } from './lost-image-hand-over';
 
 /** The sections drawn as tiles: typed ones, alternative medicine excepted (the home page has its own entry). */
@@ -47,7 +46,7 @@ function defaultServices(): RequestsPageServices {
 /** The first page of the requests tab ("/requests"): one tile per kind of request. */
 export default function RequestsPage({ services }: { services?: RequestsPageServices } = {}) {
   const main = useCubitState(useProvidedCubit(MainCubit));
-  if (!(main instanceof MainLoaded)) return <div />;
+  if (main.kind !== 'MainLoaded') return <div />;
   return <RequestsContent services={services ?? defaultServices()} />;
 }
 
@@ -55,11 +54,19 @@ export default function RequestsPage({ services }: { services?: RequestsPageServ
 type ResumeState = RequestsLoadedWithLostImage | RequestsLoadedLostImageFailed | RequestsError;
 
 function isResumeState(state: RequestsState): state is ResumeState {
-  return (
-    state instanceof RequestsLoadedWithLostImage ||
-    state instanceof RequestsLoadedLostImageFailed ||
-    (state instanceof RequestsError && state.lostImage !== undefined)
-  );
+  switch (state.kind) {
+    case 'RequestsLoadedWithLostImage':
+    case 'RequestsLoadedLostImageFailed':
+      return true;
+    case 'RequestsError':
+      return state.lostImage !== undefined;
+    case 'RequestsLoading':
+    case 'RequestsLoaded':
+    case 'TokenExpiredError':
+      return false;
+    default:
+      return unreachable(state);
+  }
 }
 
 /** Resume states already acted on, by any requests page: each is handled once. */
@@ -88,16 +95,14 @@ function useResumeStates(cubit: RequestsCubit, handle: (state: ResumeState) => v
 
 function RequestsContent({ services }: { services: RequestsPageServices }) {
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const cubit = useProvidedCubit(RequestsCubit);
   const loader = useProvidedCubit(LoaderCubit);
   const state = useCubitState(cubit);
 
   useCubitListener(cubit, (s) => {
-    if (s.kind !== 'TokenExpiredError') return;
-    void rootNavigator.pushReplacement(loginRoute);
-    void showAppDialog(translate(s.message));
+    if (s.kind === 'TokenExpiredError') signInAgain(s.message);
   });
 
   useResumeStates(cubit, (s) => {
@@ -108,10 +113,20 @@ function RequestsContent({ services }: { services: RequestsPageServices }) {
       deleteSnapshot: services.deleteSnapshot,
       showMessage: (key) => void showAppDialog(translate(key)),
     };
-    if (s instanceof RequestsLoadedWithLostImage) void handOverLostImage(s, context);
-    else if (s instanceof RequestsLoadedLostImageFailed) void abandonLostImage(context, s.message);
-    // The catalogue failed: its error view shows under the overlay, which goes.
-    else void abandonLostImage(context);
+    switch (s.kind) {
+      case 'RequestsLoadedWithLostImage':
+        void handOverLostImage(s, context);
+        return;
+      case 'RequestsLoadedLostImageFailed':
+        void abandonLostImage(context, s.message);
+        return;
+      // The catalogue failed: its error view shows under the overlay, which goes.
+      case 'RequestsError':
+        void abandonLostImage(context);
+        return;
+      default:
+        unreachable(s);
+    }
   });
 
   return (
@@ -128,21 +143,24 @@ function RequestsContent({ services }: { services: RequestsPageServices }) {
 
 function RequestsBody({ state }: { state: RequestsState }) {
   const translate = useTranslate();
-  if (state instanceof RequestsLoaded || state instanceof RequestsLoadedWithLostImage) {
-    return (
-      <TileRows label={translate('REQUEST.TYPE.SUBTITLE.REQUEST')}>
-        {visibleSections(state.sections).map((section, i) => (
-          <RequestButton key={`${section.typeCode ?? ''}-${i}`} section={section} />
-        ))}
-      </TileRows>
-    );
-  }
   switch (state.kind) {
+    case 'RequestsLoaded':
+    case 'RequestsLoadedWithLostImage':
+    case 'RequestsLoadedLostImageFailed':
+      return (
+        <TileRows label={translate('REQUEST.TYPE.SUBTITLE.REQUEST')}>
+          {visibleSections(state.sections).map((section, i) => (
+            <RequestButton key={`${section.typeCode ?? ''}-${i}`} section={section} />
+          ))}
+        </TileRows>
+      );
     case 'RequestsLoading':
       return <AppSpinner size={100} />;
     case 'RequestsError':
       return <AppErrorWidget message={translate(state.message)} />;
     case 'TokenExpiredError':
       return <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
+    default:
+      return unreachable(state);
   }
 }

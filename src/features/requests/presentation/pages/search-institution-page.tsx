@@ -1,12 +1,11 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { ActionButton } from '../../../../core/widgets/action-button';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { fieldErrorColor } from '../../../../core/widgets/form-field-styles';
 import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
@@ -19,8 +18,9 @@ import { SearchInstitutionCubit } from '../cubit/search-institution-cubit';
 import { InstitutionList } from '../widgets/institution-list';
 import { showRequiredFieldDialog } from '../widgets/form/required-field-dialog';
 import { SearchButton } from '../widgets/search-button';
-import { loginRoute } from './request-route-names';
 import { sp } from '../../../../core/widgets/text-size';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { unreachable } from '../../../../core/util/unreachable';
 
 /** Size of the red spinner that stands in for the search button while searching. */
 export const searchSpinnerSize = 35;
@@ -46,7 +46,7 @@ export default function SearchInstitutionPage({
 }: SearchInstitutionPageProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
   const [name, setName] = useState('');
@@ -56,11 +56,21 @@ export default function SearchInstitutionPage({
   const closed = useRef(false);
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'SearchInstitutionDepartmentError') {
-      void showRequiredFieldDialog();
-    } else if (next.kind === 'TokenExpiredError') {
-      void rootNavigator.pushReplacement(loginRoute);
-      void showAppDialog(translate(next.message));
+    switch (next.kind) {
+      case 'SearchInstitutionDepartmentError':
+        void showRequiredFieldDialog();
+        return;
+      case 'TokenExpiredError':
+        signInAgain(next.message);
+        return;
+      // The page draws these.
+      case 'SearchInstitutionInitial':
+      case 'SearchInstitutionLoading':
+      case 'SearchInstitutionList':
+      case 'SearchInstitutionError':
+        return;
+      default:
+        unreachable(next);
     }
   });
 

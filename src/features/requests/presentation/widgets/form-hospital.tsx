@@ -18,10 +18,10 @@ import {
 } from '../../../common/domain/entities/beneficiary-entity';
 import { type InsuredEntity, insuredFullName } from '../../../common/domain/entities/insured-entity';
 import { useClaimLeaveQuestion } from '../../../common/presentation/claim-leave-question';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
 import { type InstitutionEntity, isInstitutionEntity } from '../../domain/entities/institution-entity';
-import { HospitalCareCubit, HospitalCareFormError, HospitalCareLoaded } from '../cubit/hospital-care-cubit';
+import { HospitalCareCubit, HospitalCareLoaded } from '../cubit/hospital-care-cubit';
 import { searchInstitutionRoute } from '../pages/request-route-names';
 import { RadioButton, RadioGroup } from './form/radio-button';
 import { remainingCharactersCounter } from './form/remaining-characters';
@@ -103,13 +103,13 @@ export function FormHospital() {
   latest.current = entries;
   useClaimLeaveQuestion(() => hospitalFormHoldsEntries(latest.current));
 
-  if (!(main instanceof MainLoaded) || !(state instanceof HospitalCareLoaded)) return null;
+  if (main.kind !== 'MainLoaded' || !(state instanceof HospitalCareLoaded)) return null;
 
   const insured = main.insured;
   const beneficiary = patient === 'insured' ? undefined : insured.beneficiaires[patient];
   const services = state.data.hospitalServices;
   const serviceName = serviceIndex === undefined ? undefined : services[serviceIndex]?.name;
-  const flags = state instanceof HospitalCareFormError ? state.flags : undefined;
+  const flags = state.kind === 'HospitalCareFormError' ? state.flags : undefined;
   const missing = (valid: boolean | undefined) => valid === false;
 
   const searchClinic = async () => {

@@ -8,9 +8,10 @@ import {
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
-import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../core/service-locator/service-locator';
+import { unreachable } from '../../../../core/util/unreachable';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
@@ -19,16 +20,7 @@ import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
 import { ReviewRequester } from '../../../common/presentation/cubit/review-requester';
 import { showAcceptedClaim } from '../../../common/presentation/accepted-claim';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
-import {
-  HospitalCareCubit,
-  HospitalCareFormError,
-  HospitalCareLoadedError,
-  type HospitalCareState,
-  HospitalCareSubmitting,
-  HospitalCareSuccess,
-  TokenExpiredError,
-} from '../cubit/hospital-care-cubit';
-import { loginRoute } from '../pages/request-route-names';
+import { HospitalCareCubit, type HospitalCareState } from '../cubit/hospital-care-cubit';
 import { FormHospital } from './form-hospital';
 import { FormFullScreenLoader } from './form/form-full-screen-loader';
 import { showRequiredFieldDialog } from './form/required-field-dialog';
@@ -45,7 +37,7 @@ export interface HospitalCareProps {
  */
 export function HospitalCare({ createCubit = () => sl.get(HospitalCareCubit) }: HospitalCareProps) {
   const translate = useTranslate();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const loader = useOptionalProvidedCubit(LoaderCubit);
   const reviewRequester = useOptionalProvidedCubit(ReviewRequester);
@@ -71,23 +63,35 @@ export function HospitalCare({ createCubit = () => sl.get(HospitalCareCubit) }: 
   );
 
   useCubitListener(cubit, (next: HospitalCareState) => {
-    if (!(next instanceof HospitalCareSubmitting) && loaderShown.current) {
+    if (next.kind !== 'HospitalCareSubmitting' && loaderShown.current) {
       loaderShown.current = false;
       loader?.hide();
     }
-    if (next instanceof HospitalCareSubmitting) {
-      loaderShown.current = true;
-      loader?.show(<FormFullScreenLoader />);
-    } else if (next instanceof HospitalCareFormError) {
-      void showRequiredFieldDialog();
-    } else if (next instanceof HospitalCareLoadedError) {
-      log.debug(`loadedError ${next.kind}`);
-      void showAppDialog(translate('ERROR'), translate(next.message));
-    } else if (next instanceof HospitalCareSuccess) {
-      void showAcceptedClaim(tabs, translate(next.message), reviewRequester);
-    } else if (next instanceof TokenExpiredError) {
-      void rootNavigator.pushReplacement(loginRoute);
-      void showAppDialog(translate(next.message));
+    switch (next.kind) {
+      case 'HospitalCareSubmitting':
+        loaderShown.current = true;
+        loader?.show(<FormFullScreenLoader />);
+        return;
+      case 'HospitalCareFormError':
+        void showRequiredFieldDialog();
+        return;
+      case 'HospitalCareLoadedError':
+        log.debug(`loadedError ${next.kind}`);
+        void showAppDialog(translate('ERROR'), translate(next.message));
+        return;
+      case 'HospitalCareSuccess':
+        void showAcceptedClaim(tabs, translate(next.message), reviewRequester);
+        return;
+      case 'TokenExpiredError':
+        signInAgain(next.message);
+        return;
+      // The body below draws these.
+      case 'HospitalCareLoading':
+      case 'HospitalCareLoaded':
+      case 'HospitalCareError':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
@@ -109,6 +113,8 @@ export function HospitalCare({ createCubit = () => sl.get(HospitalCareCubit) }: 
     case 'TokenExpiredError':
       body = <AppErrorWidget message={translate('ERROR.UNEXPECTED')} />;
       break;
+    default:
+      body = unreachable(state);
   }
 
   return (

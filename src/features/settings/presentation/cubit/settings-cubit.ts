@@ -33,9 +33,16 @@ export interface SettingsSwitches {
   readonly firebaseEnabled: boolean;
 }
 
-/** The settings as read, and the switches as shown. */
-export class SettingsLoaded implements SettingsSwitches {
-  readonly kind: 'SettingsLoaded' | 'SettingsLoadedError' = 'SettingsLoaded';
+/** The kinds of the states that show the settings. */
+export type SettingsLoadedKind = 'SettingsLoaded' | 'SettingsLoadedError';
+
+/**
+ * The settings as read, and the switches as shown; the base of `SettingsLoadedError`, which has a
+ * `kind` of its own (`K`, never inferred: a plain `new SettingsLoaded` is of kind
+ * "SettingsLoaded").
+ */
+export class SettingsLoaded<K extends SettingsLoadedKind = 'SettingsLoaded'> implements SettingsSwitches {
+  readonly kind = 'SettingsLoaded' as NoInfer<K>;
 
   constructor(
     readonly insured: InsuredEntity,
@@ -65,11 +72,11 @@ export class SettingsLoaded implements SettingsSwitches {
 }
 
 /** The settings after a change that could not be stored: the page shows `message` in a dialog. */
-export class SettingsLoadedError extends SettingsLoaded {
+export class SettingsLoadedError extends SettingsLoaded<'SettingsLoadedError'> {
   override readonly kind = 'SettingsLoadedError' as const;
 
   constructor(
-    loaded: SettingsLoaded,
+    loaded: SettingsLoaded<SettingsLoadedKind>,
     /** A translation key or a server text. */
     readonly message: string,
   ) {
@@ -84,7 +91,10 @@ export class SettingsLoadedError extends SettingsLoaded {
     );
   }
 
-  static fromSettingsLoaded(loaded: SettingsLoaded, message: string): SettingsLoadedError {
+  static fromSettingsLoaded(
+    loaded: SettingsLoaded<SettingsLoadedKind>,
+    message: string,
+  ): SettingsLoadedError {
     return new SettingsLoadedError(loaded, message);
   }
 }
@@ -95,7 +105,7 @@ export class SettingsError {
   constructor(readonly message: string) {}
 }
 
-export type SettingsState = SettingsLoading | SettingsLoaded | SettingsError;
+export type SettingsState = SettingsLoading | SettingsLoaded | SettingsLoadedError | SettingsError;
 
 /**
  * The settings page's switches: biometric sign-in, the offline card copy and the tracking
@@ -250,7 +260,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     }
   }
 
-  private emitFailure(previous: SettingsLoaded, failure: Failure): void {
+  private emitFailure(previous: SettingsLoaded<SettingsLoadedKind>, failure: Failure): void {
     this.emit(SettingsLoadedError.fromSettingsLoaded(previous, ErrorMessage.mapFailureToMessage(failure)));
   }
 

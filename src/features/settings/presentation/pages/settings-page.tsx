@@ -6,6 +6,7 @@ import {
   useProvidedCubit,
 } from '../../../../core/bloc/cubit-hooks';
 import { sl } from '../../../../core/service-locator/service-locator';
+import { unreachable } from '../../../../core/util/unreachable';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors } from '../../../../core/widgets/app-colors';
@@ -13,12 +14,11 @@ import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
-import { SettingsCubit, type SettingsLoaded } from '../cubit/settings-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import {
-  SettingsError,
-  SettingsLoadedError,
-  SettingsLoading,
+  SettingsCubit,
+  type SettingsLoaded,
+  type SettingsLoadedKind,
   type SettingsState,
 } from '../cubit/settings-cubit';
 import { ActionParameterTile, SwitchParameterTile } from '../widgets/parameter-tile';
@@ -49,13 +49,13 @@ export function SettingsPage({ createCubit = () => sl.get(SettingsCubit) }: Sett
   const loadStarted = useRef<SettingsCubit | null>(null);
 
   useEffect(() => {
-    if (loadStarted.current === cubit || cubit.isClosed || !(main instanceof MainLoaded)) return;
+    if (loadStarted.current === cubit || cubit.isClosed || main.kind !== 'MainLoaded') return;
     loadStarted.current = cubit;
     void cubit.loadSettings(main.hasTpCard, main.insured, main.insured.tpCardType);
   }, [cubit, main]);
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof SettingsLoadedError) void showAppDialog(t(state.message));
+    if (state.kind === 'SettingsLoadedError') void showAppDialog(t(state.message));
   });
 
   return (
@@ -63,7 +63,7 @@ export function SettingsPage({ createCubit = () => sl.get(SettingsCubit) }: Sett
       aria-label={t('SETTINGS.PARAMETER')}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppColors.white }}
     >
-      {main instanceof MainLoaded ? <SettingsContent cubit={cubit} /> : null}
+      {main.kind === 'MainLoaded' ? <SettingsContent cubit={cubit} /> : null}
     </main>
   );
 }
@@ -73,9 +73,17 @@ function SettingsContent({ cubit }: { cubit: SettingsCubit }) {
   const navigator = useNavigator();
   const state: SettingsState = useCubitState(cubit);
 
-  if (state instanceof SettingsLoading) return <AppSpinner />;
-  if (state instanceof SettingsError) return <AppErrorWidget message={t(state.message)} />;
-  return <SettingsList cubit={cubit} state={state} push={(route) => void navigator.push(route)} />;
+  switch (state.kind) {
+    case 'SettingsLoading':
+      return <AppSpinner />;
+    case 'SettingsError':
+      return <AppErrorWidget message={t(state.message)} />;
+    case 'SettingsLoaded':
+    case 'SettingsLoadedError':
+      return <SettingsList cubit={cubit} state={state} push={(route) => void navigator.push(route)} />;
+    default:
+      return unreachable(state);
+  }
 }
 
 function SettingsList({
@@ -84,7 +92,7 @@ function SettingsList({
   push,
 }: {
   cubit: SettingsCubit;
-  state: SettingsLoaded;
+  state: SettingsLoaded<SettingsLoadedKind>;
   push: (route: string) => void;
 }) {
   const t = useTranslate();

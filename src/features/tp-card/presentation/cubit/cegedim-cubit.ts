@@ -1,6 +1,5 @@
+import { callState } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { log } from '../../../../core/log';
 import type { GetTpCardFromIframeUseCase } from '../../domain/usecases/get-tp-card-from-iframe-use-case';
 import type { GetTpCardLinkForIframeUseCase } from '../../domain/usecases/get-tp-card-link-for-iframe-use-case';
 
@@ -15,17 +14,21 @@ export class CegedimLoading {
 type CegedimLoadedKind =
   'CegedimLoaded' | 'CegedimLoadedIframePdfLoading' | 'CegedimLoadedIframePdf' | 'CegedimLoadedError';
 
-/** The provider's card page is shown at `url`; its subclasses add where a PDF of the page stands. */
-export class CegedimLoaded {
-  readonly kind: CegedimLoadedKind = 'CegedimLoaded';
+/**
+ * The provider's card page is shown at `url`; its subclasses add where a PDF of the page stands,
+ * each with a `kind` of its own (`K`, never inferred: a plain `new CegedimLoaded` is of kind
+ * "CegedimLoaded").
+ */
+export class CegedimLoaded<K extends CegedimLoadedKind = 'CegedimLoaded'> {
+  readonly kind = 'CegedimLoaded' as NoInfer<K>;
   constructor(readonly url: string) {}
 }
 
-export class CegedimLoadedIframePdfLoading extends CegedimLoaded {
+export class CegedimLoadedIframePdfLoading extends CegedimLoaded<'CegedimLoadedIframePdfLoading'> {
   override readonly kind = 'CegedimLoadedIframePdfLoading' as const;
 }
 
-export class CegedimLoadedIframePdf extends CegedimLoaded {
+export class CegedimLoadedIframePdf extends CegedimLoaded<'CegedimLoadedIframePdf'> {
   override readonly kind = 'CegedimLoadedIframePdf' as const;
   constructor(
     url: string,
@@ -35,7 +38,7 @@ export class CegedimLoadedIframePdf extends CegedimLoaded {
   }
 }
 
-export class CegedimLoadedError extends CegedimLoaded {
+export class CegedimLoadedError extends CegedimLoaded<'CegedimLoadedError'> {
   override readonly kind = 'CegedimLoadedError' as const;
   constructor(
     url: string,
@@ -70,14 +73,13 @@ export class CegedimCubit extends Cubit<CegedimState> {
 
   async loadCegedim(): Promise<void> {
     this.emit(new CegedimLoading());
-    try {
-      const result = await this.getTpCardLinkForIframe.execute();
-      if (result.isLeft) this.emit(new CegedimError(ErrorMessage.mapFailureToMessage(result.value)));
-      else this.emit(new CegedimLoaded(result.value));
-    } catch (error) {
-      log.error('The card page address could not be obtained', error);
-      this.emit(new CegedimError('ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await callState(() => this.getTpCardLinkForIframe.execute(), {
+        value: (url) => new CegedimLoaded(url),
+        error: (message) => new CegedimError(message),
+        thrown: 'The card page address could not be obtained',
+      }),
+    );
   }
 
   async openIframePdf(url: string): Promise<void> {
@@ -85,16 +87,13 @@ export class CegedimCubit extends Cubit<CegedimState> {
     if (!(state instanceof CegedimLoaded)) return;
     const page = state.url;
     this.emit(new CegedimLoadedIframePdfLoading(page));
-    try {
-      const result = await this.getTpCardFromIframe.execute(url);
-      this.emit(
-        result.isLeft
-          ? new CegedimLoadedError(page, 'ERROR.TP_PDF')
-          : new CegedimLoadedIframePdf(page, result.value),
-      );
-    } catch (error) {
-      log.error('A PDF of the card page could not be downloaded', error);
-      this.emit(new CegedimLoadedError(page, 'ERROR.TP_PDF'));
-    }
+    this.emit(
+      await callState(() => this.getTpCardFromIframe.execute(url), {
+        value: (path) => new CegedimLoadedIframePdf(page, path),
+        // Whatever failed, the member reads the same text about the card's PDF.
+        error: () => new CegedimLoadedError(page, 'ERROR.TP_PDF'),
+        thrown: 'A PDF of the card page could not be downloaded',
+      }),
+    );
   }
 }

@@ -27,9 +27,13 @@ export class NoTpCard {
   readonly kind = 'NoTpCard' as const;
 }
 
-/** The card PDFs of the years: the first one and, for a Cegedim card, the second one. */
-export class TpCardLoaded {
-  readonly kind: 'TpCardLoaded' | 'TpCardLoadedError' = 'TpCardLoaded';
+/**
+ * The card PDFs of the years: the first one and, for a Cegedim card, the second one. The base of
+ * `TpCardLoadedError`, which has a `kind` of its own (`K`, never inferred: a plain
+ * `new TpCardLoaded` is of kind "TpCardLoaded").
+ */
+export class TpCardLoaded<K extends 'TpCardLoaded' | 'TpCardLoadedError' = 'TpCardLoaded'> {
+  readonly kind = 'TpCardLoaded' as NoInfer<K>;
 
   constructor(
     readonly firstCard: TpCardEntity | null,
@@ -41,7 +45,7 @@ export class TpCardLoaded {
 }
 
 /** A loaded state whose last operation failed; `message` is a translation key or a server text. */
-export class TpCardLoadedError extends TpCardLoaded {
+export class TpCardLoadedError extends TpCardLoaded<'TpCardLoadedError'> {
   override readonly kind = 'TpCardLoadedError' as const;
 
   constructor(

@@ -1,6 +1,5 @@
+import { callState } from '../../../../core/bloc/call-state';
 import { Cubit } from '../../../../core/bloc/cubit';
-import { ErrorMessage } from '../../../../core/error/error-message';
-import { log } from '../../../../core/log';
 import type { ViamedisTpCardEntity } from '../../domain/entities/viamedis-tp-card-entity';
 import type { GetViamedisTpCardFilePdfUseCase } from '../../domain/usecases/get-viamedis-tp-card-file-pdf-use-case';
 import type { GetViamedisTpCardInfoUseCase } from '../../domain/usecases/get-viamedis-tp-card-info-use-case';
@@ -13,17 +12,20 @@ export class ViamedisLoading {
 type ViamedisLoadedKind =
   'ViamedisLoaded' | 'ViamedisLoadedPdfLoading' | 'ViamedisLoadedWithPdf' | 'ViamedisLoadedError';
 
-/** The card is shown; its subclasses add where its PDF stands. */
-export class ViamedisLoaded {
-  readonly kind: ViamedisLoadedKind = 'ViamedisLoaded';
+/**
+ * The card is shown; its subclasses add where its PDF stands, each with a `kind` of its own
+ * (`K`, never inferred: a plain `new ViamedisLoaded` is of kind "ViamedisLoaded").
+ */
+export class ViamedisLoaded<K extends ViamedisLoadedKind = 'ViamedisLoaded'> {
+  readonly kind = 'ViamedisLoaded' as NoInfer<K>;
   constructor(readonly tpCard: ViamedisTpCardEntity) {}
 }
 
-export class ViamedisLoadedPdfLoading extends ViamedisLoaded {
+export class ViamedisLoadedPdfLoading extends ViamedisLoaded<'ViamedisLoadedPdfLoading'> {
   override readonly kind = 'ViamedisLoadedPdfLoading' as const;
 }
 
-export class ViamedisLoadedWithPdf extends ViamedisLoaded {
+export class ViamedisLoadedWithPdf extends ViamedisLoaded<'ViamedisLoadedWithPdf'> {
   override readonly kind = 'ViamedisLoadedWithPdf' as const;
   constructor(
     tpCard: ViamedisTpCardEntity,
@@ -33,7 +35,7 @@ export class ViamedisLoadedWithPdf extends ViamedisLoaded {
   }
 }
 
-export class ViamedisLoadedError extends ViamedisLoaded {
+export class ViamedisLoadedError extends ViamedisLoaded<'ViamedisLoadedError'> {
   override readonly kind = 'ViamedisLoadedError' as const;
   constructor(
     tpCard: ViamedisTpCardEntity,
@@ -66,14 +68,13 @@ export class ViamedisCubit extends Cubit<ViamedisState> {
   }
 
   async loadViamedis(): Promise<void> {
-    try {
-      const result = await this.getInfo.execute();
-      if (result.isLeft) this.emit(new ViamedisError(ErrorMessage.mapFailureToMessage(result.value)));
-      else this.emit(new ViamedisLoaded(result.value));
-    } catch (error) {
-      log.error('The Viamedis card could not be loaded', error);
-      this.emit(new ViamedisError('ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await callState(() => this.getInfo.execute(), {
+        value: (card) => new ViamedisLoaded(card),
+        error: (message) => new ViamedisError(message),
+        thrown: 'The Viamedis card could not be loaded',
+      }),
+    );
   }
 
   async dlViamedisPdf(): Promise<void> {
@@ -81,14 +82,12 @@ export class ViamedisCubit extends Cubit<ViamedisState> {
     if (!(state instanceof ViamedisLoaded)) return;
     const card = state.tpCard;
     this.emit(new ViamedisLoadedPdfLoading(card));
-    try {
-      const result = await this.getPdf.execute();
-      if (result.isLeft)
-        this.emit(new ViamedisLoadedError(card, ErrorMessage.mapFailureToMessage(result.value)));
-      else this.emit(new ViamedisLoadedWithPdf(card, result.value));
-    } catch (error) {
-      log.error('The Viamedis card PDF could not be downloaded', error);
-      this.emit(new ViamedisLoadedError(card, 'ERROR.UNEXPECTED'));
-    }
+    this.emit(
+      await callState(() => this.getPdf.execute(), {
+        value: (path) => new ViamedisLoadedWithPdf(card, path),
+        error: (message) => new ViamedisLoadedError(card, message),
+        thrown: 'The Viamedis card PDF could not be downloaded',
+      }),
+    );
   }
 }

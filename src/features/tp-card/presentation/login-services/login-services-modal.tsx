@@ -8,6 +8,7 @@ import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { unreachable } from '../../../../core/util/unreachable';
 import { TpCardType } from '../../../common/domain/tp/tp-card-type';
 import { ViamedisCardView } from '../widgets/viamedis/viamedis-tp-card';
 import { CegedimCardView } from '../widgets/cegedim/cegedim-tp-card';
@@ -94,6 +95,8 @@ export function LoginServicesModal({
             )}
           </>
         );
+      default:
+        return unreachable(state);
     }
   }
 }

@@ -3,16 +3,11 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../c
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
 import { openPdf } from '../../../../core/util/open-pdf';
+import { unreachable } from '../../../../core/util/unreachable';
 import { AppColors } from '../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { MainCubit, MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
-import {
-  TpCardCubit,
-  TpCardError,
-  TpCardLoaded,
-  TpCardLoadedError,
-  type TpCardState,
-} from '../cubit/tp-card-cubit';
+import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
+import { TpCardCubit, TpCardLoaded, type TpCardState } from '../cubit/tp-card-cubit';
 import { TpCardButton } from './tp-card-button';
 import { TpPdfButton } from './tp-pdf-button';
 import { useElementWidth } from '../../../../core/widgets/use-element-width';
@@ -23,7 +18,18 @@ import { sp } from '../../../../core/widgets/text-size';
 export const headerNarrowWidth = 275;
 
 function errorMessage(state: TpCardState): string | null {
-  return state instanceof TpCardError || state instanceof TpCardLoadedError ? state.message : null;
+  switch (state.kind) {
+    case 'TpCardError':
+    case 'TpCardLoadedError':
+      return state.message;
+    case 'TpCardInitial':
+    case 'TpCardLoading':
+    case 'NoTpCard':
+    case 'TpCardLoaded':
+      return null;
+    default:
+      return unreachable(state);
+  }
 }
 
 /**
@@ -63,7 +69,7 @@ export function TpCardViewPageHeader() {
     else void showAppDialog(t('ERROR.TP_PDF'));
   };
 
-  const cardYears = main instanceof MainLoaded ? (main.insured.insuranceCardPeriod ?? []) : [];
+  const cardYears = main.kind === 'MainLoaded' ? (main.insured.insuranceCardPeriod ?? []) : [];
   const nextCard =
     loaded !== null && cardYears.length > 1 && loaded.secondCard?.year === year + 1
       ? loaded.secondCard

@@ -18,7 +18,6 @@ import { assetUrl } from '../../../../core/widgets/asset-url';
 import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
 import type { UpdatePageParameters } from '../../domain/entities/update-page-parameters';
 import { UpdatePageCubit } from '../cubit/update-page-cubit';
-import { UpdatePageRedirect } from '../cubit/update-page-state';
 import { storePageUrl } from './store-page-url';
 import { sp } from '../../../../core/widgets/text-size';
 
@@ -55,7 +54,7 @@ function UpdatePageContent({ parameters }: { parameters: UpdatePageParameters })
   const postponed = useRef(false);
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof UpdatePageRedirect) void navigator.pushReplacement(parameters.destination);
+    if (state.kind === 'UpdatePageRedirect') void navigator.pushReplacement(parameters.destination);
   });
 
   const openStore = async () => {

@@ -1,3 +1,4 @@
+import { TokenExpiredError } from '../../../../../core/bloc/call-state';
 import {
   CacheFailure,
   DeniedFailure,
@@ -33,7 +34,6 @@ import {
   MainError,
   MainLoaded,
   MainLoading,
-  TokenExpiredError,
   type MainState,
 } from './main-cubit';
 import { deferred } from '../../../../../test/deferred';

@@ -1,3 +1,4 @@
+import { failureState, TokenExpiredError } from '../../../../../core/bloc/call-state';
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { ErrorMessage } from '../../../../../core/error/error-message';
 import { DeniedFailure, ExpiredRefreshTokenFailure, type Failure } from '../../../../../core/error/failures';
@@ -160,12 +161,6 @@ export class DeniedError {
   constructor(readonly message: string) {}
 }
 
-/** The sign-in expired: the page goes back to sign-in and shows the message. */
-export class TokenExpiredError {
-  readonly kind = 'TokenExpiredError' as const;
-  constructor(readonly message: string) {}
-}
-
 export type MainState =
   | MainLoading
   | MainLoaded
@@ -317,10 +312,7 @@ export class MainCubit extends Cubit<MainState> {
    * sign-in page) rather than leaving the member on an error with no way out.
    */
   private emitSubmitFailure(failure: Failure): void {
-    const message = ErrorMessage.mapFailureToMessage(failure);
-    this.emit(
-      failure instanceof ExpiredRefreshTokenFailure ? new TokenExpiredError(message) : new MainError(message),
-    );
+    this.emit(failureState(failure, (message) => new MainError(message)));
   }
 
   // ---- Steps --------------------------------------------------------------------------------
@@ -509,10 +501,9 @@ type ConsentDecision =
 
 /** The state a failed dashboard load leads to. */
 function dashboardFailureState(failure: Failure): TokenExpiredError | DeniedError | MainError {
-  const message = ErrorMessage.mapFailureToMessage(failure);
-  if (failure instanceof ExpiredRefreshTokenFailure) return new TokenExpiredError(message);
-  if (failure instanceof DeniedFailure) return new DeniedError(message);
-  return new MainError(message);
+  return failureState(failure, (message) =>
+    failure instanceof DeniedFailure ? new DeniedError(message) : new MainError(message),
+  );
 }
 
 /** The one failure slot of concurrent steps: each failure overwrites it, the last arrival wins. */

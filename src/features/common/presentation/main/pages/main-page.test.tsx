@@ -1,3 +1,4 @@
+import { TokenExpiredError } from '../../../../../core/bloc/call-state';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { Cubit } from '../../../../../core/bloc/cubit';
@@ -19,7 +20,6 @@ import {
   MainLoaded,
   MainLoading,
   MainNeedEmailConfirmation,
-  TokenExpiredError,
   type MainState,
 } from '../cubit/main-cubit';
 import { shellTabs } from '../../../../../test/tab-fixture';

@@ -22,7 +22,7 @@ import { AppSpinner } from '../../../../../core/widgets/app-spinner';
 import { FullScreenLoader } from '../../../../../core/widgets/full-screen-loader';
 import { QuorviBottomNavigationBar } from '../../../../../core/widgets/quorvi-bottom-navigation-bar';
 import { buildTabList, NavigatorTabs } from '../../../../../tabs';
-import { LoaderCubit, LoaderDisplayed } from '../../cubit/loader-cubit';
+import { LoaderCubit } from '../../cubit/loader-cubit';
 import type { MainLoaded } from '../cubit/main-cubit';
 import { MainCubit, type MainState } from '../cubit/main-cubit';
 import { AppBarQuorvi } from '../widgets/app-bar-quorvi';
@@ -33,8 +33,8 @@ import { SessionTimeouts } from './session-timeouts';
 import { ClearFileCacheUseCase } from '../../../domain/usecases/clear-file-cache-use-case';
 import { usePageDisposal } from '../../../../../core/navigation/use-page-disposal';
 import { log } from '../../../../../core/log';
-
-const loginRoute = '/login';
+import { loginRoute } from '../../../../../core/navigation/login-route';
+import { useSignInAgain } from '../../../../../core/navigation/use-sign-in-again';
 
 /** Size of the spinner shown while the main state is not settled. */
 export const mainSpinnerSize = 125;
@@ -199,7 +199,7 @@ function useProvidedControllers(entries: readonly ProvidedController[]) {
 /** Draws the loader's overlay above the shell while it is displayed. */
 function LoaderLayer({ cubit }: { cubit: LoaderCubit }) {
   const state = useCubitState(cubit);
-  return state instanceof LoaderDisplayed ? <>{state.overlay}</> : null;
+  return state.kind === 'LoaderDisplayed' ? <>{state.overlay}</> : null;
 }
 
 interface LoadedShellProps {
@@ -292,6 +292,7 @@ export function MainPage({
 }: MainPageProps) {
   const translate = useTranslate();
   const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const views = { ...defaultViews, ...viewOverrides };
 
   const mainCubit = useCreateCubit(createMainCubit);
@@ -361,8 +362,7 @@ export function MainPage({
     switch (state.kind) {
       case 'TokenExpiredError':
       case 'DeniedError':
-        void rootNavigator.pushReplacement(loginRoute);
-        void showAppDialog(translate(state.message));
+        signInAgain(state.message);
         return;
       case 'MainError':
         void showAppDialog(translate(state.message));

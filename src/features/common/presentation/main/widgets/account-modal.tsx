@@ -12,13 +12,9 @@ import { AccountCircleIcon, EditSolidIcon } from '../../../../../core/widgets/ic
 import { LoaderAnimation } from '../../../../../core/widgets/loader-animation';
 import { roundIconButtonStyle } from '../../../../../core/widgets/round-icon-button-style';
 import '../../../../../core/widgets/widgets.css';
+import { loginRoute } from '../../../../../core/navigation/login-route';
 import { NavigatorTabs } from '../../../../../tabs';
-import {
-  AccountModalError,
-  AccountModalLoaded,
-  AccountModalLoading,
-  type AccountModalCubit,
-} from '../cubit/account-modal-cubit';
+import type { AccountModalCubit } from '../cubit/account-modal-cubit';
 import { showAccountPictureMenu } from './account-picture-menu';
 import { AccountTile } from './account-tile';
 
@@ -36,8 +32,6 @@ export const accountLinks: readonly AccountLink[] = [
   { labelKey: 'ACCOUNT.BUTTON.SETTINGS', route: '/settings' },
 ];
 
-/** Where "disconnect" leads, on the root navigator. */
-export const loginRouteName = '/login';
 /** The page that edits a picture just taken, on the root navigator. */
 export const cameraPreviewRouteName = '/camera/preview';
 
@@ -92,7 +86,7 @@ function AccountAvatar({
   const state = useCubitState(cubit);
   const translate = useTranslate();
 
-  if (state instanceof AccountModalLoading) {
+  if (state.kind === 'AccountModalLoading') {
     return (
       <span
         style={{
@@ -109,7 +103,7 @@ function AccountAvatar({
     );
   }
 
-  const picture = state instanceof AccountModalLoaded ? state.picture : null;
+  const picture = state.kind === 'AccountModalLoaded' ? state.picture : null;
   const icon = <AccountCircleIcon size={40} style={{ color: AppColors.neutralGrey }} />;
 
   const openMenu = async () => {
@@ -186,7 +180,7 @@ export function AccountModal({
   const translate = useTranslate();
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof AccountModalError) void showAppDialog(translate(state.message));
+    if (state.kind === 'AccountModalError') void showAppDialog(translate(state.message));
   });
 
   const open = (link: AccountLink) => {
@@ -198,7 +192,7 @@ export function AccountModal({
 
   const disconnect = () => {
     close();
-    void rootNavigator.pushReplacement(loginRouteName);
+    void rootNavigator.pushReplacement(loginRoute);
   };
 
   return (

@@ -27,9 +27,9 @@ import {
 import '../../../../../core/widgets/widgets.css';
 import type { NavigatorTabs } from '../../../../../tabs';
 import { insuredFullName } from '../../../domain/entities/insured-entity';
-import { AccountModalCubit, AccountModalLoaded, AccountModalLoading } from '../cubit/account-modal-cubit';
-import { MainCubit, MainLoaded, type MainState } from '../cubit/main-cubit';
-import { NotificationsCubit, NotificationsLoaded } from '../cubit/notifications-cubit';
+import { AccountModalCubit } from '../cubit/account-modal-cubit';
+import { MainCubit, type MainState } from '../cubit/main-cubit';
+import { NotificationsCubit } from '../cubit/notifications-cubit';
 import { AccountModal } from './account-modal';
 import { AppBarLogo } from './app-bar-logo';
 import { NotificationsModal } from './notifications-modal';
@@ -55,7 +55,7 @@ export const defaultLogoAlt = 'Quorvi';
  */
 export function notificationsOf(state: MainState, translate: (key: string) => string): string[] {
   const fallback = translate('NOTIFS.DEFAULT');
-  return state instanceof MainLoaded ? [...state.header.notifications, fallback] : [fallback];
+  return state.kind === 'MainLoaded' ? [...state.header.notifications, fallback] : [fallback];
 }
 
 /** Which drop-down is open: the bell's, the avatar's, or none. */
@@ -78,10 +78,10 @@ const toggleStyle = (selected: boolean): CSSProperties => ({
 function BarAvatar() {
   const state = useCubitState(useProvidedCubit(AccountModalCubit));
   const icon = <AccountCircleIcon size={24} />;
-  if (state instanceof AccountModalLoading) {
+  if (state.kind === 'AccountModalLoading') {
     return <LoaderAnimation color="white" size={25} decorative style={{ opacity: 0.5 }} />;
   }
-  if (state instanceof AccountModalLoaded && state.picture !== null) {
+  if (state.kind === 'AccountModalLoaded' && state.picture !== null) {
     return (
       <FileImage
         path={state.picture}
@@ -97,7 +97,7 @@ function BarAvatar() {
 
 function Logos({ state }: { state: MainState }) {
   const translate = useTranslate();
-  if (!(state instanceof MainLoaded)) return null;
+  if (state.kind !== 'MainLoaded') return null;
   const { mutualLogo, extranetLogo } = state.header;
   const portal = settings().portalBaseUrl;
   return (
@@ -166,7 +166,7 @@ function AppBarQuorviBar() {
     const next: Selected = index === 0 ? [!selected[0], false] : [false, !selected[1]];
     setSelected(next);
     if (!next[index]) return;
-    const fullName = state instanceof MainLoaded ? insuredFullName(state.insured) : '';
+    const fullName = state.kind === 'MainLoaded' ? insuredFullName(state.insured) : '';
     await showAlignedDialog<void>(
       appBarPanelPosition,
       (close) => {
@@ -193,7 +193,7 @@ function AppBarQuorviBar() {
     setSelected([false, false]);
   };
 
-  const badge = notifications instanceof NotificationsLoaded && notifications.notifications.length > 0;
+  const badge = notifications.kind === 'NotificationsLoaded' && notifications.notifications.length > 0;
 
   return (
     <header style={appBarHeaderStyle}>
@@ -220,7 +220,7 @@ function AppBarQuorviBar() {
             aria-label={translate(appBarLabelKeys.account)}
             aria-haspopup="dialog"
             aria-expanded={selected[1]}
-            aria-busy={accountState instanceof AccountModalLoading || undefined}
+            aria-busy={accountState.kind === 'AccountModalLoading' || undefined}
             onClick={() => void press(1)}
             style={toggleStyle(selected[1])}
           >

@@ -4,7 +4,7 @@ import { useTranslate } from '../../../../../core/localization/translate';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../../core/widgets/app-dialog';
 import { AppTextStyles } from '../../../../../core/widgets/app-text-styles';
-import { NotificationsLoaded, type NotificationsCubit } from '../cubit/notifications-cubit';
+import type { NotificationsCubit } from '../cubit/notifications-cubit';
 import { NotificationTile } from './notification-tile';
 
 export interface NotificationsModalProps {
@@ -20,7 +20,7 @@ export interface NotificationsModalProps {
 export function NotificationsModal({ cubit }: NotificationsModalProps) {
   const state = useCubitState(cubit);
   const translate = useTranslate();
-  const notifications = state instanceof NotificationsLoaded ? state.notifications : [];
+  const notifications = state.kind === 'NotificationsLoaded' ? state.notifications : [];
   const content = useRef<HTMLDivElement>(null);
   /** The place of the notification just deleted, until the focus has moved on. */
   const deletedAt = useRef<number | null>(null);

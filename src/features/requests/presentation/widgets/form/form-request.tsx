@@ -7,10 +7,12 @@ import {
   useOptionalProvidedCubit,
 } from '../../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../../core/localization/translate';
-import { useNavigator, useRootNavigator } from '../../../../../core/navigation/navigator';
+import { useSignInAgain } from '../../../../../core/navigation/use-sign-in-again';
+import { useNavigator } from '../../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { clock } from '../../../../../core/time/clock';
+import { unreachable } from '../../../../../core/util/unreachable';
 import { ActionButton } from '../../../../../core/widgets/action-button';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { showAppChoiceDialog } from '../../../../../core/widgets/app-choice-dialog';
@@ -38,7 +40,7 @@ import { LoaderCubit } from '../../../../common/presentation/cubit/loader-cubit'
 import { ReviewRequester } from '../../../../common/presentation/cubit/review-requester';
 import { showAcceptedClaim } from '../../../../common/presentation/accepted-claim';
 import { useClaimLeaveQuestion } from '../../../../common/presentation/claim-leave-question';
-import { MainCubit, MainLoaded } from '../../../../common/presentation/main/cubit/main-cubit';
+import { MainCubit, type MainLoaded } from '../../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../../common/presentation/widgets/insured-info-box';
 import type { RequestFormEntity } from '../../../domain/entities/request-form-entity';
 import {
@@ -48,15 +50,7 @@ import {
   sectionSupportFiles,
 } from '../../../domain/entities/request-section-entity';
 import { RequestType } from '../../../domain/entities/request-type';
-import {
-  RequestFormCubit,
-  RequestFormError,
-  RequestFormHasError,
-  RequestFormSubmitting,
-  RequestFormSuccess,
-  type RequestFormState,
-  TokenExpiredError,
-} from '../../cubit/request-form-cubit';
+import { RequestFormCubit, type RequestFormState } from '../../cubit/request-form-cubit';
 import { AttachmentController } from '../attachments/attachment';
 import { RequestAttachments } from '../attachments/request-attachments';
 import { FormFullScreenLoader } from './form-full-screen-loader';
@@ -208,7 +202,7 @@ function FormRequestBody({
   const t = useTranslate();
   const id = useId();
   const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const signInAgain = useSignInAgain();
   const tabs = useNestedNavigatorsBloc<NavigatorTabs>();
   const loaderCubit = useOptionalProvidedCubit(LoaderCubit);
   const reviewRequester = useOptionalProvidedCubit(ReviewRequester);
@@ -218,7 +212,7 @@ function FormRequestBody({
   const [fromSnapshot] = useState(() => lostImage !== undefined && snapshot !== undefined);
   const [start] = useState(() =>
     initialFormFields(
-      mainCubit.state instanceof MainLoaded ? mainCubit.state : undefined,
+      mainCubit.state.kind === 'MainLoaded' ? mainCubit.state : undefined,
       fromSnapshot ? snapshot : undefined,
     ),
   );
@@ -255,7 +249,7 @@ function FormRequestBody({
     });
     if (yes !== true) return;
     const loaded = mainCubit.state;
-    if (!(loaded instanceof MainLoaded)) return;
+    if (loaded.kind !== 'MainLoaded') return;
     const current = latest.current;
     const form: RequestFormEntity = {
       formFiles: files.entities,
@@ -270,28 +264,38 @@ function FormRequestBody({
   };
 
   useCubitListener(cubit, (next: RequestFormState) => {
-    if (!(next instanceof RequestFormSubmitting)) loaderCubit?.hide();
-    if (next instanceof RequestFormSubmitting) {
-      loaderCubit?.show(<FormFullScreenLoader />);
-      files.markMissingTypes(false);
-    } else if (next instanceof RequestFormHasError) {
-      void showRequiredFieldDialog();
-      const count = Math.min(files.length, next.fileTypesChosen.length);
-      for (let i = 0; i < count; i++) files.attachments[i].typeError = !next.fileTypesChosen[i];
-      files.changed();
-    } else if (next instanceof RequestFormError) {
-      void showAppDialog(t('ERROR'), t(next.message));
-    } else if (next instanceof TokenExpiredError) {
-      void rootNavigator.pushReplacement('/login');
-      void showAppDialog(t(next.message));
-    } else if (next instanceof RequestFormSuccess) {
-      void showAcceptedClaim(tabs, t(next.message), reviewRequester);
+    if (next.kind !== 'RequestFormSubmitting') loaderCubit?.hide();
+    switch (next.kind) {
+      case 'RequestFormSubmitting':
+        loaderCubit?.show(<FormFullScreenLoader />);
+        files.markMissingTypes(false);
+        return;
+      case 'RequestFormHasError': {
+        void showRequiredFieldDialog();
+        const count = Math.min(files.length, next.fileTypesChosen.length);
+        for (let i = 0; i < count; i++) files.attachments[i].typeError = !next.fileTypesChosen[i];
+        files.changed();
+        return;
+      }
+      case 'RequestFormError':
+        void showAppDialog(t('ERROR'), t(next.message));
+        return;
+      case 'TokenExpiredError':
+        signInAgain(next.message);
+        return;
+      case 'RequestFormSuccess':
+        void showAcceptedClaim(tabs, t(next.message), reviewRequester);
+        return;
+      case 'RequestFormInitial':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
-  if (!(main instanceof MainLoaded)) return null;
+  if (main.kind !== 'MainLoaded') return null;
 
-  const fieldError = state instanceof RequestFormHasError ? state : undefined;
+  const fieldError = state.kind === 'RequestFormHasError' ? state : undefined;
   const phoneErrorId = `${id}-phone-error`;
   const category = sectionCategory(section);
   const blueText = sectionBlueText(section);

@@ -11,11 +11,12 @@ import { log } from '../../../../../core/log';
 import { EmbeddedWebView } from '../../../../../core/platform/embedded-web-view/embedded-web-view';
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../../core/util/open-pdf';
+import { unreachable } from '../../../../../core/util/unreachable';
 import { showAppDialog } from '../../../../../core/widgets/app-dialog';
 import { AppErrorWidget } from '../../../../../core/widgets/app-error-widget';
 import { AppSpinner } from '../../../../../core/widgets/app-spinner';
 import { useOwned } from '../../../../../core/widgets/use-owned';
-import { CegedimCubit, CegedimLoadedIframePdf } from '../../cubit/cegedim-cubit';
+import { CegedimCubit } from '../../cubit/cegedim-cubit';
 import { useIsMounted } from '../../../../../core/widgets/use-is-mounted';
 
 /** The origin whose card page links may be downloaded with a provider token. */
@@ -34,10 +35,23 @@ export function CegedimTpCard() {
   const isMounted = useIsMounted();
 
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'CegedimLoadedError') void showAppDialog(t('ERROR.TP_PDF'));
-    if (next instanceof CegedimLoadedIframePdf) {
-      log.info('Card page PDF downloaded');
-      void openPdf(isMounted, next.path);
+    switch (next.kind) {
+      case 'CegedimLoadedError':
+        void showAppDialog(t('ERROR.TP_PDF'));
+        return;
+      case 'CegedimLoadedIframePdf':
+        log.info('Card page PDF downloaded');
+        void openPdf(isMounted, next.path);
+        return;
+      // The card area draws these.
+      case 'CegedimInitial':
+      case 'CegedimLoading':
+      case 'CegedimError':
+      case 'CegedimLoaded':
+      case 'CegedimLoadedIframePdfLoading':
+        return;
+      default:
+        unreachable(next);
     }
   });
 
@@ -88,6 +102,8 @@ export function CegedimTpCard() {
         </div>
       );
     }
+    default:
+      return unreachable(state);
   }
 }
 

@@ -12,6 +12,7 @@ import { log } from '../../../../../core/log';
 import { showDialog } from '../../../../../core/navigation/dialog-host';
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../../core/util/open-pdf';
+import { unreachable } from '../../../../../core/util/unreachable';
 import { AppColors } from '../../../../../core/widgets/app-colors';
 import { showAppDialog } from '../../../../../core/widgets/app-dialog';
 import { AppSpinner } from '../../../../../core/widgets/app-spinner';
@@ -24,12 +25,7 @@ import type {
   ViamedisFamilyLink,
   ViamedisTpCardEntity,
 } from '../../../domain/entities/viamedis-tp-card-entity';
-import {
-  ViamedisCubit,
-  ViamedisLoaded,
-  ViamedisLoadedError,
-  ViamedisLoadedWithPdf,
-} from '../../cubit/viamedis-cubit';
+import { ViamedisCubit } from '../../cubit/viamedis-cubit';
 import { TpPdfButton } from '../tp-pdf-button';
 import { useIsMounted } from '../../../../../core/widgets/use-is-mounted';
 import { ParsedRedirectableMessage } from './parsed-redirectable-message';
@@ -130,40 +126,57 @@ export function ViamedisTpCard({ redirectable }: ViamedisTpCardProps) {
   const state = useCubitState(cubit);
   const isMounted = useIsMounted();
   useCubitListener(cubit, (next) => {
-    if (next instanceof ViamedisLoadedError) void showAppDialog(t(next.message));
-    if (next instanceof ViamedisLoadedWithPdf) {
-      log.info('Viamedis card PDF downloaded');
-      void openPdf(isMounted, next.path);
+    switch (next.kind) {
+      case 'ViamedisLoadedError':
+        void showAppDialog(t(next.message));
+        return;
+      case 'ViamedisLoadedWithPdf':
+        log.info('Viamedis card PDF downloaded');
+        void openPdf(isMounted, next.path);
+        return;
+      // The card view draws these.
+      case 'ViamedisLoading':
+      case 'ViamedisError':
+      case 'ViamedisLoaded':
+      case 'ViamedisLoadedPdfLoading':
+        return;
+      default:
+        unreachable(next);
     }
   });
-  if (state.kind === 'ViamedisLoading') {
-    return (
-      <div style={{ paddingTop: 100 }}>
-        <AppSpinner size={100} />
-      </div>
-    );
-  }
-  if (state.kind === 'ViamedisError') {
-    return (
-      <div style={{ paddingTop: 100 }}>
-        <ParsedRedirectableMessage
-          text={t(state.message)}
+  switch (state.kind) {
+    case 'ViamedisLoading':
+      return (
+        <div style={{ paddingTop: 100 }}>
+          <AppSpinner size={100} />
+        </div>
+      );
+    case 'ViamedisError':
+      return (
+        <div style={{ paddingTop: 100 }}>
+          <ParsedRedirectableMessage
+            text={t(state.message)}
+            redirectable={redirectable}
+            style={{ color: AppColors.black, textAlign: 'center' }}
+            linkStyle={{ color: AppColors.primaryRed }}
+          />
+        </div>
+      );
+    case 'ViamedisLoaded':
+    case 'ViamedisLoadedPdfLoading':
+    case 'ViamedisLoadedWithPdf':
+    case 'ViamedisLoadedError':
+      return (
+        <ViamedisCardBody
+          card={state.tpCard}
+          pdfLoading={state.kind === 'ViamedisLoadedPdfLoading'}
           redirectable={redirectable}
-          style={{ color: AppColors.black, textAlign: 'center' }}
-          linkStyle={{ color: AppColors.primaryRed }}
+          onPdf={() => void cubit.dlViamedisPdf()}
         />
-      </div>
-    );
+      );
+    default:
+      return unreachable(state);
   }
-  if (!(state instanceof ViamedisLoaded)) return null;
-  return (
-    <ViamedisCardBody
-      card={state.tpCard}
-      pdfLoading={state.kind === 'ViamedisLoadedPdfLoading'}
-      redirectable={redirectable}
-      onPdf={() => void cubit.dlViamedisPdf()}
-    />
-  );
 }
 
 function ViamedisCardBody({
