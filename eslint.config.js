@@ -33,7 +33,7 @@ export default tseslint.config(
               name: 'react',
               importNames: ['lazy'],
               message:
-                'Use lazyPage (src/core/widgets/lazy-page.tsx): React.lazy keeps a failed load for good, so no retry can succeed.',
+                'Use lazyPage (src/core/widgets/loading/lazy-page.tsx): React.lazy keeps a failed load for good, so no retry can succeed.',
             },
           ],
         },

@@ -7,7 +7,7 @@ import { harness } from './harness';
 // app's fonts and served under a host of its own, so Chromium lays it out as in the app.
 
 const componentPath = fileURLToPath(
-  new URL('../src/core/widgets/rich-text-with-trailing-text.tsx', import.meta.url),
+  new URL('../src/core/widgets/text/rich-text-with-trailing-text.tsx', import.meta.url),
 );
 
 const harnessSource = `

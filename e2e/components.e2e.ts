@@ -23,8 +23,8 @@ import { DialogHost } from ${source('src/core/navigation/dialog-host.tsx')};
 import { ServerFailure } from ${source('src/core/error/failures.ts')};
 import { left } from ${source('src/core/util/either.ts')};
 import { showPlatformDatePicker } from ${source('src/core/pickers/show-platform-date-picker.tsx')};
-import { AppPhoneField } from ${source('src/core/widgets/app-phone-field.tsx')};
-import { phoneFieldValueOf } from ${source('src/core/widgets/phone-number-value.ts')};
+import { AppPhoneField } from ${source('src/core/widgets/inputs/app-phone-field.tsx')};
+import { phoneFieldValueOf } from ${source('src/core/widgets/inputs/phone-number-value.ts')};
 import { PasswordConfirmationCubit } from ${source('src/features/login/presentation/cubit/password-confirmation-cubit.ts')};
 import { showPasswordConfirmationDialog } from ${source('src/features/login/presentation/widgets/password-confirmation-dialog.tsx')};
 

@@ -75,7 +75,7 @@ import { GetLocalAuthTypeUseCase } from './features/login/domain/usecases/get-lo
 import { SetTypeBiometricUseCase } from './features/common/domain/usecases/set-type-biometric-use-case';
 import { GetTpCardPdfPathUseCase } from './features/tp-card/domain/usecases/get-tp-card-pdf-path-use-case';
 import { LocalFilePicker } from './core/file-picker/local-file-picker';
-import { ImgPicker } from './core/platform/image-picker/img-picker';
+import { ImgPicker } from './core/file-picker/img-picker';
 import { UpdateLocalDataSource } from './features/update/data/datasources/update-local-data-source';
 import { UpdateRemoteDataSource } from './features/update/data/datasources/update-remote-data-source';
 import { CegedimRemoteDataSource } from './features/tp-card/data/datasources/cegedim-remote-data-source';

@@ -31,8 +31,8 @@ import { startLostPictureCapture } from './core/platform/image-picker/lost-pictu
 import { takeBrowserLaunchLink } from './core/platform/deep-links/web-deep-link-source';
 import { Capacitor } from '@capacitor/core';
 import { log } from './core/log';
-import { renderErrorOptions } from './core/widgets/render-error-options';
-import { watchFailedStylesheets } from './core/widgets/stylesheet-retry';
+import { renderErrorOptions } from './core/widgets/errors/render-error-options';
+import { watchFailedStylesheets } from './core/widgets/loading/stylesheet-retry';
 
 /** Brings the app from nothing to its first frame. */
 export async function main(): Promise<void> {

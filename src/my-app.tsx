@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { sl } from './core/service-locator/service-locator';
 import { DialogHost } from './core/navigation/dialog-host';
 import { Navigator } from './core/navigation/navigator';
-import { PageErrorBoundary } from './core/widgets/error-boundary';
+import { PageErrorBoundary } from './core/widgets/errors/error-boundary';
 import { AppLocalizations } from './core/localization/app-localizations';
 import { setTransparentStatusBar } from './core/platform/status-bar/status-bar';
 import { Routes } from './routes';

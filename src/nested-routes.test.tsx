@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator } from './core/navigation/navigator';
 import { NavigatorController } from './core/navigation/navigator-controller';
 import { sl } from './core/service-locator/service-locator';
-import { line } from './features/reimbursements/presentation/cubit/reimbursement-fixtures';
+import { line } from './test/reimbursement-fixtures';
 import { PasswordChangeCubit } from './features/password-change/presentation/cubit/password-change-cubit';
 import { EmptyPage, NestedRouteNames, NestedRoutes } from './nested-routes';
 import { TpCardType } from './features/common/domain/tp/tp-card-type';

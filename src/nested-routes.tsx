@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteSettings } from './core/navigation/navigator-controller';
-import { lazyPage } from './core/widgets/lazy-page';
-import { ErrorBoundary } from './core/widgets/error-boundary';
+import { lazyPage } from './core/widgets/loading/lazy-page';
+import { ErrorBoundary } from './core/widgets/errors/error-boundary';
 import { useCubitState, useOptionalProvidedCubit } from './core/bloc/cubit-hooks';
 import { useNestedNavigatorsBloc } from './core/nested-navigators/nested-navigators-bloc-provider';
 import { MainCubit } from './features/common/presentation/main/cubit/main-cubit';
@@ -16,7 +16,7 @@ import { ContractCubit } from './features/common/presentation/cubit/contract-cub
 import {
   reimbursementGroupIcon,
   reimbursementGroupLabelKey,
-} from './features/reimbursements/domain/entities/reimbursement-group';
+} from './features/common/domain/entities/reimbursement-group';
 import { Cubit } from './core/bloc/cubit';
 import {
   RequestsCubit,
@@ -24,7 +24,7 @@ import {
   RequestsLoading,
   type RequestsState,
 } from './features/requests/presentation/cubit/requests-cubit';
-import { RequestType } from './features/requests/domain/entities/request-type';
+import { RequestType } from './features/common/domain/entities/request-type';
 import { PasswordConfirmationCubit } from './features/login/presentation/cubit/password-confirmation-cubit';
 import type { RequestFormLink } from './core/nested-navigators/request-form-link';
 import { sl } from './core/service-locator/service-locator';

@@ -8,7 +8,7 @@ import {
   accountActivationStep2PageParameters,
   AccountActivationStep2PageParametersEntity,
 } from './features/account-activation/domain/entities/account-activation-step2-page-parameters-entity';
-import { lazyPage } from './core/widgets/lazy-page';
+import { lazyPage } from './core/widgets/loading/lazy-page';
 import { sl } from './core/service-locator/service-locator';
 import { SplashScreen } from './splash-screen';
 import { LoginPage } from './features/login/presentation/pages/login-page';
@@ -18,10 +18,10 @@ import { AppReviewFeature } from './features/app-review/app-review-registrations
 import type { UpdatePageProps } from './features/update/presentation/pages/update-page';
 import { log } from './core/log';
 import type { TpCardType } from './features/common/domain/tp/tp-card-type';
-import { removeKeyboardFocus } from './core/widgets/remove-keyboard-focus';
-import { showAppChoiceDialog } from './core/widgets/app-choice-dialog';
+import { removeKeyboardFocus } from './core/widgets/inputs/remove-keyboard-focus';
+import { showAppChoiceDialog } from './core/widgets/dialogs/app-choice-dialog';
 import { AppLocalizations } from './core/localization/app-localizations';
-import { showAppDialog } from './core/widgets/app-dialog';
+import { showAppDialog } from './core/widgets/dialogs/app-dialog';
 import { translate } from './core/localization/translate';
 import { ErrorMessage } from './core/error/error-message';
 import { NetworkInfo } from './core/network-info/network-info';

@@ -5,7 +5,7 @@ import { loginRoute } from './core/navigation/login-route';
 import { useRootNavigator } from './core/navigation/navigator';
 import { sl } from './core/service-locator/service-locator';
 import { clock } from './core/time/clock';
-import { AppColors } from './core/widgets/app-colors';
+import { AppColors } from './core/widgets/style/app-colors';
 import { updatePageParameters } from './features/update/domain/entities/update-page-parameters';
 import { UpdateCubit } from './features/update/presentation/cubit/update-cubit';
 import { unreachable } from './core/util/unreachable';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { translate as translateKey } from './core/localization/translate';
 import { NestedNavigatorItem } from './core/nested-navigators/nested-navigator-item';
-import { AssignmentIcon, EuroIcon, HomeIcon, MoreIcon } from './core/widgets/icons';
+import { AssignmentIcon, EuroIcon, HomeIcon, MoreIcon } from './core/widgets/images/icons';
 import type { ExtraOptionsEntity } from './features/common/domain/entities/extra-options-entity';
 
 /** The tabs of the signed-in shell. */

@@ -20,7 +20,7 @@ import { beneficiaryFullName } from '../../src/features/common/domain/entities/b
 import { hasSpSante, hasViamedis } from '../../src/features/common/domain/entities/health-networks-entity';
 import { isLink } from '../../src/features/common/domain/entities/news-entity';
 import type { ReimbursementEntity } from '../../src/features/common/domain/entities/reimbursement-entity';
-import { REIMBURSEMENT_GROUPS } from '../../src/features/reimbursements/domain/entities/reimbursement-group';
+import { REIMBURSEMENT_GROUPS } from '../../src/features/common/domain/entities/reimbursement-group';
 import { demoContracts, demoInsuredNumber, demoNews } from './demo-data/demo-member';
 import { buildPdf } from './demo-data/demo-pdf';
 import { demoReimbursements } from './demo-data/demo-reimbursements';

@@ -7,7 +7,7 @@ import {
   ReimbursementBeneficiaryEntity,
 } from '../../src/features/reimbursements/domain/entities/reimbursement-beneficiary-entity';
 import { CostSymbol } from '../../src/features/reimbursements/domain/entities/reimbursement-filter-entity';
-import { REIMBURSEMENT_GROUPS } from '../../src/features/reimbursements/domain/entities/reimbursement-group';
+import { REIMBURSEMENT_GROUPS } from '../../src/features/common/domain/entities/reimbursement-group';
 import { ReimbursementListCubit } from '../../src/features/reimbursements/presentation/cubit/reimbursement-list-cubit';
 
 const people = [

@@ -51,7 +51,7 @@ export interface StandInHarness {
   readonly fileSystem: MemoryFileSystem;
   readonly local: LocalDataSourceImpl;
   readonly client: HttpClient;
-  readonly tokenProvider: TokenRefreshInterceptor;
+  readonly refreshInterceptor: TokenRefreshInterceptor;
   /** The network state for the repositories under test; connected until a test says otherwise. */
   readonly network: FakeNetworkInfo;
   /** Issues the demo member a token pair and stores it, as a sign-in does. */
@@ -95,7 +95,7 @@ export async function startStandIn(options: { timeoutMs?: number } = {}): Promis
     timeoutMs: options.timeoutMs,
   });
   const refresh = new RefreshTokenRemoteDataSourceImpl(webServicesBaseUrl, client, readAuthenticationDetails);
-  const tokenProvider = new TokenRefreshInterceptor(new SessionTokens(local, refresh));
+  const refreshInterceptor = new TokenRefreshInterceptor(new SessionTokens(local, refresh));
   const state = sessions.shared;
 
   return {
@@ -110,7 +110,7 @@ export async function startStandIn(options: { timeoutMs?: number } = {}): Promis
     fileSystem,
     local,
     client,
-    tokenProvider,
+    refreshInterceptor,
     network: new FakeNetworkInfo(true),
     async signIn() {
       const pair = state.issueTokenPair(demoInsuredNumber);
@@ -152,7 +152,7 @@ export function startStandInForEachTest(use: (standIn: StandInHarness) => void |
 export function standInMainRepository(standIn: StandInHarness): MainRepositoryImpl {
   return new MainRepositoryImpl(
     standIn.network,
-    new MainRemoteDataSourceImpl(standIn.webServicesBaseUrl, standIn.client, standIn.tokenProvider),
+    new MainRemoteDataSourceImpl(standIn.webServicesBaseUrl, standIn.client, standIn.refreshInterceptor),
   );
 }
 

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useOwned } from '../widgets/use-owned';
+import { useOwned } from '../hooks/use-owned';
 import type { Cubit } from './cubit';
 
 /** Reads a cubit's state and re-renders on every emission. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslate } from '../localization/translate';
 import { log } from '../log';
-import { AppColors } from '../widgets/app-colors';
+import { AppColors } from '../widgets/style/app-colors';
 import type { DataMatrixModules } from './encode-data-matrix';
-import { sp } from '../widgets/text-size';
+import { sp } from '../widgets/style/text-size';
 
 export interface DataMatrixViewProps {
   /** The code's content, unchanged. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { removeKeyboardFocus } from '../widgets/remove-keyboard-focus';
+import { removeKeyboardFocus } from '../widgets/inputs/remove-keyboard-focus';
 import { BackDispatcher } from './back-dispatcher';
 import { DialogHost, DialogService } from './dialog-host';
 

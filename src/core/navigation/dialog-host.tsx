@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { DialogErrorBoundary } from '../widgets/error-boundary';
+import { DialogErrorBoundary } from '../widgets/errors/error-boundary';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
 import { FocusMemory, returnFocus } from './focus-return';
 

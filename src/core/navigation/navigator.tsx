@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { PageErrorBoundary } from '../widgets/error-boundary';
+import { PageErrorBoundary } from '../widgets/errors/error-boundary';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
 import type { LeaveGuard, NavigatorController, RouteSettings, WillPopCallback } from './navigator-controller';
 

@@ -4,7 +4,7 @@ import { DialogHost, dialogService } from './dialog-host';
 import { Navigator, useWillPop } from './navigator';
 import { NavigatorController } from './navigator-controller';
 import { listenToBrowserBack, listenToSystemBack } from './system-back';
-import { showAppChoiceDialog } from '../widgets/app-choice-dialog';
+import { showAppChoiceDialog } from '../widgets/dialogs/app-choice-dialog';
 
 const android = vi.hoisted(() => ({
   native: false,

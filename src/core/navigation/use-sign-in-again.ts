@@ -1,5 +1,5 @@
 import { useTranslate } from '../localization/translate';
-import { showAppDialog } from '../widgets/app-dialog';
+import { showAppDialog } from '../widgets/dialogs/app-dialog';
 import { loginRoute } from './login-route';
 import { useRootNavigator } from './navigator';
 

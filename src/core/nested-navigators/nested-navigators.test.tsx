@@ -9,7 +9,7 @@ import { BackDispatcher } from '../navigation/back-dispatcher';
 import { DialogHost, dialogService } from '../navigation/dialog-host';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorController, type RouteSettings } from '../navigation/navigator-controller';
-import { QuorviBottomNavigationBar } from '../widgets/quorvi-bottom-navigation-bar';
+import { QuorviBottomNavigationBar } from '../widgets/layout/quorvi-bottom-navigation-bar';
 import { NestedNavigators } from './nested-navigators';
 import type { NestedNavigatorsBloc } from './nested-navigators-bloc';
 import { useNestedNavigatorsBloc } from './nested-navigators-bloc-provider';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { useOwned } from '../widgets/use-owned';
+import { useOwned } from '../hooks/use-owned';
 import { Navigator, useWillPop } from '../navigation/navigator';
 import type { RouteFactory } from '../navigation/navigator-controller';
-import { AppColors } from '../widgets/app-colors';
+import { AppColors } from '../widgets/style/app-colors';
 import { exposeTabRouteOpener } from './demo-tab-route-opener';
 import type { NestedNavigatorItem } from './nested-navigator-item';
 import { NestedNavigatorsBlocProvider } from './nested-navigators-bloc-provider';

@@ -20,7 +20,7 @@ vi.mock('@capacitor/core', async (original) => ({
 }));
 
 // The native adapter's code fails to arrive once (a chunk not loaded), then loads.
-vi.mock('./capacitor-http-adapter', () => {
+vi.mock('../platform/native-http/capacitor-http-adapter', () => {
   native.imports++;
   if (native.imports === 1) throw new TypeError('Failed to fetch dynamically imported module');
   return { capacitorHttpAdapter: () => native.adapter };

@@ -16,7 +16,7 @@ startStandInForEachTest((started) => {
 });
 
 function memberApi(): Probe {
-  return new Probe(standIn.webServicesBaseUrl, standIn.client, standIn.tokenProvider);
+  return new Probe(standIn.webServicesBaseUrl, standIn.client, standIn.refreshInterceptor);
 }
 
 // Through the browser's XMLHttpRequest, as the app sends them in the browser.

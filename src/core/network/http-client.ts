@@ -105,7 +105,7 @@ function platformAdapter(): AxiosAdapter | undefined {
   if (!Capacitor.isNativePlatform()) return undefined;
   let adapter: Promise<AxiosAdapter> | undefined;
   return async (config) => {
-    adapter ??= import('./capacitor-http-adapter').then(
+    adapter ??= import('../platform/native-http/capacitor-http-adapter').then(
       (module) => module.capacitorHttpAdapter(),
       (error: unknown) => {
         adapter = undefined;

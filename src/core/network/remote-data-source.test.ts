@@ -23,7 +23,7 @@ function memberApi(withProvider = true): Probe {
   return new Probe(
     standIn.webServicesBaseUrl,
     standIn.client,
-    withProvider ? standIn.tokenProvider : undefined,
+    withProvider ? standIn.refreshInterceptor : undefined,
   );
 }
 
@@ -85,7 +85,7 @@ describe('a post to the member web services', () => {
 describe('toward another service', () => {
   it('a post carries neither the API key nor the member’s token, but an Authorization the caller sets', async () => {
     await standIn.signIn();
-    const cardProvider = new Probe(standIn.cardProviderBaseUrl, standIn.client, standIn.tokenProvider);
+    const cardProvider = new Probe(standIn.cardProviderBaseUrl, standIn.client, standIn.refreshInterceptor);
     await cardProvider
       .performPostRequestApi('api/token', { options: { headers: { Authorization: 'Basic creds' } } })
       .catch(() => undefined);
@@ -102,7 +102,7 @@ describe('toward another service', () => {
 
   it('an explicit token goes only to addresses under the data source’s own base address', async () => {
     const pair = await standIn.signIn();
-    const cardProvider = new Probe(standIn.cardProviderBaseUrl, standIn.client, standIn.tokenProvider);
+    const cardProvider = new Probe(standIn.cardProviderBaseUrl, standIn.client, standIn.refreshInterceptor);
     const send = (address: string) =>
       cardProvider
         .performDownloadRequestApi(address, '/tmp-dir/x.pdf', { token: 'provider-token', useBaseUrl: false })
@@ -140,7 +140,7 @@ describe('toward another service', () => {
 
   it('a complete address on the member web services carries the token; one elsewhere does not', async () => {
     const pair = await standIn.signIn();
-    const cardProvider = new Probe(standIn.cardProviderBaseUrl, standIn.client, standIn.tokenProvider);
+    const cardProvider = new Probe(standIn.cardProviderBaseUrl, standIn.client, standIn.refreshInterceptor);
     await cardProvider.performDownloadRequestApi(
       `${standIn.webServicesBaseUrl}${ApiEndpoints.contractDownload(1842)}`,
       '/tmp-dir/a.pdf',

@@ -57,7 +57,7 @@ export abstract class RemoteDataSource {
   constructor(
     readonly baseUrl: string,
     readonly client: HttpClient,
-    readonly tokenProvider?: TokenRefreshInterceptor,
+    readonly refreshInterceptor?: TokenRefreshInterceptor,
   ) {
     this.#base = parseUrl(baseUrl);
     this.http = this.createHttpClient();
@@ -135,7 +135,8 @@ export abstract class RemoteDataSource {
   private async bearer(url: string, explicitToken: string | undefined): Promise<string | undefined> {
     if (explicitToken !== undefined && this.isOwnAddress(url)) return `Bearer ${explicitToken}`;
     if (!this.client.isMemberApiAddress(url)) return undefined;
-    const stored = this.tokenProvider === undefined ? null : await this.tokenProvider.storedAccessToken();
+    const stored =
+      this.refreshInterceptor === undefined ? null : await this.refreshInterceptor.storedAccessToken();
     return `Bearer ${stored?.token ?? 'null'}`;
   }
 
@@ -159,7 +160,7 @@ export abstract class RemoteDataSource {
   private createHttpClient(): AxiosInstance {
     const http = this.client.createInstance();
     installCommonInterceptor(http, this.client);
-    this.tokenProvider?.requireToken(http, this.client);
+    this.refreshInterceptor?.requireToken(http, this.client);
     return http;
   }
 }

@@ -24,7 +24,7 @@ startStandInForEachTest((started) => {
 });
 
 function memberApi(): Probe {
-  return new Probe(standIn.webServicesBaseUrl, standIn.client, standIn.tokenProvider);
+  return new Probe(standIn.webServicesBaseUrl, standIn.client, standIn.refreshInterceptor);
 }
 
 const refreshPath = '/web-services/authentication/token-refresh';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../widgets/app-colors';
-import { elevation4 } from '../widgets/app-dialog';
+import { AppColors } from '../widgets/style/app-colors';
+import { elevation4 } from '../widgets/dialogs/app-dialog';
 import { useKeyboardInset } from './use-keyboard-inset';
 import './pickers.css';
 

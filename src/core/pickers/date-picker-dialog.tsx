@@ -4,10 +4,10 @@ import { fr } from 'react-day-picker/locale';
 import { format } from 'date-fns';
 import 'react-day-picker/style.css';
 import { useTranslate } from '../localization/translate';
-import { AppColors } from '../widgets/app-colors';
-import '../widgets/widgets.css';
+import { AppColors } from '../widgets/style/app-colors';
+import '../widgets/style/widgets.css';
 import './pickers.css';
-import { sp } from '../widgets/text-size';
+import { sp } from '../widgets/style/text-size';
 
 /** The translation keys of the calendar dialog's texts. */
 export const datePickerTextKeys = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { showDialog, type CloseDialog, type DialogInset } from '../navigation/dialog-host';
-import { AppColors } from '../widgets/app-colors';
+import { AppColors } from '../widgets/style/app-colors';
 
 /** The screen corner a drop-down panel sticks to ("end" is the right in French). */
 export type AlignedDialogAlignment = 'top-start' | 'top-end' | 'bottom-start' | 'bottom-end';

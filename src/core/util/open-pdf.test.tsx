@@ -2,7 +2,7 @@ import { FakeFileOpener } from '../platform/file-opener/fake-file-opener';
 import type { OpenFileOutcome } from '../platform/file-opener/file-opener';
 import { openPdf } from './open-pdf';
 
-vi.mock('../widgets/app-dialog', () => ({ showAppDialog: vi.fn(async () => true) }));
+vi.mock('../widgets/dialogs/app-dialog', () => ({ showAppDialog: vi.fn(async () => true) }));
 
 function setUp(outcome: OpenFileOutcome = 'done') {
   const opener = new FakeFileOpener(outcome);
@@ -63,7 +63,7 @@ describe('openPdf', () => {
   });
 
   it('shows the message dialog of the app by default, translated', async () => {
-    const { showAppDialog } = await import('../widgets/app-dialog');
+    const { showAppDialog } = await import('../widgets/dialogs/app-dialog');
     const { opener } = setUp('permissionDenied');
     await openPdf(() => true, '/tmp/card.pdf', { opener });
     expect(showAppDialog).toHaveBeenCalledExactlyOnceWith('ERROR.PDF.DENIED');

@@ -1,7 +1,7 @@
 import { translate } from '../localization/translate';
 import { sl } from '../service-locator/service-locator';
 import { FileOpenerToken, type FileOpener, type OpenFileOutcome } from '../platform/file-opener/file-opener';
-import { showAppDialog } from '../widgets/app-dialog';
+import { showAppDialog } from '../widgets/dialogs/app-dialog';
 
 export interface OpenPdfDependencies {
   /** The platform's file opener; the registered one by default. */

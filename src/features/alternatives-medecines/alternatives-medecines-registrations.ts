@@ -55,7 +55,7 @@ export function registerAlternativesMedecines(): void {
         return createAlternativesMedecinesRepository({
           webServicesBaseUrl: settings().webServicesBaseUrl,
           client: sl.get(HttpClient),
-          tokenProvider: sl.get(TokenRefreshInterceptor),
+          refreshInterceptor: sl.get(TokenRefreshInterceptor),
           temporaryDirectory: sl.get(TemporaryDirectoryToken),
           uploader: sl.get(MultipartUploader),
           networkInfo: sl.get(NetworkInfo),

@@ -9,7 +9,7 @@ import { LocalDataSource } from '../../core/data/local-data-source';
 import { LocalFilePicker } from '../../core/file-picker/local-file-picker';
 import { HttpClient } from '../../core/network/http-client';
 import { NetworkInfo } from '../../core/network-info/network-info';
-import { ImgPicker } from '../../core/platform/image-picker/img-picker';
+import { ImgPicker } from '../../core/file-picker/img-picker';
 import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
 import { EulaRemoteDataSource } from './data/datasources/eula-remote-data-source';
 import { EulaRemoteDataSourceImpl } from './data/datasources/eula-remote-data-source-impl';

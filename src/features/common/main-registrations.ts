@@ -104,15 +104,15 @@ export function registerMain(): void {
   // token handler first.
   const addresses = settings();
   sl.registerLazySingleton(MainRemoteDataSource, () => {
-    const tokenProvider = sl.get(TokenRefreshInterceptor);
-    return new MainRemoteDataSourceImpl(addresses.webServicesBaseUrl, sl.get(HttpClient), tokenProvider);
+    const refreshInterceptor = sl.get(TokenRefreshInterceptor);
+    return new MainRemoteDataSourceImpl(addresses.webServicesBaseUrl, sl.get(HttpClient), refreshInterceptor);
   });
   sl.registerLazySingleton(ContractRemoteDataSource, () => {
-    const tokenProvider = sl.get(TokenRefreshInterceptor);
+    const refreshInterceptor = sl.get(TokenRefreshInterceptor);
     return new ContractRemoteDataSourceImpl(
       addresses.webServicesBaseUrl,
       sl.get(HttpClient),
-      tokenProvider,
+      refreshInterceptor,
       sl.get(TemporaryDirectoryToken),
     );
   });

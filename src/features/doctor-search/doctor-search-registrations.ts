@@ -23,7 +23,7 @@ export function registerDoctorSearch(): void {
         return createDoctorSearchRepository({
           webServicesBaseUrl: settings().webServicesBaseUrl,
           client: sl.get(HttpClient),
-          tokenProvider: sl.get(TokenRefreshInterceptor),
+          refreshInterceptor: sl.get(TokenRefreshInterceptor),
           networkInfo: sl.get(NetworkInfo),
         });
       }, sl.get(NetworkInfo)),

@@ -23,11 +23,11 @@ export function registerEmailConfirmation(): void {
     return new EmailConfirmationRepositoryImpl(remote, networkInfo);
   });
   sl.registerLazySingleton(EmailConfirmationRemoteDataSource, () => {
-    const tokenProvider = sl.get(TokenRefreshInterceptor);
+    const refreshInterceptor = sl.get(TokenRefreshInterceptor);
     return new EmailConfirmationRemoteDataSourceImpl(
       settings().webServicesBaseUrl,
       sl.get(HttpClient),
-      tokenProvider,
+      refreshInterceptor,
     );
   });
 }

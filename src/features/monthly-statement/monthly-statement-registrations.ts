@@ -23,7 +23,7 @@ export function registerMonthlyStatement(): void {
         return createStatementsRepository({
           webServicesBaseUrl: settings().webServicesBaseUrl,
           client: sl.get(HttpClient),
-          tokenProvider: sl.get(TokenRefreshInterceptor),
+          refreshInterceptor: sl.get(TokenRefreshInterceptor),
           temporaryDirectory: sl.get(TemporaryDirectoryToken),
           networkInfo: sl.get(NetworkInfo),
         });
@@ -37,11 +37,8 @@ export function registerMonthlyStatement(): void {
     GetStatementFileUseCase,
     () => new GetStatementFileUseCase(sl.get(StatementsRepository)),
   );
-  sl.registerFactory(
-    MonthlyStatementCubit,
-    () => {
-      const getList = sl.get(GetStatementsListUseCase);
-      return new MonthlyStatementCubit(sl.get(GetStatementFileUseCase), getList);
-    },
-  );
+  sl.registerFactory(MonthlyStatementCubit, () => {
+    const getList = sl.get(GetStatementsListUseCase);
+    return new MonthlyStatementCubit(sl.get(GetStatementFileUseCase), getList);
+  });
 }

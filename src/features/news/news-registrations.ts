@@ -19,7 +19,7 @@ export function registerNews(): void {
         return createNewsRepository({
           webServicesBaseUrl: settings().webServicesBaseUrl,
           client: sl.get(HttpClient),
-          tokenProvider: sl.get(TokenRefreshInterceptor),
+          refreshInterceptor: sl.get(TokenRefreshInterceptor),
           temporaryDirectory: sl.get(TemporaryDirectoryToken),
           networkInfo: sl.get(NetworkInfo),
         });

@@ -29,7 +29,7 @@ export function registerReimbursements(): void {
         return createReimbursementsRepository({
           webServicesBaseUrl: settings().webServicesBaseUrl,
           client: sl.get(HttpClient),
-          tokenProvider: sl.get(TokenRefreshInterceptor),
+          refreshInterceptor: sl.get(TokenRefreshInterceptor),
           networkInfo: sl.get(NetworkInfo),
         });
       }, sl.get(NetworkInfo)),

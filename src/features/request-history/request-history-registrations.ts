@@ -24,7 +24,7 @@ export function registerRequestHistory(): void {
         return createRequestHistoryRepository({
           webServicesBaseUrl: settings().webServicesBaseUrl,
           client: sl.get(HttpClient),
-          tokenProvider: sl.get(TokenRefreshInterceptor),
+          refreshInterceptor: sl.get(TokenRefreshInterceptor),
           networkInfo: sl.get(NetworkInfo),
         });
       }, sl.get(NetworkInfo)),

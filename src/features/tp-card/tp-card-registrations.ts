@@ -162,26 +162,26 @@ export function registerTpCard(): void {
       ),
   );
   sl.registerLazySingleton(CegedimRemoteDataSource, () => {
-    const tokenProvider = sl.get(TokenRefreshInterceptor);
+    const refreshInterceptor = sl.get(TokenRefreshInterceptor);
     const provider = sl.get(CardProviderClient);
     const tokens = sl.get(CardProviderTokenSourceToken);
     return new CegedimRemoteDataSourceImpl(
       settings().webServicesBaseUrl,
       sl.get(HttpClient),
-      tokenProvider,
+      refreshInterceptor,
       provider,
       tokens,
       sl.get(TemporaryDirectoryToken),
     );
   });
   sl.registerLazySingleton(TpCardRemoteDataSource, () => {
-    const tokenProvider = sl.get(TokenRefreshInterceptor);
+    const refreshInterceptor = sl.get(TokenRefreshInterceptor);
     const provider = sl.get(CardProviderClient);
     const tokens = sl.get(CardProviderTokenSourceToken);
     return new TpCardRemoteDataSourceImpl(
       settings().webServicesBaseUrl,
       sl.get(HttpClient),
-      tokenProvider,
+      refreshInterceptor,
       provider,
       tokens,
     );

@@ -3,7 +3,7 @@ import type { RestoredListenerEvent } from '@capacitor/app';
 import { CameraDeniedException } from '../../error/exceptions';
 import { CapacitorImagePickerService, lostPickFromRestoredResult } from './capacitor-image-picker-service';
 import { ImagePickerError } from './image-picker-service';
-import { ImgPickerImpl } from './img-picker-impl';
+import { ImgPickerImpl } from '../../file-picker/img-picker-impl';
 import { LostPictureCapture } from './lost-picture-capture';
 import { PickedFiles } from '../../file-picker/picked-files';
 import { MemoryFileSystem } from '../file-system/memory-file-system';

@@ -1,5 +1,5 @@
 import { MemoryFileSystem } from '../file-system/memory-file-system';
-import { ImgPickerImpl } from './img-picker-impl';
+import { ImgPickerImpl } from '../../file-picker/img-picker-impl';
 import { WebImagePickerService } from './web-image-picker-service';
 import { PickedFiles } from '../../file-picker/picked-files';
 

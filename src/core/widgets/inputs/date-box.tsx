@@ -1,9 +1,9 @@
 import { showPlatformDatePicker } from '../../pickers/show-platform-date-picker';
 import { ApiFieldConverter } from '../../util/api-field-converter';
-import { AppColors } from '../app-colors';
-import { CalendarIcon } from '../icons';
+import { AppColors } from '../style/app-colors';
+import { CalendarIcon } from '../images/icons';
 import { frameHintColor, frameValueColor } from './labeled-frame';
-import { sp } from '../text-size';
+import { sp } from '../style/text-size';
 
 export interface DateBoxRequest {
   readonly hint: string;

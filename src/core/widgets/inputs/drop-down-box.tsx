@@ -1,6 +1,6 @@
-import { removeKeyboardFocus } from '../remove-keyboard-focus';
+import { removeKeyboardFocus } from './remove-keyboard-focus';
 import { errorIdOf, frameHintColor, frameValueColor, hasFrameError } from './labeled-frame';
-import { sp } from '../text-size';
+import { sp } from '../style/text-size';
 
 /** One entry of a drop-down: the value it stands for and the text shown. */
 export interface DropDownItem<T> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../app-colors';
+import { AppColors } from '../style/app-colors';
 import { hasFrameError, LabeledFrame, type FrameDecoration } from './labeled-frame';
 
 /**

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../app-colors';
-import { fieldErrorColor } from '../form-field-styles';
-import '../widgets.css';
-import { sp } from '../text-size';
+import { AppColors } from '../style/app-colors';
+import { fieldErrorColor } from './form-field-styles';
+import '../style/widgets.css';
+import { sp } from '../style/text-size';
 
 /** What a labelled box is drawn with (`frameDecoration` works it out from the box's look). */
 export interface FrameDecoration {

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogHost, dialogService } from '../../navigation/dialog-host';
 import { systemClock, useClockForTesting } from '../../time/clock';
-import { AppColors } from '../app-colors';
+import { AppColors } from '../style/app-colors';
 import { frameDecoration, LabeledFieldWrapper, type FrameLook } from './labeled-field-wrapper';
 import { LabeledDropDownField } from './labeled-drop-down-field';
 import { LabeledDateField } from './labeled-date-field';

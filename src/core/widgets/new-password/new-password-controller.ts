@@ -1,4 +1,4 @@
-import { TextController } from '../text-controller';
+import { TextController } from '../inputs/text-controller';
 import { NewPasswordCubit, NewPasswordValid } from './new-password-cubit';
 
 /**

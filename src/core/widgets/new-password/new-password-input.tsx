@@ -1,10 +1,10 @@
 import { useCubitState } from '../../bloc/cubit-hooks';
 import { useTranslate } from '../../localization/translate';
-import { AppColors } from '../app-colors';
-import { AppPasswordField } from '../app-password-field';
-import { CheckIcon, CrossIcon } from '../icons';
-import { useControllerText } from '../text-controller';
-import '../widgets.css';
+import { AppColors } from '../style/app-colors';
+import { AppPasswordField } from '../inputs/app-password-field';
+import { CheckIcon, CrossIcon } from '../images/icons';
+import { useControllerText } from '../inputs/text-controller';
+import '../style/widgets.css';
 import { NewPasswordConfirmation, NewPasswordNotValid } from './new-password-cubit';
 import type { NewPasswordController } from './new-password-controller';
 import {
@@ -12,7 +12,7 @@ import {
   type PasswordRule as PasswordRuleName,
   type PasswordRules,
 } from './password-rules';
-import { sp } from '../text-size';
+import { sp } from '../style/text-size';
 
 /** One rule: a check mark and green when met, a cross and red otherwise, and the same in words. */
 export function PasswordRule({ text, valid }: { text: string; valid: boolean }) {

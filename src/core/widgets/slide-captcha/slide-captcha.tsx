@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { useOwned } from '../use-owned';
+import { useOwned } from '../../hooks/use-owned';
 import { SlideController } from './slide-controller';
 
 export type SlideDirection = 'right';

@@ -1,7 +1,7 @@
 import { ServerException } from '../../../core/error/exceptions';
 import { type Failure, ServerFailure } from '../../../core/error/failures';
 import { type Either, left, right } from '../../../core/util/either';
-import { assetUrl } from '../../../core/widgets/asset-url';
+import { assetUrl } from '../../../core/widgets/images/asset-url';
 import type { LicenceListRepository } from '../domain/licence-list-repository';
 import { LicenceListModel, type LicenceEntryModel } from './licence-list-model';
 

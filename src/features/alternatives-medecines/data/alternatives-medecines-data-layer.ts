@@ -9,7 +9,7 @@ import { AlternativesMedecinesRepositoryImpl } from './repositories/alternatives
 export interface AlternativesMedecinesDataLayerDependencies {
   readonly webServicesBaseUrl: string;
   readonly client: HttpClient;
-  readonly tokenProvider: TokenRefreshInterceptor;
+  readonly refreshInterceptor: TokenRefreshInterceptor;
   readonly temporaryDirectory: string;
   readonly uploader: MultipartUploader;
   readonly networkInfo: NetworkInfo;
@@ -23,7 +23,7 @@ export function createAlternativesMedecinesRepository(
     new AlternativesMedecinesRemoteDataSourceImpl(
       dependencies.webServicesBaseUrl,
       dependencies.client,
-      dependencies.tokenProvider,
+      dependencies.refreshInterceptor,
       dependencies.temporaryDirectory,
       dependencies.uploader,
     ),

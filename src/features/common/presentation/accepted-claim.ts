@@ -1,6 +1,6 @@
 import type { NestedNavigatorsBloc } from '../../../core/nested-navigators/nested-navigators-bloc';
 import { clock } from '../../../core/time/clock';
-import { showAppDialog } from '../../../core/widgets/app-dialog';
+import { showAppDialog } from '../../../core/widgets/dialogs/app-dialog';
 import { NavigatorTabs } from '../../../tabs';
 import type { ReviewRequester } from './cubit/review-requester';
 

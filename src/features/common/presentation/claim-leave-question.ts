@@ -1,6 +1,6 @@
 import { useTranslate } from '../../../core/localization/translate';
 import { useLeaveGuard } from '../../../core/navigation/navigator';
-import { showAppChoiceDialog } from '../../../core/widgets/app-choice-dialog';
+import { showAppChoiceDialog } from '../../../core/widgets/dialogs/app-choice-dialog';
 
 /**
  * Asks whether to give up a claim in progress: resolves true when the member chose to leave,

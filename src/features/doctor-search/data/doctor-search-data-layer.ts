@@ -8,14 +8,14 @@ import { DoctorSearchRepositoryImpl } from './repositories/doctor-search-reposit
 export function createDoctorSearchRepository(dependencies: {
   readonly webServicesBaseUrl: string;
   readonly client: HttpClient;
-  readonly tokenProvider: TokenRefreshInterceptor;
+  readonly refreshInterceptor: TokenRefreshInterceptor;
   readonly networkInfo: NetworkInfo;
 }): DoctorSearchRepositoryImpl {
   return new DoctorSearchRepositoryImpl(
     new DoctorSearchRemoteDataSourceImpl(
       dependencies.webServicesBaseUrl,
       dependencies.client,
-      dependencies.tokenProvider,
+      dependencies.refreshInterceptor,
     ),
     dependencies.networkInfo,
   );

@@ -8,7 +8,7 @@ import { StatementsRepositoryImpl } from './repositories/statements-repository-i
 export interface StatementsDataLayerDependencies {
   readonly webServicesBaseUrl: string;
   readonly client: HttpClient;
-  readonly tokenProvider: TokenRefreshInterceptor;
+  readonly refreshInterceptor: TokenRefreshInterceptor;
   readonly temporaryDirectory: string;
   readonly networkInfo: NetworkInfo;
 }
@@ -21,7 +21,7 @@ export function createStatementsRepository(
     new StatementsRemoteDataSourceImpl(
       dependencies.webServicesBaseUrl,
       dependencies.client,
-      dependencies.tokenProvider,
+      dependencies.refreshInterceptor,
       dependencies.temporaryDirectory,
     ),
     dependencies.networkInfo,

@@ -8,7 +8,7 @@ import { NewsRepositoryImpl } from './repositories/news-repository-impl';
 export interface NewsDataLayerDependencies {
   readonly webServicesBaseUrl: string;
   readonly client: HttpClient;
-  readonly tokenProvider: TokenRefreshInterceptor;
+  readonly refreshInterceptor: TokenRefreshInterceptor;
   readonly temporaryDirectory: string;
   readonly networkInfo: NetworkInfo;
 }
@@ -19,7 +19,7 @@ export function createNewsRepository(dependencies: NewsDataLayerDependencies): N
     new NewsRemoteDataSourceImpl(
       dependencies.webServicesBaseUrl,
       dependencies.client,
-      dependencies.tokenProvider,
+      dependencies.refreshInterceptor,
       dependencies.temporaryDirectory,
     ),
     dependencies.networkInfo,

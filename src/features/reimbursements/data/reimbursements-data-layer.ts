@@ -8,7 +8,7 @@ import { ReimbursementsRepositoryImpl } from './repositories/reimbursements-repo
 export interface ReimbursementsDataLayerDependencies {
   readonly webServicesBaseUrl: string;
   readonly client: HttpClient;
-  readonly tokenProvider: TokenRefreshInterceptor;
+  readonly refreshInterceptor: TokenRefreshInterceptor;
   readonly networkInfo: NetworkInfo;
 }
 
@@ -24,7 +24,7 @@ export function createReimbursementsRepository(
     new ReimbursementsRemoteDataSourceImpl(
       dependencies.webServicesBaseUrl,
       dependencies.client,
-      dependencies.tokenProvider,
+      dependencies.refreshInterceptor,
     ),
   );
 }

@@ -8,7 +8,7 @@ import { RequestHistoryRepositoryImpl } from './repositories/request-history-rep
 export interface RequestHistoryDataLayerDependencies {
   readonly webServicesBaseUrl: string;
   readonly client: HttpClient;
-  readonly tokenProvider: TokenRefreshInterceptor;
+  readonly refreshInterceptor: TokenRefreshInterceptor;
   readonly networkInfo: NetworkInfo;
 }
 
@@ -20,7 +20,7 @@ export function createRequestHistoryRepository(
     new RequestHistoryRemoteDataSourceImpl(
       dependencies.webServicesBaseUrl,
       dependencies.client,
-      dependencies.tokenProvider,
+      dependencies.refreshInterceptor,
     ),
     dependencies.networkInfo,
   );

@@ -1,5 +1,5 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
 import { AboutPageTitle } from '../widgets/about-page-title';
 import { NoticeMarkdown, type NoticeStyle } from '../widgets/notice-markdown';
 

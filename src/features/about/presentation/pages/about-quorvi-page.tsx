@@ -7,8 +7,8 @@ import { BuildInfo } from '../../../../core/platform/build-info/build-info';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { clock } from '../../../../core/time/clock';
 import { openPdf } from '../../../../core/util/open-pdf';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
 import { EulaCubit } from '../../../common/presentation/cubit/eula-cubit';
 import { useTermsDownload } from '../../../common/presentation/widgets/use-terms-download';
 import { copyrightYear } from '../../domain/copyright-year';
@@ -16,7 +16,7 @@ import { AboutRouteNames } from '../about-route-names';
 import { AboutPageTitle } from '../widgets/about-page-title';
 import { AboutQuorviHeader } from '../widgets/about-quorvi-header';
 import { AboutDivider, CguButton } from '../widgets/cgu-button';
-import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
+import { useIsMounted } from '../../../../core/hooks/use-is-mounted';
 
 /** What the licence page pushed on the root navigator shows of the app. */
 export interface LicencePageArguments {

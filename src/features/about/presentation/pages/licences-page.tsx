@@ -3,17 +3,17 @@ import { useCreateCubit, useCubitState } from '../../../../core/bloc/cubit-hooks
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { ChevronDownIcon } from '../../../../core/widgets/icons';
-import { RowButton } from '../../../../core/widgets/row-button';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { ChevronDownIcon } from '../../../../core/widgets/images/icons';
+import { RowButton } from '../../../../core/widgets/buttons/row-button';
 import type { LicenceEntry } from '../../domain/licence-list-repository';
 import { LicencesCubit } from '../cubit/licences-cubit';
 import { aboutLogoAsset } from '../widgets/about-quorvi-header';
 import type { LicencePageArguments } from './about-quorvi-page';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 import { unreachable } from '../../../../core/util/unreachable';
 
 export interface LicencesPageProps {

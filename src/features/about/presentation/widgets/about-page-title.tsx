@@ -1,5 +1,5 @@
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The bold title of the about pages. */
 export function AboutPageTitle({ text }: { readonly text: string }) {

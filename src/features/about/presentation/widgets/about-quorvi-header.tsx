@@ -1,8 +1,8 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { elevation4 } from '../../../../core/widgets/app-dialog';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { elevation4 } from '../../../../core/widgets/dialogs/app-dialog';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export const aboutLogoAsset = 'assets/images/Logo-quorvi-mire.svg';
 

@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { RowButton } from '../../../../core/widgets/row-button';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { RowButton } from '../../../../core/widgets/buttons/row-button';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface CguButtonProps {
   readonly label: string;

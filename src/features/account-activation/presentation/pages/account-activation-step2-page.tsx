@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { CubitProvider, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { useOwned } from '../../../../core/widgets/use-owned';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { useOwned } from '../../../../core/hooks/use-owned';
 import type { AccountActivationStep2PageParametersEntity } from '../../domain/entities/account-activation-step2-page-parameters-entity';
 import {
   AccountActivationError,

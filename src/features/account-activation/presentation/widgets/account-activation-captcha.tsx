@@ -1,9 +1,9 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { ChevronRightIcon } from '../../../../core/widgets/icons';
-import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { ChevronRightIcon } from '../../../../core/widgets/images/icons';
+import { LoaderAnimation } from '../../../../core/widgets/loading/loader-animation';
 import { SlideCaptcha } from '../../../../core/widgets/slide-captcha/slide-captcha';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface AccountActivationCaptchaProps {
   readonly onChanged: (value: number) => void;

@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
-import { AppDateField } from '../../../../core/widgets/app-date-field';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { InfoTooltipButton } from '../../../../core/widgets/info-tooltip-button';
-import '../../../../core/widgets/widgets.css';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppDateField } from '../../../../core/widgets/inputs/app-date-field';
+import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { InfoTooltipButton } from '../../../../core/widgets/buttons/info-tooltip-button';
+import '../../../../core/widgets/style/widgets.css';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The first birth date the picker offers. */
 export const firstBirthdate = new Date(1900, 0, 1);

@@ -1,14 +1,14 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
-import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
-import { TextController, useControllerText } from '../../../../core/widgets/text-controller';
-import { useCursorChanges } from '../../../../core/widgets/use-cursor-changes';
-import { useOwned } from '../../../../core/widgets/use-owned';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
+import { LoaderAnimation } from '../../../../core/widgets/loading/loader-animation';
+import { TextController, useControllerText } from '../../../../core/widgets/inputs/text-controller';
+import { useCursorChanges } from '../../../../core/widgets/inputs/use-cursor-changes';
+import { useOwned } from '../../../../core/hooks/use-owned';
 import { AccountActivationDateField, AccountActivationIdField } from './account-activation-fields';
-import { plainPageCardStyle, plainPageNoteStyle } from '../../../../core/widgets/plain-page-frame';
+import { plainPageCardStyle, plainPageNoteStyle } from '../../../../core/widgets/layout/plain-page-frame';
 import { activationTitleStyle } from './account-activation-page-frame';
 
 /** The insured number and the birth date both steps ask for. */

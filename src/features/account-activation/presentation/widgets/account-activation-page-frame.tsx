@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { PlainPageFrame } from '../../../../core/widgets/plain-page-frame';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { PlainPageFrame } from '../../../../core/widgets/layout/plain-page-frame';
 
 /**
  * The white page of both activation steps under the plain app bar; a tap outside the fields and

@@ -3,8 +3,8 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../c
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { clock } from '../../../../core/time/clock';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import {
   AccountActivationError,
   AccountActivationFormNotValid,

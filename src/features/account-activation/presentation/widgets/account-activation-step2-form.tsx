@@ -2,8 +2,8 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../c
 import { useTranslate } from '../../../../core/localization/translate';
 import { NewPasswordController } from '../../../../core/widgets/new-password/new-password-controller';
 import { NewPasswordInput } from '../../../../core/widgets/new-password/new-password-input';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { useOwned } from '../../../../core/widgets/use-owned';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
+import { useOwned } from '../../../../core/hooks/use-owned';
 import { AccountActivationStep2Entity } from '../../domain/entities/account-activation-step2-entity';
 import {
   AccountActivationFormNotValid,
@@ -12,7 +12,7 @@ import {
   InsuredNumberNotValid,
 } from '../cubit/account-activation-step2-cubit';
 import { AccountActivationForm, useActivationIdentity } from './account-activation-form';
-import { plainPageNoteStyle } from '../../../../core/widgets/plain-page-frame';
+import { plainPageNoteStyle } from '../../../../core/widgets/layout/plain-page-frame';
 
 /** Step 2: the insured number, the birth date and the first password of the account. */
 export function AccountActivationStep2Form() {

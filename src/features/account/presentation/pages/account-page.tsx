@@ -11,17 +11,17 @@ import {
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { clock } from '../../../../core/time/clock';
 import { ApiFieldConverter } from '../../../../core/util/api-field-converter';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
-import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { textLinkStyle } from '../../../../core/widgets/text-link-style';
-import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
-import { AccountIcon, EditIcon, HomeIcon } from '../../../../core/widgets/icons';
-import { CreditCardIcon, GroupIcon } from '../../../../core/widgets/route-icons';
-import { InfoCard } from '../../../../core/widgets/info-card';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { WarningCard } from '../../../../core/widgets/warning-card';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
+import { showAppChoiceDialog } from '../../../../core/widgets/dialogs/app-choice-dialog';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { textLinkStyle } from '../../../../core/widgets/style/text-link-style';
+import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/dialogs/app-dialog';
+import { AccountIcon, EditIcon, HomeIcon } from '../../../../core/widgets/images/icons';
+import { CreditCardIcon, GroupIcon } from '../../../../core/widgets/images/route-icons';
+import { InfoCard } from '../../../../core/widgets/layout/info-card';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
+import { WarningCard } from '../../../../core/widgets/layout/warning-card';
 import {
   type BeneficiaryEntity,
   beneficiaryFullName,
@@ -30,7 +30,7 @@ import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-
 import { AccountDataRow, SsnAccountDataRow } from '../widgets/account-data-row';
 import { blockageText } from '../widgets/blockage-text';
 import { accountPageArguments } from './account-page-arguments';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface AccountPageProps {
   /** The route argument {"tab", "subtab"}. */

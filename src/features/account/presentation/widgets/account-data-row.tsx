@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { log } from '../../../../core/log';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { EyeIcon, EyeOffIcon } from '../../../../core/widgets/icons';
+import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { EyeIcon, EyeOffIcon } from '../../../../core/widgets/images/icons';
 import { maskSsn, ssnMaskCharacter } from './ssn-mask';
 
 export interface AccountDataRowProps {

@@ -54,12 +54,12 @@ export class AlternativesMedecinesRemoteDataSourceImpl
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: TokenRefreshInterceptor,
+    refreshInterceptor: TokenRefreshInterceptor,
     /** The temporary directory; the upload builds its parts in memory and writes nothing there. */
     readonly temporaryDirectory: string,
     private readonly uploader: MultipartUploader,
   ) {
-    super(baseUrl, client, tokenProvider);
+    super(baseUrl, client, refreshInterceptor);
   }
 
   getAlternativesMedecinesData(): Promise<AlternativeMedicinesDataModel> {

@@ -54,7 +54,7 @@ startStandInForEachTest(async (started) => {
     new AlternativesMedecinesRemoteDataSourceImpl(
       standIn.webServicesBaseUrl,
       standIn.client,
-      standIn.tokenProvider,
+      standIn.refreshInterceptor,
       standIn.temporaryDirectory,
       new MultipartUploader(standIn.fileSystem),
     ),

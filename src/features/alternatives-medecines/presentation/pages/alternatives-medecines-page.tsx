@@ -3,8 +3,8 @@ import { CubitProvider, useCreateCubit } from '../../../../core/bloc/cubit-hooks
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
 import { usePageDisposal } from '../../../../core/navigation/use-page-disposal';
-import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { requestPageBodyStyle } from '../../../../core/widgets/style/page-body-styles';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import {
   AlternativeMedicinesCubit,
   AlternativeMedicinesFormCubit,

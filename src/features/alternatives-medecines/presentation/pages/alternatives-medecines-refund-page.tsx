@@ -7,9 +7,9 @@ import {
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { requestPageBodyStyle } from '../../../../core/widgets/style/page-body-styles';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import type { AlternativesMedecinesRefundPageParameters } from '../../domain/entities/alternative-medicines-entities';
@@ -17,7 +17,7 @@ import type { AlternativeMedicinesCubit } from '../cubit/alternative-medicines-c
 import { AlternativesMedecinesHeaders } from '../widgets/alternatives-medecines-headers';
 import { RefundResult } from '../widgets/refund-result';
 import { alternativesMedecinesRoutes } from './alternatives-medecines-routes';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { unreachable } from '../../../../core/util/unreachable';
 

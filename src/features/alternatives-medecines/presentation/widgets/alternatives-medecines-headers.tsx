@@ -1,6 +1,6 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { StepBar } from '../../../../core/widgets/step-bar';
-import { sp } from '../../../../core/widgets/text-size';
+import { StepBar } from '../../../../core/widgets/layout/step-bar';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** Steps of an alternative-medicine claim: the request catalogue, the form, the refund. */
 export const alternativesMedecinesStepCount = 3;

@@ -2,19 +2,19 @@ import { useEffect } from 'react';
 import { useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { FitText } from '../../../../core/widgets/fit-text';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { FitText } from '../../../../core/widgets/text/fit-text';
 import { LabeledDateField } from '../../../../core/widgets/inputs/labeled-date-field';
 import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
-import { type TextController, useControllerText } from '../../../../core/widgets/text-controller';
+import { type TextController, useControllerText } from '../../../../core/widgets/inputs/text-controller';
 import {
   type AlternativeMedicinesBenificiaryEntity,
   fullName,
 } from '../../domain/entities/alternative-medicines-entities';
 import { AlternativeMedicinesCubit, AlternativeMedicinesLoaded } from '../cubit/alternative-medicines-cubit';
 import type { CareSheetBill } from './care-sheet-bill';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The first care date offered. */
 export const firstCareDate = new Date(1970, 0, 1);

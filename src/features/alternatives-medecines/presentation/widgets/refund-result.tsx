@@ -1,12 +1,12 @@
 import { blankBefore } from '../../../../core/localization/french-spacing';
 import { useTranslate } from '../../../../core/localization/translate';
 import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { FitText } from '../../../../core/widgets/fit-text';
+import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { FitText } from '../../../../core/widgets/text/fit-text';
 import type { AlternativesMedecinesStateResponseEntity } from '../../domain/entities/alternative-medicines-entities';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export const successIllustration = 'assets/images/illu-success.svg';
 

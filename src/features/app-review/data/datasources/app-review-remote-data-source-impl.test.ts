@@ -31,7 +31,7 @@ function repository(remoteConfig = new FakeRemoteConfig()) {
   const source = new AppReviewRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
     remoteConfig,
   );
   return new AppReviewRepositoryImpl(

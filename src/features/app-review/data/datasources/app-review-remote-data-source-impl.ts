@@ -29,10 +29,10 @@ export class AppReviewRemoteDataSourceImpl extends RemoteDataSource implements A
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: TokenRefreshInterceptor,
+    refreshInterceptor: TokenRefreshInterceptor,
     private readonly remoteConfig: RemoteConfig,
   ) {
-    super(baseUrl, client, tokenProvider);
+    super(baseUrl, client, refreshInterceptor);
   }
 
   async reviewEnabled(): Promise<boolean> {

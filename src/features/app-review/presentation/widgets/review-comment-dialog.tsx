@@ -1,16 +1,16 @@
 import { useCreateCubit, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { sl } from '../../../../core/service-locator/service-locator';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppDialogCard } from '../../../../core/widgets/app-dialog';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import '../../../../core/widgets/widgets.css';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppDialogCard } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
+import '../../../../core/widgets/style/widgets.css';
 import { AppReviewCommentCubit } from '../cubit/app-review-comment-cubit';
 import { ReviewTextField } from './review-text-field';
 import { StarRatingBar } from './star-rating-bar';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export const thanksIllustration = 'assets/images/undraw_gradma_wanr.svg';
 export const appIcon = 'assets/icons/app-icon.svg';

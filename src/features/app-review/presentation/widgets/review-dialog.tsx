@@ -2,16 +2,16 @@ import { useCreateCubit, useCubitListener, useCubitState } from '../../../../cor
 import { useTranslate } from '../../../../core/localization/translate';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppDialogCard } from '../../../../core/widgets/app-dialog';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { ThumbDownIcon, ThumbUpIcon } from '../../../../core/widgets/icons';
-import '../../../../core/widgets/widgets.css';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppDialogCard } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { ThumbDownIcon, ThumbUpIcon } from '../../../../core/widgets/images/icons';
+import '../../../../core/widgets/style/widgets.css';
 import { ReviewType } from '../../domain/entities/review-type';
 import { AppReviewTypeCubit } from '../cubit/app-review-type-cubit';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export const reviewIllustration = 'assets/images/undraw_Like_dislike_re_dwcj.svg';
 

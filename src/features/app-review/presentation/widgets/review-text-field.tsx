@@ -1,8 +1,8 @@
 import { useId, useState } from 'react';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { fieldHelperTextStyle } from '../../../../core/widgets/form-field-styles';
-import '../../../../core/widgets/widgets.css';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { fieldHelperTextStyle } from '../../../../core/widgets/inputs/form-field-styles';
+import '../../../../core/widgets/style/widgets.css';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** Longest comment accepted; longer input is refused. */
 export const reviewCommentMaxLength = 500;

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { StarIcon } from '../../../../core/widgets/icons';
-import '../../../../core/widgets/widgets.css';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { StarIcon } from '../../../../core/widgets/images/icons';
+import '../../../../core/widgets/style/widgets.css';
 
 export const starCount = 5;
 

@@ -4,9 +4,9 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
-import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { CheckIcon, ClearIcon, EditIcon } from '../../../../core/widgets/icons';
+import { showAppChoiceDialog } from '../../../../core/widgets/dialogs/app-choice-dialog';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { CheckIcon, ClearIcon, EditIcon } from '../../../../core/widgets/images/icons';
 import {
   ArrowBackIcon,
   AspectRatioIcon,
@@ -14,9 +14,9 @@ import {
   RotateLeftIcon,
   RotateRightIcon,
 } from '../widgets/editor-icons';
-import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
-import { SemiTransparentButton } from '../../../../core/widgets/semi-transparent-button';
-import { lazyPage } from '../../../../core/widgets/lazy-page';
+import { LoaderAnimation } from '../../../../core/widgets/loading/loader-animation';
+import { SemiTransparentButton } from '../../../../core/widgets/buttons/semi-transparent-button';
+import { lazyPage } from '../../../../core/widgets/loading/lazy-page';
 import { EditionMode, PreviewCubit, type PreviewState } from '../cubit/preview-cubit';
 import { aspectRatios, showAspectRatioMenu } from '../widgets/aspect-ratio-menu';
 import type { CropEditorHandle, CropEditorProps } from '../widgets/crop-editor';

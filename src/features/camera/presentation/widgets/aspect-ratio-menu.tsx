@@ -1,7 +1,7 @@
 import { AlignedDialog } from '../../../../core/pickers/aligned-dialog';
 import { showAlignedDialog } from '../../../../core/pickers/show-aligned-dialog';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { CheckIcon } from '../../../../core/widgets/icons';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { CheckIcon } from '../../../../core/widgets/images/icons';
 
 /** The ratio of each entry of the menu; entries 0 and 1 both keep the picture's own proportions. */
 export const aspectRatios: readonly number[] = [0, 0, 1, 0.75, 4 / 3, 0.5625, 16 / 9];

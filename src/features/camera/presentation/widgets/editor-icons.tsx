@@ -1,5 +1,5 @@
 /** Icons of the picture editor, loaded with it: line icons in the frame of the app's icons. */
-import { type IconProps, Svg } from '../../../../core/widgets/icons';
+import { type IconProps, Svg } from '../../../../core/widgets/images/icons';
 
 /** An arrow pointing left: back. */
 export function ArrowBackIcon(props: IconProps) {

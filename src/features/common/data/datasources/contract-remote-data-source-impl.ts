@@ -11,10 +11,10 @@ export class ContractRemoteDataSourceImpl extends RemoteDataSource implements Co
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: TokenRefreshInterceptor,
+    refreshInterceptor: TokenRefreshInterceptor,
     private readonly temporaryDirectory: string,
   ) {
-    super(baseUrl, client, tokenProvider);
+    super(baseUrl, client, refreshInterceptor);
   }
 
   getContractFile(contract: ContractEntity): Promise<string> {

@@ -22,8 +22,8 @@ import { errorValueText, replyErrorValues, withCatchAll } from './reply-errors';
 const passing = [DeniedException, ServerException, ExpiredRefreshTokenException];
 
 export class MainRemoteDataSourceImpl extends RemoteDataSource implements MainRemoteDataSource {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
-    super(baseUrl, client, tokenProvider);
+  constructor(baseUrl: string, client: HttpClient, refreshInterceptor: TokenRefreshInterceptor) {
+    super(baseUrl, client, refreshInterceptor);
   }
 
   getMainData(): Promise<DashboardResponseModel> {

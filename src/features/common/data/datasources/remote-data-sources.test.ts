@@ -46,7 +46,7 @@ function contractRepository(): ContractRepositoryImpl {
   const source = new ContractRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
     standIn.temporaryDirectory,
   );
   return new ContractRepositoryImpl(standIn.network, source);

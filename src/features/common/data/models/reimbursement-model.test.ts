@@ -1,6 +1,6 @@
 import { FormatError } from '../../../../core/util/api-field-converter';
 import { reimbursementJson } from '../../../../test/member-json-fixtures';
-import { ReimbursementGroup } from '../../../reimbursements/domain/entities/reimbursement-group';
+import { ReimbursementGroup } from '../../domain/entities/reimbursement-group';
 import { compareReimbursements, type ReimbursementEntity } from '../../domain/entities/reimbursement-entity';
 import { ReimbursementModel, reimbursementModelToDomain } from './reimbursement-model';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ApiFieldConverter, FormatError } from '../../../../core/util/api-field-converter';
-import { parseGroupCode } from '../../../reimbursements/domain/entities/reimbursement-group';
+import { parseGroupCode } from '../../domain/entities/reimbursement-group';
 import type { ReimbursementEntity } from '../../domain/entities/reimbursement-entity';
 import { parseAmount } from '../../../../core/data/json-fields';
 import { field, keyTableSchema } from '../../../../core/data/key-table';

@@ -1,5 +1,5 @@
 import { systemClock, useClockForTesting } from '../../../../core/time/clock';
-import { RequestType } from '../../../requests/domain/entities/request-type';
+import { RequestType } from '../../domain/entities/request-type';
 import type { RequestFormSnapshotEntity } from '../../domain/entities/request-form-snapshot-entity';
 import {
   isRequestFormSnapshotSubtype,

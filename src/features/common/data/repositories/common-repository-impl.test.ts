@@ -14,7 +14,7 @@ import {
 } from '../../../../core/error/failures';
 import type { LocalFilePicker } from '../../../../core/file-picker/local-file-picker';
 import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
-import type { ImgPicker } from '../../../../core/platform/image-picker/img-picker';
+import type { ImgPicker } from '../../../../core/file-picker/img-picker';
 import type { Either } from '../../../../core/util/either';
 import { memoryLocalDataSource } from '../../../../test/memory-local-data-source';
 import { TpCardType } from '../../domain/tp/tp-card-type';

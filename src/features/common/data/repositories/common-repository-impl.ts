@@ -14,7 +14,7 @@ import {
   PhotoDeniedFailure,
 } from '../../../../core/error/failures';
 import type { LocalFilePicker } from '../../../../core/file-picker/local-file-picker';
-import type { ImgPicker } from '../../../../core/platform/image-picker/img-picker';
+import type { ImgPicker } from '../../../../core/file-picker/img-picker';
 import { type Either, left, right } from '../../../../core/util/either';
 import {
   isRequestFormSnapshotValid,

@@ -1,4 +1,4 @@
-import type { ReimbursementGroup } from '../../../reimbursements/domain/entities/reimbursement-group';
+import type { ReimbursementGroup } from './reimbursement-group';
 
 /** One reimbursement of the member's care. Dates are local dates at midnight; amounts in euros. */
 export interface ReimbursementEntity {

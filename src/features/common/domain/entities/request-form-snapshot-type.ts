@@ -1,4 +1,4 @@
-import type { RequestType } from '../../../requests/domain/entities/request-type';
+import type { RequestType } from './request-type';
 
 /** The kind of claim form a saved snapshot belongs to, in declaration order. */
 export const REQUEST_FORM_SNAPSHOT_TYPES = [

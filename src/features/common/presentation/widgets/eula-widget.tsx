@@ -3,15 +3,15 @@ import { useCreateCubit, useCubitState, useProvidedCubit } from '../../../../cor
 import { useTranslate } from '../../../../core/localization/translate';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../core/util/open-pdf';
-import { AcceptationRow } from '../../../../core/widgets/acceptation-row';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { AcceptationRow } from '../../../../core/widgets/inputs/acceptation-row';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
 import { EulaCubit } from '../cubit/eula-cubit';
 import { MainCubit } from '../main/cubit/main-cubit';
 import { PanelErrorIcon, SlideUpPanel, useSlideUpPanel, type SlideUpPanelController } from './slide-up-panel';
 import { useTermsDownload } from './use-terms-download';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** Opens the downloaded terms of use; `isMounted` tells whether the panel is still shown. */
 export type OpenTerms = (isMounted: () => boolean, path: string) => Promise<void>;

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AcceptationRow } from '../../../../core/widgets/acceptation-row';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { AcceptationRow } from '../../../../core/widgets/inputs/acceptation-row';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
 import { MainCubit } from '../main/cubit/main-cubit';
 import { PanelErrorIcon, SlideUpPanel, useSlideUpPanel, type SlideUpPanelController } from './slide-up-panel';
 

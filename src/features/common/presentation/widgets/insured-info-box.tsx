@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import '../../../../core/widgets/widgets.css';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import '../../../../core/widgets/style/widgets.css';
 import { insuredFullName, insuredOneLineAddress } from '../../domain/entities/insured-entity';
 import { MainCubit } from '../main/cubit/main-cubit';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface InsuredInfoBoxProps {
   /** Address, social-security number and teletransmission instead of the company. */

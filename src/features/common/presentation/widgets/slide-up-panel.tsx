@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { clock } from '../../../../core/time/clock';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { ErrorIcon } from '../../../../core/widgets/icons';
-import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { ErrorIcon } from '../../../../core/widgets/images/icons';
+import { LoaderAnimation } from '../../../../core/widgets/loading/loader-animation';
 import './slide-up-panel.css';
-import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
+import { useIsMounted } from '../../../../core/hooks/use-is-mounted';
 
 /** "in": the card is (or slides) in place; "out": it slides away; "gone": it has slid away. */
 export type SlideUpPhase = 'in' | 'out' | 'gone';

@@ -2,7 +2,7 @@ import { useCubitListener } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { log } from '../../../../core/log';
 import { unreachable } from '../../../../core/util/unreachable';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
 import type { EulaCubit } from '../cubit/eula-cubit';
 
 /**

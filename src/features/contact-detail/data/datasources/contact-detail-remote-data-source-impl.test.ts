@@ -36,7 +36,7 @@ function repository() {
   const source = new ContactDetailRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
   );
   return new ContactDetailRepositoryImpl(source, standIn.network);
 }
@@ -129,7 +129,7 @@ describe('the reader of the reply', () => {
       }
     }
     return new ContactDetailRepositoryImpl(
-      new Answering('https://ws.example', client, standIn.tokenProvider),
+      new Answering('https://ws.example', client, standIn.refreshInterceptor),
       new FakeNetworkInfo(),
     );
   }

@@ -17,8 +17,8 @@ export class ContactDetailRemoteDataSourceImpl
   extends RemoteDataSource
   implements ContactDetailRemoteDataSource
 {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
-    super(baseUrl, client, tokenProvider);
+  constructor(baseUrl: string, client: HttpClient, refreshInterceptor: TokenRefreshInterceptor) {
+    super(baseUrl, client, refreshInterceptor);
   }
 
   updateAccount(update: AccountUpdateEntity): Promise<CommonResponseModel> {

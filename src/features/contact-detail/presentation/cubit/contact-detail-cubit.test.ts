@@ -9,7 +9,7 @@ import type { AccountUpdateEntity } from '../../domain/entities/account-update-e
 import type { ContactDetailsDataEntity } from '../../domain/entities/contact-details-data-entity';
 import type { UpdateAccountUseCase } from '../../domain/usecases/update-account-use-case';
 import { phoneInputOf, phoneToSend } from '../widgets/contact-detail-form';
-import { formatPhoneInput } from '../../../../core/widgets/phone-number-value';
+import { formatPhoneInput } from '../../../../core/widgets/inputs/phone-number-value';
 import { ContactDetailCubit, type ContactDetailState } from './contact-detail-cubit';
 
 const insured = parseDashboardResponse(

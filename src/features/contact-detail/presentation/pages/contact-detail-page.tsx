@@ -1,8 +1,8 @@
 import { CubitProvider, useCreateCubit } from '../../../../core/bloc/cubit-hooks';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import { ContactDetailCubit } from '../cubit/contact-detail-cubit';
 import { ContactDetailForm } from '../widgets/contact-detail-form';
 

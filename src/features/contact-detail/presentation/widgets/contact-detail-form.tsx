@@ -4,22 +4,22 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { unreachable } from '../../../../core/util/unreachable';
-import { ActionButton } from '../../../../core/widgets/action-button';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppPhoneField } from '../../../../core/widgets/app-phone-field';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { FieldErrorCaption } from '../../../../core/widgets/field-error-caption';
-import { ClearIcon, EditIcon } from '../../../../core/widgets/icons';
-import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
+import { ActionButton } from '../../../../core/widgets/buttons/action-button';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppPhoneField } from '../../../../core/widgets/inputs/app-phone-field';
+import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { FieldErrorCaption } from '../../../../core/widgets/inputs/field-error-caption';
+import { ClearIcon, EditIcon } from '../../../../core/widgets/images/icons';
+import { LoaderAnimation } from '../../../../core/widgets/loading/loader-animation';
 import {
   isValidPhoneValue,
   phoneFieldValueOf,
   phoneNumberOf,
   type PhoneFieldValue,
-} from '../../../../core/widgets/phone-number-value';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+} from '../../../../core/widgets/inputs/phone-number-value';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { ContactDetailCubit } from '../cubit/contact-detail-cubit';

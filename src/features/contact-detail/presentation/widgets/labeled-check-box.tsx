@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
 
 export interface LabeledCheckBoxProps {
   readonly label: string;

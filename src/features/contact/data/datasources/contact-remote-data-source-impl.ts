@@ -10,8 +10,8 @@ import type { ContactRemoteDataSource } from './contact-remote-data-source';
 export const contactPath = '/contact/';
 
 export class ContactRemoteDataSourceImpl extends RemoteDataSource implements ContactRemoteDataSource {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
-    super(baseUrl, client, tokenProvider);
+  constructor(baseUrl: string, client: HttpClient, refreshInterceptor: TokenRefreshInterceptor) {
+    super(baseUrl, client, refreshInterceptor);
   }
 
   /** POST {"extranet_code"}, the access token as bearer. */

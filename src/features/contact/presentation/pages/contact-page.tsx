@@ -6,12 +6,12 @@ import {
   tapRequestFormLink,
   type UseRequestFormLink,
 } from '../../../../core/nested-navigators/request-form-link';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { textLinkStyle } from '../../../../core/widgets/text-link-style';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { MailOutlineIcon, PhoneIcon } from '../../../../core/widgets/route-icons';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { textLinkStyle } from '../../../../core/widgets/style/text-link-style';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { MailOutlineIcon, PhoneIcon } from '../../../../core/widgets/images/route-icons';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import type { MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
 import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-loaded';
 import { ContactCubit } from '../cubit/contact-cubit';
@@ -23,7 +23,7 @@ import {
   PhoneContactWidget,
   SelectableContactWithCustomButton,
 } from '../widgets/contact-widgets';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { unreachable } from '../../../../core/util/unreachable';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
 import { MailContact, type PhoneContactLayout, PhoneContactDiverse } from './contact-layouts';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The dark blue of the phone numbers and codes. */
 export const contactDarkBlue = '#17336B';

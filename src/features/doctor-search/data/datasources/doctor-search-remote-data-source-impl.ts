@@ -25,8 +25,8 @@ export class DoctorSearchRemoteDataSourceImpl
   extends RemoteDataSource
   implements DoctorSearchRemoteDataSource
 {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
-    super(baseUrl, client, tokenProvider);
+  constructor(baseUrl: string, client: HttpClient, refreshInterceptor: TokenRefreshInterceptor) {
+    super(baseUrl, client, refreshInterceptor);
   }
 
   getSanteclairUrl(insured: InsuredEntity): Promise<string> {

@@ -40,7 +40,11 @@ describe('the Santeclair link', () => {
   });
   const get = () =>
     new DoctorSearchRepositoryImpl(
-      new DoctorSearchRemoteDataSourceImpl(standIn.webServicesBaseUrl, standIn.client, standIn.tokenProvider),
+      new DoctorSearchRemoteDataSourceImpl(
+        standIn.webServicesBaseUrl,
+        standIn.client,
+        standIn.refreshInterceptor,
+      ),
       standIn.network,
     ).getSanteclairUrl(insured);
 

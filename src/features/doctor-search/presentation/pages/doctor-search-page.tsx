@@ -1,8 +1,8 @@
 import { useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { pageBodyStyle } from '../../../../core/widgets/page-body-styles';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { StepBar } from '../../../../core/widgets/step-bar';
+import { pageBodyStyle } from '../../../../core/widgets/style/page-body-styles';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { StepBar } from '../../../../core/widgets/layout/step-bar';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { DoctorButton } from '../widgets/doctor-button';
 import { healthPros } from '../widgets/doctor-buttons';

@@ -1,7 +1,7 @@
 import { describeAddress, log } from '../../../../core/log';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
-import { TileButton } from '../../../../core/widgets/tile-button';
+import { TileButton } from '../../../../core/widgets/buttons/tile-button';
 import type { HealthNetworksEntity } from '../../../common/domain/entities/health-networks-entity';
 import type { HealthProEntity } from '../../domain/entities/health-pro-entity';
 import { doctorDestination } from './doctor-buttons';

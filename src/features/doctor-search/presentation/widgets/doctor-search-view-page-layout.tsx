@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { StepBar } from '../../../../core/widgets/step-bar';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { StepBar } from '../../../../core/widgets/layout/step-bar';
 import type { HealthProEntity } from '../../domain/entities/health-pro-entity';
 
 export interface DoctorSearchViewPageLayoutProps {

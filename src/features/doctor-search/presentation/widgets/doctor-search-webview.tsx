@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { useTranslate } from '../../../../core/localization/translate';
-import { EmbeddedWebView } from '../../../../core/platform/embedded-web-view/embedded-web-view';
+import { EmbeddedWebView } from '../../../../core/widgets/web-view/embedded-web-view';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
+import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
 
 export interface DoctorSearchWebviewProps {
   readonly url: string;

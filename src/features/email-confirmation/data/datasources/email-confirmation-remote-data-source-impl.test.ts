@@ -37,7 +37,7 @@ function repository(): EmailConfirmationRepositoryImpl {
   const source = new EmailConfirmationRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
   );
   return new EmailConfirmationRepositoryImpl(source, standIn.network);
 }

@@ -43,8 +43,8 @@ export class EmailConfirmationRemoteDataSourceImpl
   extends RemoteDataSource
   implements EmailConfirmationRemoteDataSource
 {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
-    super(baseUrl, client, tokenProvider);
+  constructor(baseUrl: string, client: HttpClient, refreshInterceptor: TokenRefreshInterceptor) {
+    super(baseUrl, client, refreshInterceptor);
   }
 
   confirmEmail(

@@ -1,10 +1,10 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
 import {
   PlainPageFrame,
   plainPageCardStyle,
   plainPageNoteStyle,
-} from '../../../../core/widgets/plain-page-frame';
+} from '../../../../core/widgets/layout/plain-page-frame';
 import { EmailConfirmationForm, type EmailConfirmationFormProps } from '../widgets/email-confirmation-form';
 
 export type EmailConfirmationPageProps = EmailConfirmationFormProps;

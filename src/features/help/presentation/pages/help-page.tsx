@@ -8,13 +8,13 @@ import {
   type UseRequestFormLink,
 } from '../../../../core/nested-navigators/request-form-link';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { textLinkStyle } from '../../../../core/widgets/text-link-style';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { OpenInNewIcon } from '../../../../core/widgets/route-icons';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { textLinkStyle } from '../../../../core/widgets/style/text-link-style';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { OpenInNewIcon } from '../../../../core/widgets/images/route-icons';
 import { HelpDivider, HelpPanel } from '../widgets/help-panel';
 import { helpPanelIndex } from './help-panel-index';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The direct-debit mandate form, under the member portal's base address. */
 export const mandateDocumentPath = 'quorviadp/datas/pdf/mandat_de_prelevement.pdf';

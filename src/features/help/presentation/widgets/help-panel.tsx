@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { ChevronDownIcon } from '../../../../core/widgets/icons';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { ChevronDownIcon } from '../../../../core/widgets/images/icons';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface HelpPanelProps {
   readonly title: string;

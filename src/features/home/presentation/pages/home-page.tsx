@@ -8,18 +8,18 @@ import { tapRequestFormLink } from '../../../../core/nested-navigators/request-f
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
 import { openPdf } from '../../../../core/util/open-pdf';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { textLinkStyle } from '../../../../core/widgets/text-link-style';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { CachedImage } from '../../../../core/widgets/cached-image';
-import { ChevronRightIcon } from '../../../../core/widgets/icons';
-import { LargeTileButtonWithSubtitle } from '../../../../core/widgets/large-tile-button-with-subtitle';
-import { PageView, type PageViewHandle } from '../../../../core/widgets/page-view';
-import { ReimbursementTile } from '../../../../core/widgets/reimbursement-tile';
-import { TileButtonWithSubtitle } from '../../../../core/widgets/tile-button-with-subtitle';
-import { TileWithIcon } from '../../../../core/widgets/tile-with-icon';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { textLinkStyle } from '../../../../core/widgets/style/text-link-style';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { CachedImage } from '../../../../core/widgets/images/cached-image';
+import { ChevronRightIcon } from '../../../../core/widgets/images/icons';
+import { LargeTileButtonWithSubtitle } from '../../../../core/widgets/buttons/large-tile-button-with-subtitle';
+import { PageView, type PageViewHandle } from '../../../../core/widgets/pager/page-view';
+import { ReimbursementTile } from '../../../common/presentation/widgets/reimbursement-tile';
+import { TileButtonWithSubtitle } from '../../../../core/widgets/buttons/tile-button-with-subtitle';
+import { TileWithIcon } from '../../../../core/widgets/buttons/tile-with-icon';
 import type { ContractEntity } from '../../../common/domain/entities/contract-entity';
 import type { ContractCubit } from '../../../common/presentation/cubit/contract-cubit';
 import type { MainLoaded } from '../../../common/presentation/main/cubit/main-cubit';
@@ -27,8 +27,8 @@ import { useMainLoaded } from '../../../common/presentation/main/cubit/use-main-
 import type { HomeLinks, UseHomeLinks } from '../widgets/home-links';
 import { maiiaAddress, maiiaLogoAddress } from '../widgets/maiia';
 import { type QuickAccessKey, quickAccessTiles, tileRows } from '../widgets/quick-access-tiles';
-import { sp } from '../../../../core/widgets/text-size';
-import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
+import { sp } from '../../../../core/widgets/style/text-size';
+import { useIsMounted } from '../../../../core/hooks/use-is-mounted';
 import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 
 export interface HomePageProps {

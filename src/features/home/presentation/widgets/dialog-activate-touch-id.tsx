@@ -1,9 +1,9 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { ActionButton } from '../../../../core/widgets/action-button';
-import { AppDialogCard } from '../../../../core/widgets/app-dialog';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { sp } from '../../../../core/widgets/text-size';
+import { ActionButton } from '../../../../core/widgets/buttons/action-button';
+import { AppDialogCard } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface DialogActivateTouchIdProps {
   /** True for ACTIVATE, false for LATER. */

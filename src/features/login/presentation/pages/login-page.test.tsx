@@ -5,7 +5,7 @@ import { LocalAuthType } from '../../../../core/local-auth/local-auth-type';
 import { DialogHost, dialogService } from '../../../../core/navigation/dialog-host';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorController, type RouteSettings } from '../../../../core/navigation/navigator-controller';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
 import { right, left, type Either } from '../../../../core/util/either';
 import type { AuthResponseModel } from '../../../common/data/models/auth-response-model';
 import type { GetBiometricSettingUseCase } from '../../../common/domain/usecases/get-biometric-setting-use-case';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { authMessageEntity } from '../../domain/entities/auth-message-entity';
 import { AuthMessageType } from '../../domain/entities/auth-message-type';
 import { AuthMessageCard } from './auth-message-card';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 describe('AuthMessageCard', () => {
   it.each([

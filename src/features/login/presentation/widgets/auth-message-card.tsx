@@ -1,10 +1,10 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { InfoOutlinedIcon, WrenchIcon } from '../../../../core/widgets/icons';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { InfoOutlinedIcon, WrenchIcon } from '../../../../core/widgets/images/icons';
 import type { AuthMessageEntity } from '../../domain/entities/auth-message-entity';
 import { AuthMessageTypeExtension } from './auth-message-type-extension';
-import '../../../../core/widgets/widgets.css';
-import { sp } from '../../../../core/widgets/text-size';
+import '../../../../core/widgets/style/widgets.css';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The message of the day above the sign-in form; `compact` when the screen is short. */
 export function AuthMessageCard({

@@ -3,25 +3,31 @@ import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../c
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { unreachable } from '../../../../core/util/unreachable';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
-import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { fieldLabelStyle } from '../../../../core/widgets/form-field-styles';
-import { AccountIcon, DeleteIcon, EyeIcon, EyeOffIcon, LockIcon } from '../../../../core/widgets/icons';
-import { InfoTooltipButton } from '../../../../core/widgets/info-tooltip-button';
-import { PressAndHoldButton } from '../../../../core/widgets/press-and-hold-button';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
-import '../../../../core/widgets/widgets.css';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
+import { showAppChoiceDialog } from '../../../../core/widgets/dialogs/app-choice-dialog';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { fieldLabelStyle } from '../../../../core/widgets/inputs/form-field-styles';
+import {
+  AccountIcon,
+  DeleteIcon,
+  EyeIcon,
+  EyeOffIcon,
+  LockIcon,
+} from '../../../../core/widgets/images/icons';
+import { InfoTooltipButton } from '../../../../core/widgets/buttons/info-tooltip-button';
+import { PressAndHoldButton } from '../../../../core/widgets/buttons/press-and-hold-button';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
+import { roundIconButtonStyle } from '../../../../core/widgets/buttons/round-icon-button-style';
+import '../../../../core/widgets/style/widgets.css';
 import { AuthMessageCubit } from '../cubit/auth-message-cubit';
 import { isMaintenanceMessage } from '../../domain/entities/auth-message-entity';
 import { LoginLoaded, type LoginCubit, type LoginState } from '../cubit/login-cubit';
 import { LabeledTextField } from './labeled-text-field';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface FormWidgetProps {
   readonly loginCubit: LoginCubit;

@@ -1,7 +1,11 @@
 import { useId, useState, type ReactNode, type Ref } from 'react';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { FieldErrorText } from '../../../../core/widgets/field-error-text';
-import { bareInputStyle, fieldErrorColor, fieldLabelStyle } from '../../../../core/widgets/form-field-styles';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { FieldErrorText } from '../../../../core/widgets/inputs/field-error-text';
+import {
+  bareInputStyle,
+  fieldErrorColor,
+  fieldLabelStyle,
+} from '../../../../core/widgets/inputs/form-field-styles';
 
 export interface LabeledTextFieldProps {
   /** The text of the label, which names the input. */

@@ -1,8 +1,8 @@
 import { useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import '../../../../core/widgets/widgets.css';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import '../../../../core/widgets/style/widgets.css';
 import { LocalAuthCode, localAuthCodeMessage, type LocalAuthCubit } from '../cubit/local-auth-cubit';
 
 export const fingerprintIconPath = 'assets/icons/fingerprint.svg';

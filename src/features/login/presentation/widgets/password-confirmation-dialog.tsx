@@ -2,7 +2,7 @@ import { CubitProvider, useCreateCubit } from '../../../../core/bloc/cubit-hooks
 import { translate } from '../../../../core/localization/translate';
 import { showDialog, type CloseDialog } from '../../../../core/navigation/dialog-host';
 import { sl } from '../../../../core/service-locator/service-locator';
-import { AppDialogCard } from '../../../../core/widgets/app-dialog';
+import { AppDialogCard } from '../../../../core/widgets/dialogs/app-dialog';
 import { PasswordConfirmationCubit } from '../cubit/password-confirmation-cubit';
 import { PasswordConfirmationForm } from './password-confirmation-form';
 

@@ -2,15 +2,15 @@ import { useId, useState, type FormEvent, type KeyboardEvent, type PointerEvent 
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import type { CloseDialog } from '../../../../core/navigation/dialog-host';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { dialogContentStyle, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
-import { passwordMaxLength } from '../../../../core/widgets/app-password-field';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { EyeOffSolidIcon, EyeSolidIcon } from '../../../../core/widgets/icons';
-import { PressAndHoldButton } from '../../../../core/widgets/press-and-hold-button';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { dialogContentStyle, dialogTitleStyle } from '../../../../core/widgets/dialogs/app-dialog';
+import { passwordMaxLength } from '../../../../core/widgets/inputs/app-password-field';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { EyeOffSolidIcon, EyeSolidIcon } from '../../../../core/widgets/images/icons';
+import { PressAndHoldButton } from '../../../../core/widgets/buttons/press-and-hold-button';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import { PasswordConfirmationCubit } from '../cubit/password-confirmation-cubit';
 
 const keys = {

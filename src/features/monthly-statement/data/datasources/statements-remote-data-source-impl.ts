@@ -19,10 +19,10 @@ export class StatementsRemoteDataSourceImpl extends RemoteDataSource implements 
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: TokenRefreshInterceptor,
+    refreshInterceptor: TokenRefreshInterceptor,
     private readonly temporaryDirectory: string,
   ) {
-    super(baseUrl, client, tokenProvider);
+    super(baseUrl, client, refreshInterceptor);
   }
 
   getStatements(): Promise<readonly StatementModel[]> {

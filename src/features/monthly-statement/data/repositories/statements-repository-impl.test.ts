@@ -25,7 +25,7 @@ function repository(): StatementsRepositoryImpl {
   const source = new StatementsRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
     standIn.temporaryDirectory,
   );
   return new StatementsRepositoryImpl(source, standIn.network);
@@ -65,7 +65,7 @@ describe('the statement list', () => {
     const source = new StatementsRemoteDataSourceImpl(
       standIn.webServicesBaseUrl,
       standIn.client,
-      standIn.tokenProvider,
+      standIn.refreshInterceptor,
       standIn.temporaryDirectory,
     );
     let reply: unknown;

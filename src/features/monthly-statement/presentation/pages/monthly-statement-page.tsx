@@ -2,17 +2,17 @@ import { useEffect, useRef } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { openPdf } from '../../../../core/util/open-pdf';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import { InsuredInfoBox } from '../../../common/presentation/widgets/insured-info-box';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
 import { MonthlyStatementCubit } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatement } from '../widgets/monthly-statement';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 
 export interface MonthlyStatementPageProps {

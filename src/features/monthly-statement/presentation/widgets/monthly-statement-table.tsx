@@ -1,9 +1,9 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { EyeSolidIcon } from '../../../../core/widgets/icons';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { EyeSolidIcon } from '../../../../core/widgets/images/icons';
 import type { StatementEntity } from '../../domain/entities/statement-entity';
 import { statementHeaderHeight, statementRowHeight } from './statement-paging';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface MonthlyStatementTableProps {
   readonly ascending: boolean;

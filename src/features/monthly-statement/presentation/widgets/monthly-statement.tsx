@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { BusyOverlay } from '../../../../core/widgets/busy-overlay';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
-import { NoMatch } from '../../../../core/widgets/no-match';
-import { PageView } from '../../../../core/widgets/page-view';
-import { TableListHeader } from '../../../../core/widgets/table-list-header';
-import { usePagedList } from '../../../../core/widgets/use-paged-list';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { BusyOverlay } from '../../../../core/widgets/loading/busy-overlay';
+import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { LoaderAnimation } from '../../../../core/widgets/loading/loader-animation';
+import { NoMatch } from '../../../../core/widgets/lists/no-match';
+import { PageView } from '../../../../core/widgets/pager/page-view';
+import { TableListHeader } from '../../../../core/widgets/lists/table-list-header';
+import { usePagedList } from '../../../../core/widgets/lists/use-paged-list';
 import {
   type MonthlyStatementCubit,
   MonthlyStatementFiltered,
@@ -17,7 +17,7 @@ import {
 } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatementTable } from './monthly-statement-table';
 import { rowsOnPage, statementBoxHeight, statementPageSizes } from './statement-paging';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The wait between the last keystroke and the search. */
 export const statementSearchDebounceMs = 250;

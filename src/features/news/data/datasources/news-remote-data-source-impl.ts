@@ -11,10 +11,10 @@ export class NewsRemoteDataSourceImpl extends RemoteDataSource implements NewsRe
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: TokenRefreshInterceptor,
+    refreshInterceptor: TokenRefreshInterceptor,
     private readonly temporaryDirectory: string,
   ) {
-    super(baseUrl, client, tokenProvider);
+    super(baseUrl, client, refreshInterceptor);
   }
 
   /** An item without identifier names no document: nothing is requested. */

@@ -21,7 +21,7 @@ function repository(): NewsRepositoryImpl {
   const source = new NewsRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
     standIn.temporaryDirectory,
   );
   return new NewsRepositoryImpl(source, standIn.network);

@@ -21,8 +21,8 @@ export class PasswordChangeRemoteDataSourceImpl
   extends RemoteDataSource
   implements PasswordChangeRemoteDataSource
 {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
-    super(baseUrl, client, tokenProvider);
+  constructor(baseUrl: string, client: HttpClient, refreshInterceptor: TokenRefreshInterceptor) {
+    super(baseUrl, client, refreshInterceptor);
   }
 
   changePassword(newPasswordDigest: string, oldPasswordDigest: string): Promise<CommonResponseModel> {

@@ -33,7 +33,7 @@ function change(oldPassword = demoPassword) {
   const source = new PasswordChangeRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
   );
   return new PasswordChangeRepositoryImpl(source, standIn.network).changePassword(newPassword, oldPassword);
 }

@@ -1,12 +1,12 @@
 import { CubitProvider } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { pageBodyStyle } from '../../../../core/widgets/page-body-styles';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { useOwned } from '../../../../core/widgets/use-owned';
-import { WarningCard } from '../../../../core/widgets/warning-card';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { pageBodyStyle } from '../../../../core/widgets/style/page-body-styles';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
+import { useOwned } from '../../../../core/hooks/use-owned';
+import { WarningCard } from '../../../../core/widgets/layout/warning-card';
 import { PasswordChangeCubit } from '../cubit/password-change-cubit';
 import { PasswordChangeForm } from '../widgets/password-change-form';
 

@@ -1,9 +1,9 @@
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { ChevronRightIcon } from '../../../../core/widgets/icons';
-import { RowButton } from '../../../../core/widgets/row-button';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { ChevronRightIcon } from '../../../../core/widgets/images/icons';
+import { RowButton } from '../../../../core/widgets/buttons/row-button';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The settings row that opens the password change: title, description and a chevron. */
 export function PasswordSettingsRow() {

@@ -17,8 +17,8 @@ export class ReimbursementsRemoteDataSourceImpl
   extends RemoteDataSource
   implements ReimbursementsRemoteDataSource
 {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
-    super(baseUrl, client, tokenProvider);
+  constructor(baseUrl: string, client: HttpClient, refreshInterceptor: TokenRefreshInterceptor) {
+    super(baseUrl, client, refreshInterceptor);
   }
 
   /** POST without a body, the access token as bearer. */

@@ -6,7 +6,7 @@ import {
   reimbursementModelToDomain,
 } from '../../../common/data/models/reimbursement-model';
 import type { ReimbursementResponseEntity } from '../../domain/entities/reimbursement-response-entity';
-import { parseGroupCode } from '../../domain/entities/reimbursement-group';
+import { parseGroupCode } from '../../../common/domain/entities/reimbursement-group';
 import {
   type ReimbursementStatisticEntity,
   type StatisticGroupEntity,

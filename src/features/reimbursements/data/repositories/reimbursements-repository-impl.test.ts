@@ -18,7 +18,11 @@ startStandInForEachTest(async (started) => {
 function repository() {
   return new ReimbursementsRepositoryImpl(
     standIn.network,
-    new ReimbursementsRemoteDataSourceImpl(standIn.webServicesBaseUrl, standIn.client, standIn.tokenProvider),
+    new ReimbursementsRemoteDataSourceImpl(
+      standIn.webServicesBaseUrl,
+      standIn.client,
+      standIn.refreshInterceptor,
+    ),
   );
 }
 

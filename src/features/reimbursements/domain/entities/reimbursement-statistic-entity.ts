@@ -1,4 +1,7 @@
-import { type ReimbursementGroup, reimbursementGroupChartColor } from './reimbursement-group';
+import {
+  type ReimbursementGroup,
+  reimbursementGroupChartColor,
+} from '../../../common/domain/entities/reimbursement-group';
 
 /** One care group's share of a year's refunds. */
 export interface StatisticGroupEntity {

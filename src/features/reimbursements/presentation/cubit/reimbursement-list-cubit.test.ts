@@ -5,7 +5,7 @@ import {
   CostSymbol,
   type ReimbursementFilterEntity,
 } from '../../domain/entities/reimbursement-filter-entity';
-import { day, line } from './reimbursement-fixtures';
+import { day, line } from '../../../../test/reimbursement-fixtures';
 import {
   ReimbursementListCubit,
   ReimbursementListFiltered,

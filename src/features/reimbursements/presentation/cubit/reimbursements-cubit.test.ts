@@ -10,7 +10,7 @@ import { type Either, left, right } from '../../../../core/util/either';
 import type { ReimbursementResponseEntity } from '../../domain/entities/reimbursement-response-entity';
 import type { ReimbursementsRepository } from '../../domain/repositories/reimbursements-repository';
 import { GetReimbursementsListUseCase } from '../../domain/usecases/get-reimbursements-list-use-case';
-import { line } from './reimbursement-fixtures';
+import { line } from '../../../../test/reimbursement-fixtures';
 import {
   ReimbursementsCubit,
   ReimbursementsError,

@@ -3,18 +3,18 @@ import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useWillPop } from '../../../../core/navigation/navigator';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
 import { NavigatorTabs } from '../../../../tabs';
 import type { ReimbursementDetailPageParameters } from '../../domain/entities/reimbursement-detail-page-parameters';
 import {
   reimbursementGroupIcon,
   reimbursementGroupLabelKey,
-} from '../../domain/entities/reimbursement-group';
+} from '../../../common/domain/entities/reimbursement-group';
 import { DetailReimbursementRow } from '../widgets/detail-reimbursement-row';
 import { ReimbursementFootnote } from '../widgets/reimbursement-footnote';
 import { SvgAssetIcon } from '../widgets/svg-asset-icon';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 const darkBand = '#5C5D5D';
 const bold: CSSProperties = { fontWeight: 700 };

@@ -1,8 +1,8 @@
 import { useProvidedCubit, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
 import { unreachable } from '../../../../core/util/unreachable';
 import { ReimbursementsCubit } from '../cubit/reimbursements-cubit';
 import { ReimbursementDistribution } from '../widgets/reimbursement-distribution';

@@ -7,16 +7,16 @@ import {
 } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
 import type { ReimbursementDetailPageParameters } from '../../domain/entities/reimbursement-detail-page-parameters';
 import { type ReimbursementListCubit, ReimbursementListLoaded } from '../cubit/reimbursement-list-cubit';
 import { ReimbursementsCubit } from '../cubit/reimbursements-cubit';
 import { ReimbursementRouteNames } from '../reimbursement-route-names';
 import { ReimbursementListTabView } from '../widgets/reimbursement-list-tab-view';
 import { ReimbursementPageLayout, ReimbursementTab } from '../widgets/reimbursement-page-layout';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { unreachable } from '../../../../core/util/unreachable';
 

@@ -12,13 +12,13 @@ import { left, right } from '../../../../core/util/either';
 import { french, registerFrench } from '../../../../test/french';
 import { NavigatorTabs } from '../../../../tabs';
 import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
-import { ReimbursementGroup } from '../../domain/entities/reimbursement-group';
+import { ReimbursementGroup } from '../../../common/domain/entities/reimbursement-group';
 import {
   type ReimbursementStatisticEntity,
   statisticGroupEntity,
 } from '../../domain/entities/reimbursement-statistic-entity';
 import { GetReimbursementsListUseCase } from '../../domain/usecases/get-reimbursements-list-use-case';
-import { line } from '../cubit/reimbursement-fixtures';
+import { line } from '../../../../test/reimbursement-fixtures';
 import { ReimbursementListCubit, ReimbursementListFiltered } from '../cubit/reimbursement-list-cubit';
 import { ReimbursementsCubit } from '../cubit/reimbursements-cubit';
 import { isReimbursementDetailPageParameters } from '../../domain/entities/reimbursement-detail-page-parameters';

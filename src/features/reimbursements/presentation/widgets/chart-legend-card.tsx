@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
 import type { ChartCategoryEntity } from '../../domain/entities/chart-category-entity';
-import { reimbursementGroupLabelKey } from '../../domain/entities/reimbursement-group';
+import { reimbursementGroupLabelKey } from '../../../common/domain/entities/reimbursement-group';
 import { legendColumns, legendPercent } from './distribution-figures';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** One legend row: the coloured dot, the share in bold and the group's name. */
 export function ChartLegendRow({ category }: { readonly category: ChartCategoryEntity }) {

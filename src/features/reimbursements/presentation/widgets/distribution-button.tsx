@@ -1,5 +1,5 @@
 import { ArrowLeftIcon, ArrowRightIcon } from './reimbursement-icons';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
 
 export interface DistributionButtonProps {
   readonly direction: 'older' | 'newer';

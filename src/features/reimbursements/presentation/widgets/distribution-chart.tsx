@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { FitBox } from '../../../../core/widgets/fit-box';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { FitBox } from '../../../../core/widgets/layout/fit-box';
 import type { ChartCategoryEntity } from '../../domain/entities/chart-category-entity';
-import { reimbursementGroupLabelKey } from '../../domain/entities/reimbursement-group';
+import { reimbursementGroupLabelKey } from '../../../common/domain/entities/reimbursement-group';
 import {
   hasReimbursements,
   type ReimbursementStatisticEntity,
@@ -11,8 +11,8 @@ import {
 import { ChartLegendCard } from './chart-legend-card';
 import { centreTotalText, chartCategoriesOf, chartSide, legendPercent } from './distribution-figures';
 import { PieChart } from './pie-chart';
-import { useElementWidth } from '../../../../core/widgets/use-element-width';
-import { sp } from '../../../../core/widgets/text-size';
+import { useElementWidth } from '../../../../core/hooks/use-element-width';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The ring's accessible name: the year and each share in words. */
 function chartSummary(

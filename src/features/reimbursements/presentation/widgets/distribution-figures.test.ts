@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReimbursementGroup } from '../../domain/entities/reimbursement-group';
+import { ReimbursementGroup } from '../../../common/domain/entities/reimbursement-group';
 import {
   type ReimbursementStatisticEntity,
   statisticGroupEntity,

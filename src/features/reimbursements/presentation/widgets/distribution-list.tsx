@@ -1,14 +1,14 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
 import {
   reimbursementGroupIcon,
   reimbursementGroupLabelKey,
-} from '../../domain/entities/reimbursement-group';
+} from '../../../common/domain/entities/reimbursement-group';
 import type { ReimbursementStatisticEntity } from '../../domain/entities/reimbursement-statistic-entity';
 import { distributionRows } from './distribution-figures';
 import { SplitAmount } from './split-amount';
 import { SvgAssetIcon } from './svg-asset-icon';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** One care group of the year: its icon, its name and the amount refunded. */
 export function DistributionTile({

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextController } from '../../../../core/widgets/text-controller';
+import { TextController } from '../../../../core/widgets/inputs/text-controller';
 import { registerFrench } from '../../../../test/french';
 import { CostSymbol } from '../../domain/entities/reimbursement-filter-entity';
 import {

@@ -1,16 +1,16 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
 import { LabeledFieldWrapper } from '../../../../core/widgets/inputs/labeled-field-wrapper';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { type TextController, useControllerText } from '../../../../core/widgets/text-controller';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
+import { type TextController, useControllerText } from '../../../../core/widgets/inputs/text-controller';
 import {
   COST_SYMBOLS,
   type CostSymbol,
   costSymbolText,
 } from '../../domain/entities/reimbursement-filter-entity';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** Time between the focus and scrolling the field into view, once the keyboard is up. */
 export const moneyFieldScrollDelayMs = 1000;

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { FitText } from '../../../../core/widgets/fit-text';
-import { PageView, type PageViewHandle } from '../../../../core/widgets/page-view';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { FitText } from '../../../../core/widgets/text/fit-text';
+import { PageView, type PageViewHandle } from '../../../../core/widgets/pager/page-view';
 import {
   hasReimbursements,
   type ReimbursementStatisticEntity,
@@ -11,7 +11,7 @@ import { DistributionButton } from './distribution-button';
 import { DistributionChart } from './distribution-chart';
 import { DistributionList } from './distribution-list';
 import { ReimbursementFootnote } from './reimbursement-footnote';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The text of a year without reimbursements, and the hint to older years when one has some. */
 function EmptyYearMessage({

@@ -1,24 +1,24 @@
 import { useState } from 'react';
-import { useOwned } from '../../../../core/widgets/use-owned';
+import { useOwned } from '../../../../core/hooks/use-owned';
 import { useTranslate } from '../../../../core/localization/translate';
 import { showDialog } from '../../../../core/navigation/dialog-host';
 import { clock } from '../../../../core/time/clock';
 import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/dialogs/app-dialog';
 import { LabeledDateField } from '../../../../core/widgets/inputs/labeled-date-field';
 import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
-import { TextController } from '../../../../core/widgets/text-controller';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
+import { TextController } from '../../../../core/widgets/inputs/text-controller';
 import type { ReimbursementBeneficiaryEntity } from '../../domain/entities/reimbursement-beneficiary-entity';
 import {
   CostSymbol,
   type ReimbursementFilterEntity,
 } from '../../domain/entities/reimbursement-filter-entity';
 import { LabeledMoneyField, parseAmountText } from './labeled-money-field';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The first day the date pickers offer. */
 export const filterFirstDate = new Date(1970, 0, 1);

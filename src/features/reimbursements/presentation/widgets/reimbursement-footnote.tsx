@@ -1,6 +1,6 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The note under the reimbursement lists and the detail. */
 export function ReimbursementFootnote() {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
 
 /** A round light-pink button with a red icon, above the reimbursement list. */
 export function ReimbursementListButton({

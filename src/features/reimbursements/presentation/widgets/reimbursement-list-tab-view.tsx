@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { ClearIcon } from '../../../../core/widgets/icons';
-import { NoMatch } from '../../../../core/widgets/no-match';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { ClearIcon } from '../../../../core/widgets/images/icons';
+import { NoMatch } from '../../../../core/widgets/lists/no-match';
 import { unreachable } from '../../../../core/util/unreachable';
 import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
 import type { ReimbursementListCubit } from '../cubit/reimbursement-list-cubit';

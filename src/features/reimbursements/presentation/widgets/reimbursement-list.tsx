@@ -1,15 +1,15 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { PageView } from '../../../../core/widgets/page-view';
-import { ReimbursementTile } from '../../../../core/widgets/reimbursement-tile';
-import { TableListHeader } from '../../../../core/widgets/table-list-header';
-import { usePagedList } from '../../../../core/widgets/use-paged-list';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { PageView } from '../../../../core/widgets/pager/page-view';
+import { ReimbursementTile } from '../../../common/presentation/widgets/reimbursement-tile';
+import { TableListHeader } from '../../../../core/widgets/lists/table-list-header';
+import { usePagedList } from '../../../../core/widgets/lists/use-paged-list';
+import { sp } from '../../../../core/widgets/style/text-size';
 import type { ReimbursementEntity } from '../../../common/domain/entities/reimbursement-entity';
 import {
   reimbursementGroupIcon,
   reimbursementGroupLabelKey,
-} from '../../domain/entities/reimbursement-group';
+} from '../../../common/domain/entities/reimbursement-group';
 import { ReimbursementFootnote } from './reimbursement-footnote';
 
 export const reimbursementPageSize = 12;

@@ -1,9 +1,9 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
 import { SvgAssetIcon } from './svg-asset-icon';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export const ReimbursementTab = { list: 'list', distribution: 'distribution' } as const;
 export type ReimbursementTab = (typeof ReimbursementTab)[keyof typeof ReimbursementTab];

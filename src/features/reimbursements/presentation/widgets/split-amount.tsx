@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../core/widgets/app-colors';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
 import { FrenchNumberFormat } from '../../../../core/util/french-number-format';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** An amount in green: the integer part, then smaller the decimal comma, the two decimals and a blank, then "€". */
 export function SplitAmount({ amount }: { readonly amount: number }) {

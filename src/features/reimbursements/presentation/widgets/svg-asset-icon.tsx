@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../../../core/widgets/asset-url';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
 
 export interface SvgAssetIconProps {
   /** The SVG's path under public/ ("assets/icons/…"). */

@@ -12,8 +12,8 @@ export class RequestHistoryRemoteDataSourceImpl
   extends RemoteDataSource
   implements RequestHistoryRemoteDataSource
 {
-  constructor(baseUrl: string, client: HttpClient, tokenProvider: TokenRefreshInterceptor) {
-    super(baseUrl, client, tokenProvider);
+  constructor(baseUrl: string, client: HttpClient, refreshInterceptor: TokenRefreshInterceptor) {
+    super(baseUrl, client, refreshInterceptor);
   }
 
   /** POST without a body, the access token as bearer. */

@@ -25,7 +25,7 @@ function dataSource() {
   return new RequestHistoryRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
   );
 }
 

@@ -1,9 +1,9 @@
 import { useTranslate } from '../../../../core/localization/translate';
 import { showDialog, type CloseDialog } from '../../../../core/navigation/dialog-host';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
-import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
-import { AppMultilineTextField } from '../../../../core/widgets/app-multiline-text-field';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
+import { AppDialogCard, dialogTitleStyle } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppMultilineTextField } from '../../../../core/widgets/inputs/app-multiline-text-field';
+import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
 import type { OldRequestEntity } from '../../domain/entities/old-request-entity';
 import { formatRequestDate } from '../../domain/entities/old-request-order';
 

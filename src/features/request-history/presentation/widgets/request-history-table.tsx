@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { EyeSolidIcon } from '../../../../core/widgets/icons';
-import { roundIconButtonStyle } from '../../../../core/widgets/round-icon-button-style';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { EyeSolidIcon } from '../../../../core/widgets/images/icons';
+import { roundIconButtonStyle } from '../../../../core/widgets/buttons/round-icon-button-style';
 import type { OldRequestEntity } from '../../domain/entities/old-request-entity';
 import { formatRequestDate, RequestHistoryColumn } from '../../domain/entities/old-request-order';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** Height of the header band, of the header row and of a data row. */
 export const historyHeaderBandHeight = 45;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { LoaderAnimation } from '../../../../core/widgets/loader-animation';
-import { NoMatch } from '../../../../core/widgets/no-match';
-import { PageView } from '../../../../core/widgets/page-view';
-import { TableListHeader } from '../../../../core/widgets/table-list-header';
-import { usePagedList } from '../../../../core/widgets/use-paged-list';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { LoaderAnimation } from '../../../../core/widgets/loading/loader-animation';
+import { NoMatch } from '../../../../core/widgets/lists/no-match';
+import { PageView } from '../../../../core/widgets/pager/page-view';
+import { TableListHeader } from '../../../../core/widgets/lists/table-list-header';
+import { usePagedList } from '../../../../core/widgets/lists/use-paged-list';
 import type { OldRequestEntity } from '../../domain/entities/old-request-entity';
 import {
   type RequestHistoryCubit,
@@ -16,7 +16,7 @@ import {
 } from '../cubit/request-history-cubit';
 import { showOldRequestDialog } from './old-request-dialog';
 import { historyPageHeight, RequestHistoryTable } from './request-history-table';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export const historyPageSizes = [5, 10, 25, 50] as const;
 export const initialHistoryPageSize = 10;

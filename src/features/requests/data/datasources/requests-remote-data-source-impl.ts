@@ -69,12 +69,12 @@ export class RequestsRemoteDataSourceImpl extends RemoteDataSource implements Re
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: TokenRefreshInterceptor,
+    refreshInterceptor: TokenRefreshInterceptor,
     /** The temporary directory; uploads build their parts in memory and write nothing there. */
     readonly temporaryDirectory: string,
     private readonly uploader: MultipartUploader,
   ) {
-    super(baseUrl, client, tokenProvider);
+    super(baseUrl, client, refreshInterceptor);
   }
 
   getRequestsSections(insured: InsuredEntity): Promise<RequestSectionModel[]> {

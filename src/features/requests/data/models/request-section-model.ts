@@ -4,7 +4,7 @@ import { field, keyTableSchema, type RecordOf, type RecordReader } from '../../.
 import { AttachmentType } from '../../../../core/data/stored-records';
 import { embeddedFileTypeModelToDomain } from '../../../common/data/models/embedded-file-type-model';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
-import { parseCode, REQUEST_TYPES } from '../../domain/entities/request-type';
+import { parseCode, REQUEST_TYPES } from '../../../common/domain/entities/request-type';
 
 /** The rows of a catalogue section but its own sections; every key may be missing or null. */
 const sectionKeys = {

@@ -59,7 +59,7 @@ startStandInForEachTest(async (started) => {
     new RequestsRemoteDataSourceImpl(
       standIn.webServicesBaseUrl,
       standIn.client,
-      standIn.tokenProvider,
+      standIn.refreshInterceptor,
       standIn.temporaryDirectory,
       new MultipartUploader(standIn.fileSystem),
     ),

@@ -19,7 +19,7 @@ import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { RequestFormFileEntity } from '../../../common/domain/entities/request-form-file-entity';
 import type { RequestFormEntity } from '../../domain/entities/request-form-entity';
-import { RequestType } from '../../domain/entities/request-type';
+import { RequestType } from '../../../common/domain/entities/request-type';
 import type { RequestsRemoteDataSource } from '../datasources/requests-remote-data-source';
 import {
   claimInitBody,
@@ -48,7 +48,7 @@ startStandInForEachTest(async (started) => {
     new RequestsRemoteDataSourceImpl(
       standIn.webServicesBaseUrl,
       standIn.client,
-      standIn.tokenProvider,
+      standIn.refreshInterceptor,
       standIn.temporaryDirectory,
       new MultipartUploader(standIn.fileSystem),
     ),

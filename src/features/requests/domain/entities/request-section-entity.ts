@@ -1,5 +1,5 @@
 import type { EmbeddedFileTypeEntity } from '../../../common/domain/entities/embedded-file-type-entity';
-import { type RequestType, requestTypeDetails } from './request-type';
+import { type RequestType, requestTypeDetails } from '../../../common/domain/entities/request-type';
 
 /** One section of the request catalogue, with its subsections and attachment types. */
 export interface RequestSectionEntity {

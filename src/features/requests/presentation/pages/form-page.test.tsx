@@ -16,7 +16,7 @@ import {
   formPageParametersWithSnapshot,
 } from '../../domain/entities/form-page-parameters';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
-import { parseCode } from '../../domain/entities/request-type';
+import { parseCode } from '../../../common/domain/entities/request-type';
 import FormPage, { formBodyContent, type FormPageServices } from './form-page';
 
 beforeEach(registerFrench);

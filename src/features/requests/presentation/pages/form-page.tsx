@@ -9,15 +9,15 @@ import {
   KeyboardVisibilityToken,
 } from '../../../../core/platform/keyboard/keyboard-visibility';
 import { sl } from '../../../../core/service-locator/service-locator';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import type { NavigatorTabs } from '../../../../tabs';
 import { ClearFileCacheUseCase } from '../../../common/domain/usecases/clear-file-cache-use-case';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import type { RequestFormSnapshotEntity } from '../../../common/domain/entities/request-form-snapshot-entity';
 import type { AnyFormPageParameters } from '../../domain/entities/form-page-parameters';
 import { type RequestSectionEntity, sectionLabel } from '../../domain/entities/request-section-entity';
-import { RequestType } from '../../domain/entities/request-type';
+import { RequestType } from '../../../common/domain/entities/request-type';
 import { FormRequest } from '../widgets/form/form-request';
 import { HospitalCare } from '../widgets/hospital-care';
 import { RequestPageFrame } from './request-page-frame';

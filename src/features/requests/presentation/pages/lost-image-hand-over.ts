@@ -15,7 +15,7 @@ import {
 } from '../../domain/entities/form-page-parameters';
 import type { RequestQuotePageParameters } from '../../domain/entities/request-quote-page-parameters';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
-import { RequestType } from '../../domain/entities/request-type';
+import { RequestType } from '../../../common/domain/entities/request-type';
 import type { RequestsLoadedWithLostImage } from '../cubit/requests-cubit';
 import { requestsFormRoute, requestsQuoteRoute } from './request-route-names';
 

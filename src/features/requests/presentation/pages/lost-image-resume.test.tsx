@@ -48,7 +48,7 @@ import {
   type RequestQuotePageParameters,
 } from '../../domain/entities/request-quote-page-parameters';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
-import { parseCode } from '../../domain/entities/request-type';
+import { parseCode } from '../../../common/domain/entities/request-type';
 import type { GetRequestSectionUseCase } from '../../domain/usecases/get-request-section-use-case';
 import { RequestsCubit, type RequestsState } from '../cubit/requests-cubit';
 import FormPage from './form-page';

@@ -2,7 +2,7 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { withName } from '../../../../core/navigation/navigator-controller';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
-import { ActionButton } from '../../../../core/widgets/action-button';
+import { ActionButton } from '../../../../core/widgets/buttons/action-button';
 import type { NavigatorTabs } from '../../../../tabs';
 import type { RequestQuotePageParameters } from '../../domain/entities/request-quote-page-parameters';
 import { QuoteButton } from '../widgets/quote-button';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
-import { requestPageBodyStyle } from '../../../../core/widgets/page-body-styles';
-import { StepBar } from '../../../../core/widgets/step-bar';
-import { sp } from '../../../../core/widgets/text-size';
+import { requestPageBodyStyle } from '../../../../core/widgets/style/page-body-styles';
+import { StepBar } from '../../../../core/widgets/layout/step-bar';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface RequestPageFrameProps {
   readonly label: string;

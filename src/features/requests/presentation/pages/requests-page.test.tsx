@@ -17,7 +17,7 @@ import { dashboardJson } from '../../../../test/member-json-fixtures';
 import { parseDashboardResponse } from '../../../common/data/models/dashboard-response-model';
 import type { GetSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/get-saved-request-form-snapshot-use-case';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
-import { parseCode } from '../../domain/entities/request-type';
+import { parseCode } from '../../../common/domain/entities/request-type';
 import type { GetRequestSectionUseCase } from '../../domain/usecases/get-request-section-use-case';
 import { RequestsCubit } from '../cubit/requests-cubit';
 import { splitTileLabel } from '../widgets/request-button';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
 import type { Failure } from '../../../../core/error/failures';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../core/service-locator/service-locator';
@@ -14,7 +14,7 @@ import type { NavigatorTabs } from '../../../../tabs';
 import { DeleteSavedRequestFormSnapshotUseCase } from '../../../common/domain/usecases/delete-saved-request-form-snapshot-use-case';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
-import { RequestType } from '../../domain/entities/request-type';
+import { RequestType } from '../../../common/domain/entities/request-type';
 import type { RequestSectionEntity } from '../../domain/entities/request-section-entity';
 import {
   RequestsCubit,

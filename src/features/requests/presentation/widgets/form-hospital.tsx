@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { ActionButton } from '../../../../core/widgets/action-button';
-import { showAppChoiceDialog } from '../../../../core/widgets/app-choice-dialog';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppMultilineTextField } from '../../../../core/widgets/app-multiline-text-field';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { FieldErrorCaption } from '../../../../core/widgets/field-error-caption';
-import { fieldLabelStyle } from '../../../../core/widgets/form-field-styles';
+import { ActionButton } from '../../../../core/widgets/buttons/action-button';
+import { showAppChoiceDialog } from '../../../../core/widgets/dialogs/app-choice-dialog';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppMultilineTextField } from '../../../../core/widgets/inputs/app-multiline-text-field';
+import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { FieldErrorCaption } from '../../../../core/widgets/inputs/field-error-caption';
+import { fieldLabelStyle } from '../../../../core/widgets/inputs/form-field-styles';
 import { LabeledDateField } from '../../../../core/widgets/inputs/labeled-date-field';
 import { LabeledDropDownField } from '../../../../core/widgets/inputs/labeled-drop-down-field';
-import { removeKeyboardFocus } from '../../../../core/widgets/remove-keyboard-focus';
+import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import {
   type BeneficiaryEntity,
   beneficiaryFullName,
@@ -26,7 +26,7 @@ import { searchInstitutionRoute } from '../pages/request-route-names';
 import { RadioButton, RadioGroup } from './form/radio-button';
 import { remainingCharactersCounter } from './form/remaining-characters';
 import { SearchButton } from './search-button';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The days a hospitalisation date is picked between. */
 export const hospitalizationFirstDate = new Date(1970, 0, 1);

@@ -11,7 +11,7 @@ import { NavigatorController } from '../../../../core/navigation/navigator-contr
 import { NestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc';
 import { NestedNavigatorsBlocProvider } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { type Either, left, right } from '../../../../core/util/either';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
 import { registerFrench } from '../../../../test/french';
 import { dashboardJson, beneficiaryJson, insuredJson } from '../../../../test/member-json-fixtures';
 import type { NavigatorTabs } from '../../../../tabs';

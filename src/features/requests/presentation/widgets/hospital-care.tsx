@@ -12,9 +12,9 @@ import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
 import { useNestedNavigatorsBloc } from '../../../../core/nested-navigators/nested-navigators-bloc-provider';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
 import type { NavigatorTabs } from '../../../../tabs';
 import { LoaderCubit } from '../../../common/presentation/cubit/loader-cubit';
 import { ReviewRequester } from '../../../common/presentation/cubit/review-requester';
@@ -24,7 +24,7 @@ import { HospitalCareCubit, type HospitalCareState } from '../cubit/hospital-car
 import { FormHospital } from './form-hospital';
 import { FormFullScreenLoader } from './form/form-full-screen-loader';
 import { showRequiredFieldDialog } from './form/required-field-dialog';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface HospitalCareProps {
   /** A new controller, taken once for the form and closed with it. */

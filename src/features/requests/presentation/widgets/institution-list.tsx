@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { TableListHeader } from '../../../../core/widgets/table-list-header';
-import { usePagedList } from '../../../../core/widgets/use-paged-list';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { TableListHeader } from '../../../../core/widgets/lists/table-list-header';
+import { usePagedList } from '../../../../core/widgets/lists/use-paged-list';
 import type { InstitutionEntity } from '../../domain/entities/institution-entity';
 
 export const institutionPageSize = 10;

@@ -1,6 +1,6 @@
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { TileButton } from '../../../../core/widgets/tile-button';
+import { TileButton } from '../../../../core/widgets/buttons/tile-button';
 import { formPageParameters } from '../../domain/entities/form-page-parameters';
 import {
   type RequestSectionEntity,

@@ -1,6 +1,6 @@
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { TileButtonWithSubtitle } from '../../../../core/widgets/tile-button-with-subtitle';
+import { TileButtonWithSubtitle } from '../../../../core/widgets/buttons/tile-button-with-subtitle';
 import { formPageParameters } from '../../domain/entities/form-page-parameters';
 import type { RequestQuotePageParameters } from '../../domain/entities/request-quote-page-parameters';
 import {

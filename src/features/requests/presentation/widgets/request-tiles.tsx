@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** Narrowest a tile may be before the tiles go one to a row: its bold word at the text size. */
 const tileMinWidth = sp(144);

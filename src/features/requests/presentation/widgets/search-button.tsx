@@ -1,8 +1,8 @@
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { Svg, type IconProps } from '../../../../core/widgets/icons';
-import '../../../../core/widgets/widgets.css';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { Svg, type IconProps } from '../../../../core/widgets/images/icons';
+import '../../../../core/widgets/style/widgets.css';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** A magnifying glass. */
 export function SearchIcon(props: IconProps) {

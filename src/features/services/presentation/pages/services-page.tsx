@@ -1,12 +1,12 @@
 import { useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { assetUrl } from '../../../../core/widgets/asset-url';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { ServicesRow } from '../widgets/services-row';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /**
  * "/services": the extra services of the member's contract, and the button to the scheme's

@@ -1,7 +1,7 @@
 import Markdown from 'react-markdown';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { sp } from '../../../../core/widgets/text-size';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface ServicesRowProps {
   /** The picture at the left, under public/. */

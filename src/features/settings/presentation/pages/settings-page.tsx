@@ -9,11 +9,11 @@ import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { AppErrorWidget } from '../../../../core/widgets/app-error-widget';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { AppErrorWidget } from '../../../../core/widgets/errors/app-error-widget';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import {
   SettingsCubit,

@@ -1,10 +1,10 @@
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
-import { ChevronRightIcon } from '../../../../core/widgets/icons';
-import { RowButton } from '../../../../core/widgets/row-button';
-import '../../../../core/widgets/widgets.css';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
+import { ChevronRightIcon } from '../../../../core/widgets/images/icons';
+import { RowButton } from '../../../../core/widgets/buttons/row-button';
+import '../../../../core/widgets/style/widgets.css';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface ParameterTileProps {
   readonly title: string;

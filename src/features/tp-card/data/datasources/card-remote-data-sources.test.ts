@@ -43,7 +43,7 @@ function cegedim() {
   return new CegedimRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
     client,
     tokens,
     standIn.temporaryDirectory,
@@ -55,7 +55,7 @@ function tpCard() {
   return new TpCardRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
     client,
     tokens,
   );
@@ -65,7 +65,7 @@ function viamedis() {
   return new ViamedisRemoteDataSourceImpl(
     standIn.webServicesBaseUrl,
     standIn.client,
-    standIn.tokenProvider,
+    standIn.refreshInterceptor,
     standIn.temporaryDirectory,
   );
 }

@@ -16,12 +16,12 @@ export class CegedimRemoteDataSourceImpl extends RemoteDataSource implements Ceg
   constructor(
     webServicesBaseUrl: string,
     client: HttpClient,
-    tokenProvider: TokenRefreshInterceptor,
+    refreshInterceptor: TokenRefreshInterceptor,
     private readonly provider: CardProviderClient,
     private readonly tokens: CardProviderTokenSource,
     private readonly temporaryDirectory: string,
   ) {
-    super(webServicesBaseUrl, client, tokenProvider);
+    super(webServicesBaseUrl, client, refreshInterceptor);
   }
 
   getToken(policyHolderNumber: string): Promise<StoredToken> {

@@ -13,11 +13,11 @@ export class TpCardRemoteDataSourceImpl extends RemoteDataSource implements TpCa
   constructor(
     webServicesBaseUrl: string,
     client: HttpClient,
-    tokenProvider: TokenRefreshInterceptor,
+    refreshInterceptor: TokenRefreshInterceptor,
     private readonly provider: CardProviderClient,
     private readonly tokens: CardProviderTokenSource,
   ) {
-    super(webServicesBaseUrl, client, tokenProvider);
+    super(webServicesBaseUrl, client, refreshInterceptor);
   }
 
   getCegedimToken(policyHolderNumber: string): Promise<StoredToken> {

@@ -22,10 +22,10 @@ export class ViamedisRemoteDataSourceImpl extends RemoteDataSource implements Vi
   constructor(
     baseUrl: string,
     client: HttpClient,
-    tokenProvider: TokenRefreshInterceptor,
+    refreshInterceptor: TokenRefreshInterceptor,
     private readonly temporaryDirectory: string,
   ) {
-    super(baseUrl, client, tokenProvider);
+    super(baseUrl, client, refreshInterceptor);
   }
 
   getTpCard(

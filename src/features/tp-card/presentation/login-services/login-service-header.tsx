@@ -5,15 +5,15 @@ import { FileSystemToken, type FileSystem } from '../../../../core/platform/file
 import { sl } from '../../../../core/service-locator/service-locator';
 import { clock } from '../../../../core/time/clock';
 import { openPdf } from '../../../../core/util/open-pdf';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
 import type { TpCardEntity } from '../../../common/domain/tp/tp-card-entity';
 import { TpCardButton } from '../widgets/tp-card-button';
 import { TpPdfButton } from '../widgets/tp-pdf-button';
 import { findSavedCard } from '../widgets/tp-card-choice-dialog';
-import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
+import { useIsMounted } from '../../../../core/hooks/use-is-mounted';
 import type { LoginServicesState } from './login-services-cubit';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /**
  * The sheet's header: the title, this year's PDF button (online) and the announcement of next

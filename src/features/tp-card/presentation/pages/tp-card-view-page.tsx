@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useCubitListener, useCubitState, useProvidedCubit } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
 import { TpCardType } from '../../../common/domain/tp/tp-card-type';
 import type { TpCardViewPageParameters } from '../../domain/entities/tp-card-view-page-parameters';
 import { TpCardCubit, TpCardLoaded } from '../cubit/tp-card-cubit';

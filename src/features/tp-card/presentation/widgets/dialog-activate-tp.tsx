@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { showDialog } from '../../../../core/navigation/dialog-host';
-import { ActionButton } from '../../../../core/widgets/action-button';
-import { AppDialogCard } from '../../../../core/widgets/app-dialog';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { sp } from '../../../../core/widgets/text-size';
+import { ActionButton } from '../../../../core/widgets/buttons/action-button';
+import { AppDialogCard } from '../../../../core/widgets/dialogs/app-dialog';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export const activateTpPicturePath = 'assets/images/card-carte-tp.svg';
 

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
 import { openPdf } from '../../../../core/util/open-pdf';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
-import { assetUrl } from '../../../../core/widgets/asset-url';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
 import type { TpCardEntity } from '../../../common/domain/tp/tp-card-entity';
-import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
+import { useIsMounted } from '../../../../core/hooks/use-is-mounted';
 import './tp-card.css';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** The announcement of a card PDF newly available (next year's): a press opens it. */
 export function TpCardButton({ card }: { readonly card: TpCardEntity }) {

@@ -6,11 +6,15 @@ import { FileSystemToken, type FileSystem } from '../../../../core/platform/file
 import { sl } from '../../../../core/service-locator/service-locator';
 import { clock } from '../../../../core/time/clock';
 import { openPdf } from '../../../../core/util/open-pdf';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppButtonOutlined } from '../../../../core/widgets/app-button-outlined';
-import { AppDialogCard, dialogContentStyle, dialogTitleStyle } from '../../../../core/widgets/app-dialog';
-import { AppSpinner } from '../../../../core/widgets/app-spinner';
-import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
+import {
+  AppDialogCard,
+  dialogContentStyle,
+  dialogTitleStyle,
+} from '../../../../core/widgets/dialogs/app-dialog';
+import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
+import { useIsMounted } from '../../../../core/hooks/use-is-mounted';
 
 /** A card PDF found on the phone: its year, its path and when it was written. */
 interface SavedCard {

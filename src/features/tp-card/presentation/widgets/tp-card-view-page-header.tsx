@@ -4,15 +4,15 @@ import { useTranslate } from '../../../../core/localization/translate';
 import { clock } from '../../../../core/time/clock';
 import { openPdf } from '../../../../core/util/open-pdf';
 import { unreachable } from '../../../../core/util/unreachable';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../core/widgets/app-dialog';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { TpCardCubit, TpCardLoaded, type TpCardState } from '../cubit/tp-card-cubit';
 import { TpCardButton } from './tp-card-button';
 import { TpPdfButton } from './tp-pdf-button';
-import { useElementWidth } from '../../../../core/widgets/use-element-width';
-import { useIsMounted } from '../../../../core/widgets/use-is-mounted';
-import { sp } from '../../../../core/widgets/text-size';
+import { useElementWidth } from '../../../../core/hooks/use-element-width';
+import { useIsMounted } from '../../../../core/hooks/use-is-mounted';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 /** Below this width the header shows the short title. */
 export const headerNarrowWidth = 275;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../../../core/localization/translate';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import '../../../../core/widgets/widgets.css';
-import { sp } from '../../../../core/widgets/text-size';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import '../../../../core/widgets/style/widgets.css';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export const tpPdfIconPath = 'assets/icons/pdf.svg';
 

@@ -12,14 +12,14 @@ import { settings } from '../../../../core/constants/settings';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { setStatusBarIcons } from '../../../../core/platform/status-bar/status-bar';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { AppColors } from '../../../../core/widgets/app-colors';
-import { assetUrl } from '../../../../core/widgets/asset-url';
-import { AppTextStyles } from '../../../../core/widgets/app-text-styles';
+import { AppButton } from '../../../../core/widgets/buttons/app-button';
+import { AppColors } from '../../../../core/widgets/style/app-colors';
+import { assetUrl } from '../../../../core/widgets/images/asset-url';
+import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
 import type { UpdatePageParameters } from '../../domain/entities/update-page-parameters';
 import { UpdatePageCubit } from '../cubit/update-page-cubit';
 import { storePageUrl } from './store-page-url';
-import { sp } from '../../../../core/widgets/text-size';
+import { sp } from '../../../../core/widgets/style/text-size';
 
 export interface UpdatePageProps {
   readonly parameters: UpdatePageParameters;

@@ -6,7 +6,7 @@ import {
   useCubitListener,
   useCubitState,
 } from '../../../../../core/bloc/cubit-hooks';
-import { useOwned } from '../../../../../core/widgets/use-owned';
+import { useOwned } from '../../../../../core/hooks/use-owned';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { dialogService } from '../../../../../core/navigation/dialog-host';
 import { useRootNavigator, useWillPop } from '../../../../../core/navigation/navigator';
@@ -15,12 +15,12 @@ import { NestedNavigators } from '../../../../../core/nested-navigators/nested-n
 import type { AppLifecycle } from '../../../../../core/platform/app-lifecycle/app-lifecycle';
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../../core/util/unreachable';
-import { showAppChoiceDialog } from '../../../../../core/widgets/app-choice-dialog';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../../core/widgets/app-dialog';
-import { AppSpinner } from '../../../../../core/widgets/app-spinner';
-import { FullScreenLoader } from '../../../../../core/widgets/full-screen-loader';
-import { QuorviBottomNavigationBar } from '../../../../../core/widgets/quorvi-bottom-navigation-bar';
+import { showAppChoiceDialog } from '../../../../../core/widgets/dialogs/app-choice-dialog';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../../core/widgets/dialogs/app-dialog';
+import { AppSpinner } from '../../../../../core/widgets/loading/app-spinner';
+import { FullScreenLoader } from '../../../../../core/widgets/loading/full-screen-loader';
+import { QuorviBottomNavigationBar } from '../../../../../core/widgets/layout/quorvi-bottom-navigation-bar';
 import { buildTabList, NavigatorTabs } from '../../../../../tabs';
 import { LoaderCubit } from '../../cubit/loader-cubit';
 import type { MainLoaded } from '../cubit/main-cubit';

@@ -1,4 +1,4 @@
-import { showChoiceSheet, type SheetChoice } from '../../../../../core/widgets/choice-sheet';
+import { showChoiceSheet, type SheetChoice } from '../../../../../core/widgets/dialogs/choice-sheet';
 
 /** What the member chose in the profile-picture menu. */
 export type AccountPictureChoice = 'DELETE' | 'GALLERY' | 'CAMERA';

@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { AppTextStyles } from '../../../../../core/widgets/app-text-styles';
-import { RowButton } from '../../../../../core/widgets/row-button';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { AppTextStyles } from '../../../../../core/widgets/style/app-text-styles';
+import { RowButton } from '../../../../../core/widgets/buttons/row-button';
 
 export interface AccountTileProps {
   /** Already translated. */

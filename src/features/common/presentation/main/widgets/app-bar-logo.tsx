@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { CachedImage } from '../../../../../core/widgets/cached-image';
-import { AppColors } from '../../../../../core/widgets/app-colors';
+import { CachedImage } from '../../../../../core/widgets/images/cached-image';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
 
 export interface AppBarLogoProps {
   /** Full address of the logo on the member portal. */

@@ -13,18 +13,18 @@ import { useNestedNavigatorsBloc } from '../../../../../core/nested-navigators/n
 import { AlignedDialog } from '../../../../../core/pickers/aligned-dialog';
 import { appBarPanelPosition, showAlignedDialog } from '../../../../../core/pickers/show-aligned-dialog';
 import { sl } from '../../../../../core/service-locator/service-locator';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { assetUrl } from '../../../../../core/widgets/asset-url';
-import { FileImage } from '../../../../../core/widgets/file-image';
-import { IconWithBadge } from '../../../../../core/widgets/icon-with-badge';
-import { AccountCircleIcon } from '../../../../../core/widgets/icons';
-import { LoaderAnimation } from '../../../../../core/widgets/loader-animation';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { assetUrl } from '../../../../../core/widgets/images/asset-url';
+import { FileImage } from '../../../../../core/widgets/images/file-image';
+import { IconWithBadge } from '../../../../../core/widgets/images/icon-with-badge';
+import { AccountCircleIcon } from '../../../../../core/widgets/images/icons';
+import { LoaderAnimation } from '../../../../../core/widgets/loading/loader-animation';
 import {
   appBarHeaderStyle,
   headerLogoPath,
   useLightStatusBarIcons,
-} from '../../../../../core/widgets/quorvi-simple-app-bar';
-import '../../../../../core/widgets/widgets.css';
+} from '../../../../../core/widgets/layout/quorvi-simple-app-bar';
+import '../../../../../core/widgets/style/widgets.css';
 import type { NavigatorTabs } from '../../../../../tabs';
 import { insuredFullName } from '../../../domain/entities/insured-entity';
 import { AccountModalCubit } from '../cubit/account-modal-cubit';

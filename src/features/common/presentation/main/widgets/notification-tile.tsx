@@ -1,8 +1,8 @@
 import { useTranslate } from '../../../../../core/localization/translate';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { ClearIcon, InfoIcon } from '../../../../../core/widgets/icons';
-import { RichTextWithTrailingText } from '../../../../../core/widgets/rich-text-with-trailing-text';
-import '../../../../../core/widgets/widgets.css';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { ClearIcon, InfoIcon } from '../../../../../core/widgets/images/icons';
+import { RichTextWithTrailingText } from '../../../../../core/widgets/text/rich-text-with-trailing-text';
+import '../../../../../core/widgets/style/widgets.css';
 
 export interface NotificationTileProps {
   readonly text: string;

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useCubitState } from '../../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../../core/localization/translate';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../../core/widgets/app-dialog';
-import { AppTextStyles } from '../../../../../core/widgets/app-text-styles';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../../core/widgets/dialogs/app-dialog';
+import { AppTextStyles } from '../../../../../core/widgets/style/app-text-styles';
 import type { NotificationsCubit } from '../cubit/notifications-cubit';
 import { NotificationTile } from './notification-tile';
 

@@ -3,15 +3,15 @@ import { useTranslate } from '../../../../../core/localization/translate';
 import { FileSystemToken } from '../../../../../core/platform/file-system/file-system';
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { FrenchNumberFormat } from '../../../../../core/util/french-number-format';
-import { assetUrl } from '../../../../../core/widgets/asset-url';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { FileImage } from '../../../../../core/widgets/file-image';
-import { ClearIcon } from '../../../../../core/widgets/icons';
-import { roundIconButtonStyle } from '../../../../../core/widgets/round-icon-button-style';
+import { assetUrl } from '../../../../../core/widgets/images/asset-url';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { FileImage } from '../../../../../core/widgets/images/file-image';
+import { ClearIcon } from '../../../../../core/widgets/images/icons';
+import { roundIconButtonStyle } from '../../../../../core/widgets/buttons/round-icon-button-style';
 import type { EmbeddedFileTypeEntity } from '../../../../common/domain/entities/embedded-file-type-entity';
 import type { Attachment } from './attachment';
 import { showPictureViewer } from './picture-viewer';
-import { sp } from '../../../../../core/widgets/text-size';
+import { sp } from '../../../../../core/widgets/style/text-size';
 
 export const pdfIconAsset = 'assets/icons/pdf.svg';
 

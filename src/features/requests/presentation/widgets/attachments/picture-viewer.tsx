@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import type * as ZoomLibrary from 'react-zoom-pan-pinch';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { showDialog } from '../../../../../core/navigation/dialog-host';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { FileImage } from '../../../../../core/widgets/file-image';
-import { LoaderAnimation } from '../../../../../core/widgets/loader-animation';
-import { SemiTransparentButton } from '../../../../../core/widgets/semi-transparent-button';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { FileImage } from '../../../../../core/widgets/images/file-image';
+import { LoaderAnimation } from '../../../../../core/widgets/loading/loader-animation';
+import { SemiTransparentButton } from '../../../../../core/widgets/buttons/semi-transparent-button';
 import { BackArrowIcon } from './attachment-icons';
 
 /** The zoom range of the viewer: from 0.8 × the size that fits the screen to 1.8 × the size that covers it. */

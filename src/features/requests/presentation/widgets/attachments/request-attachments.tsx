@@ -4,19 +4,19 @@ import { useTranslate } from '../../../../../core/localization/translate';
 import { log } from '../../../../../core/log';
 import { useRootNavigator } from '../../../../../core/navigation/navigator';
 import { sl } from '../../../../../core/service-locator/service-locator';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { showAppChoiceDialog } from '../../../../../core/widgets/app-choice-dialog';
-import { showAppDialog } from '../../../../../core/widgets/app-dialog';
-import { showChoiceSheet } from '../../../../../core/widgets/choice-sheet';
-import { InfoIcon } from '../../../../../core/widgets/icons';
-import { LoaderAnimation } from '../../../../../core/widgets/loader-animation';
-import { roundIconButtonStyle } from '../../../../../core/widgets/round-icon-button-style';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { showAppChoiceDialog } from '../../../../../core/widgets/dialogs/app-choice-dialog';
+import { showAppDialog } from '../../../../../core/widgets/dialogs/app-dialog';
+import { showChoiceSheet } from '../../../../../core/widgets/dialogs/choice-sheet';
+import { InfoIcon } from '../../../../../core/widgets/images/icons';
+import { LoaderAnimation } from '../../../../../core/widgets/loading/loader-animation';
+import { roundIconButtonStyle } from '../../../../../core/widgets/buttons/round-icon-button-style';
 import type { EmbeddedFileTypeEntity } from '../../../../common/domain/entities/embedded-file-type-entity';
 import { FilesCubit } from '../../../../common/presentation/cubit/files-cubit';
 import type { AttachmentController } from './attachment';
 import { AttachmentCard, AttachmentCardSingleFile } from './attachment-card';
 import { AttachFileIcon, CameraIcon } from './attachment-icons';
-import { sp } from '../../../../../core/widgets/text-size';
+import { sp } from '../../../../../core/widgets/style/text-size';
 
 /** The root route of the picture preview, which gives back the edited picture's path. */
 export const cameraPreviewRoute = '/camera/preview';

@@ -1,8 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { openExternal } from '../../../../../core/platform/url-launcher/url-launcher';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { sp } from '../../../../../core/widgets/text-size';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { sp } from '../../../../../core/widgets/style/text-size';
 
 function openLink(event: MouseEvent<HTMLAnchorElement>, href: string | undefined) {
   event.preventDefault();

@@ -1,7 +1,7 @@
 import { useTranslate } from '../../../../../core/localization/translate';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { FullScreenLoader } from '../../../../../core/widgets/full-screen-loader';
-import { sp } from '../../../../../core/widgets/text-size';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { FullScreenLoader } from '../../../../../core/widgets/loading/full-screen-loader';
+import { sp } from '../../../../../core/widgets/style/text-size';
 
 /** The overlay over the main page while a claim form is sent: the loader and its white caption. */
 export function FormFullScreenLoader() {

@@ -30,7 +30,7 @@ import { ReviewRequester } from '../../../../common/presentation/cubit/review-re
 import { MainCubit, MainLoaded, type MainState } from '../../../../common/presentation/main/cubit/main-cubit';
 import type { RequestFormEntity } from '../../../domain/entities/request-form-entity';
 import type { RequestSectionEntity } from '../../../domain/entities/request-section-entity';
-import { parseCode } from '../../../domain/entities/request-type';
+import { parseCode } from '../../../../common/domain/entities/request-type';
 import type { SubmitRequestFormUseCase } from '../../../domain/usecases/submit-request-form-use-case';
 import { RequestFormCubit } from '../../cubit/request-form-cubit';
 import { FormRequest, holdsEntries, initialFormFields, phoneToSend } from './form-request';

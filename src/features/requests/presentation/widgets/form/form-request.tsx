@@ -13,26 +13,26 @@ import { useNestedNavigatorsBloc } from '../../../../../core/nested-navigators/n
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { clock } from '../../../../../core/time/clock';
 import { unreachable } from '../../../../../core/util/unreachable';
-import { ActionButton } from '../../../../../core/widgets/action-button';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { showAppChoiceDialog } from '../../../../../core/widgets/app-choice-dialog';
-import { ErrorBoundary } from '../../../../../core/widgets/error-boundary';
-import { lazyPage } from '../../../../../core/widgets/lazy-page';
-import { showAppDialog } from '../../../../../core/widgets/app-dialog';
-import { AppMultilineTextField } from '../../../../../core/widgets/app-multiline-text-field';
-import { AppPhoneField } from '../../../../../core/widgets/app-phone-field';
-import { AppTextField } from '../../../../../core/widgets/app-text-field';
-import { AppTextStyles } from '../../../../../core/widgets/app-text-styles';
-import { FieldErrorCaption } from '../../../../../core/widgets/field-error-caption';
+import { ActionButton } from '../../../../../core/widgets/buttons/action-button';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { showAppChoiceDialog } from '../../../../../core/widgets/dialogs/app-choice-dialog';
+import { ErrorBoundary } from '../../../../../core/widgets/errors/error-boundary';
+import { lazyPage } from '../../../../../core/widgets/loading/lazy-page';
+import { showAppDialog } from '../../../../../core/widgets/dialogs/app-dialog';
+import { AppMultilineTextField } from '../../../../../core/widgets/inputs/app-multiline-text-field';
+import { AppPhoneField } from '../../../../../core/widgets/inputs/app-phone-field';
+import { AppTextField } from '../../../../../core/widgets/inputs/app-text-field';
+import { AppTextStyles } from '../../../../../core/widgets/style/app-text-styles';
+import { FieldErrorCaption } from '../../../../../core/widgets/inputs/field-error-caption';
 import {
   defaultPhoneRegion,
   isValidPhoneValue,
   phoneFieldValueOf,
   phoneNumberOf,
   type PhoneFieldValue,
-} from '../../../../../core/widgets/phone-number-value';
-import { removeKeyboardFocus } from '../../../../../core/widgets/remove-keyboard-focus';
-import { WarningCard } from '../../../../../core/widgets/warning-card';
+} from '../../../../../core/widgets/inputs/phone-number-value';
+import { removeKeyboardFocus } from '../../../../../core/widgets/inputs/remove-keyboard-focus';
+import { WarningCard } from '../../../../../core/widgets/layout/warning-card';
 import type { NavigatorTabs } from '../../../../../tabs';
 import type { RequestFormSnapshotEntity } from '../../../../common/domain/entities/request-form-snapshot-entity';
 import { requestFormSnapshotFromRequestSection } from '../../../../common/domain/entities/request-form-snapshot-type';
@@ -49,7 +49,7 @@ import {
   sectionCategory,
   sectionSupportFiles,
 } from '../../../domain/entities/request-section-entity';
-import { RequestType } from '../../../domain/entities/request-type';
+import { RequestType } from '../../../../common/domain/entities/request-type';
 import { RequestFormCubit, type RequestFormState } from '../../cubit/request-form-cubit';
 import { AttachmentController } from '../attachments/attachment';
 import { RequestAttachments } from '../attachments/request-attachments';
@@ -57,7 +57,7 @@ import { FormFullScreenLoader } from './form-full-screen-loader';
 import { RadioButton, RadioGroup } from './radio-button';
 import { remainingCharactersCounter } from './remaining-characters';
 import { showRequiredFieldDialog } from './required-field-dialog';
-import { sp } from '../../../../../core/widgets/text-size';
+import { sp } from '../../../../../core/widgets/style/text-size';
 
 /** The information text as it stands, while its Markdown renderer loads or when it cannot. */
 function PlainBlueText({ text }: { readonly text: string }) {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { DialogHost, dialogService } from '../../../../../core/navigation/dialog-host';
 import { sl } from '../../../../../core/service-locator/service-locator';
-import { showAppDialog } from '../../../../../core/widgets/app-dialog';
+import { showAppDialog } from '../../../../../core/widgets/dialogs/app-dialog';
 import { french, registerFrench } from '../../../../../test/french';
 import { FormFullScreenLoader } from './form-full-screen-loader';
 import { RadioButton, RadioGroup } from './radio-button';

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import '../../../../../core/widgets/widgets.css';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import '../../../../../core/widgets/style/widgets.css';
 import './form-widgets.css';
 
 export interface RadioButtonProps<T> {

@@ -1,5 +1,5 @@
 import { useTranslate } from '../../../../../core/localization/translate';
-import type { CounterInfo } from '../../../../../core/widgets/app-multiline-text-field';
+import type { CounterInfo } from '../../../../../core/widgets/inputs/app-multiline-text-field';
 
 /** The longest request text of the claim forms. */
 export const requestTextMaxLength = 450;

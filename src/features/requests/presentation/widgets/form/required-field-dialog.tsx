@@ -1,6 +1,6 @@
 import { translate } from '../../../../../core/localization/translate';
 import { clock } from '../../../../../core/time/clock';
-import { openAppDialog } from '../../../../../core/widgets/app-dialog';
+import { openAppDialog } from '../../../../../core/widgets/dialogs/app-dialog';
 
 /** How long the required-field message stays up when the member leaves it. */
 export const requiredFieldDialogDuration = 3000;

@@ -8,16 +8,16 @@ import {
 import { settings } from '../../../../../core/constants/settings';
 import { useTranslate } from '../../../../../core/localization/translate';
 import { log } from '../../../../../core/log';
-import { EmbeddedWebView } from '../../../../../core/platform/embedded-web-view/embedded-web-view';
+import { EmbeddedWebView } from '../../../../../core/widgets/web-view/embedded-web-view';
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../../core/util/open-pdf';
 import { unreachable } from '../../../../../core/util/unreachable';
-import { showAppDialog } from '../../../../../core/widgets/app-dialog';
-import { AppErrorWidget } from '../../../../../core/widgets/app-error-widget';
-import { AppSpinner } from '../../../../../core/widgets/app-spinner';
-import { useOwned } from '../../../../../core/widgets/use-owned';
+import { showAppDialog } from '../../../../../core/widgets/dialogs/app-dialog';
+import { AppErrorWidget } from '../../../../../core/widgets/errors/app-error-widget';
+import { AppSpinner } from '../../../../../core/widgets/loading/app-spinner';
+import { useOwned } from '../../../../../core/hooks/use-owned';
 import { CegedimCubit } from '../../cubit/cegedim-cubit';
-import { useIsMounted } from '../../../../../core/widgets/use-is-mounted';
+import { useIsMounted } from '../../../../../core/hooks/use-is-mounted';
 
 /** The origin whose card page links may be downloaded with a provider token. */
 function providerOrigin(): string {

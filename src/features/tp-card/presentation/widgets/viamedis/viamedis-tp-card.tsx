@@ -13,12 +13,12 @@ import { showDialog } from '../../../../../core/navigation/dialog-host';
 import { sl } from '../../../../../core/service-locator/service-locator';
 import { openPdf } from '../../../../../core/util/open-pdf';
 import { unreachable } from '../../../../../core/util/unreachable';
-import { AppColors } from '../../../../../core/widgets/app-colors';
-import { showAppDialog } from '../../../../../core/widgets/app-dialog';
-import { AppSpinner } from '../../../../../core/widgets/app-spinner';
-import { DownloadIcon } from '../../../../../core/widgets/icons';
-import { PageView, type PageViewHandle } from '../../../../../core/widgets/page-view';
-import { useOwned } from '../../../../../core/widgets/use-owned';
+import { AppColors } from '../../../../../core/widgets/style/app-colors';
+import { showAppDialog } from '../../../../../core/widgets/dialogs/app-dialog';
+import { AppSpinner } from '../../../../../core/widgets/loading/app-spinner';
+import { DownloadIcon } from '../../../../../core/widgets/images/icons';
+import { PageView, type PageViewHandle } from '../../../../../core/widgets/pager/page-view';
+import { useOwned } from '../../../../../core/hooks/use-owned';
 import type {
   ViamedisBeneficiaryEntity,
   ViamedisCoverageEntity,
@@ -27,9 +27,9 @@ import type {
 } from '../../../domain/entities/viamedis-tp-card-entity';
 import { ViamedisCubit } from '../../cubit/viamedis-cubit';
 import { TpPdfButton } from '../tp-pdf-button';
-import { useIsMounted } from '../../../../../core/widgets/use-is-mounted';
+import { useIsMounted } from '../../../../../core/hooks/use-is-mounted';
 import { ParsedRedirectableMessage } from './parsed-redirectable-message';
-import { sp } from '../../../../../core/widgets/text-size';
+import { sp } from '../../../../../core/widgets/style/text-size';
 
 const grey = AppColors.darkText;
 const noteStyle: CSSProperties = { fontSize: sp(12), fontStyle: 'italic', color: grey };
