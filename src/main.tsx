@@ -29,10 +29,10 @@ import { loadLocalizations, resolveLocale } from './core/localization/app-locali
 import { MyApp } from './my-app';
 import { startLostPictureCapture } from './core/platform/image-picker/lost-picture-capture';
 import { takeBrowserLaunchLink } from './core/platform/deep-links/web-deep-link-source';
-import { Capacitor } from '@capacitor/core';
 import { log } from './core/log';
 import { renderErrorOptions } from './core/widgets/errors/render-error-options';
 import { watchFailedStylesheets } from './core/widgets/loading/stylesheet-retry';
+import { isNativePlatform } from './core/platform/device/native-platform';
 
 /** Brings the app from nothing to its first frame. */
 export async function main(): Promise<void> {
@@ -41,7 +41,7 @@ export async function main(): Promise<void> {
   // A photo taken just before Android ended the app comes back as an event: catch it first.
   startLostPictureCapture();
   // In the browser, an activation link's token leaves the address bar at once.
-  if (!Capacitor.isNativePlatform()) takeBrowserLaunchLink();
+  if (!isNativePlatform()) takeBrowserLaunchLink();
   // Firebase's default app is set up by the native side from its configuration file.
   logFlavor();
   await lockPortrait();

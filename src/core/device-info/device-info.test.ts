@@ -1,4 +1,5 @@
-import { getDeviceInfo, type DeviceReport } from './device-info';
+import type { DeviceReport } from '../platform/device/capacitor-device-reader';
+import { getDeviceInfo } from './device-info';
 import { DeviceInfoEntity } from './device-info-entity';
 
 const android = (osVersion: string, androidSdkVersion: number): DeviceReport => ({

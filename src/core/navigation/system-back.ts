@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { listenToBackKey, minimizeApp } from '../platform/back-key/back-key';
+import { isNativePlatform } from '../platform/device/native-platform';
 import { backDispatcher, type BackDispatcher } from './back-dispatcher';
 
 /**
@@ -8,13 +8,12 @@ import { backDispatcher, type BackDispatcher } from './back-dispatcher';
  * the key reaches first, hands its backs on here.
  */
 export async function phoneBack(dispatcher: BackDispatcher = backDispatcher): Promise<void> {
-  if (!(await dispatcher.dispatch())) await App.minimizeApp();
+  if (!(await dispatcher.dispatch())) await minimizeApp();
 }
 
 /** Sends the Android back button to the dispatcher (`phoneBack`). */
-async function listenToAndroidBack(dispatcher: BackDispatcher): Promise<() => void> {
-  const handle = await App.addListener('backButton', () => void phoneBack(dispatcher));
-  return () => void handle.remove();
+function listenToAndroidBack(dispatcher: BackDispatcher): Promise<() => void> {
+  return listenToBackKey(() => void phoneBack(dispatcher));
 }
 
 const guardState = { orbemiBackGuard: true };
@@ -45,6 +44,6 @@ export function listenToBrowserBack(
 
 /** Routes the platform's back to the app's navigators and dialogs. */
 export function listenToSystemBack(dispatcher: BackDispatcher = backDispatcher): void {
-  if (Capacitor.isNativePlatform()) void listenToAndroidBack(dispatcher);
+  if (isNativePlatform()) void listenToAndroidBack(dispatcher);
   else listenToBrowserBack(dispatcher);
 }

@@ -1,13 +1,6 @@
-import { Network } from '@capacitor/network';
-import {
-  capacitorConnectivity,
-  webConnectivity,
-  type ConnectionKind,
-} from '../platform/connectivity/connectivity-service';
+import { webConnectivity, type ConnectionKind } from '../platform/connectivity/connectivity-service';
 import { FakeConnectivityService } from '../platform/connectivity/fake-connectivity-service';
 import { NetworkInfoImpl } from './network-info-impl';
-
-vi.mock('@capacitor/network', () => ({ Network: { getStatus: vi.fn() } }));
 
 describe('NetworkInfoImpl', () => {
   it.each<[ConnectionKind, boolean]>([
@@ -35,21 +28,6 @@ describe('NetworkInfoImpl', () => {
   it('lets a failing platform query reach the caller', async () => {
     const info = new NetworkInfoImpl({ currentConnection: () => Promise.reject(new Error('no service')) });
     await expect(info.isConnected()).rejects.toThrow('no service');
-  });
-});
-
-describe('the Capacitor connectivity', () => {
-  // The plugin names Wi-Fi and cellular only; Ethernet, VPN and Bluetooth all come as "unknown".
-  it.each([
-    [{ connected: true, connectionType: 'wifi' }, 'wifi'],
-    [{ connected: false, connectionType: 'wifi' }, 'wifi'],
-    [{ connected: true, connectionType: 'cellular' }, 'mobile'],
-    [{ connected: false, connectionType: 'none' }, 'none'],
-    [{ connected: true, connectionType: 'unknown' }, 'unnamedOnline'],
-    [{ connected: false, connectionType: 'unknown' }, 'other'],
-  ] as const)('reads %o as %s', async (status, kind) => {
-    vi.mocked(Network.getStatus).mockResolvedValue(status);
-    await expect(capacitorConnectivity.currentConnection()).resolves.toBe(kind);
   });
 });
 

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import axios, {
   type AxiosAdapter,
   type AxiosInstance,
@@ -7,6 +6,7 @@ import axios, {
 } from 'axios';
 import type { FileSystem } from '../platform/file-system/file-system';
 import { isUrlWithin, parseUrl } from '../util/url-scope';
+import { isNativePlatform } from '../platform/device/native-platform';
 
 /** Time-out of every request, in milliseconds. */
 export const defaultRequestTimeoutMs = 15_000;
@@ -102,7 +102,7 @@ function defaultRequestTransforms(): AxiosRequestTransformer[] {
  * forgotten: that request fails, and the next one loads it again); axios' own elsewhere.
  */
 function platformAdapter(): AxiosAdapter | undefined {
-  if (!Capacitor.isNativePlatform()) return undefined;
+  if (!isNativePlatform()) return undefined;
   let adapter: Promise<AxiosAdapter> | undefined;
   return async (config) => {
     adapter ??= import('../platform/native-http/capacitor-http-adapter').then(

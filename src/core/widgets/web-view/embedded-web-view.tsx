@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslate } from '../../localization/translate';
 import { describeAddress, log } from '../../log';
@@ -17,6 +16,7 @@ import {
 } from '../../platform/embedded-web-view/address-rules';
 import { cardPageGuardScript, readGuardMessage } from '../../platform/embedded-web-view/guard-script';
 import { NativeWebViewSlot } from '../../platform/embedded-web-view/native-web-view';
+import { isNativePlatform } from '../../platform/device/native-platform';
 
 /** What the web view shows, and what its page may do. */
 export type EmbeddedWebViewMode =
@@ -91,7 +91,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     log.warn('Web view: address refused, ' + describeAddress(props.address));
     return <AppErrorWidget message={t('ERROR.UNEXPECTED')} />;
   }
-  return Capacitor.isNativePlatform() ? (
+  return isNativePlatform() ? (
     <NativeWebView {...props} address={url.href} />
   ) : (
     <FrameWebView {...props} address={url.href} />

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { useTranslate } from '../../../../core/localization/translate';
 import { EmbeddedWebView } from '../../../../core/widgets/web-view/embedded-web-view';
 import { openExternal } from '../../../../core/platform/url-launcher/url-launcher';
 import { AppButtonOutlined } from '../../../../core/widgets/buttons/app-button-outlined';
+import { isNativePlatform } from '../../../../core/platform/device/native-platform';
 
 export interface DoctorSearchWebviewProps {
   readonly url: string;
@@ -19,7 +19,7 @@ export function DoctorSearchWebview({ url, title }: DoctorSearchWebviewProps) {
   return (
     <>
       <EmbeddedWebView address={url} mode={{ kind: 'search' }} title={title} />
-      {!Capacitor.isNativePlatform() && (
+      {!isNativePlatform() && (
         <div style={{ marginTop: 12 }}>
           <AppButtonOutlined
             text={t('DOCTOR_SEARCH.OPEN_IN_BROWSER')}

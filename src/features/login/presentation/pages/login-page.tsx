@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
 import {
   CubitProvider,
@@ -10,6 +8,7 @@ import {
 import { describeAddress, log } from '../../../../core/log';
 import { useTranslate } from '../../../../core/localization/translate';
 import { useNavigator, useWillPop } from '../../../../core/navigation/navigator';
+import { exitApp as exitTheApp } from '../../../../core/platform/back-key/back-key';
 import { setStatusBarIcons } from '../../../../core/platform/status-bar/status-bar';
 import { sl } from '../../../../core/service-locator/service-locator';
 import { showAppChoiceDialog } from '../../../../core/widgets/dialogs/app-choice-dialog';
@@ -66,9 +65,6 @@ const openInBrowser: OpenUrl = async (url) =>
 /** Shown when the pre-affiliation page cannot be opened (an address that is not https, a failure). */
 export const preaffiliationErrorKey = 'LOGIN.PREAFFILIATION.ERROR';
 
-async function exitTheApp(): Promise<void> {
-  if (Capacitor.isNativePlatform()) await App.exitApp();
-}
 
 /**
  * The sign-in screen: the logo, the message of the day, the sign-in form and the biometric
