@@ -2,13 +2,15 @@
 // never reaches into a feature. Only the composition root may import across those lines.
 //
 // One shared layer sits between them: `features/common` holds the member records that every
-// feature reads, so any feature may import it; and since those records name the care group,
-// the request type and the card type, `common` may import other features' `domain/entities`
-// (plain vocabulary), never their data sources, use cases or screens.
+// feature reads, with the vocabulary they name (care groups, request types, card types), so any
+// feature may import it, and it imports no feature.
 //
 // Neither a feature nor `core` imports the root files (the route tables, the composition root,
 // start-up, the signed-in shell's chunk and the splash): they are wired from there. The tab list `src/tabs.ts` stays importable.
 // Inside a feature, `presentation` reaches the data layer only through `domain`.
+//
+// The Capacitor plugins (and Capacitor itself, with its platform checks) are imported only by the
+// adapters of `src/core/platform/`; the services, widgets and features above them call those.
 //
 // The rule is for production files: a test (`*.test.ts(x)`) and the shared test pieces of
 // `src/test/` may import across these lines what they test or set up.
@@ -24,6 +26,10 @@ const rootFiles = new Set([
   'splash-screen.tsx',
 ]);
 
+/** Capacitor and its plugins, by package name. */
+const platformPackage =
+  /^(@capacitor|@capacitor-community|@capacitor-firebase|@capawesome|@capgo)\/|^@aparajita\/capacitor-|^capacitor-/;
+
 function isTestFile(rel) {
   return /\.test\.tsx?$/.test(rel) || rel.split(path.sep)[0] === 'test';
 }
@@ -33,8 +39,7 @@ function areaOf(srcDir, file) {
   if (rel.startsWith('..')) return null;
   const parts = rel.split(path.sep);
   if (parts[0] === 'features' && parts.length > 2) {
-    const vocabulary = parts[2] === 'domain' && parts[3] === 'entities';
-    return { kind: 'feature', name: parts[1], layer: parts[2], vocabulary };
+    return { kind: 'feature', name: parts[1], layer: parts[2] };
   }
   if (parts[0] === 'core') return { kind: 'core' };
   if (parts.length === 1) {
@@ -49,7 +54,9 @@ function areaOf(srcDir, file) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Forbids imports that cross feature, core, layer or root-file boundaries' },
+    docs: {
+      description: 'Forbids imports that cross feature, core, layer, root-file or platform boundaries',
+    },
     schema: [],
     messages: {
       crossFeature:
@@ -58,6 +65,8 @@ const rule = {
       rootFile: '"{{to}}" is a root file: hand what it holds in from there instead of importing it.',
       presentationToData:
         'presentation may not import the data layer of "{{to}}"; go through its domain (use cases, entities).',
+      platformPackage:
+        '"{{to}}" is a platform package: only the adapters of src/core/platform/ import it; call one of those.',
     },
   },
   create(context) {
@@ -66,9 +75,15 @@ const rule = {
     const rel = path.relative(srcDir, file);
     if (rel.startsWith('..') || isTestFile(rel)) return {};
     const from = areaOf(srcDir, file);
-    if (!from || from.kind === 'root' || from.kind === 'other') return {};
+    const inPlatform = rel.split(path.sep).slice(0, 2).join('/') === 'core/platform';
     function check(node, source) {
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      if (typeof source !== 'string') return;
+      if (platformPackage.test(source)) {
+        if (!inPlatform) context.report({ node, messageId: 'platformPackage', data: { to: source } });
+        return;
+      }
+      if (!from || from.kind === 'root' || from.kind === 'other') return;
+      if (!source.startsWith('.')) return;
       const target = areaOf(srcDir, path.resolve(path.dirname(file), source));
       if (!target) return;
       if (target.kind === 'root') {
@@ -81,10 +96,8 @@ const rule = {
         return;
       }
       if (from.name !== target.name && target.name !== 'common') {
-        if (!(from.name === 'common' && target.vocabulary)) {
-          context.report({ node, messageId: 'crossFeature', data: { from: from.name, to: target.name } });
-          return;
-        }
+        context.report({ node, messageId: 'crossFeature', data: { from: from.name, to: target.name } });
+        return;
       }
       if (from.layer === 'presentation' && target.layer === 'data') {
         context.report({ node, messageId: 'presentationToData', data: { to: target.name } });
