@@ -19,11 +19,11 @@ startStandInForEachTest((started) => {
   standIn = started;
 });
 
-function memberApi(withProvider = true): Probe {
+function memberApi(withInterceptor = true): Probe {
   return new Probe(
     standIn.webServicesBaseUrl,
     standIn.client,
-    withProvider ? standIn.refreshInterceptor : undefined,
+    withInterceptor ? standIn.refreshInterceptor : undefined,
   );
 }
 
@@ -48,10 +48,10 @@ describe('a post to the member web services', () => {
   });
 
   it.each([
-    ['with a token provider and nothing stored', true],
-    ['without token provider', false],
-  ])('says "Bearer null" %s, and the refusal is a ServerException', async (_case, withProvider) => {
-    const error = await memberApi(withProvider)
+    ['with the refresh interceptor and nothing stored', true],
+    ['without the refresh interceptor', false],
+  ])('says "Bearer null" %s, and the refusal is a ServerException', async (_case, withInterceptor) => {
+    const error = await memberApi(withInterceptor)
       .performPostRequestApi('/dashboard/')
       .catch((e: unknown) => e);
     expect(error).toEqual(new ServerException());

@@ -2,6 +2,7 @@ import { FakeNetworkInfo } from '../../core/network-info/fake-network-info';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { sl } from '../../core/service-locator/service-locator';
 import { right } from '../../core/util/either';
+import { initInMemory } from '../../test/init-in-memory';
 import { registerAbout } from './about-registrations';
 import { LicencesCubit, LicencesError, LicencesLoaded } from './presentation/cubit/licences-cubit';
 
@@ -32,4 +33,16 @@ test('a licence reader that cannot be loaded ends the page on its offline messag
   const second = sl.get(LicencesCubit);
   await second.load();
   expect(second.state).toBeInstanceOf(LicencesLoaded);
+});
+
+describe('the registrations of the about pages', () => {
+  beforeEach(async () => {
+    await initInMemory();
+  });
+
+  it.each([LicencesCubit])('%o is a factory', (type) => {
+    const first = sl.get(type);
+    expect(first).toBeInstanceOf(type);
+    expect(first).not.toBe(sl.get(type));
+  });
 });

@@ -2,21 +2,19 @@ import { ServerFailure } from '../../core/error/failures';
 import { sl } from '../../core/service-locator/service-locator';
 import { expectFailure } from '../../test/either-results';
 import { initInMemory } from '../../test/init-in-memory';
-import { LicencesCubit } from '../about/presentation/cubit/licences-cubit';
-import { NewsRepository } from '../news/domain/repositories/news-repository';
-import { NewsCubit } from '../news/presentation/cubit/news-cubit';
-import { MonthlyStatementCubit } from './presentation/cubit/monthly-statement-cubit';
+import { NewsRepository } from './domain/repositories/news-repository';
+import { NewsCubit } from './presentation/cubit/news-cubit';
 
-describe('the registrations of the statements, news and about pages', () => {
+describe('the registrations of the news page', () => {
   beforeAll(async () => {
     await initInMemory();
   });
   afterAll(() => sl.reset());
 
-  it.each([MonthlyStatementCubit, NewsCubit, LicencesCubit])('%o is a factory', (type) => {
-    const first = sl.get(type as typeof NewsCubit);
+  it.each([NewsCubit])('%o is a factory', (type) => {
+    const first = sl.get(type);
     expect(first).toBeInstanceOf(type);
-    expect(first).not.toBe(sl.get(type as typeof NewsCubit));
+    expect(first).not.toBe(sl.get(type));
   });
 
   it('loads the news data layer with the first download', async () => {
