@@ -5,7 +5,6 @@ import { AppPasswordField } from '../inputs/app-password-field';
 import { CheckIcon, CrossIcon } from '../images/icons';
 import { useControllerText } from '../inputs/text-controller';
 import '../style/widgets.css';
-import { NewPasswordConfirmation, NewPasswordNotValid } from './new-password-cubit';
 import type { NewPasswordController } from './new-password-controller';
 import {
   passwordRuleLabels,
@@ -58,8 +57,8 @@ export function NewPasswordInput({ controller }: { controller: NewPasswordContro
   const state = useCubitState(controller.newPasswordCubit);
   const password = useControllerText(controller.passwordController);
   const confirmation = useControllerText(controller.validationController);
-  const notValid = state instanceof NewPasswordNotValid;
-  const mismatch = state instanceof NewPasswordConfirmation && !state.confirmationMatches;
+  const notValid = state.kind === 'NewPasswordNotValid';
+  const mismatch = state.kind !== 'NewPasswordInitial' && !state.confirmationMatches;
   return (
     <div>
       <AppPasswordField
@@ -71,7 +70,7 @@ export function NewPasswordInput({ controller }: { controller: NewPasswordContro
         autoComplete="new-password"
         name="new-password"
       />
-      {state instanceof NewPasswordNotValid ? <PasswordRulePanel rules={state.rules} /> : null}
+      {state.kind === 'NewPasswordNotValid' ? <PasswordRulePanel rules={state.rules} /> : null}
       <AppPasswordField
         label={`${t('NEW_PASSWORD.FIELD.VALIDATION.LABEL')} *`}
         errorText={t('NEW_PASSWORD.FIELD.VALIDATION.ERROR')}

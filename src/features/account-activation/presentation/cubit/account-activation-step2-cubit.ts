@@ -22,13 +22,18 @@ export class AccountActivationLoading {
   readonly kind = 'AccountActivationLoading' as const;
 }
 
-/** The token is valid: the form is shown. Its subclasses keep the token id. */
-export class AccountActivationLoaded {
-  readonly kind:
-    | 'AccountActivationLoaded'
-    | 'InsuredNumberNotValid'
-    | 'AccountActivationFormNotValid'
-    | 'AccountActivationFormError' = 'AccountActivationLoaded';
+type AccountActivationLoadedKind =
+  | 'AccountActivationLoaded'
+  | 'InsuredNumberNotValid'
+  | 'AccountActivationFormNotValid'
+  | 'AccountActivationFormError';
+
+/**
+ * The token is valid: the form is shown. Its subclasses keep the token id; each names its own
+ * kind (never inferred), so that a switch on `kind` reaches a subclass's fields.
+ */
+export class AccountActivationLoaded<K extends AccountActivationLoadedKind = 'AccountActivationLoaded'> {
+  readonly kind = 'AccountActivationLoaded' as NoInfer<K>;
   constructor(readonly tokenId: string) {}
 
   toString(): string {
@@ -36,11 +41,11 @@ export class AccountActivationLoaded {
   }
 }
 
-export class InsuredNumberNotValid extends AccountActivationLoaded {
+export class InsuredNumberNotValid extends AccountActivationLoaded<'InsuredNumberNotValid'> {
   override readonly kind = 'InsuredNumberNotValid' as const;
 }
 
-export class AccountActivationFormNotValid extends AccountActivationLoaded {
+export class AccountActivationFormNotValid extends AccountActivationLoaded<'AccountActivationFormNotValid'> {
   override readonly kind = 'AccountActivationFormNotValid' as const;
   constructor(
     tokenId: string,
@@ -53,7 +58,7 @@ export class AccountActivationFormNotValid extends AccountActivationLoaded {
 }
 
 /** The server refused the form; the page stays. */
-export class AccountActivationFormError extends AccountActivationLoaded {
+export class AccountActivationFormError extends AccountActivationLoaded<'AccountActivationFormError'> {
   override readonly kind = 'AccountActivationFormError' as const;
   constructor(
     tokenId: string,

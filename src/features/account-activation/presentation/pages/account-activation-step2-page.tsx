@@ -6,13 +6,9 @@ import { AppSpinner } from '../../../../core/widgets/loading/app-spinner';
 import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
 import { useOwned } from '../../../../core/hooks/use-owned';
 import type { AccountActivationStep2PageParametersEntity } from '../../domain/entities/account-activation-step2-page-parameters-entity';
+import { unreachable } from '../../../../core/util/unreachable';
 import {
-  AccountActivationError,
-  AccountActivationFormError,
-  AccountActivationLoaded,
-  AccountActivationLoading,
   AccountActivationStep2Cubit,
-  AccountActivationSuccess,
   type AccountActivationStep2State,
 } from '../cubit/account-activation-step2-cubit';
 import { AccountActivationPageFrame } from '../widgets/account-activation-page-frame';
@@ -26,11 +22,20 @@ export interface AccountActivationStep2PageProps {
 
 /** What the body shows for a state: the form for the whole Loaded family, the same instance. */
 function bodyOf(state: AccountActivationStep2State): 'spinner' | 'form' | 'empty' {
-  if (state instanceof AccountActivationLoaded) return 'form';
-  if (state instanceof AccountActivationLoading) return 'spinner';
-  if (state instanceof AccountActivationSuccess || state instanceof AccountActivationError) return 'empty';
-  const unreachable: never = state;
-  return unreachable;
+  switch (state.kind) {
+    case 'AccountActivationLoaded':
+    case 'InsuredNumberNotValid':
+    case 'AccountActivationFormNotValid':
+    case 'AccountActivationFormError':
+      return 'form';
+    case 'AccountActivationLoading':
+      return 'spinner';
+    case 'AccountActivationSuccess':
+    case 'AccountActivationError':
+      return 'empty';
+    default:
+      return unreachable(state);
+  }
 }
 
 /** The second activation step, opened by an activation link over the sign-in page. */
@@ -47,15 +52,26 @@ export default function AccountActivationStep2Page({
   const state = useCubitState(cubit);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof AccountActivationFormError) {
-      void showAppDialog(t(next.message));
-    } else if (next instanceof AccountActivationError) {
-      // Also when the link lacks a value and the error comes at once: back to sign-in first.
-      navigator.pop();
-      void showAppDialog(t('ERROR'), t(next.message));
-    } else if (next instanceof AccountActivationSuccess) {
-      navigator.pop();
-      void showAppDialog(t(next.message));
+    switch (next.kind) {
+      case 'AccountActivationFormError':
+        void showAppDialog(t(next.message));
+        break;
+      case 'AccountActivationError':
+        // Also when the link lacks a value and the error comes at once: back to sign-in first.
+        navigator.pop();
+        void showAppDialog(t('ERROR'), t(next.message));
+        break;
+      case 'AccountActivationSuccess':
+        navigator.pop();
+        void showAppDialog(t(next.message));
+        break;
+      case 'AccountActivationLoading':
+      case 'AccountActivationLoaded':
+      case 'InsuredNumberNotValid':
+      case 'AccountActivationFormNotValid':
+        break;
+      default:
+        unreachable(next);
     }
   });
 

@@ -10,6 +10,31 @@ import { useOwned } from '../../../../core/hooks/use-owned';
 import { AccountActivationDateField, AccountActivationIdField } from './account-activation-fields';
 import { plainPageCardStyle, plainPageNoteStyle } from '../../../../core/widgets/layout/plain-page-frame';
 import { activationTitleStyle } from './account-activation-page-frame';
+import { unreachable } from '../../../../core/util/unreachable';
+import type { AccountActivationStep1State } from '../cubit/account-activation-step1-cubit';
+import type { AccountActivationStep2State } from '../cubit/account-activation-step2-cubit';
+
+/** Which of the number and the date a state of either step marks as wrong. */
+export function identityMarks(state: AccountActivationStep1State | AccountActivationStep2State): {
+  readonly numberError: boolean;
+  readonly dateError: boolean;
+} {
+  switch (state.kind) {
+    case 'InsuredNumberNotValid':
+      return { numberError: true, dateError: false };
+    case 'AccountActivationFormNotValid':
+      return { numberError: !state.insuredNumberValid, dateError: !state.birthdateValid };
+    case 'AccountActivationInitial':
+    case 'AccountActivationLoading':
+    case 'AccountActivationLoaded':
+    case 'AccountActivationFormError':
+    case 'AccountActivationSuccess':
+    case 'AccountActivationError':
+      return { numberError: false, dateError: false };
+    default:
+      return unreachable(state);
+  }
+}
 
 /** The insured number and the birth date both steps ask for. */
 export interface ActivationIdentity {

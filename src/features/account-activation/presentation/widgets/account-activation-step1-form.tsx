@@ -5,16 +5,10 @@ import { useNavigator } from '../../../../core/navigation/navigator';
 import { clock } from '../../../../core/time/clock';
 import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
 import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
-import {
-  AccountActivationError,
-  AccountActivationFormNotValid,
-  AccountActivationLoading,
-  AccountActivationStep1Cubit,
-  AccountActivationSuccess,
-  InsuredNumberNotValid,
-} from '../cubit/account-activation-step1-cubit';
+import { unreachable } from '../../../../core/util/unreachable';
+import { AccountActivationStep1Cubit } from '../cubit/account-activation-step1-cubit';
 import { AccountActivationCaptcha } from './account-activation-captcha';
-import { AccountActivationForm, useActivationIdentity } from './account-activation-form';
+import { AccountActivationForm, identityMarks, useActivationIdentity } from './account-activation-form';
 
 /** The wait after a completed slide before the form may be sent. */
 export const captchaWaitMs = 1500;
@@ -59,12 +53,22 @@ export function AccountActivationStep1Form() {
   const captcha = useCaptchaState();
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof AccountActivationError) {
-      void showAppDialog(t('ERROR'), t(next.message));
-    } else if (next instanceof AccountActivationSuccess) {
-      // The dialog outlives the page and shows over the sign-in page.
-      navigator.pop();
-      void showAppDialog(t(next.message));
+    switch (next.kind) {
+      case 'AccountActivationError':
+        void showAppDialog(t('ERROR'), t(next.message));
+        break;
+      case 'AccountActivationSuccess':
+        // The dialog outlives the page and shows over the sign-in page.
+        navigator.pop();
+        void showAppDialog(t(next.message));
+        break;
+      case 'AccountActivationInitial':
+      case 'InsuredNumberNotValid':
+      case 'AccountActivationLoading':
+      case 'AccountActivationFormNotValid':
+        break;
+      default:
+        unreachable(next);
     }
   });
 
@@ -80,13 +84,9 @@ export function AccountActivationStep1Form() {
       title={t('ACCOUNT_ACTIVATION.STEP_1.TITLE')}
       card={t('ACCOUNT_ACTIVATION.STEP_1.CARD')}
       identity={identity}
-      numberError={
-        state instanceof InsuredNumberNotValid ||
-        (state instanceof AccountActivationFormNotValid && !state.insuredNumberValid)
-      }
-      dateError={state instanceof AccountActivationFormNotValid && !state.birthdateValid}
+      {...identityMarks(state)}
       onSubmit={submit}
-      sending={state instanceof AccountActivationLoading}
+      sending={state.kind === 'AccountActivationLoading'}
     >
       <AccountActivationCaptcha
         validated={captcha.validated}

@@ -6,12 +6,10 @@ import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyb
 import { useOwned } from '../../../../core/hooks/use-owned';
 import { AccountActivationStep2Entity } from '../../domain/entities/account-activation-step2-entity';
 import {
-  AccountActivationFormNotValid,
   AccountActivationLoaded,
   AccountActivationStep2Cubit,
-  InsuredNumberNotValid,
 } from '../cubit/account-activation-step2-cubit';
-import { AccountActivationForm, useActivationIdentity } from './account-activation-form';
+import { AccountActivationForm, identityMarks, useActivationIdentity } from './account-activation-form';
 import { plainPageNoteStyle } from '../../../../core/widgets/layout/plain-page-frame';
 
 /** Step 2: the insured number, the birth date and the first password of the account. */
@@ -27,7 +25,7 @@ export function AccountActivationStep2Form() {
 
   useCubitListener(cubit, (next) => {
     // Show every broken rule and a missing match.
-    if (next instanceof AccountActivationFormNotValid && !next.passwordValid) newPassword.checkPassword();
+    if (next.kind === 'AccountActivationFormNotValid' && !next.passwordValid) newPassword.checkPassword();
   });
 
   const submit = () => {
@@ -56,11 +54,7 @@ export function AccountActivationStep2Form() {
         </>
       }
       identity={identity}
-      numberError={
-        state instanceof InsuredNumberNotValid ||
-        (state instanceof AccountActivationFormNotValid && !state.insuredNumberValid)
-      }
-      dateError={state instanceof AccountActivationFormNotValid && !state.birthdateValid}
+      {...identityMarks(state)}
       onSubmit={submit}
       notes={
         <p style={plainPageNoteStyle}>
