@@ -14,8 +14,9 @@
 // filtering of the reimbursement list state on 5,000 generated lines (a person, a care period and
 // one amount, then the sort; scripts/bench-cases/reimbursement-filter.ts, bundled here) and prints
 // the median of 20 runs; the request-history search; and the reading of the dashboard reply, with
-// zod compiling its object readers and jitless (scripts/bench-cases/dashboard-parse.ts). Not a
-// test: `npm test` does not run it.
+// zod compiling its object readers and jitless (scripts/bench-cases/dashboard-parse.ts); and the
+// removal of a 4000 × 3000 photo's metadata (scripts/bench-cases/jpeg-metadata.ts). Not a test:
+// `npm test` does not run it.
 // BENCH_RUNS sets the number of start-up runs (5 by default); BENCH_SKIP_BUILD=1 reuses dist/.
 /* global window, document, HTMLInputElement, MutationObserver, requestAnimationFrame -- in the page */
 import { spawn } from 'node:child_process';
@@ -261,6 +262,7 @@ const historyRuns = 20;
 const historyRequests = 2000;
 const parsePages = 5;
 const parseRuns = 20;
+const stripRuns = 20;
 
 /**
  * A case of `scripts/bench-cases/` bundled as one script for the page, exposing its exports as
@@ -344,6 +346,7 @@ const historyScript = await bundleCase('request-history-search.tsx', 'RequestHis
   esbuild: { jsx: 'automatic' },
 });
 const parseScript = await bundleCase('dashboard-parse.ts', 'DashboardParseBench');
+const stripScript = await bundleCase('jpeg-metadata.ts', 'JpegMetadataBench');
 const { baseURL, child } = await startStandIn();
 const browser = await chromium.launch({
   executablePath,
@@ -353,6 +356,7 @@ const results = [];
 let filterTimings = [];
 let historyTimings = [];
 let parseTimings = {};
+let strip = { bytes: 0, timings: [] };
 try {
   filterTimings = await measureFilter(browser, filterScript);
   historyTimings = await measureHistorySearch(browser, historyScript);
@@ -360,6 +364,12 @@ try {
     compiled: await measureParse(browser, parseScript, false),
     jitless: await measureParse(browser, parseScript, true),
   };
+  strip = await inCasePage(
+    browser,
+    stripScript,
+    (runs) => window.JpegMetadataBench.timeStrip(runs),
+    stripRuns,
+  );
   for (let i = 1; i <= runs; i++) {
     const result = await measure(browser, baseURL);
     results.push(result);
@@ -411,4 +421,8 @@ console.log(
     `${parseTimings.compiled.first.toFixed(1)} / ${parseTimings.jitless.first.toFixed(1)} ms (median of ${parsePages} pages), ` +
     `later readings ${parseTimings.compiled.later.toFixed(2)} / ${parseTimings.jitless.later.toFixed(2)} ms ` +
     `(median of ${parsePages} × ${parseRuns})`,
+);
+console.log(
+  `  Metadata removed from a 4000 × 3000 photo (${kib(strip.bytes)}, EXIF with GPS, XMP, IPTC, a comment): ` +
+    `${median(strip.timings).toFixed(1)} ms, median of ${stripRuns} runs`,
 );

@@ -1,6 +1,6 @@
 /**
  * JPEG blocks for tests: an EXIF block that says where the photo was taken (a GPS directory)
- * and how it is turned, and a small JPEG built around it. Only tests import this file.
+ * and how it is turned, and a small JPEG built around it. Only tests and the bench import this file.
  */
 
 /** Texts that only the metadata holds; none of them may be left after it is removed. */
