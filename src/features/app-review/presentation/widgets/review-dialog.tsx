@@ -11,6 +11,7 @@ import { ThumbDownIcon, ThumbUpIcon } from '../../../../core/widgets/images/icon
 import '../../../../core/widgets/style/widgets.css';
 import { ReviewType } from '../../domain/entities/review-type';
 import { AppReviewTypeCubit } from '../cubit/app-review-type-cubit';
+import { reviewBoxButton, reviewTextButton } from './review-button-styles';
 import { sp } from '../../../../core/widgets/style/text-size';
 
 export const reviewIllustration = 'assets/images/undraw_Like_dislike_re_dwcj.svg';
@@ -29,11 +30,7 @@ const fullWidthButton = {
   justifyContent: 'center',
   gap: 10,
   width: '100%',
-  minHeight: 48,
-  margin: 0,
-  padding: '8px 12px',
-  borderRadius: 6,
-  ...AppTextStyles.buttonLabel,
+  ...reviewBoxButton,
 } as const;
 
 /** "Do you like the app?": like, dislike, or later below the box. */
@@ -124,17 +121,7 @@ export function ReviewDialog({ onClose, createCubit = fromServiceLocator }: Revi
           type="button"
           className="orb-pressable orb-touch-target"
           onClick={() => void cubit.submitReviewType(ReviewType.later)}
-          style={{
-            minHeight: 48,
-            margin: 0,
-            padding: '8px 16px',
-            border: 'none',
-            borderRadius: 4,
-            background: 'transparent',
-            color: AppColors.white,
-            textDecoration: 'underline',
-            ...AppTextStyles.buttonLabel,
-          }}
+          style={{ ...reviewTextButton(AppColors.white), textDecoration: 'underline' }}
         >
           {t('REVIEW.LATER')}
         </button>
