@@ -8,7 +8,7 @@ import { assetUrl } from '../../../../core/widgets/images/asset-url';
 import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import '../../../../core/widgets/style/widgets.css';
 import { AppReviewCommentCubit } from '../cubit/app-review-comment-cubit';
-import { reviewBoxButton, reviewTextButton } from './review-button-styles';
+import { reviewBoxButton, reviewTextButton } from './review-dialog';
 import { ReviewTextField } from './review-text-field';
 import { StarRatingBar } from './star-rating-bar';
 import { sp } from '../../../../core/widgets/style/text-size';

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { sl } from '../../../../core/service-locator/service-locator';
@@ -11,7 +12,6 @@ import { ThumbDownIcon, ThumbUpIcon } from '../../../../core/widgets/images/icon
 import '../../../../core/widgets/style/widgets.css';
 import { ReviewType } from '../../domain/entities/review-type';
 import { AppReviewTypeCubit } from '../cubit/app-review-type-cubit';
-import { reviewBoxButton, reviewTextButton } from './review-button-styles';
 import { sp } from '../../../../core/widgets/style/text-size';
 
 export const reviewIllustration = 'assets/images/undraw_Like_dislike_re_dwcj.svg';
@@ -23,6 +23,32 @@ export interface ReviewDialogProps {
 }
 
 const fromServiceLocator = () => sl.get(AppReviewTypeCubit);
+
+/**
+ * What the boxed buttons of the review dialogs (this one and the comment dialog) share; each adds
+ * its width, border and colours.
+ */
+export const reviewBoxButton = {
+  minHeight: 48,
+  margin: 0,
+  padding: '8px 12px',
+  borderRadius: 6,
+  ...AppTextStyles.buttonLabel,
+} as const;
+
+/** A text button of the review dialogs (later, close): no border and no fill, its label in `color`. */
+export function reviewTextButton(color: string): CSSProperties {
+  return {
+    minHeight: 48,
+    margin: 0,
+    padding: '8px 16px',
+    border: 'none',
+    borderRadius: 4,
+    background: 'transparent',
+    color,
+    ...AppTextStyles.buttonLabel,
+  };
+}
 
 const fullWidthButton = {
   display: 'flex',
