@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
 import { demoMemberState } from './demo-member-state';
+import { type Flag, isFlag, isRecord } from './request-body';
 
 /**
  * Scenario switch of the contact-details update: "one-error" and "two-errors" refuse it with
@@ -17,8 +18,6 @@ export const accountUpdateRefusals = {
   mobile: "Le numéro de téléphone portable n'est pas valide.",
 };
 
-type Flag = 'Y' | 'N';
-
 export interface AccountUpdate {
   readonly email: string;
   readonly landline: string;
@@ -26,14 +25,6 @@ export interface AccountUpdate {
   readonly emailAlert: Flag;
   readonly quorviRefused: Flag;
   readonly partnerRefused: Flag;
-}
-
-function isFlag(value: unknown): value is Flag {
-  return value === 'Y' || value === 'N';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

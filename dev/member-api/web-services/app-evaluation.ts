@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
+import { isRecord } from './request-body';
 
 /** Scenario switch of the app evaluation: "server-error" answers 500. */
 export const appEvaluationScenario = 'app-evaluation';
@@ -22,10 +23,6 @@ export interface EvaluationComment {
 }
 
 const dayMonthYear = /^(0[1-9]|[12]\d|3[01])\/(0[1-9]|1[0-2])\/\d{4}$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The evaluation, or undefined when the body is neither {"date": "dd/MM/yyyy", "event": 1|2|3}

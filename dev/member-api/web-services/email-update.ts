@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
 import { demoMemberState } from './demo-member-state';
+import { type Flag, isFlag, isRecord } from './request-body';
 
 /**
  * Scenario switch of the e-mail update: "one-error" and "two-errors" refuse it with that many
@@ -20,8 +21,6 @@ export const emailUpdateRefusals = {
 
 export const invalidEmailMessage = "L'adresse e-mail n'est pas valide.";
 
-type Flag = 'Y' | 'N';
-
 interface EmailUpdate {
   readonly email: string;
   readonly quorvi: Flag;
@@ -29,20 +28,16 @@ interface EmailUpdate {
   readonly emailAlert: Flag;
 }
 
-function isFlag(value: unknown): value is Flag {
-  return value === 'Y' || value === 'N';
-}
-
 /**
  * The update, or undefined when the body is not
  * {"email", "commercial_proposal_ban": {"quorvi", "partner"}, "email_alert"} as the app sends it.
  */
 function readEmailUpdate(body: unknown): EmailUpdate | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { email, commercial_proposal_ban: ban, email_alert: emailAlert } = body as Record<string, unknown>;
+  if (!isRecord(body)) return undefined;
+  const { email, commercial_proposal_ban: ban, email_alert: emailAlert } = body;
   if (typeof email !== 'string' || !isFlag(emailAlert)) return undefined;
-  if (typeof ban !== 'object' || ban === null) return undefined;
-  const { quorvi, partner } = ban as Record<string, unknown>;
+  if (!isRecord(ban)) return undefined;
+  const { quorvi, partner } = ban;
   if (!isFlag(quorvi) || !isFlag(partner)) return undefined;
   return { email, quorvi, partner, emailAlert };
 }

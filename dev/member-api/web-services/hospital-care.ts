@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
 import { receivedClaims } from './claims';
+import { hasKeysInOrder, isFlag } from './request-body';
 
 /** Scenario switch of the form's lists: "server-error" answers 500, "malformed" a department without "id". */
 export const hospitalCareInitScenario = 'hospital-care-init';
@@ -94,24 +95,14 @@ const submitKeys = [
 ];
 const clinicKeys = ['label', 'street', 'address_supplement', 'zip', 'city', 'phone', 'fax', 'email'];
 
-function sameKeys(value: unknown, keys: readonly string[]): boolean {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    JSON.stringify(Object.keys(value)) === JSON.stringify(keys)
-  );
-}
-
 /** Why a request body is refused with 400, or undefined when it is well formed. */
 export function hospitalCareBodyProblem(body: unknown): string | undefined {
   const keys = typeof body === 'object' && body !== null ? Object.keys(body) : [];
   const expected = keys.includes('hospital_record') ? [...submitKeys, 'hospital_record'] : submitKeys;
-  if (!sameKeys(body, expected)) return `The body must hold ${expected.join(', ')} in this order`;
+  if (!hasKeysInOrder(body, expected)) return `The body must hold ${expected.join(', ')} in this order`;
   const record = body as Record<string, unknown>;
-  if (record['ambulatory_care'] !== 'Y' && record['ambulatory_care'] !== 'N')
-    return '"ambulatory_care" must be "Y" or "N"';
-  if (!sameKeys(record['clinic'], clinicKeys))
+  if (!isFlag(record['ambulatory_care'])) return '"ambulatory_care" must be "Y" or "N"';
+  if (!hasKeysInOrder(record['clinic'], clinicKeys))
     return `"clinic" must hold ${clinicKeys.join(', ')} in this order`;
   if (record['beneficiairy'] !== null && typeof record['beneficiairy'] !== 'object')
     return '"beneficiairy" must be an object or null';

@@ -5,6 +5,7 @@ import { demoBeneficiaries, demoInsuredNumber, demoInsuredPerson } from '../demo
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
 import { maxClaimTotalBytes, type ReceivedPart, receivedClaims } from './claims';
+import { hasKeysInOrder } from './request-body';
 
 /** Scenario switch of the form data: "server-error" answers 500, "malformed" an act without "code". */
 export const medecineDouceInitScenario = 'medecine-douce-init';
@@ -67,15 +68,6 @@ function keptClaims(state: DemoState): KeptClaim[] {
   return state.area<KeptClaim[]>('medecine-douce', () => []);
 }
 
-function sameKeys(value: unknown, keys: readonly string[]): boolean {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    JSON.stringify(Object.keys(value)) === JSON.stringify(keys)
-  );
-}
-
 interface Upload {
   readonly model: Record<string, unknown>;
   readonly parts: ReceivedPart[];
@@ -105,13 +97,14 @@ async function readUpload(request: FastifyRequest): Promise<Upload | string> {
   } catch {
     return 'Unreadable multipart body';
   }
-  if (!sameKeys(model, modelKeys)) return `The model must hold ${modelKeys.join(', ')} in this order`;
+  if (!hasKeysInOrder(model, modelKeys)) return `The model must hold ${modelKeys.join(', ')} in this order`;
   const record = model as Record<string, unknown>;
   if (typeof record['code_acte'] !== 'number') return '"code_acte" must be a number';
   const sheets = record['medical_treatments'];
   if (!Array.isArray(sheets)) return '"medical_treatments" must be an array';
   for (const sheet of sheets) {
-    if (!sameKeys(sheet, sheetKeys)) return `Each care sheet must hold ${sheetKeys.join(', ')} in this order`;
+    if (!hasKeysInOrder(sheet, sheetKeys))
+      return `Each care sheet must hold ${sheetKeys.join(', ')} in this order`;
     if (typeof (sheet as { amount: unknown }).amount !== 'number') return '"amount" must be a number';
   }
   if (parts.length - 1 !== sheets.length) return 'One "files" part per care sheet';

@@ -4,6 +4,7 @@ import { demoInsuredPerson } from '../demo-data/demo-member';
 import { demoViamedisCard, demoViamedisIdentity } from '../demo-data/demo-tp-card';
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
+import { isRecord } from './request-body';
 
 /**
  * Scenario switch of "/viamedis/card/tp":
@@ -42,9 +43,7 @@ export function sendCardPdf(
 
 function body(request: { body?: unknown }): Record<string, unknown> {
   const value = request.body;
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The first key of the identity that the body does not match, if any. */

@@ -10,6 +10,7 @@ import {
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
 import { demoMemberState } from './demo-member-state';
+import { isFlag } from './request-body';
 
 /**
  * Scenario switch of the consent query:
@@ -51,7 +52,7 @@ function readSentPreferences(body: unknown): SentPreference[] | undefined {
   for (const item of (body as { preferences: unknown[] }).preferences) {
     if (typeof item !== 'object' || item === null) return undefined;
     const { value, code, modification_date: date } = item as Record<string, unknown>;
-    if (value !== 'Y' && value !== 'N') return undefined;
+    if (!isFlag(value)) return undefined;
     if (code !== null && code !== 1 && code !== 2 && code !== 3) return undefined;
     if (typeof date !== 'string' || !/^\d+$/.test(date)) return undefined;
     const modified = new Date(Number(date));

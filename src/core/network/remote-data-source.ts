@@ -111,6 +111,25 @@ export abstract class RemoteDataSource {
   }
 
   /**
+   * Downloads a document at `path` under the base address (with the bearer token, accepting any
+   * application type) into `directory`, under the file name of the reply's header
+   * (`getFilePath`, with its `defaultFilename`); gives the path of the file written.
+   */
+  async download(
+    path: string,
+    directory: string,
+    options?: { readonly defaultFilename?: string },
+  ): Promise<string> {
+    let file = '';
+    await this.performDownloadRequestApi(
+      path,
+      (headers) => (file = this.getFilePath(headers, directory, options)),
+      { isToken: true, extraHeaders: { Accept: 'application/*' } },
+    );
+    return file;
+  }
+
+  /**
    * Where a download goes: `directory`, "/", and the file name of the reply's
    * content-disposition header reduced to a safe name (`safeFileName`), or `defaultFilename`
    * when nothing of it is left or the header names no file. Where the directory is a file

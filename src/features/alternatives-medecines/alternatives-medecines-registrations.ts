@@ -1,12 +1,10 @@
 /** The alternative-medicine claim: its data, its upload and its refund state. */
-import { settings } from '../../core/constants/settings';
-import { HttpClient } from '../../core/network/http-client';
 import { MultipartUploader } from '../../core/network/multipart-uploader';
-import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { FileSystemToken } from '../../core/platform/file-system/file-system';
 import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
 import { sl } from '../../core/service-locator/service-locator';
+import { webServicesDataLayerDependencies } from '../../core/network/web-services-data-layer';
 import { DeferredAlternativesMedecinesRepository } from './data/repositories/deferred-alternatives-medecines-repository';
 import { AlternativesMedecinesRepository } from './domain/repositories/alternatives-medecines-repository';
 import {
@@ -53,12 +51,9 @@ export function registerAlternativesMedecines(): void {
         const { createAlternativesMedecinesRepository } =
           await import('./data/alternatives-medecines-data-layer');
         return createAlternativesMedecinesRepository({
-          webServicesBaseUrl: settings().webServicesBaseUrl,
-          client: sl.get(HttpClient),
-          refreshInterceptor: sl.get(TokenRefreshInterceptor),
+          ...webServicesDataLayerDependencies(),
           temporaryDirectory: sl.get(TemporaryDirectoryToken),
           uploader: sl.get(MultipartUploader),
-          networkInfo: sl.get(NetworkInfo),
         });
       }, sl.get(NetworkInfo)),
   );

@@ -1,8 +1,6 @@
-import { settings } from '../../core/constants/settings';
-import { HttpClient } from '../../core/network/http-client';
 import { NetworkInfo } from '../../core/network-info/network-info';
-import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { sl } from '../../core/service-locator/service-locator';
+import { webServicesDataLayerDependencies } from '../../core/network/web-services-data-layer';
 import { DeferredDoctorSearchRepository } from './data/repositories/deferred-doctor-search-repository';
 import { DoctorSearchRepository } from './domain/repositories/doctor-search-repository';
 import { GetSanteclairUrlUseCase } from './domain/usecases/get-santeclair-url-use-case';
@@ -20,12 +18,7 @@ export function registerDoctorSearch(): void {
     () =>
       new DeferredDoctorSearchRepository(async () => {
         const { createDoctorSearchRepository } = await import('./data/doctor-search-data-layer');
-        return createDoctorSearchRepository({
-          webServicesBaseUrl: settings().webServicesBaseUrl,
-          client: sl.get(HttpClient),
-          refreshInterceptor: sl.get(TokenRefreshInterceptor),
-          networkInfo: sl.get(NetworkInfo),
-        });
+        return createDoctorSearchRepository(webServicesDataLayerDependencies());
       }, sl.get(NetworkInfo)),
   );
 }

@@ -1,9 +1,7 @@
-import { settings } from '../../core/constants/settings';
-import { HttpClient } from '../../core/network/http-client';
-import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
 import { sl } from '../../core/service-locator/service-locator';
+import { webServicesDataLayerDependencies } from '../../core/network/web-services-data-layer';
 import { DeferredStatementsRepository } from './data/repositories/deferred-statements-repository';
 import { StatementsRepository } from './domain/repositories/statements-repository';
 import { GetStatementFileUseCase } from './domain/usecases/get-statement-file-use-case';
@@ -21,11 +19,8 @@ export function registerMonthlyStatement(): void {
       new DeferredStatementsRepository(async () => {
         const { createStatementsRepository } = await import('./data/monthly-statement-data-layer');
         return createStatementsRepository({
-          webServicesBaseUrl: settings().webServicesBaseUrl,
-          client: sl.get(HttpClient),
-          refreshInterceptor: sl.get(TokenRefreshInterceptor),
+          ...webServicesDataLayerDependencies(),
           temporaryDirectory: sl.get(TemporaryDirectoryToken),
-          networkInfo: sl.get(NetworkInfo),
         });
       }, sl.get(NetworkInfo)),
   );

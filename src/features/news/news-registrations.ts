@@ -1,9 +1,7 @@
-import { settings } from '../../core/constants/settings';
-import { HttpClient } from '../../core/network/http-client';
-import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { TemporaryDirectoryToken } from '../../core/platform/paths/app-directory-tokens';
 import { sl } from '../../core/service-locator/service-locator';
+import { webServicesDataLayerDependencies } from '../../core/network/web-services-data-layer';
 import { DeferredNewsRepository } from './data/repositories/deferred-news-repository';
 import { NewsRepository } from './domain/repositories/news-repository';
 import { GetNewsFileUseCase } from './domain/usecases/get-news-file-use-case';
@@ -17,11 +15,8 @@ export function registerNews(): void {
       new DeferredNewsRepository(async () => {
         const { createNewsRepository } = await import('./data/news-data-layer');
         return createNewsRepository({
-          webServicesBaseUrl: settings().webServicesBaseUrl,
-          client: sl.get(HttpClient),
-          refreshInterceptor: sl.get(TokenRefreshInterceptor),
+          ...webServicesDataLayerDependencies(),
           temporaryDirectory: sl.get(TemporaryDirectoryToken),
-          networkInfo: sl.get(NetworkInfo),
         });
       }, sl.get(NetworkInfo)),
   );

@@ -1,8 +1,6 @@
-import { settings } from '../../core/constants/settings';
-import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
-import { HttpClient } from '../../core/network/http-client';
 import { NetworkInfo } from '../../core/network-info/network-info';
 import { sl } from '../../core/service-locator/service-locator';
+import { webServicesDataLayerDependencies } from '../../core/network/web-services-data-layer';
 import { DeferredReimbursementsRepository } from './data/repositories/deferred-reimbursements-repository';
 import { ReimbursementsRepository } from './domain/repositories/reimbursements-repository';
 import { GetReimbursementsListUseCase } from './domain/usecases/get-reimbursements-list-use-case';
@@ -26,12 +24,7 @@ export function registerReimbursements(): void {
     () =>
       new DeferredReimbursementsRepository(async () => {
         const { createReimbursementsRepository } = await import('./data/reimbursements-data-layer');
-        return createReimbursementsRepository({
-          webServicesBaseUrl: settings().webServicesBaseUrl,
-          client: sl.get(HttpClient),
-          refreshInterceptor: sl.get(TokenRefreshInterceptor),
-          networkInfo: sl.get(NetworkInfo),
-        });
+        return createReimbursementsRepository(webServicesDataLayerDependencies());
       }, sl.get(NetworkInfo)),
   );
 }

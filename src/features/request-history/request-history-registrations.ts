@@ -1,8 +1,6 @@
-import { settings } from '../../core/constants/settings';
-import { HttpClient } from '../../core/network/http-client';
 import { NetworkInfo } from '../../core/network-info/network-info';
-import { TokenRefreshInterceptor } from '../../core/network/token-refresh-interceptor';
 import { sl } from '../../core/service-locator/service-locator';
+import { webServicesDataLayerDependencies } from '../../core/network/web-services-data-layer';
 import { DeferredRequestHistoryRepository } from './data/repositories/deferred-request-history-repository';
 import { RequestHistoryRepository } from './domain/repositories/request-history-repository';
 import { GetOldRequestsListUseCase } from './domain/usecases/get-old-requests-list-use-case';
@@ -21,12 +19,7 @@ export function registerRequestHistory(): void {
     () =>
       new DeferredRequestHistoryRepository(async () => {
         const { createRequestHistoryRepository } = await import('./data/request-history-data-layer');
-        return createRequestHistoryRepository({
-          webServicesBaseUrl: settings().webServicesBaseUrl,
-          client: sl.get(HttpClient),
-          refreshInterceptor: sl.get(TokenRefreshInterceptor),
-          networkInfo: sl.get(NetworkInfo),
-        });
+        return createRequestHistoryRepository(webServicesDataLayerDependencies());
       }, sl.get(NetworkInfo)),
   );
 }

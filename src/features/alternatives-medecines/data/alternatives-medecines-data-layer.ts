@@ -1,18 +1,12 @@
-import type { HttpClient } from '../../../core/network/http-client';
 import type { MultipartUploader } from '../../../core/network/multipart-uploader';
-import type { NetworkInfo } from '../../../core/network-info/network-info';
-import type { TokenRefreshInterceptor } from '../../../core/network/token-refresh-interceptor';
 import type { AlternativesMedecinesRepository } from '../domain/repositories/alternatives-medecines-repository';
 import { AlternativesMedecinesRemoteDataSourceImpl } from './datasources/alternatives-medecines-data-source';
 import { AlternativesMedecinesRepositoryImpl } from './repositories/alternatives-medecines-repository-impl';
+import type { WebServicesDataLayerDependencies } from '../../../core/network/web-services-data-layer';
 
-export interface AlternativesMedecinesDataLayerDependencies {
-  readonly webServicesBaseUrl: string;
-  readonly client: HttpClient;
-  readonly refreshInterceptor: TokenRefreshInterceptor;
+export interface AlternativesMedecinesDataLayerDependencies extends WebServicesDataLayerDependencies {
   readonly temporaryDirectory: string;
   readonly uploader: MultipartUploader;
-  readonly networkInfo: NetworkInfo;
 }
 
 /** The repository over its data source; this module loads with the first call. */

@@ -1,16 +1,11 @@
-import type { HttpClient } from '../../../core/network/http-client';
-import type { NetworkInfo } from '../../../core/network-info/network-info';
-import type { TokenRefreshInterceptor } from '../../../core/network/token-refresh-interceptor';
 import { DoctorSearchRemoteDataSourceImpl } from './datasources/doctor-search-remote-data-source-impl';
 import { DoctorSearchRepositoryImpl } from './repositories/doctor-search-repository-impl';
+import type { WebServicesDataLayerDependencies } from '../../../core/network/web-services-data-layer';
 
 /** The repository over its data source; loaded with the first Santeclair request. */
-export function createDoctorSearchRepository(dependencies: {
-  readonly webServicesBaseUrl: string;
-  readonly client: HttpClient;
-  readonly refreshInterceptor: TokenRefreshInterceptor;
-  readonly networkInfo: NetworkInfo;
-}): DoctorSearchRepositoryImpl {
+export function createDoctorSearchRepository(
+  dependencies: WebServicesDataLayerDependencies,
+): DoctorSearchRepositoryImpl {
   return new DoctorSearchRepositoryImpl(
     new DoctorSearchRemoteDataSourceImpl(
       dependencies.webServicesBaseUrl,

@@ -1,16 +1,10 @@
-import type { HttpClient } from '../../../core/network/http-client';
-import type { NetworkInfo } from '../../../core/network-info/network-info';
-import type { TokenRefreshInterceptor } from '../../../core/network/token-refresh-interceptor';
 import type { StatementsRepository } from '../domain/repositories/statements-repository';
 import { StatementsRemoteDataSourceImpl } from './datasources/statements-remote-data-source-impl';
 import { StatementsRepositoryImpl } from './repositories/statements-repository-impl';
+import type { WebServicesDataLayerDependencies } from '../../../core/network/web-services-data-layer';
 
-export interface StatementsDataLayerDependencies {
-  readonly webServicesBaseUrl: string;
-  readonly client: HttpClient;
-  readonly refreshInterceptor: TokenRefreshInterceptor;
+export interface StatementsDataLayerDependencies extends WebServicesDataLayerDependencies {
   readonly temporaryDirectory: string;
-  readonly networkInfo: NetworkInfo;
 }
 
 /** The repository over its data source and reader; this module loads with the first request. */

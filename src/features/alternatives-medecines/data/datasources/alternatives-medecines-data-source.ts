@@ -1,8 +1,5 @@
 import { ExpiredRefreshTokenException } from '../../../../core/error/exceptions';
-import type { HttpClient } from '../../../../core/network/http-client';
-import type { MultipartUploader } from '../../../../core/network/multipart-uploader';
-import { RemoteDataSource } from '../../../../core/network/remote-data-source';
-import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
+import { UploadingRemoteDataSource } from '../../../../core/network/uploading-remote-data-source';
 import { withCatchAll } from '../../../common/data/datasources/reply-errors';
 import { readReply } from '../../../../core/data/json-fields';
 import type { AlternativesMedecinesFormEntity } from '../../domain/entities/alternative-medicines-entities';
@@ -48,20 +45,9 @@ export async function readStateReply(reply: unknown): Promise<AlternativesMedeci
 }
 
 export class AlternativesMedecinesRemoteDataSourceImpl
-  extends RemoteDataSource
+  extends UploadingRemoteDataSource
   implements AlternativesMedecinesDataSource
 {
-  constructor(
-    baseUrl: string,
-    client: HttpClient,
-    refreshInterceptor: TokenRefreshInterceptor,
-    /** The temporary directory; the upload builds its parts in memory and writes nothing there. */
-    readonly temporaryDirectory: string,
-    private readonly uploader: MultipartUploader,
-  ) {
-    super(baseUrl, client, refreshInterceptor);
-  }
-
   getAlternativesMedecinesData(): Promise<AlternativeMedicinesDataModel> {
     return withCatchAll(passing, async () =>
       readDataReply(await this.performPostRequestApi(medecineDouceInitPath)),
@@ -74,13 +60,12 @@ export class AlternativesMedecinesRemoteDataSourceImpl
   ): Promise<AlternativesMedecinesResponseModel> {
     return withCatchAll(passing, async () => {
       const { alternativesMedecinesFormModelToJson } = await import('../models/alternative-medicines-models');
-      const reply = await this.uploader.upload(
-        this,
+      return this.upload(
         medecineDouceSubmitPath,
         alternativesMedecinesFormModelToJson(form),
         form.formFiles,
+        readSubmitReply,
       );
-      return await readSubmitReply(reply);
     });
   }
 

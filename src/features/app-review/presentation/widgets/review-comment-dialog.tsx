@@ -8,6 +8,7 @@ import { assetUrl } from '../../../../core/widgets/images/asset-url';
 import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import '../../../../core/widgets/style/widgets.css';
 import { AppReviewCommentCubit } from '../cubit/app-review-comment-cubit';
+import { reviewBoxButton, reviewTextButton } from './review-dialog';
 import { ReviewTextField } from './review-text-field';
 import { StarRatingBar } from './star-rating-bar';
 import { sp } from '../../../../core/widgets/style/text-size';
@@ -22,14 +23,7 @@ export interface ReviewCommentDialogProps {
 
 const fromServiceLocator = () => sl.get(AppReviewCommentCubit);
 
-const halfButton = {
-  flex: 1,
-  minHeight: 48,
-  margin: 0,
-  padding: '8px 12px',
-  borderRadius: 6,
-  ...AppTextStyles.buttonLabel,
-} as const;
+const halfButton = { flex: 1, ...reviewBoxButton } as const;
 
 /** Stars and a comment, sent to the scheme after a "dislike"; thanks once sent. */
 export function ReviewCommentDialog({ onClose, createCubit = fromServiceLocator }: ReviewCommentDialogProps) {
@@ -51,16 +45,7 @@ export function ReviewCommentDialog({ onClose, createCubit = fromServiceLocator 
           type="button"
           className="orb-pressable"
           onClick={onClose}
-          style={{
-            minHeight: 48,
-            margin: 0,
-            padding: '8px 16px',
-            border: 'none',
-            borderRadius: 4,
-            background: 'transparent',
-            color: AppColors.primaryRed,
-            ...AppTextStyles.buttonLabel,
-          }}
+          style={reviewTextButton(AppColors.primaryRed)}
         >
           {t('REVIEW.COMMENT.CLOSE')}
         </button>

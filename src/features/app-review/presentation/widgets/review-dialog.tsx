@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { sl } from '../../../../core/service-locator/service-locator';
@@ -23,17 +24,39 @@ export interface ReviewDialogProps {
 
 const fromServiceLocator = () => sl.get(AppReviewTypeCubit);
 
+/**
+ * What the boxed buttons of the review dialogs (this one and the comment dialog) share; each adds
+ * its width, border and colours.
+ */
+export const reviewBoxButton = {
+  minHeight: 48,
+  margin: 0,
+  padding: '8px 12px',
+  borderRadius: 6,
+  ...AppTextStyles.buttonLabel,
+} as const;
+
+/** A text button of the review dialogs (later, close): no border and no fill, its label in `color`. */
+export function reviewTextButton(color: string): CSSProperties {
+  return {
+    minHeight: 48,
+    margin: 0,
+    padding: '8px 16px',
+    border: 'none',
+    borderRadius: 4,
+    background: 'transparent',
+    color,
+    ...AppTextStyles.buttonLabel,
+  };
+}
+
 const fullWidthButton = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   gap: 10,
   width: '100%',
-  minHeight: 48,
-  margin: 0,
-  padding: '8px 12px',
-  borderRadius: 6,
-  ...AppTextStyles.buttonLabel,
+  ...reviewBoxButton,
 } as const;
 
 /** "Do you like the app?": like, dislike, or later below the box. */
@@ -124,17 +147,7 @@ export function ReviewDialog({ onClose, createCubit = fromServiceLocator }: Revi
           type="button"
           className="orb-pressable orb-touch-target"
           onClick={() => void cubit.submitReviewType(ReviewType.later)}
-          style={{
-            minHeight: 48,
-            margin: 0,
-            padding: '8px 16px',
-            border: 'none',
-            borderRadius: 4,
-            background: 'transparent',
-            color: AppColors.white,
-            textDecoration: 'underline',
-            ...AppTextStyles.buttonLabel,
-          }}
+          style={{ ...reviewTextButton(AppColors.white), textDecoration: 'underline' }}
         >
           {t('REVIEW.LATER')}
         </button>

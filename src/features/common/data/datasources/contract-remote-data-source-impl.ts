@@ -18,14 +18,8 @@ export class ContractRemoteDataSourceImpl extends RemoteDataSource implements Co
   }
 
   getContractFile(contract: ContractEntity): Promise<string> {
-    return withCatchAll([FileNotFoundException, ExpiredRefreshTokenException], async () => {
-      let path = '';
-      await this.performDownloadRequestApi(
-        ApiEndpoints.contractDownload(contract.id),
-        (headers) => (path = this.getFilePath(headers, this.temporaryDirectory)),
-        { isToken: true, extraHeaders: { Accept: 'application/*' } },
-      );
-      return path;
-    });
+    return withCatchAll([FileNotFoundException, ExpiredRefreshTokenException], () =>
+      this.download(ApiEndpoints.contractDownload(contract.id), this.temporaryDirectory),
+    );
   }
 }

@@ -23,17 +23,10 @@ export class EulaRemoteDataSourceImpl extends RemoteDataSource implements EulaRe
   }
 
   getEulaPdf(): Promise<string> {
-    return withCatchAll([FileNotFoundException, ExpiredRefreshTokenException], async () => {
-      let path = '';
-      await this.performDownloadRequestApi(
-        eulaDownloadPath,
-        (headers) =>
-          (path = this.getFilePath(headers, this.temporaryDirectory, {
-            defaultFilename: eulaDefaultFilename,
-          })),
-        { isToken: true, extraHeaders: { Accept: 'application/*' } },
-      );
-      return path;
-    });
+    return withCatchAll([FileNotFoundException, ExpiredRefreshTokenException], () =>
+      this.download(eulaDownloadPath, this.temporaryDirectory, {
+        defaultFilename: eulaDefaultFilename,
+      }),
+    );
   }
 }

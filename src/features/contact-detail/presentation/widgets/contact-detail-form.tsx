@@ -9,6 +9,7 @@ import { AppColors } from '../../../../core/widgets/style/app-colors';
 import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
 import { AppPhoneField } from '../../../../core/widgets/inputs/app-phone-field';
 import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { EmailAndConfirmationFields } from '../../../../core/widgets/inputs/email-and-confirmation-fields';
 import { AppTextStyles } from '../../../../core/widgets/style/app-text-styles';
 import { FieldErrorCaption } from '../../../../core/widgets/inputs/field-error-caption';
 import { ClearIcon, EditIcon } from '../../../../core/widgets/images/icons';
@@ -179,32 +180,26 @@ export function ContactDetailForm() {
         onSuffixTap={() => setEditEmail((open) => !open)}
       />
       {editEmail ? (
-        <>
-          <AppTextField.stringBoldLabel
-            label={`${t('CONTACT_DETAIL.FIELD.NEW_EMAIL')} *`}
-            value={newEmail}
-            onChange={setNewEmail}
-            keyboardType="email"
-            autoComplete="email"
-            name="new-email"
-            errorText={
-              fieldError && !fieldError.newEmailValid ? t('CONTACT_DETAIL.FIELD.NEW_EMAIL.ERROR') : undefined
-            }
-          />
-          <AppTextField.stringBoldLabel
-            label={`${t('CONTACT_DETAIL.FIELD.NEW_EMAIL_CONFIRM')} *`}
-            value={confirmation}
-            onChange={setConfirmation}
-            keyboardType="email"
-            autoComplete="off"
-            name="new-email-confirmation"
-            errorText={
+        <EmailAndConfirmationFields
+          email={{
+            label: t('CONTACT_DETAIL.FIELD.NEW_EMAIL'),
+            value: newEmail,
+            onChange: setNewEmail,
+            name: 'new-email',
+            errorText:
+              fieldError && !fieldError.newEmailValid ? t('CONTACT_DETAIL.FIELD.NEW_EMAIL.ERROR') : undefined,
+          }}
+          confirmation={{
+            label: t('CONTACT_DETAIL.FIELD.NEW_EMAIL_CONFIRM'),
+            value: confirmation,
+            onChange: setConfirmation,
+            name: 'new-email-confirmation',
+            errorText:
               fieldError && !fieldError.confirmationValid
                 ? t('CONTACT_DETAIL.FIELD.NEW_EMAIL_CONFIRM.ERROR')
-                : undefined
-            }
-          />
-        </>
+                : undefined,
+          }}
+        />
       ) : null}
       <div>
         <AppPhoneField.stringBoldLabel

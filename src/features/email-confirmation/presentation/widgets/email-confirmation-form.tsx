@@ -10,7 +10,7 @@ import { sl } from '../../../../core/service-locator/service-locator';
 import { unreachable } from '../../../../core/util/unreachable';
 import { AppButton } from '../../../../core/widgets/buttons/app-button';
 import { showAppDialog } from '../../../../core/widgets/dialogs/app-dialog';
-import { AppTextField } from '../../../../core/widgets/inputs/app-text-field';
+import { EmailAndConfirmationFields } from '../../../../core/widgets/inputs/email-and-confirmation-fields';
 import { LoaderAnimation } from '../../../../core/widgets/loading/loader-animation';
 import { removeKeyboardFocus } from '../../../../core/widgets/inputs/remove-keyboard-focus';
 import { useCursorChanges } from '../../../../core/widgets/inputs/use-cursor-changes';
@@ -113,29 +113,27 @@ export function EmailConfirmationForm({ createCubit = fromServiceLocator }: Emai
       }}
       style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
     >
-      <AppTextField.stringBoldLabel
-        label={`${t('EMAIL_CONFIRMATION.FIELD.EMAIL.LABEL')} *`}
-        value={email}
-        onChange={onEmailChange}
-        keyboardType="email"
-        autoComplete="email"
-        name="email"
-        inputRef={emailInput}
-        textInputAction="next"
-        onSubmitted={() => confirmationInput.current?.focus()}
-        errorText={emailError}
-      />
-      <AppTextField.stringBoldLabel
-        label={`${t('EMAIL_CONFIRMATION.FIELD.VALIDATION.LABEL')} *`}
-        value={confirmation}
-        onChange={onConfirmationChange}
-        keyboardType="email"
-        autoComplete="off"
-        name="email-confirmation"
-        inputRef={confirmationInput}
-        textInputAction="send"
-        onSubmitted={submit}
-        errorText={confirmationError}
+      <EmailAndConfirmationFields
+        email={{
+          label: t('EMAIL_CONFIRMATION.FIELD.EMAIL.LABEL'),
+          value: email,
+          onChange: onEmailChange,
+          name: 'email',
+          inputRef: emailInput,
+          textInputAction: 'next',
+          onSubmitted: () => confirmationInput.current?.focus(),
+          errorText: emailError,
+        }}
+        confirmation={{
+          label: t('EMAIL_CONFIRMATION.FIELD.VALIDATION.LABEL'),
+          value: confirmation,
+          onChange: onConfirmationChange,
+          name: 'email-confirmation',
+          inputRef: confirmationInput,
+          textInputAction: 'send',
+          onSubmitted: submit,
+          errorText: confirmationError,
+        }}
       />
       <div style={{ display: 'flex', justifyContent: 'center', minHeight: 70, alignItems: 'center' }}>
         {loading ? (

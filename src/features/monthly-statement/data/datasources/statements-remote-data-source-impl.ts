@@ -36,14 +36,10 @@ export class StatementsRemoteDataSourceImpl extends RemoteDataSource implements 
 
   async getStatementFile(statement: StatementEntity, retry = 0): Promise<string> {
     try {
-      let path: string | undefined;
-      await this.performDownloadRequestApi(
+      return await this.download(
         ApiEndpoints.monthlyStatementDownload(statement.docId),
-        (headers) => (path = this.getFilePath(headers, this.temporaryDirectory)),
-        { isToken: true, extraHeaders: { Accept: 'application/*' } },
+        this.temporaryDirectory,
       );
-      if (path === undefined) throw new ServerException();
-      return path;
     } catch (error) {
       if (error instanceof ExpiredRefreshTokenException) throw error;
       if (retry >= statementFileRetries) throw new ServerException();

@@ -21,13 +21,7 @@ export class NewsRemoteDataSourceImpl extends RemoteDataSource implements NewsRe
   getNewsFile(news: NewsEntity): Promise<string> {
     return withCatchAll([ExpiredRefreshTokenException], async () => {
       if (news.id === undefined) throw new ServerException();
-      let path = '';
-      await this.performDownloadRequestApi(
-        ApiEndpoints.newsFileDownload(news.id),
-        (headers) => (path = this.getFilePath(headers, this.temporaryDirectory)),
-        { isToken: true, extraHeaders: { Accept: 'application/*' } },
-      );
-      return path;
+      return this.download(ApiEndpoints.newsFileDownload(news.id), this.temporaryDirectory);
     });
   }
 }

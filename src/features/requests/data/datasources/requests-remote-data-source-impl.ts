@@ -1,8 +1,5 @@
 import { ExpiredRefreshTokenException } from '../../../../core/error/exceptions';
-import type { HttpClient } from '../../../../core/network/http-client';
-import type { MultipartUploader } from '../../../../core/network/multipart-uploader';
-import { RemoteDataSource } from '../../../../core/network/remote-data-source';
-import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
+import { UploadingRemoteDataSource } from '../../../../core/network/uploading-remote-data-source';
 import { withCatchAll } from '../../../common/data/datasources/reply-errors';
 import { readReply } from '../../../../core/data/json-fields';
 import {
@@ -65,18 +62,10 @@ export function claimInitBody(insured: InsuredEntity) {
   };
 }
 
-export class RequestsRemoteDataSourceImpl extends RemoteDataSource implements RequestsRemoteDataSource {
-  constructor(
-    baseUrl: string,
-    client: HttpClient,
-    refreshInterceptor: TokenRefreshInterceptor,
-    /** The temporary directory; uploads build their parts in memory and write nothing there. */
-    readonly temporaryDirectory: string,
-    private readonly uploader: MultipartUploader,
-  ) {
-    super(baseUrl, client, refreshInterceptor);
-  }
-
+export class RequestsRemoteDataSourceImpl
+  extends UploadingRemoteDataSource
+  implements RequestsRemoteDataSource
+{
   getRequestsSections(insured: InsuredEntity): Promise<RequestSectionModel[]> {
     return withCatchAll(passing, async () => {
       const reply = await this.performPostRequestApi(claimInitPath, { data: claimInitBody(insured) });
@@ -87,13 +76,12 @@ export class RequestsRemoteDataSourceImpl extends RemoteDataSource implements Re
   submitRequestForm(form: RequestFormEntity): Promise<CommonResponseModel> {
     return withCatchAll(passing, async () => {
       const { requestFormModelToJson } = await import('../models/request-form-model');
-      const reply = await this.uploader.upload(
-        this,
+      return this.upload(
         claimSubmitPath,
         requestFormModelToJson(form),
         form.formFiles,
+        commonResponseModelFromJson,
       );
-      return commonResponseModelFromJson(reply);
     });
   }
 
