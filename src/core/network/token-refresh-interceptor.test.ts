@@ -12,6 +12,7 @@ import { HttpClient } from './http-client';
 import { RefreshTokenRemoteDataSourceImpl } from './refresh-token-remote-data-source-impl';
 import {
   readAuthenticationDetails,
+  memberApiProbe,
   RemoteDataSourceProbe as Probe,
   startStandInForEachTest,
   type StandInHarness,
@@ -23,9 +24,7 @@ startStandInForEachTest((started) => {
   standIn = started;
 });
 
-function memberApi(): Probe {
-  return new Probe(standIn.webServicesBaseUrl, standIn.client, standIn.refreshInterceptor);
-}
+const memberApi = () => memberApiProbe(standIn);
 
 const refreshPath = '/web-services/authentication/token-refresh';
 const dashboardPath = '/web-services/dashboard/';
