@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { claimSuccessMessage } from '../dev/member-api/web-services/claims';
 import { expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, preferencesPrefix, reachShell } from './app-page';
+import { drawnJpeg, pdf } from './picked-files';
 import { separateStandInState, setScenario } from './stand-in';
 
 const requestsPage = (page: Page) => page.getByRole('main', { name: 'Mes demandes' });
@@ -13,26 +14,6 @@ const requiredFieldDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Veuillez remplir correctement les champs obligatoires.' });
 const attachmentType = (form: Locator, name: string) =>
   form.getByRole('combobox', { name: `Type de document : ${name}` });
-
-/** A small PDF of the given size (its content does not matter to the app). */
-function pdf(bytes = 2_000): Buffer {
-  const head = Buffer.from('%PDF-1.4\n');
-  return Buffer.concat([head, Buffer.alloc(bytes - head.length, 0x20)]);
-}
-
-/** A 300 × 200 JPEG drawn by the browser. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2266cc';
-    context.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 async function openRefundForm(page: Page) {
   await reachShell(page);
@@ -104,7 +85,9 @@ test('a refund claim with a PDF and a camera picture: a missing type is marked, 
 
   const camera = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: /^Prendre une\s+photo$/ }).click();
-  await (await camera).setFiles({ name: 'ordonnance.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await (
+    await camera
+  ).setFiles({ name: 'ordonnance.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page) });
   await expect(previewPage(page)).toBeVisible();
   await previewPage(page).getByRole('button', { name: 'Utiliser la photo', exact: true }).click();
   await expect(previewPage(page)).toBeHidden();

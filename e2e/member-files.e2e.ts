@@ -2,8 +2,17 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { claimSuccessMessage } from '../dev/member-api/web-services/claims';
 import { expectAccessible, expectUsableScreen } from './accessibility';
-import { bottomBar, homeTab, openSignIn, playOutSplash, reachShell, tabShell } from './app-page';
+import {
+  bottomBar,
+  crashReported,
+  homeTab,
+  openSignIn,
+  playOutSplash,
+  reachShell,
+  tabShell,
+} from './app-page';
 import { demoActivationLinkPath, demoInactiveAccount } from '../dev/member-api/demo-data/demo-accounts';
+import { drawnJpeg, pdf } from './picked-files';
 import { separateStandInState } from './stand-in';
 import { containsText, locationMarkers, withLocation } from '../src/test/jpeg-with-location';
 
@@ -35,22 +44,7 @@ async function pickedFiles(page: Page): Promise<string[]> {
 
 /** A 300 × 200 JPEG drawn by the browser, with an EXIF block that says where it was taken. */
 async function photoWithLocation(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2266cc';
-    context.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(withLocation(new Uint8Array(Buffer.from(dataUrl.split(',')[1], 'base64')), 1));
-}
-
-/** A PDF of exactly `bytes` bytes. */
-function pdf(bytes: number): Buffer {
-  const head = Buffer.from('%PDF-1.4\n');
-  return Buffer.concat([head, Buffer.alloc(bytes - head.length, 0x20)]);
+  return Buffer.from(withLocation(new Uint8Array(await drawnJpeg(page)), 1));
 }
 
 async function openRefundForm(page: Page) {
@@ -178,19 +172,7 @@ test('the activation link’s token and member number leave the address bar once
 test('no crash report is written before the member’s consent', async ({ page, pageErrors }) => {
   pageErrors.allow(/Crash-report probe/);
   await openSignIn(page);
-  const reported = page
-    .waitForEvent('console', {
-      predicate: (message) => message.text().startsWith('[crash-report]'),
-      timeout: 1_500,
-    })
-    .then(
-      () => true,
-      () => false,
-    );
-  await page.evaluate(() => {
-    void Promise.reject(new Error('Crash-report probe'));
-  });
-  expect(await reported).toBe(false);
+  expect(await crashReported(page)).toBe(false);
 });
 
 test('downloaded PDFs stay in the page’s memory, never in the browser’s storage, and go with the reload', async ({
