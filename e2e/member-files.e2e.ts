@@ -13,6 +13,7 @@ import {
 } from './app-page';
 import { demoActivationLinkPath, demoInactiveAccount } from '../dev/member-api/demo-data/demo-accounts';
 import { drawnJpeg, pdf } from './picked-files';
+import { claimForm, openRefundForm, takeAndUsePhoto } from './requests-pages';
 import { separateStandInState } from './stand-in';
 import { containsText, locationMarkers, withLocation } from '../src/test/jpeg-with-location';
 
@@ -23,10 +24,6 @@ declare global {
   }
 }
 
-const requestsPage = (page: Page) => page.getByRole('main', { name: 'Mes demandes' });
-const claimForm = (page: Page) =>
-  page.getByRole('main', { name: 'Demande de remboursement' }).getByRole('form', { name: 'Votre demande' });
-const previewPage = (page: Page) => page.getByRole('main', { name: 'Aperçu de la photo' });
 const attachmentType = (page: Page, name: string) =>
   claimForm(page).getByRole('combobox', { name: `Type de document : ${name}` });
 
@@ -45,15 +42,6 @@ async function pickedFiles(page: Page): Promise<string[]> {
 /** A 300 × 200 JPEG drawn by the browser, with an EXIF block that says where it was taken. */
 async function photoWithLocation(page: Page): Promise<Buffer> {
   return Buffer.from(withLocation(new Uint8Array(await drawnJpeg(page)), 1));
-}
-
-async function openRefundForm(page: Page) {
-  await bottomBar(page)
-    .getByRole('button', { name: /Demandes/ })
-    .click();
-  await expect(requestsPage(page)).toBeVisible();
-  await requestsPage(page).getByRole('list').getByRole('button').filter({ hasText: 'REMBOURSEMENT' }).click();
-  await expect(claimForm(page)).toBeVisible();
 }
 
 async function importFile(page: Page, name: string, mimeType: string, buffer: Buffer) {
@@ -83,12 +71,7 @@ test('a sent claim, a left form and a sign-out leave no attachment on the phone;
   const photo = await photoWithLocation(page);
   expect(containsText(photo, locationMarkers.camera)).toBe(true);
   await importFile(page, 'scan.jpg', 'image/jpeg', photo);
-  const camera = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: /^Prendre une\s+photo$/ }).click();
-  await (await camera).setFiles({ name: 'ordonnance.jpg', mimeType: 'image/jpeg', buffer: photo });
-  await expect(previewPage(page)).toBeVisible();
-  await previewPage(page).getByRole('button', { name: 'Utiliser la photo', exact: true }).click();
-  await expect(previewPage(page)).toBeHidden();
+  await takeAndUsePhoto(page, form, 'ordonnance.jpg', photo);
   // A PDF shows its own size, not that of its stored form.
   await importFile(page, 'facture.pdf', 'application/pdf', pdf(4_486));
   await expect(form.getByText('4,49\u00a0ko')).toBeVisible();
