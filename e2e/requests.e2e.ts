@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectUsableScreen } from './accessibility';
 import { reachShell } from './app-page';
+import { drawnJpeg } from './picked-files';
 import { openRequestsTab, photoPreview, requestsPage } from './requests-pages';
 import { separateStandInState, setScenario } from './stand-in';
 
@@ -84,19 +85,16 @@ test('a catalogue the app cannot read shows the error in place of the tiles', as
 });
 
 /** A 400 × 300 JPEG: the left half red, the right half blue. */
-async function landscapeJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#ff0000';
-    context.fillRect(0, 0, 200, 300);
-    context.fillStyle = '#0000ff';
-    context.fillRect(200, 0, 200, 300);
-    return canvas.toDataURL('image/jpeg', 0.95);
+function landscapeJpeg(page: Page): Promise<Buffer> {
+  return drawnJpeg(page, {
+    width: 400,
+    height: 300,
+    fills: [
+      ['#ff0000', 0, 0, 200, 300],
+      ['#0000ff', 200, 0, 200, 300],
+    ],
+    quality: 0.95,
   });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
 async function takeProfilePicture(page: Page) {
