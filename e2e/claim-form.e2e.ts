@@ -5,7 +5,7 @@ import { expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, preferencesPrefix, reachShell } from './app-page';
 import { drawnJpeg, pdf } from './picked-files';
 import { claimForm, openRefundForm, openRequestsTab, requestsPage, takeAndUsePhoto } from './requests-pages';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 const formPage = (page: Page) => page.getByRole('main', { name: 'Demande de remboursement' });
 const requiredFieldDialog = (page: Page) =>
@@ -47,9 +47,7 @@ async function send(page: Page) {
   await question.getByRole('button', { name: 'Oui', exact: true }).click();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('a refund claim with a PDF and a camera picture: a missing type is marked, a server error keeps it all, the retry lands home and heads the history', async ({
   page,

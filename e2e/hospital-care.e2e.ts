@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible, expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, reachShell } from './app-page';
 import { openRequestsTab, requestsPage } from './requests-pages';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 const hospitalPage = (page: Page) => page.getByRole('main', { name: 'Prise en charge hospitalisation' });
 const hospitalForm = (page: Page) =>
@@ -71,9 +71,7 @@ async function pauseClock(page: Page) {
   await page.clock.pauseAt(now + 1_000);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the hospital form sent empty shows the loader, then the required-field message for 3 s and four captions', async ({
   page,

@@ -14,7 +14,7 @@ import {
 import { demoActivationLinkPath, demoInactiveAccount } from '../dev/member-api/demo-data/demo-accounts';
 import { drawnJpeg, pdf } from './picked-files';
 import { claimForm, openRefundForm, takeAndUsePhoto } from './requests-pages';
-import { separateStandInState } from './stand-in';
+import { separateStandInStateForEachTest } from './stand-in';
 import { containsText, locationMarkers, withLocation } from '../src/test/jpeg-with-location';
 
 declare global {
@@ -54,9 +54,7 @@ async function importFile(page: Page, name: string, mimeType: string, buffer: Bu
   await expect(attachmentType(page, name)).toBeVisible();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('a sent claim, a left form and a sign-out leave no attachment on the phone; no photo sent tells where it was taken', async ({
   page,

@@ -4,14 +4,12 @@ import { expectAccessible, expectUsableScreen } from './accessibility';
 import { reachShell } from './app-page';
 import { drawnJpeg } from './picked-files';
 import { openRequestsTab, photoPreview, requestsPage } from './requests-pages';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 const quotePage = (page: Page) =>
   page.getByRole('main', { name: 'Pour quel type de soins est votre devis ?' });
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the requests tab leads through the quote kinds to the dental claim form, and its steps lead back', async ({
   page,

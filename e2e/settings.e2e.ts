@@ -11,7 +11,7 @@ import {
   storedPreference,
   watchPosts,
 } from './member-session';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 const fingerprint = {
   'orbemi.biometricSimulation': JSON.stringify({ type: 'fingerprint', outcome: 'success' }),
@@ -41,9 +41,7 @@ async function switchConsentThatFailsToSave(page: Page, whileShown: () => Promis
   await expect(consentSwitch(page)).toHaveAttribute('aria-checked', 'false');
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('ACTIVATE on the home question makes the sign-in offer biometrics', async ({ page }) => {
   await prepareMemberPhone(page, { storage: fingerprint });
