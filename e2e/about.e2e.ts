@@ -2,13 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { openedAddresses, openTabRoute, reachShell, recordOpenedAddresses, watchErrors } from './app-page';
-import { separateStandInState } from './stand-in';
+import { separateStandInStateForEachTest } from './stand-in';
 
 const aboutPage = (page: Page) => page.getByRole('main', { name: 'À propos' });
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the about page: version, year, terms of use, the four notices and the licences', async ({ page }) => {
   const errors = watchErrors(page);

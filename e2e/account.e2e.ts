@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
 import { demoMember } from './app-page';
 import { signInPreparedMember } from './member-session';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine = /^console: Failed to load resource: the server responded with a status of 40\d/;
@@ -19,9 +19,7 @@ async function openAccount(page: Page, entry: 'Mes informations personnelles' | 
   await expect(accountPage(page).getByRole('heading', { name: 'Mon compte', level: 1 })).toBeVisible();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('a wrong then a right password reveals the number; a sub-tab change masks it', async ({
   page,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, reachShell } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 import {
   medecineDouceRefusals,
   medecineDouceStateScenario,
@@ -70,9 +70,7 @@ async function sendAndConfirm(page: Page) {
   await question.getByRole('button', { name: 'Oui' }).click();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('a consultation claimed with a comma amount and a PDF bill is refunded, then the history opens', async ({
   page,

@@ -126,3 +126,26 @@ export async function openMoreTab(page: Page, name: string) {
   await menu.getByRole('button', { name, exact: true }).click();
   await expect(menu).toHaveCount(0);
 }
+
+/**
+ * Makes the page fail with an error nobody catches, and tells whether a crash report was
+ * written. The journey allows the probe's error ("Crash-report probe", "CrashReportProbe").
+ */
+export async function crashReported(page: Page): Promise<boolean> {
+  const reported = page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('[crash-report]'),
+      timeout: 1_500,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  // A rejection nobody handles goes to the crash reporter (the fake clock does not hold it).
+  await page.evaluate(() => {
+    // Named, since the crash report prints an error's kind alone.
+    const probe = Object.assign(new Error('Crash-report probe'), { name: 'CrashReportProbe' });
+    void Promise.reject(probe);
+  });
+  return reported;
+}

@@ -3,45 +3,20 @@ import { expect, test } from './fixtures';
 import { claimSuccessMessage } from '../dev/member-api/web-services/claims';
 import { expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, preferencesPrefix, reachShell } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { drawnJpeg, pdf } from './picked-files';
+import { claimForm, openRefundForm, openRequestsTab, requestsPage, takeAndUsePhoto } from './requests-pages';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
-const requestsPage = (page: Page) => page.getByRole('main', { name: 'Mes demandes' });
 const formPage = (page: Page) => page.getByRole('main', { name: 'Demande de remboursement' });
-const claimForm = (page: Page) => formPage(page).getByRole('form', { name: 'Votre demande' });
-const previewPage = (page: Page) => page.getByRole('main', { name: 'Aperçu de la photo' });
 const requiredFieldDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Veuillez remplir correctement les champs obligatoires.' });
 const attachmentType = (form: Locator, name: string) =>
   form.getByRole('combobox', { name: `Type de document : ${name}` });
 
-/** A small PDF of the given size (its content does not matter to the app). */
-function pdf(bytes = 2_000): Buffer {
-  const head = Buffer.from('%PDF-1.4\n');
-  return Buffer.concat([head, Buffer.alloc(bytes - head.length, 0x20)]);
-}
-
-/** A 300 × 200 JPEG drawn by the browser. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2266cc';
-    context.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
-async function openRefundForm(page: Page) {
+/** From a fresh start to the refund claim form. */
+async function reachRefundForm(page: Page) {
   await reachShell(page);
-  await bottomBar(page)
-    .getByRole('button', { name: /Demandes/ })
-    .click();
-  await expect(requestsPage(page)).toBeVisible();
-  await requestsPage(page).getByRole('list').getByRole('button').filter({ hasText: 'REMBOURSEMENT' }).click();
-  await expect(claimForm(page)).toBeVisible();
+  await openRefundForm(page);
 }
 
 /** The claim form snapshot stored in the preferences, or null. */
@@ -72,9 +47,7 @@ async function send(page: Page) {
   await question.getByRole('button', { name: 'Oui', exact: true }).click();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('a refund claim with a PDF and a camera picture: a missing type is marked, a server error keeps it all, the retry lands home and heads the history', async ({
   page,
@@ -82,7 +55,7 @@ test('a refund claim with a PDF and a camera picture: a missing type is marked, 
   pageErrors,
 }) => {
   pageErrors.allow(/status of 500 .*\/claim\/submit/);
-  await openRefundForm(page);
+  await reachRefundForm(page);
   const form = claimForm(page);
   await expect(form.getByRole('radio', { name: 'Par e-mail' })).toBeChecked();
   await expect(form.getByText('450 caractères restants')).toBeVisible();
@@ -102,12 +75,7 @@ test('a refund claim with a PDF and a camera picture: a missing type is marked, 
   });
   await expect(attachmentType(form, 'facture.pdf')).toBeVisible();
 
-  const camera = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: /^Prendre une\s+photo$/ }).click();
-  await (await camera).setFiles({ name: 'ordonnance.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
-  await expect(previewPage(page)).toBeVisible();
-  await previewPage(page).getByRole('button', { name: 'Utiliser la photo', exact: true }).click();
-  await expect(previewPage(page)).toBeHidden();
+  await takeAndUsePhoto(page, form, 'ordonnance.jpg', await drawnJpeg(page));
   const pictureType = form.getByRole('combobox', { name: /^Type de document : .*\.jpe?g$/ });
   await expect(pictureType).toBeVisible();
   await attachmentType(form, 'facture.pdf').selectOption({ label: 'Facture' });
@@ -151,7 +119,7 @@ test('a refund claim with a PDF and a camera picture: a missing type is marked, 
 });
 
 test('a file over 10 MB is refused with its message and not attached', async ({ page }) => {
-  await openRefundForm(page);
+  await reachRefundForm(page);
   await importPdf(page, 'scan.pdf', pdf(12 * 1024 * 1024));
   const refusal = page.getByRole('dialog', { name: /Ce fichier est trop volumineux/ });
   await expect(refusal).toBeVisible();
@@ -166,7 +134,7 @@ async function receivedClaims(page: Page): Promise<Record<string, unknown>[]> {
 }
 
 test('"Par téléphone" with the prefilled mobile, untouched, sends that number', async ({ page }) => {
-  await openRefundForm(page);
+  await reachRefundForm(page);
   const form = claimForm(page);
   await form.getByText('Par téléphone', { exact: true }).click();
   await expect(form.getByRole('textbox', { name: /^Par téléphone \*/ })).toHaveValue('06 73 41 82 52');
@@ -181,7 +149,7 @@ test('"Par téléphone" with the prefilled mobile, untouched, sends that number'
 test('a claim in progress asks before a tab tap, the back key, "Retour" or a step takes it away; an untouched one leaves at once', async ({
   page,
 }) => {
-  await openRefundForm(page);
+  await reachRefundForm(page);
   const question = page.getByRole('dialog', { name: 'Quitter la demande\u202f?' });
   // Untouched: "Retour" leaves at once.
   await claimForm(page).getByRole('button', { name: 'Retour' }).click();
@@ -221,10 +189,7 @@ test('a claim in progress asks before a tab tap, the back key, "Retour" or a ste
   await question.getByRole('button', { name: 'Quitter' }).click();
   await expect(homeTab(page)).toBeVisible();
   // The requests tab started over: the form is gone.
-  await bottomBar(page)
-    .getByRole('button', { name: /Demandes/ })
-    .click();
-  await expect(requestsPage(page)).toBeVisible();
+  await openRequestsTab(page);
   await expect(claimForm(page)).toHaveCount(0);
 });
 
@@ -233,7 +198,7 @@ test('a reply with an empty success text and no reason shows the server error te
   baseURL,
 }) => {
   await setScenario(page, baseURL!, 'claim-submit', 'empty-success');
-  await openRefundForm(page);
+  await reachRefundForm(page);
   await claimForm(page)
     .getByRole('textbox', { name: /^Votre message/ })
     .fill('Ma demande');

@@ -16,6 +16,25 @@ const save = (page: Page) => contactPage(page).getByRole('button', { name: 'Enre
 const messageDialog = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
 
+/** Opens the e-mail alert page from the settings, and gives it. */
+async function openEmailAlert(page: Page) {
+  await openSettings(page);
+  await page
+    .getByRole('main', { name: 'Paramètres' })
+    .getByRole('button', { name: /Alertes par e-mail/ })
+    .click();
+  return page.getByRole('main', { name: 'Alertes par e-mail' });
+}
+
+/** The error dialog, once it shows the server error text; gives it. */
+async function serverErrorDialog(page: Page) {
+  const dialog = page.getByRole('dialog', { name: 'Erreur' });
+  expect(await dialog.locator('p').innerText()).toBe(
+    'Une erreur est survenue. Veuillez réessayer plus tard.',
+  );
+  return dialog;
+}
+
 async function openContactDetails(page: Page) {
   await openSettings(page);
   await page
@@ -131,24 +150,13 @@ test('a reply with neither a success text nor a reason shows the server error te
   await signInToShell(page);
   await openContactDetails(page);
   await save(page).click();
-  let dialog = page.getByRole('dialog', { name: 'Erreur' });
-  expect(await dialog.locator('p').innerText()).toBe(
-    'Une erreur est survenue. Veuillez réessayer plus tard.',
-  );
+  let dialog = await serverErrorDialog(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(save(page)).toBeVisible();
 
-  await openSettings(page);
-  await page
-    .getByRole('main', { name: 'Paramètres' })
-    .getByRole('button', { name: /Alertes par e-mail/ })
-    .click();
-  const alertPage = page.getByRole('main', { name: 'Alertes par e-mail' });
+  const alertPage = await openEmailAlert(page);
   await alertPage.getByRole('button', { name: 'Activer les alertes' }).click();
-  dialog = page.getByRole('dialog', { name: 'Erreur' });
-  expect(await dialog.locator('p').innerText()).toBe(
-    'Une erreur est survenue. Veuillez réessayer plus tard.',
-  );
+  dialog = await serverErrorDialog(page);
   await expectAccessible(page, 'e-mail alert, reply without a message');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(alertPage.getByRole('button', { name: 'Activer les alertes' })).toBeVisible();
@@ -161,12 +169,7 @@ test('the e-mail alert, off on the server, is switched on and its activation goe
   const posts = watchPosts(page, updatePath);
   await setScenario(page, baseURL!, 'dashboard', 'email-alert-off');
   await signInToShell(page);
-  await openSettings(page);
-  await page
-    .getByRole('main', { name: 'Paramètres' })
-    .getByRole('button', { name: /Alertes par e-mail/ })
-    .click();
-  const alertPage = page.getByRole('main', { name: 'Alertes par e-mail' });
+  const alertPage = await openEmailAlert(page);
   await expect(alertPage.getByRole('textbox', { name: 'Adresse e-mail' })).toHaveValue(
     'mathieu.girard@example.fr',
   );

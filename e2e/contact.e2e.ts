@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
 import { openMenuTab } from './member-pages';
 import { signInPreparedMember } from './member-session';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine = /^console: Failed to load resource: the server responded with a status of 500/;
@@ -16,9 +16,7 @@ async function openContact(page: Page) {
   await expect(contactPage(page).getByRole('heading', { name: 'Nous contacter', level: 1 })).toBeVisible();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the postal address, the phone with its price and code, the extension badges', async ({ page }) => {
   await openContact(page);

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible, expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, openMoreTab, openSignIn, signInHeading, tabShell } from './app-page';
 import { signInPreparedMember } from './member-session';
-import { separateStandInState } from './stand-in';
+import { separateStandInStateForEachTest } from './stand-in';
 
 /** The lines the browser prints for requests that fail on purpose here (offline, aborted). */
 const failedRequestLine = /^console: Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)/;
@@ -19,9 +19,7 @@ const shownPage = (page: Page, name: string | RegExp) =>
 /** A request for one of the app's code chunks whose file name starts with `name`. */
 const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('a tab page whose code does not arrive shows a French error with Réessayer; the bars stay usable; the retry shows it', async ({
   page,

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, reachShell } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { openRequestsTab, requestsPage } from './requests-pages';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
-const requestsPage = (page: Page) => page.getByRole('main', { name: 'Mes demandes' });
 const hospitalPage = (page: Page) => page.getByRole('main', { name: 'Prise en charge hospitalisation' });
 const hospitalForm = (page: Page) =>
   hospitalPage(page).getByRole('region', { name: 'Demande de prise en charge hospitalière' });
@@ -13,10 +13,7 @@ const clinicRows = (page: Page) => searchPage(page).getByRole('radio');
 
 /** From the shell to the hospital-care form, its lists loaded. */
 async function openHospitalForm(page: Page) {
-  await bottomBar(page)
-    .getByRole('button', { name: /Demandes/ })
-    .click();
-  await expect(requestsPage(page)).toBeVisible();
+  await openRequestsTab(page);
   await requestsPage(page)
     .getByRole('list')
     .getByRole('button', { name: /HOSPITALISATION/ })
@@ -74,9 +71,7 @@ async function pauseClock(page: Page) {
   await page.clock.pauseAt(now + 1_000);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the hospital form sent empty shows the loader, then the required-field message for 3 s and four captions', async ({
   page,
@@ -187,10 +182,7 @@ test('the clinic search pages 25 clinics, goes back to page 1 on another departm
   await success.getByRole('button', { name: 'OK' }).click();
   // The home tab was under the message; the requests tab starts again from its catalogue.
   await expect(homeTab(page)).toBeVisible();
-  await bottomBar(page)
-    .getByRole('button', { name: /Demandes/ })
-    .click();
-  await expect(requestsPage(page)).toBeVisible();
+  await openRequestsTab(page);
 
   const [claim] = await receivedClaims(page);
   expect(claim['ambulatory_care']).toBe('N');

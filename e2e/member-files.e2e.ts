@@ -2,9 +2,19 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { claimSuccessMessage } from '../dev/member-api/web-services/claims';
 import { expectAccessible, expectUsableScreen } from './accessibility';
-import { bottomBar, homeTab, openSignIn, playOutSplash, reachShell, tabShell } from './app-page';
+import {
+  bottomBar,
+  crashReported,
+  homeTab,
+  openSignIn,
+  playOutSplash,
+  reachShell,
+  tabShell,
+} from './app-page';
 import { demoActivationLinkPath, demoInactiveAccount } from '../dev/member-api/demo-data/demo-accounts';
-import { separateStandInState } from './stand-in';
+import { drawnJpeg, pdf } from './picked-files';
+import { claimForm, openRefundForm, takeAndUsePhoto } from './requests-pages';
+import { separateStandInStateForEachTest } from './stand-in';
 import { containsText, locationMarkers, withLocation } from '../src/test/jpeg-with-location';
 
 declare global {
@@ -14,10 +24,6 @@ declare global {
   }
 }
 
-const requestsPage = (page: Page) => page.getByRole('main', { name: 'Mes demandes' });
-const claimForm = (page: Page) =>
-  page.getByRole('main', { name: 'Demande de remboursement' }).getByRole('form', { name: 'Votre demande' });
-const previewPage = (page: Page) => page.getByRole('main', { name: 'Aperçu de la photo' });
 const attachmentType = (page: Page, name: string) =>
   claimForm(page).getByRole('combobox', { name: `Type de document : ${name}` });
 
@@ -35,31 +41,7 @@ async function pickedFiles(page: Page): Promise<string[]> {
 
 /** A 300 × 200 JPEG drawn by the browser, with an EXIF block that says where it was taken. */
 async function photoWithLocation(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2266cc';
-    context.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(withLocation(new Uint8Array(Buffer.from(dataUrl.split(',')[1], 'base64')), 1));
-}
-
-/** A PDF of exactly `bytes` bytes. */
-function pdf(bytes: number): Buffer {
-  const head = Buffer.from('%PDF-1.4\n');
-  return Buffer.concat([head, Buffer.alloc(bytes - head.length, 0x20)]);
-}
-
-async function openRefundForm(page: Page) {
-  await bottomBar(page)
-    .getByRole('button', { name: /Demandes/ })
-    .click();
-  await expect(requestsPage(page)).toBeVisible();
-  await requestsPage(page).getByRole('list').getByRole('button').filter({ hasText: 'REMBOURSEMENT' }).click();
-  await expect(claimForm(page)).toBeVisible();
+  return Buffer.from(withLocation(new Uint8Array(await drawnJpeg(page)), 1));
 }
 
 async function importFile(page: Page, name: string, mimeType: string, buffer: Buffer) {
@@ -72,9 +54,7 @@ async function importFile(page: Page, name: string, mimeType: string, buffer: Bu
   await expect(attachmentType(page, name)).toBeVisible();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('a sent claim, a left form and a sign-out leave no attachment on the phone; no photo sent tells where it was taken', async ({
   page,
@@ -89,12 +69,7 @@ test('a sent claim, a left form and a sign-out leave no attachment on the phone;
   const photo = await photoWithLocation(page);
   expect(containsText(photo, locationMarkers.camera)).toBe(true);
   await importFile(page, 'scan.jpg', 'image/jpeg', photo);
-  const camera = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: /^Prendre une\s+photo$/ }).click();
-  await (await camera).setFiles({ name: 'ordonnance.jpg', mimeType: 'image/jpeg', buffer: photo });
-  await expect(previewPage(page)).toBeVisible();
-  await previewPage(page).getByRole('button', { name: 'Utiliser la photo', exact: true }).click();
-  await expect(previewPage(page)).toBeHidden();
+  await takeAndUsePhoto(page, form, 'ordonnance.jpg', photo);
   // A PDF shows its own size, not that of its stored form.
   await importFile(page, 'facture.pdf', 'application/pdf', pdf(4_486));
   await expect(form.getByText('4,49\u00a0ko')).toBeVisible();
@@ -178,19 +153,7 @@ test('the activation link’s token and member number leave the address bar once
 test('no crash report is written before the member’s consent', async ({ page, pageErrors }) => {
   pageErrors.allow(/Crash-report probe/);
   await openSignIn(page);
-  const reported = page
-    .waitForEvent('console', {
-      predicate: (message) => message.text().startsWith('[crash-report]'),
-      timeout: 1_500,
-    })
-    .then(
-      () => true,
-      () => false,
-    );
-  await page.evaluate(() => {
-    void Promise.reject(new Error('Crash-report probe'));
-  });
-  expect(await reported).toBe(false);
+  expect(await crashReported(page)).toBe(false);
 });
 
 test('downloaded PDFs stay in the page’s memory, never in the browser’s storage, and go with the reload', async ({

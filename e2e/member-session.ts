@@ -35,7 +35,7 @@ export async function prepareMemberPhone(page: Page, state: PhoneState = {}): Pr
 }
 
 /** The shell's home tab. */
-export const homeTab = (page: Page) => page.getByRole('main', { name: 'Accueil' });
+export { homeTab } from './app-page';
 
 /** Opens the app (fake clock installed), plays out the splash and signs in with the password. */
 export async function signInToShell(page: Page, { installClock = true } = {}): Promise<void> {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { bottomBar, homeTab, openMoreTab, reachShell, watchErrors } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 /** Network lines the browser prints for the downloads the stand-in fails on purpose. */
 const failedDownloadLine = /^console: Failed to load resource: the server responded with a status of 500/;
@@ -35,9 +35,7 @@ async function openStatements(page: Page) {
   await expect(rows(page).first()).toBeVisible();
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the statements: the list after 5 s, search, clear, page size, sort', async ({ page }) => {
   const errors = watchErrors(page);

@@ -8,7 +8,7 @@ import {
 import { tokenRefreshScenario } from '../dev/member-api/web-services/token-refresh';
 import { expectAccessible } from './accessibility';
 import { homeTab, reachShell, signInHeading } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine = /^console: Failed to load resource: the server responded with a status of 401/;
@@ -42,9 +42,7 @@ function watchPasswordUpdates(page: Page) {
   return bodies;
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('a wrong current password is refused; the right one changes it, digests only, and the home tab comes back', async ({
   page,

@@ -4,7 +4,7 @@ import { demoCguVersion as demoTermsVersion } from '../dev/member-api/demo-data/
 import { demoReimbursements } from '../dev/member-api/demo-data/demo-reimbursements';
 import { expectAccessible } from './accessibility';
 import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInState, separateStandInStateForEachTest, setScenario } from './stand-in';
 import { signInPreparedMember } from './member-session';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
@@ -46,9 +46,7 @@ async function settle(page: Page) {
   await page.clock.runFor(500);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the list, its filter by person and amount, back to the whole list, and a line in detail', async ({
   page,

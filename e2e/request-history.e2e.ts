@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { claimHistoryScenario } from '../dev/member-api/web-services/claim-history';
 import { expectAccessible } from './accessibility';
 import { bottomBar, watchErrors } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 import { signInPreparedMember } from './member-session';
 
 const historyHeading = (page: Page) =>
@@ -41,9 +41,7 @@ async function swipe(page: Page, direction: 'forward' | 'back') {
   await page.clock.runFor(500);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the history five to a page, its pages, a search by month, a sort by type and a request in detail', async ({
   page,

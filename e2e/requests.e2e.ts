@@ -1,43 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectUsableScreen } from './accessibility';
-import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { reachShell } from './app-page';
+import { drawnJpeg } from './picked-files';
+import { openRequestsTab, photoPreview, requestsPage } from './requests-pages';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
-const passwordField = (page: Page) => page.getByLabel('Mot de passe', { exact: true });
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
-const requestsPage = (page: Page) => page.getByRole('main', { name: 'Mes demandes' });
 const quotePage = (page: Page) =>
   page.getByRole('main', { name: 'Pour quel type de soins est votre devis ?' });
-const previewPage = (page: Page) => page.getByRole('main', { name: 'Aperçu de la photo' });
 
-/** Signs the demo member in on a fresh phone and reaches the shell. */
-async function reachShell(page: Page) {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-    `${preferencesPrefix}SAVED_ID_CACHE_KEY`,
-    JSON.stringify(demoMember.id),
-  ] as const);
-  await page.clock.install();
-  await page.goto('/');
-  await playOutSplash(page);
-  await passwordField(page).fill(demoMember.password);
-  await passwordField(page).press('Enter');
-  const terms = page.getByRole('dialog', { name: 'Conditions générales d’utilisation' });
-  await terms.getByRole('checkbox', { name: /J’ai lu et j’accepte les conditions générales/ }).check();
-  await terms.getByRole('button', { name: 'Valider', exact: true }).click();
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
-}
-
-async function openRequestsTab(page: Page) {
-  await bottomBar(page)
-    .getByRole('button', { name: /Demandes/ })
-    .click();
-  await expect(requestsPage(page)).toBeVisible();
-}
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the requests tab leads through the quote kinds to the dental claim form, and its steps lead back', async ({
   page,
@@ -111,19 +83,16 @@ test('a catalogue the app cannot read shows the error in place of the tiles', as
 });
 
 /** A 400 × 300 JPEG: the left half red, the right half blue. */
-async function landscapeJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#ff0000';
-    context.fillRect(0, 0, 200, 300);
-    context.fillStyle = '#0000ff';
-    context.fillRect(200, 0, 200, 300);
-    return canvas.toDataURL('image/jpeg', 0.95);
+function landscapeJpeg(page: Page): Promise<Buffer> {
+  return drawnJpeg(page, {
+    width: 400,
+    height: 300,
+    fills: [
+      ['#ff0000', 0, 0, 200, 300],
+      ['#0000ff', 200, 0, 200, 300],
+    ],
+    quality: 0.95,
   });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
 async function takeProfilePicture(page: Page) {
@@ -134,13 +103,13 @@ async function takeProfilePicture(page: Page) {
   await (
     await chooser
   ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await landscapeJpeg(page) });
-  await expect(previewPage(page)).toBeVisible();
+  await expect(photoPreview(page)).toBeVisible();
 }
 
 test('a camera picture turned right and framed square becomes a square profile picture', async ({ page }) => {
   await reachShell(page);
   await takeProfilePicture(page);
-  await expect(previewPage(page).getByRole('img', { name: 'La photo prise' })).toBeVisible();
+  await expect(photoPreview(page).getByRole('img', { name: 'La photo prise' })).toBeVisible();
   await expectAccessible(page, 'picture preview');
 
   // The system back, and the back button, ask the leave question; no keeps the picture.
@@ -149,27 +118,27 @@ test('a camera picture turned right and framed square becomes a square profile p
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'Non' }).click();
   await expect(question).toBeHidden();
-  await previewPage(page).getByRole('button', { name: 'Retour' }).click();
+  await photoPreview(page).getByRole('button', { name: 'Retour' }).click();
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'Non' }).click();
   await expect(question).toBeHidden();
-  await expect(previewPage(page).getByRole('img', { name: 'La photo prise' })).toBeVisible();
+  await expect(photoPreview(page).getByRole('img', { name: 'La photo prise' })).toBeVisible();
 
-  await previewPage(page).getByRole('button', { name: 'Modifier la photo' }).click();
+  await photoPreview(page).getByRole('button', { name: 'Modifier la photo' }).click();
   await expect(page.getByTestId('crop-editor')).toBeVisible();
-  await previewPage(page).getByRole('button', { name: 'Tourner vers la droite' }).click();
-  await previewPage(page).getByRole('button', { name: 'Proportions du cadre' }).click();
+  await photoPreview(page).getByRole('button', { name: 'Tourner vers la droite' }).click();
+  await photoPreview(page).getByRole('button', { name: 'Proportions du cadre' }).click();
   await page.getByRole('menuitemradio', { name: 'Carré' }).click();
   await expectAccessible(page, 'picture editor');
-  await previewPage(page).getByRole('button', { name: 'Tourner vers la droite' }).click();
-  await previewPage(page).getByRole('button', { name: 'Appliquer la modification' }).click();
-  const shown = previewPage(page).getByRole('img', { name: 'La photo prise' });
+  await photoPreview(page).getByRole('button', { name: 'Tourner vers la droite' }).click();
+  await photoPreview(page).getByRole('button', { name: 'Appliquer la modification' }).click();
+  const shown = photoPreview(page).getByRole('img', { name: 'La photo prise' });
   await expect(shown).toBeVisible();
   await expect
     .poll(() => shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
     .toEqual([300, 300]);
-  await previewPage(page).getByRole('button', { name: 'Utiliser la photo', exact: true }).click();
-  await expect(previewPage(page)).toBeHidden();
+  await photoPreview(page).getByRole('button', { name: 'Utiliser la photo', exact: true }).click();
+  await expect(photoPreview(page)).toBeHidden();
 
   await page.getByRole('button', { name: 'Mon compte' }).click();
   const avatar = page
@@ -186,8 +155,8 @@ test('the crop frame’s handles offer 48 px to a finger, and the arrow keys mov
 }) => {
   await reachShell(page);
   await takeProfilePicture(page);
-  await previewPage(page).getByRole('button', { name: 'Modifier la photo' }).click();
-  const corner = previewPage(page).getByRole('button', { name: 'Coin bas droit du cadre' });
+  await photoPreview(page).getByRole('button', { name: 'Modifier la photo' }).click();
+  const corner = photoPreview(page).getByRole('button', { name: 'Coin bas droit du cadre' });
   await expect(corner).toBeVisible();
   await expectUsableScreen(page, 'picture editor, its handles');
 
@@ -215,14 +184,14 @@ test('the crop frame’s handles offer 48 px to a finger, and the arrow keys mov
   expect(smaller.width).toBeCloseTo(start.width - 10 * step.x, 0);
   expect(smaller.height).toBeCloseTo(start.height - 10 * step.y, 0);
   // The frame itself, five times right: 5 % of the picture further, the same size.
-  await previewPage(page).getByRole('button', { name: 'Cadre de recadrage' }).focus();
+  await photoPreview(page).getByRole('button', { name: 'Cadre de recadrage' }).focus();
   for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
   const moved = await frame();
   expect(moved.x).toBeCloseTo(smaller.x + 5 * step.x, 0);
   expect(moved.width).toBeCloseTo(smaller.width, 5);
 
-  await previewPage(page).getByRole('button', { name: 'Appliquer la modification' }).click();
-  const shown = previewPage(page).getByRole('img', { name: 'La photo prise' });
+  await photoPreview(page).getByRole('button', { name: 'Appliquer la modification' }).click();
+  const shown = photoPreview(page).getByRole('img', { name: 'La photo prise' });
   await expect(shown).toBeVisible();
   // About 90 % of the 400 × 300 picture.
   const size = await shown.evaluate(async (img: HTMLImageElement) => {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { demoMember } from './app-page';
+import { expect, test, type PageErrors } from './fixtures';
+import { crashReported, demoMember } from './app-page';
 import { expectAccessible } from './accessibility';
 import {
   homeTab,
@@ -11,7 +11,7 @@ import {
   storedPreference,
   watchPosts,
 } from './member-session';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 const fingerprint = {
   'orbemi.biometricSimulation': JSON.stringify({ type: 'fingerprint', outcome: 'success' }),
@@ -22,29 +22,26 @@ const consentSwitch = (page: Page) =>
 const messageDialog = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
 
-/** Makes the page fail with an error nobody catches, and tells whether a crash report was written. */
-async function crashReported(page: Page): Promise<boolean> {
-  const reported = page
-    .waitForEvent('console', {
-      predicate: (message) => message.text().startsWith('[crash-report]'),
-      timeout: 1_500,
-    })
-    .then(
-      () => true,
-      () => false,
-    );
-  // A rejection nobody handles goes to the crash reporter (the fake clock does not hold it).
-  await page.evaluate(() => {
-    // Named, since the crash report prints an error's kind alone.
-    const probe = Object.assign(new Error('Crash-report probe'), { name: 'CrashReportProbe' });
-    void Promise.reject(probe);
-  });
-  return reported;
+/** Lets through what a journey provokes on purpose: the stand-in's refused post and the crash-report probe. */
+function allowRefusedPostAndProbe(pageErrors: PageErrors) {
+  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
+  pageErrors.allow(/Crash-report probe|CrashReportProbe/);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+/**
+ * Taps the consent switch, whose post the stand-in refuses: the error message shows (`whileShown`
+ * runs then), OK closes it, and the switch is off.
+ */
+async function switchConsentThatFailsToSave(page: Page, whileShown: () => Promise<void> = async () => {}) {
+  await consentSwitch(page).click();
+  const dialog = messageDialog(page);
+  await expect(dialog).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
+  await whileShown();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(consentSwitch(page)).toHaveAttribute('aria-checked', 'false');
+}
+
+separateStandInStateForEachTest();
 
 test('ACTIVATE on the home question makes the sign-in offer biometrics', async ({ page }) => {
   await prepareMemberPhone(page, { storage: fingerprint });
@@ -166,21 +163,14 @@ test('consent switched on with a failing post snaps back off; the stored consent
   baseURL,
   pageErrors,
 }) => {
-  // The stand-in refuses the post on purpose, and the crash-report probe is an error by design.
-  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
-  pageErrors.allow(/Crash-report probe|CrashReportProbe/);
+  allowRefusedPostAndProbe(pageErrors);
   await prepareMemberPhone(page, { consent: false });
   await setScenario(page, baseURL!, 'tracking-preferences-update', 'server-error');
   const posts = watchPosts(page, '/tracking-preference/update');
   await signInToShell(page);
   await openSettings(page);
 
-  await consentSwitch(page).click();
-  const dialog = messageDialog(page);
-  await expect(dialog).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
-  await expectAccessible(page, 'settings, failed consent');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(consentSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await switchConsentThatFailsToSave(page, () => expectAccessible(page, 'settings, failed consent'));
   expect(posts).toEqual([
     {
       preferences: [expect.objectContaining({ value: 'Y', code: 2, modification_date: expect.any(String) })],
@@ -195,9 +185,7 @@ test('consent switched off with a failing post stays off and stops the crash rep
   baseURL,
   pageErrors,
 }) => {
-  // The stand-in refuses the post on purpose, and the crash-report probe is an error by design.
-  pageErrors.allow(/^console: Failed to load resource: the server responded with a status of 500/);
-  pageErrors.allow(/Crash-report probe|CrashReportProbe/);
+  allowRefusedPostAndProbe(pageErrors);
   await prepareMemberPhone(page, { consent: true });
   await signInToShell(page);
   expect(await crashReported(page)).toBe(true);
@@ -205,11 +193,7 @@ test('consent switched off with a failing post stays off and stops the crash rep
   await openSettings(page);
   await expect(consentSwitch(page)).toHaveAttribute('aria-checked', 'true');
 
-  await consentSwitch(page).click();
-  const dialog = messageDialog(page);
-  await expect(dialog).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(consentSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await switchConsentThatFailsToSave(page);
   expect(await storedPreference(page, consentKey)).toBe(false);
   expect(await crashReported(page)).toBe(false);
 });

@@ -13,7 +13,7 @@ import {
   tabShell,
   termsPanel,
 } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 /** The demo member's name as the app shows it. */
 const demoMemberName = /Mathieu Girard/i;
@@ -30,9 +30,7 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('a first sign-in on the phone asks for the terms of use, then shows the shell', async ({ page }) => {
   await openSignIn(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
 import { demoMember, playOutSplash, preferencesPrefix, splashAnimationLoaded } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 import { demoInformationMessage } from '../dev/member-api/web-services/login-message';
 
 /** The demo member whose affiliation is not complete; same password. */
@@ -65,9 +65,7 @@ const mainPage = (page: Page) => page.getByTestId('main-page');
 const blockMessage =
   'Orbemi est en maintenance : la connexion est momentanément impossible. Veuillez réessayer ultérieurement.';
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('the splash gives way to the sign-in form', async ({ page }) => {
   await openSignIn(page, { checkSplash: true });

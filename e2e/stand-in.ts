@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from '@playwright/test';
+import { test } from './fixtures';
 
 const sessionCookie = 'stand-in-session';
 
@@ -12,6 +13,13 @@ export async function separateStandInState(context: BrowserContext, baseURL: str
   const cookies = await context.cookies(baseURL);
   if (cookies.some((cookie) => cookie.name === sessionCookie)) return;
   await context.addCookies([{ name: sessionCookie, value: randomUUID(), url: baseURL }]);
+}
+
+/** Gives each journey of the calling file a stand-in state of its own (`separateStandInState`). */
+export function separateStandInStateForEachTest(): void {
+  test.beforeEach(async ({ page, baseURL }) => {
+    await separateStandInState(page.context(), baseURL!);
+  });
 }
 
 /** Sets a scenario switch of the stand-in for this page's context only. */

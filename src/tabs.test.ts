@@ -1,13 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { NestedRouteNames } from './nested-routes';
 import { shellTabs, shellTabsWithoutServices } from './test/tab-fixture';
 import { buildTabList, NAVIGATOR_TABS, navigatorTabsToString, NavigatorTabs } from './tabs';
-
-const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
-  string,
-  string
->;
+import { frenchTexts as french } from './test/french';
 
 describe('the tab list', () => {
   it.each([

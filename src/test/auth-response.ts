@@ -19,3 +19,25 @@ export function authResponse(fields: Partial<AuthResponseModel> = {}): AuthRespo
     ...fields,
   };
 }
+
+/**
+ * The same granted sign-in as the service sends it, under "authentication_details", keys in the
+ * service's order; `fields` change or add keys.
+ */
+export function authenticationDetailsJson(fields: Record<string, unknown> = {}) {
+  return {
+    authentication_details: {
+      access_token: 'access-1',
+      refresh_token: 'refresh-1',
+      token_type: 'Bearer',
+      access_expires_min: 15,
+      refresh_expires_min: 1440,
+      error_code: 0,
+      error_message: '',
+      policyholder_number: '00123456',
+      preaffiliation_code: '',
+      preaffiliation_link: '',
+      ...fields,
+    },
+  };
+}

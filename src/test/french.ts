@@ -23,10 +23,17 @@ export async function registerFrench(): Promise<AppLocalizations> {
   return localizations;
 }
 
+/** Every French text of the app's file, by key. */
+export const frenchTexts: Readonly<Record<string, string>> = Object.freeze(
+  JSON.parse(frenchFile) as Record<string, string>,
+);
+
+/** Translates as the app does: the French text of a key, or the key itself when it has none. */
+export const translateToFrench = (key: string): string => frenchTexts[key] ?? key;
+
 /** The French text of a key, straight from the file. */
 export function french(key: string): string {
-  const table = JSON.parse(frenchFile) as Record<string, string>;
-  const text = table[key];
+  const text = frenchTexts[key];
   if (text === undefined) throw new Error(`No French text for ${key}`);
   return text;
 }

@@ -4,12 +4,20 @@
  * built on them. Only tests import this file.
  */
 import type { IncomingHttpHeaders } from 'node:http';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { noBuiltApp } from '../../dev/member-api/injected-stand-in';
 import { buildServer } from '../../dev/member-api/server';
 import { DemoSessions, type DemoState, type IssuedTokenPair } from '../../dev/member-api/demo-state';
 import { demoSettings } from '../../dev/member-api/stand-in-settings';
-import { demoInsuredNumber } from '../../dev/member-api/demo-data/demo-member';
+import { demoInsured, demoInsuredNumber } from '../../dev/member-api/demo-data/demo-member';
+import { tokenRefreshScenario } from '../../dev/member-api/web-services/token-refresh';
+import {
+  ExpiredRefreshTokenFailure,
+  type Failure,
+  OfflineFailure,
+  ServerFailure,
+} from '../core/error/failures';
+import type { Either } from '../core/util/either';
 import { authResponseModelFromJson } from '../features/common/data/models/auth-response-model';
 import type { LocalDataSourceImpl } from '../core/data/local-data-source';
 import { FakeNetworkInfo } from '../core/network-info/fake-network-info';
@@ -21,6 +29,10 @@ import { RefreshTokenRemoteDataSourceImpl } from '../core/network/refresh-token-
 import { RemoteDataSource } from '../core/network/remote-data-source';
 import { MainRemoteDataSourceImpl } from '../features/common/data/datasources/main-remote-data-source-impl';
 import { MainRepositoryImpl } from '../features/common/data/repositories/main-repository-impl';
+import { InsuredModel, insuredModelToDomain } from '../features/common/data/models/insured-model';
+import type { InsuredEntity } from '../features/common/domain/entities/insured-entity';
+import { MultipartUploader } from '../core/network/multipart-uploader';
+import { expectFailure } from './either-results';
 import { memoryLocalDataSource } from './memory-local-data-source';
 
 /** The reader of "authentication_details" that the composition root gives the refresh source. */
@@ -148,16 +160,118 @@ export function startStandInForEachTest(use: (standIn: StandInHarness) => void |
   });
 }
 
+/**
+ * Starts a stand-in before each test of the calling file, with the demo member signed in, and
+ * closes it after the test; `use` receives each new one before the test runs.
+ */
+export function startSignedInStandInForEachTest(use: (standIn: StandInHarness) => void): void {
+  startStandInForEachTest(async (started) => {
+    use(started);
+    await started.signIn();
+  });
+}
+
+/**
+ * What the composition root hands a data source of the member web services, in its constructor's
+ * order: their base address, the shared client and the token handler.
+ */
+export function memberWebServices(standIn: StandInHarness) {
+  return [standIn.webServicesBaseUrl, standIn.client, standIn.refreshInterceptor] as const;
+}
+
+/**
+ * What the composition root hands a data source that uploads claims: the member web services,
+ * the temporary directory and an uploader over the stand-in's file system.
+ */
+export function claimUploadServices(standIn: StandInHarness) {
+  return [
+    ...memberWebServices(standIn),
+    standIn.temporaryDirectory,
+    new MultipartUploader(standIn.fileSystem),
+  ] as const;
+}
+
+/**
+ * The stand-in's demo member as the app reads it: a Cegedim card for 2026 and three
+ * reimbursements, 12,50 € in all. A new record at each call.
+ */
+export function demoInsuredEntity(): InsuredEntity {
+  return insuredModelToDomain(
+    InsuredModel.parse(
+      demoInsured({
+        cardProvider: 'cegedim',
+        cardYears: [2026],
+        reimbursementCount: 3,
+        totalReimbursed: '12,50',
+      }),
+    ),
+  );
+}
+
+/** Lets the stored access token run out and has the stand-in refuse its renewal. */
+export function expireSignIn(standIn: StandInHarness): void {
+  standIn.state.expireAccessTokens();
+  standIn.state.setScenario(tokenRefreshScenario, 'refused');
+}
+
+type Call = () => Promise<Either<Failure, unknown>>;
+
+/**
+ * Checks what a repository of the member web services does before its service answers: offline,
+ * every call of `offline` fails with OfflineFailure and nothing reaches `unsentPath`; back
+ * online with the sign-in expired (`expireSignIn`), `expiring` fails with
+ * ExpiredRefreshTokenFailure.
+ */
+export async function expectOfflineThenExpiredSignIn(
+  standIn: StandInHarness,
+  calls: { offline: readonly Call[]; unsentPath: string; expiring: Call },
+): Promise<void> {
+  standIn.network.connected = false;
+  for (const call of calls.offline) expectFailure(await call(), new OfflineFailure());
+  expect(standIn.requestsTo(calls.unsentPath)).toHaveLength(0);
+  standIn.network.connected = true;
+  expireSignIn(standIn);
+  expectFailure(await calls.expiring(), new ExpiredRefreshTokenFailure());
+}
+
+/**
+ * The four ways a post of the member web services fails, as rows of a table (name, what sets it
+ * up, the failure the repository gives): offline, a server error and an unreadable reply of the
+ * stand-in's scenario switch `scenario`, and an expired sign-in whose renewal is refused.
+ * `standIn` gives the stand-in of the running test.
+ */
+export function postFailureCases(
+  standIn: () => StandInHarness,
+  scenario: string,
+): Array<[string, () => void, Failure]> {
+  return [
+    ['offline', () => (standIn().network.connected = false), new OfflineFailure()],
+    ['a server error', () => standIn().state.setScenario(scenario, 'server-error'), new ServerFailure()],
+    ['a reply it cannot read', () => standIn().state.setScenario(scenario, 'malformed'), new ServerFailure()],
+    [
+      'an expired sign-in whose renewal is refused',
+      () => expireSignIn(standIn()),
+      new ExpiredRefreshTokenFailure(),
+    ],
+  ];
+}
+
 /** The dashboard and consents repository over the stand-in, as the composition root builds it. */
 export function standInMainRepository(standIn: StandInHarness): MainRepositoryImpl {
-  return new MainRepositoryImpl(
-    standIn.network,
-    new MainRemoteDataSourceImpl(standIn.webServicesBaseUrl, standIn.client, standIn.refreshInterceptor),
-  );
+  return new MainRepositoryImpl(standIn.network, new MainRemoteDataSourceImpl(...memberWebServices(standIn)));
 }
 
 /** A remote data source with nothing of its own, to exercise the shared requests. */
 export class RemoteDataSourceProbe extends RemoteDataSource {}
+
+/** A probe of the member web services, with the token handler unless `withTokens` is false. */
+export function memberApiProbe(standIn: StandInHarness, withTokens = true): RemoteDataSourceProbe {
+  return new RemoteDataSourceProbe(
+    standIn.webServicesBaseUrl,
+    standIn.client,
+    withTokens ? standIn.refreshInterceptor : undefined,
+  );
+}
 
 /**
  * Makes the jsdom page of the calling test come from `origin`, so that requests through the

@@ -1,11 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
-
-const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
-  string,
-  string
->;
+import { frenchTexts as french } from '../../test/french';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

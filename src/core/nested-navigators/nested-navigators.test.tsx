@@ -1,7 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { useState } from 'react';
 import { NestedRoutes } from '../../nested-routes';
 import { buildTabList, NavigatorTabs } from '../../tabs';
@@ -13,17 +11,11 @@ import { QuorviBottomNavigationBar } from '../widgets/layout/quorvi-bottom-navig
 import { NestedNavigators } from './nested-navigators';
 import type { NestedNavigatorsBloc } from './nested-navigators-bloc';
 import { useNestedNavigatorsBloc } from './nested-navigators-bloc-provider';
-import { registerFrench } from '../../test/french';
+import { registerFrench, translateToFrench } from '../../test/french';
 import { sl } from '../service-locator/service-locator';
 
 beforeEach(registerFrench);
 afterEach(() => sl.reset());
-
-const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
-  string,
-  string
->;
-const translate = (key: string) => french[key] ?? key;
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -69,7 +61,7 @@ function renderShell({
 } = {}) {
   bloc = undefined;
   const dispatcher = new BackDispatcher();
-  const items = buildTabList({ services }, translate);
+  const items = buildTabList({ services }, translateToFrench);
   const root = new NavigatorController(
     (settings) =>
       settings.name === '/main' ? (

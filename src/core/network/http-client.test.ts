@@ -2,7 +2,7 @@ import { ApiEndpoints } from './api-endpoints';
 import { RefreshTokenRemoteDataSourceImpl } from './refresh-token-remote-data-source-impl';
 import {
   readAuthenticationDetails,
-  RemoteDataSourceProbe as Probe,
+  memberApiProbe,
   servePageFrom,
   startStandInForEachTest,
   type StandInHarness,
@@ -15,9 +15,7 @@ startStandInForEachTest((started) => {
   servePageFrom(started.origin);
 });
 
-function memberApi(): Probe {
-  return new Probe(standIn.webServicesBaseUrl, standIn.client, standIn.refreshInterceptor);
-}
+const memberApi = () => memberApiProbe(standIn);
 
 // Through the browser's XMLHttpRequest, as the app sends them in the browser.
 describe('a request without a body', () => {

@@ -8,6 +8,7 @@ import { MemoryFileSystem } from '../platform/file-system/memory-file-system';
 import { ApiEndpoints } from './api-endpoints';
 import { HttpClient } from './http-client';
 import {
+  memberApiProbe,
   RemoteDataSourceProbe as Probe,
   startStandInForEachTest,
   type StandInHarness,
@@ -19,13 +20,7 @@ startStandInForEachTest((started) => {
   standIn = started;
 });
 
-function memberApi(withInterceptor = true): Probe {
-  return new Probe(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    withInterceptor ? standIn.refreshInterceptor : undefined,
-  );
-}
+const memberApi = (withInterceptor = true) => memberApiProbe(standIn, withInterceptor);
 
 describe('a post to the member web services', () => {
   it('carries the API key, the JSON headers and the stored token, whatever the caller set for them', async () => {

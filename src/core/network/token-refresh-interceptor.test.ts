@@ -12,10 +12,12 @@ import { HttpClient } from './http-client';
 import { RefreshTokenRemoteDataSourceImpl } from './refresh-token-remote-data-source-impl';
 import {
   readAuthenticationDetails,
+  memberApiProbe,
   RemoteDataSourceProbe as Probe,
   startStandInForEachTest,
   type StandInHarness,
 } from '../../test/stand-in-harness';
+import { authenticationDetailsJson } from '../../test/auth-response';
 
 let standIn: StandInHarness;
 
@@ -23,9 +25,7 @@ startStandInForEachTest((started) => {
   standIn = started;
 });
 
-function memberApi(): Probe {
-  return new Probe(standIn.webServicesBaseUrl, standIn.client, standIn.refreshInterceptor);
-}
+const memberApi = () => memberApiProbe(standIn);
 
 const refreshPath = '/web-services/authentication/token-refresh';
 const dashboardPath = '/web-services/dashboard/';
@@ -244,20 +244,12 @@ describe('refusals that are not an expired token', () => {
     acceptEmptyJsonBodies(local);
     local.post('/ws/authentication/token-refresh', async () => {
       refreshes++;
-      return {
-        authentication_details: {
-          access_token: 'new-access',
-          refresh_token: 'new-refresh',
-          token_type: 'Bearer',
-          access_expires_min: 15,
-          refresh_expires_min: 60,
-          error_code: 0,
-          error_message: '',
-          policyholder_number: '1',
-          preaffiliation_code: '',
-          preaffiliation_link: '',
-        },
-      };
+      return authenticationDetailsJson({
+        access_token: 'new-access',
+        refresh_token: 'new-refresh',
+        refresh_expires_min: 60,
+        policyholder_number: '1',
+      });
     });
     local.post('/ws/other-message', async (_request, reply) =>
       reply.code(401).send({ message: 'Invalid security token' }),

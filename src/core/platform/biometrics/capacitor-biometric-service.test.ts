@@ -1,6 +1,7 @@
 import { BiometricAuth, BiometryError } from '@aparajita/capacitor-biometric-auth';
-import { BiometricPlatformError, signInPromptOptions, type BiometricPromptTexts } from './biometric-service';
+import { BiometricPlatformError, signInPromptOptions } from './biometric-service';
 import { CapacitorBiometricService } from './capacitor-biometric-service';
+import { biometricPromptTexts as texts } from '../../../test/biometric-prompt-texts';
 
 vi.mock('@aparajita/capacitor-biometric-auth', () => {
   class BiometryError extends Error {
@@ -13,21 +14,6 @@ vi.mock('@aparajita/capacitor-biometric-auth', () => {
   }
   return { BiometryError, BiometricAuth: { authenticate: vi.fn(), checkBiometry: vi.fn() } };
 });
-
-const texts = {
-  reason: 'Identifiez-vous',
-  android: {
-    signInTitle: 'Connexion',
-    biometricRequiredTitle: '',
-    biometricHint: '',
-    biometricNotRecognized: '',
-    biometricSuccess: '',
-    cancelButton: 'Annuler',
-    goToSettingsButton: '',
-    goToSettingsDescription: '',
-  },
-  ios: { lockOut: '', cancelButton: 'Annuler', goToSettingsButton: '', goToSettingsDescription: '' },
-} satisfies BiometricPromptTexts;
 
 describe('CapacitorBiometricService.authenticate', () => {
   it('passes the texts and accepts biometrics only', async () => {

@@ -1,21 +1,7 @@
 import { LocalAuthImpl } from '../../local-auth/local-auth-impl';
-import { BiometricPlatformError, signInPromptOptions, type BiometricPromptTexts } from './biometric-service';
+import { BiometricPlatformError, signInPromptOptions } from './biometric-service';
 import { biometricSimulation, WebBiometricService } from './web-biometric-service';
-
-const texts = {
-  reason: 'r',
-  android: {
-    signInTitle: 't',
-    biometricRequiredTitle: 'rt',
-    biometricHint: 'h',
-    biometricNotRecognized: 'n',
-    biometricSuccess: 's',
-    cancelButton: 'c',
-    goToSettingsButton: 'g',
-    goToSettingsDescription: 'gd',
-  },
-  ios: { lockOut: 'l', cancelButton: 'c', goToSettingsButton: 'g', goToSettingsDescription: 'gd' },
-} satisfies BiometricPromptTexts;
+import { biometricPromptTexts as texts } from '../../../test/biometric-prompt-texts';
 
 describe('the simulated biometrics of the browser', () => {
   afterEach(() => localStorage.clear());

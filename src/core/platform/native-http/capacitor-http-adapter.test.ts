@@ -10,6 +10,7 @@ import { TokenRefreshInterceptor } from '../../network/token-refresh-interceptor
 import { SessionTokens } from '../../session/session-tokens';
 import { HttpClient } from '../../network/http-client';
 import { RefreshTokenRemoteDataSourceImpl } from '../../network/refresh-token-remote-data-source-impl';
+import { authenticationDetailsJson } from '../../../test/auth-response';
 
 const base = 'https://ws.example/web-services';
 
@@ -49,20 +50,13 @@ async function setUp(native: FakeNativeHttp) {
   return { fileSystem, local, probe: new Probe(base, client, tokens) };
 }
 
-const grantedPair = {
-  authentication_details: {
-    access_token: 'access-2',
-    refresh_token: 'refresh-2',
-    token_type: 'Bearer',
-    access_expires_min: 10,
-    refresh_expires_min: 60,
-    error_code: 0,
-    error_message: '',
-    policyholder_number: '00458213',
-    preaffiliation_code: '',
-    preaffiliation_link: '',
-  },
-};
+const grantedPair = authenticationDetailsJson({
+  access_token: 'access-2',
+  refresh_token: 'refresh-2',
+  access_expires_min: 10,
+  refresh_expires_min: 60,
+  policyholder_number: '00458213',
+});
 
 describe('the phone’s HTTP adapter', () => {
   it('sends a post with both time-outs, the common headers and the JSON body', async () => {

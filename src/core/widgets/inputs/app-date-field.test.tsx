@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogHost, dialogService } from '../../navigation/dialog-host';
-import { systemClock, useClockForTesting } from '../../time/clock';
 import { AppDateField } from './app-date-field';
 import { registerFrench } from '../../../test/french';
 import { sl } from '../../service-locator/service-locator';
+import { fixClockForEachTest } from '../../../test/fixed-clock';
 
 beforeEach(registerFrench);
 afterEach(() => sl.reset());
@@ -30,14 +30,8 @@ function Form({ errorText, onChange }: { errorText?: string; onChange: (date: Da
   );
 }
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = useClockForTesting({ ...systemClock, now: () => new Date(2024, 5, 15, 10, 0) });
-});
-afterEach(() => {
-  act(() => dialogService.closeAll());
-  restoreClock();
-});
+fixClockForEachTest(new Date(2024, 5, 15, 10, 0));
+afterEach(() => act(() => dialogService.closeAll()));
 
 describe('AppDateField', () => {
   it('shows the hint, then the day confirmed in the calendar as dd/MM/yyyy', async () => {

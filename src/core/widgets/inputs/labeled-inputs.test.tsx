@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogHost, dialogService } from '../../navigation/dialog-host';
-import { systemClock, useClockForTesting } from '../../time/clock';
 import { AppColors } from '../style/app-colors';
 import { frameDecoration, LabeledFieldWrapper, type FrameLook } from './labeled-field-wrapper';
 import { LabeledDropDownField } from './labeled-drop-down-field';
 import { LabeledDateField } from './labeled-date-field';
 import { registerFrench } from '../../../test/french';
 import { sl } from '../../service-locator/service-locator';
+import { fixClockForEachTest } from '../../../test/fixed-clock';
 
 beforeEach(registerFrench);
 afterEach(() => sl.reset());
@@ -124,14 +124,8 @@ describe.each(looks)('LabeledDropDownField with the %s look', (_, look) => {
   });
 });
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = useClockForTesting({ ...systemClock, now: () => new Date(2024, 5, 15, 10, 0) });
-});
-afterEach(() => {
-  act(() => dialogService.closeAll());
-  restoreClock();
-});
+fixClockForEachTest(new Date(2024, 5, 15, 10, 0));
+afterEach(() => act(() => dialogService.closeAll()));
 
 function DateForm({ look, onChange }: { look: FrameLook; onChange: (d: Date) => void }) {
   const [value, setValue] = useState<Date>();

@@ -1,29 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { render, screen } from '@testing-library/react';
-import { AppLocalizations } from '../../localization/app-localizations';
-import { LanguagePreferenceDataSourceImpl } from '../../localization/language-preference-data-source';
-import {
-  CachedPreferencesStore,
-  MemoryPreferencesBackend,
-} from '../../platform/preferences/cached-preferences-store';
 import { sl } from '../../service-locator/service-locator';
+import { registerFrench } from '../../../test/french';
 import { InfoCard } from './info-card';
 import { WarningCard } from './warning-card';
 import { IconWithBadge } from '../images/icon-with-badge';
 
 // The app's own French file, so a missing card title fails here.
-const frenchFile = readFileSync(resolve('public/assets/lang/fr.json'), 'utf8');
-
-beforeEach(async () => {
-  const store = await CachedPreferencesStore.open(new MemoryPreferencesBackend());
-  const localizations = new AppLocalizations(
-    new LanguagePreferenceDataSourceImpl(store),
-    async () => frenchFile,
-  );
-  sl.registerSingleton(AppLocalizations, localizations);
-  await localizations.init('fr');
-});
+beforeEach(registerFrench);
 
 afterEach(() => sl.reset());
 

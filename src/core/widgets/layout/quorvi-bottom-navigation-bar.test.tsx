@@ -1,22 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { buildTabList } from '../../../tabs';
 import { DialogHost, dialogService } from '../../navigation/dialog-host';
 import { AppColors } from '../style/app-colors';
 import { bottomBarEntryBackground, QuorviBottomNavigationBar } from './quorvi-bottom-navigation-bar';
-import { registerFrench } from '../../../test/french';
+import { registerFrench, translateToFrench } from '../../../test/french';
 import { sl } from '../../service-locator/service-locator';
 
 beforeEach(registerFrench);
 afterEach(() => sl.reset());
-
-const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
-  string,
-  string
->;
-const translate = (key: string) => french[key] ?? key;
 
 afterEach(() => act(() => dialogService.closeAll()));
 
@@ -25,7 +17,7 @@ const white = AppColors.white;
 
 function renderBar({ selectedIndex = 0, services = 'https://services.example' } = {}) {
   const onTap = vi.fn();
-  const items = [...buildTabList({ services }, translate).values()];
+  const items = [...buildTabList({ services }, translateToFrench).values()];
   const view = render(
     <DialogHost>
       <QuorviBottomNavigationBar selectedIndex={selectedIndex} onTap={onTap} items={items} />

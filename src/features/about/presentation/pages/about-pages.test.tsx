@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServerFailure } from '../../../../core/error/failures';
-import { DialogHost, dialogService } from '../../../../core/navigation/dialog-host';
-import { Navigator } from '../../../../core/navigation/navigator';
-import { NavigatorController, type RouteSettings } from '../../../../core/navigation/navigator-controller';
+import { dialogService } from '../../../../core/navigation/dialog-host';
+import type { RouteSettings } from '../../../../core/navigation/navigator-controller';
 import { FakeBuildInfo } from '../../../../core/platform/build-info/fake-build-info';
 import { setExternalOpener } from '../../../../core/platform/url-launcher/url-launcher';
 import { useClockForTesting, systemClock } from '../../../../core/time/clock';
@@ -23,6 +22,7 @@ import {
   noticeTextKeys,
 } from './about-notice-pages';
 import { AboutQuorviPage } from './about-quorvi-page';
+import { renderOnTab } from '../../../../test/pages';
 
 function eulaCubit(download: () => Promise<Either<Failure, string>>) {
   const repository = { getEulaPdfFile: download } as EulaRepository;
@@ -41,13 +41,7 @@ function showAbout(download = async (): Promise<Either<Failure, string>> => righ
     ) : (
       <main aria-label={s.name} />
     );
-  const tab = new NavigatorController(routes, [{ name: '/about' }]);
-  const root = new NavigatorController(() => <Navigator controller={tab} />, [{ name: '/main' }]);
-  render(
-    <DialogHost>
-      <Navigator controller={root} root />
-    </DialogHost>,
-  );
+  const { tab, root } = renderOnTab('/about', routes);
   return { tab, root, openTerms };
 }
 

@@ -1,26 +1,12 @@
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
-import { HttpClient } from '../../../../core/network/http-client';
-import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
+import { answeringSource } from '../../../../test/answering-data-source';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import { AccountActivationStep2Entity } from '../../domain/entities/account-activation-step2-entity';
 import { AccountActivationRemoteDataSourceImpl } from '../datasources/account-activation-remote-data-source-impl';
 import { AccountActivationRepositoryImpl } from './account-activation-repository-impl';
 
-/** The data source with the network replaced by the reply under test. */
-class ReplyingDataSource extends AccountActivationRemoteDataSourceImpl {
-  reply: unknown;
-  override async performPostRequestApi(): Promise<unknown> {
-    return this.reply;
-  }
-}
-
-const base = 'https://ws.example/web-services';
-
 function setup() {
-  const source = new ReplyingDataSource(
-    base,
-    new HttpClient({ webServicesBaseUrl: base, apiKey: 'k', fileSystem: new MemoryFileSystem() }),
-  );
+  const source = answeringSource(AccountActivationRemoteDataSourceImpl);
   const repository = new AccountActivationRepositoryImpl(source, new FakeNetworkInfo(true));
   return { source, repository };
 }

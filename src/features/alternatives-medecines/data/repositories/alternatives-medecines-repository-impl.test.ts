@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoInsured } from '../../../../../dev/member-api/demo-data/demo-member';
 import { receivedClaims } from '../../../../../dev/member-api/web-services/claims';
 import {
   demoActs,
@@ -10,18 +9,17 @@ import {
   medecineDouceStateScenario,
   medecineDouceSubmitScenario,
 } from '../../../../../dev/member-api/web-services/medecine-douce';
-import {
-  ExpiredRefreshTokenFailure,
-  type Failure,
-  OfflineFailure,
-  ServerFailure,
-} from '../../../../core/error/failures';
+import { type Failure, ServerFailure } from '../../../../core/error/failures';
 import type { Either } from '../../../../core/util/either';
-import { MultipartUploader } from '../../../../core/network/multipart-uploader';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
-import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import {
+  claimUploadServices,
+  demoInsuredEntity,
+  expectOfflineThenExpiredSignIn,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import type { AlternativesMedecinesFormEntity } from '../../domain/entities/alternative-medicines-entities';
 import {
   type AlternativesMedecinesDataSource,
@@ -33,31 +31,15 @@ import {
 import { alternativesMedecinesFormModelToJson } from '../models/alternative-medicines-models';
 import { AlternativesMedecinesRepositoryImpl } from './alternatives-medecines-repository-impl';
 
-const insured = insuredModelToDomain(
-  InsuredModel.parse(
-    demoInsured({
-      cardProvider: 'cegedim',
-      cardYears: [2026],
-      reimbursementCount: 3,
-      totalReimbursed: '12,50',
-    }),
-  ),
-);
+const insured = demoInsuredEntity();
 const child = { id: demoFamily()[2].id, orderNumber: 3, familyName: 'Girard', firstName: 'Lucas' };
 
 let standIn: StandInHarness;
 let repository: AlternativesMedecinesRepositoryImpl;
-startStandInForEachTest(async (started) => {
+startSignedInStandInForEachTest((started) => {
   standIn = started;
-  await standIn.signIn();
   repository = new AlternativesMedecinesRepositoryImpl(
-    new AlternativesMedecinesRemoteDataSourceImpl(
-      standIn.webServicesBaseUrl,
-      standIn.client,
-      standIn.refreshInterceptor,
-      standIn.temporaryDirectory,
-      new MultipartUploader(standIn.fileSystem),
-    ),
+    new AlternativesMedecinesRemoteDataSourceImpl(...claimUploadServices(standIn)),
     standIn.network,
   );
 });
@@ -167,15 +149,15 @@ describe('the alternative-medicine claim', () => {
   });
 
   it('sends nothing offline, and reports an expired sign-in', async () => {
-    standIn.network.connected = false;
-    expectFailure(await repository.getAlternativesMedecinesData(), new OfflineFailure());
-    expectFailure(await repository.submitAlternativesMedecinesForm(claim()), new OfflineFailure());
-    expectFailure(await repository.stateAlternativesMedecines('AM-1'), new OfflineFailure());
-    expect(standIn.requestsTo('/web-services/claim/medecine-douce/init')).toHaveLength(0);
-    standIn.network.connected = true;
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario('token-refresh', 'refused');
-    expectFailure(await repository.getAlternativesMedecinesData(), new ExpiredRefreshTokenFailure());
+    await expectOfflineThenExpiredSignIn(standIn, {
+      offline: [
+        () => repository.getAlternativesMedecinesData(),
+        () => repository.submitAlternativesMedecinesForm(claim()),
+        () => repository.stateAlternativesMedecines('AM-1'),
+      ],
+      unsentPath: '/web-services/claim/medecine-douce/init',
+      expiring: () => repository.getAlternativesMedecinesData(),
+    });
   });
 
   it.each([

@@ -6,7 +6,11 @@ import { FakeInAppReview } from '../../../../core/platform/in-app-review/fake-in
 import { FakeRemoteConfig } from '../../../../core/platform/remote-config/fake-remote-config';
 import { systemClock, useClockForTesting } from '../../../../core/time/clock';
 import { expectFailure, rightValue } from '../../../../test/either-results';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
+import {
+  memberWebServices,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import { DeviceInfoEntity } from '../../../../core/device-info/device-info-entity';
 import { ReviewEntity } from '../../domain/entities/review-entity';
 import { AppReviewRepositoryImpl } from '../repositories/app-review-repository-impl';
@@ -15,10 +19,7 @@ import type { AppReviewLocalDataSource } from './app-review-local-data-source';
 
 let standIn: StandInHarness;
 
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 const noStore: AppReviewLocalDataSource = {
   getLatestReviewType: async () => undefined,
@@ -28,12 +29,7 @@ const noStore: AppReviewLocalDataSource = {
 };
 
 function repository(remoteConfig = new FakeRemoteConfig()) {
-  const source = new AppReviewRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
-    remoteConfig,
-  );
+  const source = new AppReviewRemoteDataSourceImpl(...memberWebServices(standIn), remoteConfig);
   return new AppReviewRepositoryImpl(
     source,
     noStore,

@@ -18,7 +18,6 @@ import {
   CachedPreferencesStore,
   MemoryPreferencesBackend,
 } from '../../../../core/platform/preferences/cached-preferences-store';
-import { systemClock, useClockForTesting } from '../../../../core/time/clock';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { ReviewEntity } from '../../domain/entities/review-entity';
 import type { ReviewType } from '../../domain/entities/review-type';
@@ -26,6 +25,7 @@ import { AppReviewLocalDataSourceImpl } from '../datasources/app-review-local-da
 import type { AppReviewRemoteDataSource } from '../datasources/app-review-remote-data-source';
 import type { ReviewModel } from '../models/review-model';
 import { AppReviewRepositoryImpl } from './app-review-repository-impl';
+import { fixClockForEachTest } from '../../../../test/fixed-clock';
 
 const NOW = new Date(2026, 11, 26, 12, 0, 0);
 const DAY_MS = 86_400_000;
@@ -75,11 +75,7 @@ async function setup(stored: Stored = {}) {
   return { repository, remote, network, store, preferences };
 }
 
-let restoreClock: () => void = () => {};
-beforeEach(() => {
-  restoreClock = useClockForTesting({ ...systemClock, now: () => new Date(NOW) });
-});
-afterEach(() => restoreClock());
+fixClockForEachTest(NOW);
 
 describe('whether to ask the member about the app', () => {
   type Arrange = (s: Awaited<ReturnType<typeof setup>>) => void;

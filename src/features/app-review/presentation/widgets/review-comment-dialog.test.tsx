@@ -8,16 +8,13 @@ import type { SubmitReviewUseCase } from '../../domain/usecases/submit-review-us
 import { AppReviewCommentCubit } from '../cubit/app-review-comment-cubit';
 import { ReviewCommentDialog } from './review-comment-dialog';
 import { reviewCommentMaxLength } from './review-text-field';
+import { keepingEach } from '../../../../test/pages';
 
 function show(submit: () => Promise<unknown> = async () => right(undefined)) {
   const execute = vi.fn(submit);
-  // A new controller at every request: React's development double mount closes the first one.
-  const made: AppReviewCommentCubit[] = [];
-  const create = () => {
-    const created = new AppReviewCommentCubit({ execute } as unknown as SubmitReviewUseCase);
-    made.push(created);
-    return created;
-  };
+  const { create, made } = keepingEach(
+    () => new AppReviewCommentCubit({ execute } as unknown as SubmitReviewUseCase),
+  );
   const onClose = vi.fn();
   render(<ReviewCommentDialog onClose={onClose} createCubit={create} />);
   const cubit = made.at(-1)!;

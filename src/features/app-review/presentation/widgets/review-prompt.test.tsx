@@ -6,12 +6,13 @@ import { DialogHost, dialogService } from '../../../../core/navigation/dialog-ho
 import { sl } from '../../../../core/service-locator/service-locator';
 import { right } from '../../../../core/util/either';
 import { french, registerFrench } from '../../../../test/french';
-import { SignInPrompts, SignInPromptsProvider } from '../../../common/presentation/main/sign-in-prompts';
+import { SignInPromptsProvider, type SignInPrompts } from '../../../common/presentation/main/sign-in-prompts';
 import type { ShouldAskForReviewUseCase } from '../../domain/usecases/should-ask-for-review-use-case';
 import type { SubmitReviewTypeUseCase } from '../../domain/usecases/submit-review-type-use-case';
 import { AppReviewCubit } from '../cubit/app-review-cubit';
 import { AppReviewTypeCubit } from '../cubit/app-review-type-cubit';
 import { ReviewPrompt } from './review-prompt';
+import { promptsWithOpenQuestion } from '../../../../test/open-question';
 
 const inAppReview = () => ({ isAvailable: async () => false, requestReview: async () => {} });
 
@@ -54,22 +55,12 @@ afterEach(() => {
 
 describe('ReviewPrompt', () => {
   it('opens once the question open before it is closed, never over it, and holds the next one', async () => {
-    const prompts = new SignInPrompts();
-    let closeFirst: () => void = () => {};
-    const first = prompts.inTurn(
-      () =>
-        new Promise<void>((resolve) => {
-          closeFirst = resolve;
-        }),
-    );
+    const { prompts, closeFirst } = promptsWithOpenQuestion();
     const cubit = await showPrompt(prompts);
     await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
     expect(reviewDialog()).toBeNull();
 
-    await act(async () => {
-      closeFirst();
-      await first;
-    });
+    await closeFirst();
     expect(await screen.findByRole('dialog', { name: french('REVIEW.TITLE') })).toBeInTheDocument();
 
     // A question that comes now waits until the member has answered.

@@ -21,9 +21,11 @@ import {
 } from '../../../../core/error/failures';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import {
-  standInMainRepository,
-  startStandInForEachTest,
+  expireSignIn,
+  memberWebServices,
   type StandInHarness,
+  standInMainRepository,
+  startSignedInStandInForEachTest,
 } from '../../../../test/stand-in-harness';
 import { ContractRepositoryImpl } from '../repositories/contract-repository-impl';
 import { EulaRepositoryImpl } from '../repositories/eula-repository-impl';
@@ -33,22 +35,14 @@ import { EulaRemoteDataSourceImpl } from './eula-remote-data-source-impl';
 
 let standIn: StandInHarness;
 
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 function mainRepository(): MainRepositoryImpl {
   return standInMainRepository(standIn);
 }
 
 function contractRepository(): ContractRepositoryImpl {
-  const source = new ContractRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
-    standIn.temporaryDirectory,
-  );
+  const source = new ContractRemoteDataSourceImpl(...memberWebServices(standIn), standIn.temporaryDirectory);
   return new ContractRepositoryImpl(standIn.network, source);
 }
 
@@ -101,8 +95,7 @@ describe('the dashboard', () => {
   });
 
   it('after an expired token whose renewal is refused gives ExpiredRefreshTokenFailure', async () => {
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario(tokenRefreshScenario, 'refused');
+    expireSignIn(standIn);
     expectFailure(await mainRepository().getDashboard(), new ExpiredRefreshTokenFailure());
   });
 

@@ -24,6 +24,7 @@ import { MainCubit, MainDisplayEula, MainDisplayTracking, MainLoading } from '..
 import { EulaWidget } from './eula-widget';
 import { FirebaseReconfirmWidget } from './firebase-reconfirm-widget';
 import { deferred } from '../../../../test/deferred';
+import { keepingEach } from '../../../../test/pages';
 
 // Texts show as their keys: no translation table is loaded in these tests.
 
@@ -126,13 +127,10 @@ function renderPanel(cubit: MainCubit, panel: React.ReactNode) {
 /** A factory of terms controllers over one download stub, with every controller it made. */
 function eulaCubitWith(download: () => Promise<Either<Failure, string>>) {
   const getEulaFile = vi.fn(download);
-  const made: EulaCubit[] = [];
-  const createEulaCubit = () => {
-    const cubit = new EulaCubit({ execute: getEulaFile } as unknown as GetEulaFileUseCase);
-    made.push(cubit);
-    return cubit;
-  };
-  return { createEulaCubit, made, getEulaFile };
+  const { create, made } = keepingEach(
+    () => new EulaCubit({ execute: getEulaFile } as unknown as GetEulaFileUseCase),
+  );
+  return { createEulaCubit: create, made, getEulaFile };
 }
 
 const termsBox = () => screen.getByRole('checkbox', { name: /EULA_ACCEPTATION\.CHECKBOX\.EULA/ });

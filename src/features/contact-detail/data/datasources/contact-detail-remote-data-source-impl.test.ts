@@ -8,14 +8,14 @@ import {
 import { dashboardScenario } from '../../../../../dev/member-api/web-services/dashboard';
 import { OfflineFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
-import { HttpClient } from '../../../../core/network/http-client';
-import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
+import { answeringSource } from '../../../../test/answering-data-source';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import {
-  standInMainRepository,
-  startStandInForEachTest,
+  memberWebServices,
   type StandInHarness,
+  standInMainRepository,
+  startSignedInStandInForEachTest,
 } from '../../../../test/stand-in-harness';
 import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
 import type { AccountUpdateEntity } from '../../domain/entities/account-update-entity';
@@ -27,17 +27,10 @@ import {
 
 let standIn: StandInHarness;
 
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 function repository() {
-  const source = new ContactDetailRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
-  );
+  const source = new ContactDetailRemoteDataSourceImpl(...memberWebServices(standIn));
   return new ContactDetailRepositoryImpl(source, standIn.network);
 }
 
@@ -118,20 +111,9 @@ describe('the contact-details update', () => {
 describe('the reader of the reply', () => {
   /** The repository over a source whose every post answers `reply`. */
   function readingRepository(reply: unknown) {
-    const client = new HttpClient({
-      webServicesBaseUrl: 'https://ws.example',
-      apiKey: 'k',
-      fileSystem: new MemoryFileSystem(),
-    });
-    class Answering extends ContactDetailRemoteDataSourceImpl {
-      override async performPostRequestApi(): Promise<unknown> {
-        return reply;
-      }
-    }
-    return new ContactDetailRepositoryImpl(
-      new Answering('https://ws.example', client, standIn.refreshInterceptor),
-      new FakeNetworkInfo(),
-    );
+    const source = answeringSource(ContactDetailRemoteDataSourceImpl);
+    source.reply = reply;
+    return new ContactDetailRepositoryImpl(source, new FakeNetworkInfo());
   }
 
   it('gives a failure or a reply for any mutated answer, never an error', async () => {

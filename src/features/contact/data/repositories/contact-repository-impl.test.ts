@@ -1,10 +1,8 @@
 import { demoContact } from '../../../../../dev/member-api/web-services/contact';
 import { ExpiredRefreshTokenException } from '../../../../core/error/exceptions';
 import { ExpiredRefreshTokenFailure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
-import { HttpClient } from '../../../../core/network/http-client';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
-import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
-import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
+import { answeringSource } from '../../../../test/answering-data-source';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { insuredJson } from '../../../../test/member-json-fixtures';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
@@ -16,25 +14,9 @@ import { ContactRepositoryImpl } from './contact-repository-impl';
 const insured = insuredModelToDomain(InsuredModel.parse(insuredJson({ extranet_code: 'QRV-1' })));
 
 /** The data source with the network replaced by the reply (or the error) under test. */
-class ReplyingDataSource extends ContactRemoteDataSourceImpl {
-  reply: unknown = demoContact;
-  error: unknown;
-  bodies: unknown[] = [];
-  override async performPostRequestApi(path: string, options?: { data?: unknown }): Promise<unknown> {
-    this.bodies.push({ path, data: options?.data });
-    if (this.error !== undefined) throw this.error;
-    return this.reply;
-  }
-}
-
 function setUp(online = true) {
-  const base = 'https://ws.example/web-services';
-  const interceptor = { requireToken: () => undefined } as unknown as TokenRefreshInterceptor;
-  const source = new ReplyingDataSource(
-    base,
-    new HttpClient({ webServicesBaseUrl: base, apiKey: 'k', fileSystem: new MemoryFileSystem() }),
-    interceptor,
-  );
+  const source = answeringSource(ContactRemoteDataSourceImpl);
+  source.reply = demoContact;
   return { source, repository: new ContactRepositoryImpl(source, new FakeNetworkInfo(online)) };
 }
 
@@ -45,7 +27,7 @@ describe('ContactRepositoryImpl', () => {
       mailContact: demoContact.mail_contact,
       phoneContactDivers: demoContact.phone_contact_divers,
     });
-    expect(source.bodies).toEqual([{ path: '/contact/', data: { extranet_code: 'QRV-1' } }]);
+    expect(source.posted).toEqual([{ path: '/contact/', data: { extranet_code: 'QRV-1' } }]);
   });
 
   it.each([
@@ -64,7 +46,7 @@ describe('ContactRepositoryImpl', () => {
     expectFailure(await expired.repository.getContact(insured), new ExpiredRefreshTokenFailure());
     const offline = setUp(false);
     expectFailure(await offline.repository.getContact(insured), new OfflineFailure());
-    expect(offline.source.bodies).toEqual([]);
+    expect(offline.source.posted).toEqual([]);
   });
 
   it('reads the two texts of the reply, without any other key', () => {

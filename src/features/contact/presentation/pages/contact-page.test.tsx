@@ -1,9 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { CubitProvider } from '../../../../core/bloc/cubit-hooks';
-import { DialogHost } from '../../../../core/navigation/dialog-host';
-import { Navigator } from '../../../../core/navigation/navigator';
-import { NavigatorController } from '../../../../core/navigation/navigator-controller';
 import { right } from '../../../../core/util/either';
 import { registerFrench } from '../../../../test/french';
 import { dashboardJson } from '../../../../test/member-json-fixtures';
@@ -13,6 +10,7 @@ import type { ContactRepository } from '../../domain/repositories/contact-reposi
 import { GetContactUseCase } from '../../domain/usecases/get-contact-use-case';
 import { ContactCubit } from '../cubit/contact-cubit';
 import ContactPage from './contact-page';
+import { keepingEach, renderOnTab } from '../../../../test/pages';
 
 beforeEach(registerFrench);
 
@@ -22,30 +20,15 @@ function showContact() {
       right({ mailContact: 'Pour vos envois : Quorvi\nCS 12345', phoneContactDivers: '' }),
     ),
   };
-  // A new controller at every request: React's development double mount closes the first one.
-  const made: ContactCubit[] = [];
-  const createCubit = () => {
-    const created = new ContactCubit(new GetContactUseCase(repository as ContactRepository));
-    made.push(created);
-    return created;
-  };
+  const { create, made } = keepingEach(
+    () => new ContactCubit(new GetContactUseCase(repository as ContactRepository)),
+  );
   const main = new Cubit(MainLoaded.fromDashboard(parseDashboardResponse(dashboardJson())));
-  const tab = new NavigatorController(
-    () => (
-      <CubitProvider cubits={[[MainCubit, main as unknown as MainCubit]]}>
-        <ContactPage createCubit={createCubit} useRefundForm={() => ({ kind: 'loading' })} />
-      </CubitProvider>
-    ),
-    [{ name: '/contact' }],
-  );
-  render(
-    <DialogHost>
-      <Navigator
-        controller={new NavigatorController(() => <Navigator controller={tab} />, [{ name: '/main' }])}
-        root
-      />
-    </DialogHost>,
-  );
+  renderOnTab('/contact', () => (
+    <CubitProvider cubits={[[MainCubit, main as unknown as MainCubit]]}>
+      <ContactPage createCubit={create} useRefundForm={() => ({ kind: 'loading' })} />
+    </CubitProvider>
+  ));
   return { made, repository };
 }
 

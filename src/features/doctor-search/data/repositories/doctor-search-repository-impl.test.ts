@@ -5,7 +5,6 @@ import {
   santeclairRefusals,
   santeclairScenario,
 } from '../../../../../dev/member-api/web-services/santeclair';
-import { tokenRefreshScenario } from '../../../../../dev/member-api/web-services/token-refresh';
 import {
   ExpiredRefreshTokenFailure,
   type Failure,
@@ -13,13 +12,16 @@ import {
   ServerFailure,
 } from '../../../../core/error/failures';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
-import { HttpClient } from '../../../../core/network/http-client';
-import type { TokenRefreshInterceptor } from '../../../../core/network/token-refresh-interceptor';
-import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
+import { answeringSource } from '../../../../test/answering-data-source';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { insuredJson } from '../../../../test/member-json-fixtures';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
+import {
+  expireSignIn,
+  memberWebServices,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import { parseDashboardResponse } from '../../../common/data/models/dashboard-response-model';
 import { dashboardJson } from '../../../../test/member-json-fixtures';
 import {
@@ -34,17 +36,10 @@ const insured = parseDashboardResponse(
 
 describe('the Santeclair link', () => {
   let standIn: StandInHarness;
-  startStandInForEachTest(async (started) => {
-    standIn = started;
-    await standIn.signIn();
-  });
+  startSignedInStandInForEachTest((started) => (standIn = started));
   const get = () =>
     new DoctorSearchRepositoryImpl(
-      new DoctorSearchRemoteDataSourceImpl(
-        standIn.webServicesBaseUrl,
-        standIn.client,
-        standIn.refreshInterceptor,
-      ),
+      new DoctorSearchRemoteDataSourceImpl(...memberWebServices(standIn)),
       standIn.network,
     ).getSanteclairUrl(insured);
 
@@ -81,27 +76,13 @@ describe('the Santeclair link', () => {
   });
 
   it('an expired sign-in whose renewal is refused', async () => {
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario(tokenRefreshScenario, 'refused');
+    expireSignIn(standIn);
     expectFailure(await get(), new ExpiredRefreshTokenFailure());
   });
 });
 
-class ReplyingDataSource extends DoctorSearchRemoteDataSourceImpl {
-  reply: unknown;
-  override async performPostRequestApi(): Promise<unknown> {
-    return this.reply;
-  }
-}
-
 it('the Santeclair link reads mutated replies as a value or a failure, never a throw', async () => {
-  const base = 'https://ws.example/web-services';
-  const interceptor = { requireToken: () => undefined } as unknown as TokenRefreshInterceptor;
-  const source = new ReplyingDataSource(
-    base,
-    new HttpClient({ webServicesBaseUrl: base, apiKey: 'k', fileSystem: new MemoryFileSystem() }),
-    interceptor,
-  );
+  const source = answeringSource(DoctorSearchRemoteDataSourceImpl);
   const repository = new DoctorSearchRepositoryImpl(source, new FakeNetworkInfo(true));
   await checkMutatedReplies({ url: santeclairLink }, (reply) => {
     source.reply = reply;

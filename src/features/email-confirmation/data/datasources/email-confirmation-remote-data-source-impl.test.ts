@@ -6,18 +6,13 @@ import {
   emailUpdateScenario,
   emailUpdateSuccessMessage,
 } from '../../../../../dev/member-api/web-services/email-update';
-import { tokenRefreshScenario } from '../../../../../dev/member-api/web-services/token-refresh';
-import {
-  ExpiredRefreshTokenFailure,
-  type Failure,
-  OfflineFailure,
-  ServerFailure,
-} from '../../../../core/error/failures';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import {
-  standInMainRepository,
-  startStandInForEachTest,
+  memberWebServices,
+  postFailureCases,
   type StandInHarness,
+  standInMainRepository,
+  startSignedInStandInForEachTest,
 } from '../../../../test/stand-in-harness';
 import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
 import { EmailConfirmationRepositoryImpl } from '../repositories/email-confirmation-repository-impl';
@@ -27,18 +22,10 @@ import {
 } from './email-confirmation-remote-data-source-impl';
 
 let standIn: StandInHarness;
-
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 function repository(): EmailConfirmationRepositoryImpl {
-  const source = new EmailConfirmationRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
-  );
+  const source = new EmailConfirmationRemoteDataSourceImpl(...memberWebServices(standIn));
   return new EmailConfirmationRepositoryImpl(source, standIn.network);
 }
 
@@ -88,30 +75,13 @@ describe('the e-mail confirmation', () => {
     expect(Object.fromEntries(result.errors)).toEqual(errors);
   });
 
-  it.each<[string, () => void, Failure]>([
-    ['offline', () => (standIn.network.connected = false), new OfflineFailure()],
-    [
-      'a server error',
-      () => standIn.state.setScenario(emailUpdateScenario, 'server-error'),
-      new ServerFailure(),
-    ],
-    [
-      'a reply it cannot read',
-      () => standIn.state.setScenario(emailUpdateScenario, 'malformed'),
-      new ServerFailure(),
-    ],
-    [
-      'an expired sign-in whose renewal is refused',
-      () => {
-        standIn.state.expireAccessTokens();
-        standIn.state.setScenario(tokenRefreshScenario, 'refused');
-      },
-      new ExpiredRefreshTokenFailure(),
-    ],
-  ])('fails %s', async (_case, arrange, failure) => {
-    arrange();
-    expectFailure(await confirm(), failure);
-  });
+  it.each(postFailureCases(() => standIn, emailUpdateScenario))(
+    'fails %s',
+    async (_case, arrange, failure) => {
+      arrange();
+      expectFailure(await confirm(), failure);
+    },
+  );
 
   it('sends nothing while offline', async () => {
     standIn.network.connected = false;

@@ -17,6 +17,7 @@ import type { SetBiometricSettingUseCase } from '../../../common/domain/usecases
 import { SignInPrompts, SignInPromptsProvider } from '../../../common/presentation/main/sign-in-prompts';
 import { HomeCubit } from '../cubit/home-cubit';
 import { HomeBiometricPrompt } from './home-biometric-prompt';
+import { promptsWithOpenQuestion } from '../../../../test/open-question';
 
 /** A home controller over a phone with a remembered identifier, a face reader and no answer stored. */
 function homeCubit() {
@@ -158,23 +159,13 @@ describe('HomeBiometricPrompt', () => {
   });
 
   it('opens only once the question before it is closed, never over it', async () => {
-    const prompts = new SignInPrompts();
-    let closeFirst: () => void = () => {};
-    const first = prompts.inTurn(
-      () =>
-        new Promise<void>((resolve) => {
-          closeFirst = resolve;
-        }),
-    );
+    const { prompts, closeFirst } = promptsWithOpenQuestion();
     const { made } = showHome({ prompts });
     await vi.waitFor(() => expect(live(made).cubit.state.kind).toBe('HomeLoaded'));
     await settle();
     expect(question()).toBeNull();
 
-    await act(async () => {
-      closeFirst();
-      await first;
-    });
+    await closeFirst();
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import { ServerException } from '../../../../core/error/exceptions';
 import { HttpClient } from '../../../../core/network/http-client';
 import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
 import { LoginRemoteDataSourceImpl } from './login-remote-data-source-impl';
+import { authenticationDetailsJson } from '../../../../test/auth-response';
 
 const baseUrl = 'https://ws.example.fr/web-services';
 
@@ -32,18 +33,10 @@ function setup(answer: (config: InternalAxiosRequestConfig) => { status?: number
   return { dataSource: new LoginRemoteDataSourceImpl(baseUrl, client), sent };
 }
 
-const grantedDetails = {
+const grantedDetails = authenticationDetailsJson({
   access_token: 'a',
   refresh_token: 'r',
-  token_type: 'Bearer',
-  access_expires_min: 15.0,
-  refresh_expires_min: 1440,
-  error_code: 0,
-  error_message: '',
-  policyholder_number: '00123456',
-  preaffiliation_code: '',
-  preaffiliation_link: '',
-};
+}).authentication_details;
 
 describe('LoginRemoteDataSourceImpl.login', () => {
   it('posts exactly {"id", "password"} to "/authentication/" without a stored token', async () => {

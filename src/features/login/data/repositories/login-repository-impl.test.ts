@@ -29,7 +29,7 @@ import type { LoginLocalDataSource } from '../datasources/login-local-data-sourc
 import type { LoginRemoteDataSource } from '../datasources/login-remote-data-source';
 import type { AuthMessageModel } from '../models/auth-message-model';
 import { LoginRepositoryImpl } from './login-repository-impl';
-import { authResponse } from '../../../../test/auth-response';
+import { authenticationDetailsJson, authResponse } from '../../../../test/auth-response';
 import { memoryLocalDataSource } from '../../../../test/memory-local-data-source';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import { HttpClient } from '../../../../core/network/http-client';
@@ -342,32 +342,21 @@ it('getLocalAuthType is the device type', async () => {
 });
 
 describe('LoginRepositoryImpl.login over the sign-in reply as the server sends it', () => {
-  const granted = {
-    authentication_details: {
-      access_token: 'access-1',
-      refresh_token: 'refresh-1',
-      token_type: 'Bearer',
-      access_expires_min: 15,
-      refresh_expires_min: 1440,
-      error_code: 0,
-      error_message: '',
-      policyholder_number: '00123456',
-      preaffiliation_code: '',
-      preaffiliation_link: '',
-    },
-  };
+  const granted = authenticationDetailsJson();
 
-  it('gives a failure value, never an error, for mutated replies', async () => {
-    const fileSystem = new MemoryFileSystem();
-    let reply: unknown = granted;
-    const client = new HttpClient({
+  /** A client whose every request the service answers with status 200 and `reply()`. */
+  function answeringClient(fileSystem: MemoryFileSystem, reply: () => unknown) {
+    return new HttpClient({
       webServicesBaseUrl: 'https://ws.example/web-services',
       apiKey: 'k',
       fileSystem,
-      adapter: async (config) => ({ data: reply, status: 200, statusText: 'OK', headers: {}, config }),
+      adapter: async (config) => ({ data: reply(), status: 200, statusText: 'OK', headers: {}, config }),
     });
-    const local = await memoryLocalDataSource(fileSystem, '/tmp-dir');
-    const repository = new LoginRepositoryImpl(
+  }
+
+  /** The sign-in over `client`, storing in `local`; nothing else is used. */
+  function signInOver(client: HttpClient, local: LocalDataSource) {
+    return new LoginRepositoryImpl(
       new LoginRemoteDataSourceImpl('https://ws.example/web-services', client),
       local,
       new SessionTokens(local, {} as RefreshTokenRemoteDataSource),
@@ -375,6 +364,14 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
       new FakeNetworkInfo(true),
       {} as LocalAuth,
     );
+  }
+
+  it('gives a failure value, never an error, for mutated replies', async () => {
+    const fileSystem = new MemoryFileSystem();
+    let reply: unknown = granted;
+    const client = answeringClient(fileSystem, () => reply);
+    const local = await memoryLocalDataSource(fileSystem, '/tmp-dir');
+    const repository = signInOver(client, local);
     await checkMutatedReplies(granted, (mutated) => {
       reply = mutated;
       return repository.login('00123456', 'secret');
@@ -383,12 +380,7 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
 
   it('a Keystore that refuses to encrypt fails the sign-in with the store error, storing nothing', async () => {
     const fileSystem = new MemoryFileSystem();
-    const client = new HttpClient({
-      webServicesBaseUrl: 'https://ws.example/web-services',
-      apiKey: 'k',
-      fileSystem,
-      adapter: async (config) => ({ data: granted, status: 200, statusText: 'OK', headers: {}, config }),
-    });
+    const client = answeringClient(fileSystem, () => granted);
     const written: string[] = [];
     const keystore = {
       setKeyPrefix: async () => undefined,
@@ -416,14 +408,7 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
       fileSystem,
       localStoreCodecs,
     );
-    const repository = new LoginRepositoryImpl(
-      new LoginRemoteDataSourceImpl('https://ws.example/web-services', client),
-      local,
-      new SessionTokens(local, {} as RefreshTokenRemoteDataSource),
-      {} as LoginLocalDataSource,
-      new FakeNetworkInfo(true),
-      {} as LocalAuth,
-    );
+    const repository = signInOver(client, local);
 
     const result = await repository.login('00123456', 'secret');
 

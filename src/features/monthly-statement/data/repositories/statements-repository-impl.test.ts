@@ -6,26 +6,25 @@ import {
   documentDownloadScenario,
 } from '../../../../../dev/member-api/web-services/documents';
 import { monthlyStatementsScenario } from '../../../../../dev/member-api/web-services/monthly-statements';
-import { tokenRefreshScenario } from '../../../../../dev/member-api/web-services/token-refresh';
 import { ExpiredRefreshTokenFailure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
+import {
+  expireSignIn,
+  memberWebServices,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import { StatementsRemoteDataSourceImpl } from '../datasources/statements-remote-data-source-impl';
 import { StatementsRepositoryImpl } from './statements-repository-impl';
 
 let standIn: StandInHarness;
 
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 function repository(): StatementsRepositoryImpl {
   const source = new StatementsRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
+    ...memberWebServices(standIn),
     standIn.temporaryDirectory,
   );
   return new StatementsRepositoryImpl(source, standIn.network);
@@ -63,9 +62,7 @@ describe('the statement list', () => {
   it('gives a result, never an error, for mutated replies', async () => {
     const valid = { statements: demoStatements.slice(0, 3).map((s) => ({ ...s })) };
     const source = new StatementsRemoteDataSourceImpl(
-      standIn.webServicesBaseUrl,
-      standIn.client,
-      standIn.refreshInterceptor,
+      ...memberWebServices(standIn),
       standIn.temporaryDirectory,
     );
     let reply: unknown;
@@ -100,8 +97,7 @@ describe('a statement download', () => {
   });
 
   it('stops at once on an expired sign-in', async () => {
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario(tokenRefreshScenario, 'refused');
+    expireSignIn(standIn);
     expectFailure(await repository().getStatementFile(slash), new ExpiredRefreshTokenFailure());
   });
 

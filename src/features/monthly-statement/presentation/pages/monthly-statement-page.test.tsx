@@ -1,12 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { fireEvent } from '@testing-library/react';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { CubitProvider } from '../../../../core/bloc/cubit-hooks';
 import { MainCubit } from '../../../common/presentation/main/cubit/main-cubit';
 import { ServerFailure } from '../../../../core/error/failures';
-import { DialogHost, dialogService } from '../../../../core/navigation/dialog-host';
-import { Navigator } from '../../../../core/navigation/navigator';
-import { NavigatorController } from '../../../../core/navigation/navigator-controller';
+import { dialogService } from '../../../../core/navigation/dialog-host';
 import { type Either, left, right } from '../../../../core/util/either';
 import type { Failure } from '../../../../core/error/failures';
 import { french, registerFrench } from '../../../../test/french';
@@ -18,6 +16,7 @@ import { MonthlyStatementCubit, statementsLoadDelayMs } from '../cubit/monthly-s
 import { statementSearchDebounceMs } from '../widgets/monthly-statement';
 import { rowsOnPage, statementBoxHeight } from '../widgets/statement-paging';
 import { MonthlyStatementPage } from './monthly-statement-page';
+import { keepingEach, renderOnTab } from '../../../../test/pages';
 
 const month = (n: number): StatementEntity => ({
   period: `2026.${String(n).padStart(2, '0')}`,
@@ -30,43 +29,29 @@ function showStatements(
   file: () => Promise<Either<Failure, string>> = async () => right('/tmp/releve.pdf'),
 ) {
   const repository = { getStatements: vi.fn(async () => right(statements)), getStatementFile: vi.fn(file) };
-  // A new controller at every request: React's development double mount closes the first one.
-  const made: MonthlyStatementCubit[] = [];
-  const createCubit = () => {
-    const created = new MonthlyStatementCubit(
-      new GetStatementFileUseCase(repository as StatementsRepository),
-      new GetStatementsListUseCase(repository as StatementsRepository),
-    );
-    made.push(created);
-    return created;
-  };
+  const { create, made } = keepingEach(
+    () =>
+      new MonthlyStatementCubit(
+        new GetStatementFileUseCase(repository as StatementsRepository),
+        new GetStatementsListUseCase(repository as StatementsRepository),
+      ),
+  );
   const openDocument = vi.fn(async (_isMounted: () => boolean, _path: string) => {});
-  const tab = new NavigatorController(
-    () => (
-      // The insured person's box reads the dashboard state; not loaded here, it stays empty.
-      <CubitProvider
-        cubits={[
-          [
-            MainCubit,
-            new (class extends Cubit<{ kind: 'MainLoading' }> {})({
-              kind: 'MainLoading',
-            }) as unknown as MainCubit,
-          ],
-        ]}
-      >
-        <MonthlyStatementPage createCubit={createCubit} openDocument={openDocument} />
-      </CubitProvider>
-    ),
-    [{ name: '/monthlyStatement' }],
-  );
-  render(
-    <DialogHost>
-      <Navigator
-        controller={new NavigatorController(() => <Navigator controller={tab} />, [{ name: '/main' }])}
-        root
-      />
-    </DialogHost>,
-  );
+  renderOnTab('/monthlyStatement', () => (
+    // The insured person's box reads the dashboard state; not loaded here, it stays empty.
+    <CubitProvider
+      cubits={[
+        [
+          MainCubit,
+          new (class extends Cubit<{ kind: 'MainLoading' }> {})({
+            kind: 'MainLoading',
+          }) as unknown as MainCubit,
+        ],
+      ]}
+    >
+      <MonthlyStatementPage createCubit={create} openDocument={openDocument} />
+    </CubitProvider>
+  ));
   return { cubit: made.at(-1)!, repository, openDocument };
 }
 

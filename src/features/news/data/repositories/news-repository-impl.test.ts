@@ -2,28 +2,24 @@
 import { describe, expect, it } from 'vitest';
 import { demoNews } from '../../../../../dev/member-api/demo-data/demo-member';
 import { documentDownloadScenario } from '../../../../../dev/member-api/web-services/documents';
-import { tokenRefreshScenario } from '../../../../../dev/member-api/web-services/token-refresh';
 import { ExpiredRefreshTokenFailure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
 import { expectFailure, rightValue } from '../../../../test/either-results';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
+import {
+  expireSignIn,
+  memberWebServices,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import type { NewsEntity } from '../../../common/domain/entities/news-entity';
 import { NewsRemoteDataSourceImpl } from '../datasources/news-remote-data-source-impl';
 import { NewsRepositoryImpl } from './news-repository-impl';
 
 let standIn: StandInHarness;
 
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 function repository(): NewsRepositoryImpl {
-  const source = new NewsRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
-    standIn.temporaryDirectory,
-  );
+  const source = new NewsRemoteDataSourceImpl(...memberWebServices(standIn), standIn.temporaryDirectory);
   return new NewsRepositoryImpl(source, standIn.network);
 }
 
@@ -55,8 +51,7 @@ describe('the news documents', () => {
   });
 
   it('after a refused renewal give ExpiredRefreshTokenFailure', async () => {
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario(tokenRefreshScenario, 'refused');
+    expireSignIn(standIn);
     expectFailure(await repository().getNewsFile(document), new ExpiredRefreshTokenFailure());
   });
 });

@@ -6,15 +6,13 @@ import {
   passwordUpdateScenario,
   passwordUpdateSuccessMessage,
 } from '../../../../../dev/member-api/web-services/password-update';
-import { tokenRefreshScenario } from '../../../../../dev/member-api/web-services/token-refresh';
-import {
-  ExpiredRefreshTokenFailure,
-  type Failure,
-  OfflineFailure,
-  ServerFailure,
-} from '../../../../core/error/failures';
 import { expectFailure, rightValue } from '../../../../test/either-results';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
+import {
+  memberWebServices,
+  postFailureCases,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import { commonResponseOutcome } from '../../../common/domain/entities/common-response-entity';
 import {
   PasswordChangeRemoteDataSourceImpl,
@@ -23,18 +21,11 @@ import {
 import { PasswordChangeRepositoryImpl } from './password-change-repository-impl';
 
 let standIn: StandInHarness;
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 const newPassword = 'Nouveau2027!';
 function change(oldPassword = demoPassword) {
-  const source = new PasswordChangeRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
-  );
+  const source = new PasswordChangeRemoteDataSourceImpl(...memberWebServices(standIn));
   return new PasswordChangeRepositoryImpl(source, standIn.network).changePassword(newPassword, oldPassword);
 }
 const sent = () => standIn.requestsTo(`/web-services${passwordUpdatePath}`);
@@ -75,28 +66,11 @@ describe('the password change', () => {
     );
   });
 
-  it.each<[string, () => void, Failure]>([
-    ['offline', () => (standIn.network.connected = false), new OfflineFailure()],
-    [
-      'a server error',
-      () => standIn.state.setScenario(passwordUpdateScenario, 'server-error'),
-      new ServerFailure(),
-    ],
-    [
-      'a reply it cannot read',
-      () => standIn.state.setScenario(passwordUpdateScenario, 'malformed'),
-      new ServerFailure(),
-    ],
-    [
-      'an expired sign-in whose renewal is refused',
-      () => {
-        standIn.state.expireAccessTokens();
-        standIn.state.setScenario(tokenRefreshScenario, 'refused');
-      },
-      new ExpiredRefreshTokenFailure(),
-    ],
-  ])('fails %s', async (_, arrange, failure) => {
-    arrange();
-    expectFailure(await change(), failure);
-  });
+  it.each(postFailureCases(() => standIn, passwordUpdateScenario))(
+    'fails %s',
+    async (_, arrange, failure) => {
+      arrange();
+      expectFailure(await change(), failure);
+    },
+  );
 });

@@ -1,28 +1,25 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { tokenRefreshScenario } from '../../../../../dev/member-api/web-services/token-refresh';
 import { reimbursementsScenario } from '../../../../../dev/member-api/web-services/reimbursements';
 import { ExpiredRefreshTokenFailure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
 import { expectFailure, rightValue } from '../../../../test/either-results';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
+import {
+  expireSignIn,
+  memberWebServices,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import { ReimbursementsRemoteDataSourceImpl } from '../datasources/reimbursements-remote-data-source-impl';
 import { ReimbursementsRepositoryImpl } from './reimbursements-repository-impl';
 
 let standIn: StandInHarness;
 
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 function repository() {
   return new ReimbursementsRepositoryImpl(
     standIn.network,
-    new ReimbursementsRemoteDataSourceImpl(
-      standIn.webServicesBaseUrl,
-      standIn.client,
-      standIn.refreshInterceptor,
-    ),
+    new ReimbursementsRemoteDataSourceImpl(...memberWebServices(standIn)),
   );
 }
 
@@ -58,8 +55,7 @@ describe('ReimbursementsRepositoryImpl over the stand-in', () => {
   });
 
   it('gives the expired sign-in failure when the renewal is refused', async () => {
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario(tokenRefreshScenario, 'refused');
+    expireSignIn(standIn);
     expectFailure(await repository().getReimbursements(), new ExpiredRefreshTokenFailure());
   });
 });

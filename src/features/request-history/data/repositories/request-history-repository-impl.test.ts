@@ -5,28 +5,25 @@ import {
   demoRequestHistoryReply,
 } from '../../../../../dev/member-api/web-services/claim-history';
 import { receivedClaims } from '../../../../../dev/member-api/web-services/claims';
-import { tokenRefreshScenario } from '../../../../../dev/member-api/web-services/token-refresh';
 import { ExpiredRefreshTokenFailure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
 import { FakeNetworkInfo } from '../../../../core/network-info/fake-network-info';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
+import {
+  expireSignIn,
+  memberWebServices,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import { RequestHistoryRemoteDataSourceImpl } from '../datasources/request-history-remote-data-source-impl';
 import { RequestHistoryRepositoryImpl } from './request-history-repository-impl';
 
 let standIn: StandInHarness;
 
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 function dataSource() {
-  return new RequestHistoryRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
-  );
+  return new RequestHistoryRemoteDataSourceImpl(...memberWebServices(standIn));
 }
 
 function repository() {
@@ -99,8 +96,7 @@ describe('RequestHistoryRepositoryImpl over the stand-in', () => {
   });
 
   it('gives the expired sign-in failure when the renewal is refused', async () => {
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario(tokenRefreshScenario, 'refused');
+    expireSignIn(standIn);
     expectFailure(await repository().getRequestHistory(), new ExpiredRefreshTokenFailure());
   });
 });

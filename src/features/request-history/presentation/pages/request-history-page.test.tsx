@@ -70,6 +70,20 @@ const shownRows = () =>
 const pageSize = () => screen.getByRole('combobox', { name: /^Afficher 10\s+éléments par page$/ });
 const counts = () => screen.getAllByRole('status').map((s) => s.textContent);
 
+/** Opens the page on twelve requests and gives its search field, Vitest's clock driving the timers. */
+async function openSearch(): Promise<HTMLElement> {
+  setUp();
+  await screen.findByText('Demande 12');
+  vi.useFakeTimers();
+  return screen.getByRole('textbox', { name: 'Rechercher' });
+}
+
+/** Types `text` in the search field and lets the 250 ms pause after the last keystroke pass. */
+function searchFor(field: HTMLElement, text: string) {
+  fireEvent.change(field, { target: { value: text } });
+  act(() => vi.advanceTimersByTime(250));
+}
+
 describe('the request history page', { timeout: 20_000 }, () => {
   it('loads once, newest first, ten to a page', async () => {
     const { cubits, loads } = setUp();
@@ -117,32 +131,22 @@ describe('the request history page', { timeout: 20_000 }, () => {
     expect(filter).toHaveBeenCalledExactlyOnceWith('janvier 2026, 09');
     // Still 12 rows, still two pages: the page stays.
     expect(counts()[0]).toBe('Affichage de 11 à 12 sur 12 résultats');
-    fireEvent.change(search, { target: { value: 'Demande 0' } });
-    act(() => vi.advanceTimersByTime(250));
+    searchFor(search, 'Demande 0');
     expect(counts()[0]).toBe('Affichage de 1 à 9 sur 9 résultats');
     expect(shownRows()[0]).toBe('Demande 09');
   });
 
   it('says when a search finds nothing, and brings the whole list back when cleared', async () => {
-    setUp();
-    await screen.findByText('Demande 12');
-    vi.useFakeTimers();
-    const search = screen.getByRole('textbox', { name: 'Rechercher' });
-    fireEvent.change(search, { target: { value: 'fevrier' } });
-    act(() => vi.advanceTimersByTime(250));
+    const search = await openSearch();
+    searchFor(search, 'fevrier');
     expect(screen.getByText('Aucune demande ne correspond à votre recherche.')).toBeInTheDocument();
-    fireEvent.change(search, { target: { value: '' } });
-    act(() => vi.advanceTimersByTime(250));
+    searchFor(search, '');
     expect(shownRows()).toHaveLength(10);
   });
 
   it('clears a search that found nothing with its button, at once, the focus back in the field', async () => {
-    setUp();
-    await screen.findByText('Demande 12');
-    vi.useFakeTimers();
-    const search = screen.getByRole('textbox', { name: 'Rechercher' });
-    fireEvent.change(search, { target: { value: 'fevrier' } });
-    act(() => vi.advanceTimersByTime(250));
+    const search = await openSearch();
+    searchFor(search, 'fevrier');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Effacer la recherche' })));
     expect(search).toHaveValue('');
     expect(search).toHaveFocus();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoInsured, demoWmkClient } from '../../../../../dev/member-api/demo-data/demo-member';
+import { demoWmkClient } from '../../../../../dev/member-api/demo-data/demo-member';
 import { receivedClaims } from '../../../../../dev/member-api/web-services/claims';
 import {
   demoClinics,
@@ -12,12 +12,16 @@ import {
   hospitalCareSubmitScenario,
   hospitalCareSuccessMessage,
 } from '../../../../../dev/member-api/web-services/hospital-care';
-import { ExpiredRefreshTokenFailure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
-import { MultipartUploader } from '../../../../core/network/multipart-uploader';
+import { ServerFailure } from '../../../../core/error/failures';
 import { expectFailure, rightValue } from '../../../../test/either-results';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
-import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import {
+  claimUploadServices,
+  demoInsuredEntity,
+  expectOfflineThenExpiredSignIn,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { HospitalCareFormEntity } from '../../domain/entities/hospital-care-form-entity';
 import type { RequestsRemoteDataSource } from '../datasources/requests-remote-data-source';
@@ -28,16 +32,7 @@ import {
 } from '../datasources/requests-remote-data-source-impl';
 import { RequestsRepositoryImpl } from './requests-repository-impl';
 
-const insured: InsuredEntity = insuredModelToDomain(
-  InsuredModel.parse(
-    demoInsured({
-      cardProvider: 'cegedim',
-      cardYears: [2026],
-      reimbursementCount: 3,
-      totalReimbursed: '12,50',
-    }),
-  ),
-);
+const insured: InsuredEntity = demoInsuredEntity();
 const paris = demoDepartments[0];
 const clinic = {
   label: 'Clinique du Parc',
@@ -52,17 +47,10 @@ const clinic = {
 
 let standIn: StandInHarness;
 let repository: RequestsRepositoryImpl;
-startStandInForEachTest(async (started) => {
+startSignedInStandInForEachTest((started) => {
   standIn = started;
-  await standIn.signIn();
   repository = new RequestsRepositoryImpl(
-    new RequestsRemoteDataSourceImpl(
-      standIn.webServicesBaseUrl,
-      standIn.client,
-      standIn.refreshInterceptor,
-      standIn.temporaryDirectory,
-      new MultipartUploader(standIn.fileSystem),
-    ),
+    new RequestsRemoteDataSourceImpl(...claimUploadServices(standIn)),
     standIn.network,
   );
 });
@@ -117,15 +105,15 @@ describe('the hospital-care lists', () => {
   });
 
   it('sends nothing offline, and reports an expired sign-in', async () => {
-    standIn.network.connected = false;
-    expectFailure(await repository.getHospitalCareData(), new OfflineFailure());
-    expectFailure(await repository.submitHospitalCareForm(request()), new OfflineFailure());
-    expectFailure(await repository.searchInstitutions('', paris, ''), new OfflineFailure());
-    expect(standIn.requestsTo('/web-services/claim/hospital-care/init')).toHaveLength(0);
-    standIn.network.connected = true;
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario('token-refresh', 'refused');
-    expectFailure(await repository.getHospitalCareData(), new ExpiredRefreshTokenFailure());
+    await expectOfflineThenExpiredSignIn(standIn, {
+      offline: [
+        () => repository.getHospitalCareData(),
+        () => repository.submitHospitalCareForm(request()),
+        () => repository.searchInstitutions('', paris, ''),
+      ],
+      unsentPath: '/web-services/claim/hospital-care/init',
+      expiring: () => repository.getHospitalCareData(),
+    });
   });
 
   it('reads mutated lists as failures, never as a throw', async () => {

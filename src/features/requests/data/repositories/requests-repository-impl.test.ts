@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoInsured } from '../../../../../dev/member-api/demo-data/demo-member';
 import {
   claimInitScenario,
   claimSubmitScenario,
@@ -8,14 +7,17 @@ import {
   demoCatalogue,
   receivedClaims,
 } from '../../../../../dev/member-api/web-services/claims';
-import { tokenRefreshScenario } from '../../../../../dev/member-api/web-services/token-refresh';
-import { ExpiredRefreshTokenFailure, OfflineFailure, ServerFailure } from '../../../../core/error/failures';
-import { MultipartUploader } from '../../../../core/network/multipart-uploader';
+import { OfflineFailure, ServerFailure } from '../../../../core/error/failures';
 import { right } from '../../../../core/util/either';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
 import { expectFailure, rightValue } from '../../../../test/either-results';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
-import { InsuredModel, insuredModelToDomain } from '../../../common/data/models/insured-model';
+import {
+  claimUploadServices,
+  demoInsuredEntity,
+  expectOfflineThenExpiredSignIn,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import type { InsuredEntity } from '../../../common/domain/entities/insured-entity';
 import type { RequestFormFileEntity } from '../../../common/domain/entities/request-form-file-entity';
 import type { RequestFormEntity } from '../../domain/entities/request-form-entity';
@@ -28,30 +30,14 @@ import {
 } from '../datasources/requests-remote-data-source-impl';
 import { RequestsRepositoryImpl, withDistinctNames } from './requests-repository-impl';
 
-const insured: InsuredEntity = insuredModelToDomain(
-  InsuredModel.parse(
-    demoInsured({
-      cardProvider: 'cegedim',
-      cardYears: [2026],
-      reimbursementCount: 3,
-      totalReimbursed: '12,50',
-    }),
-  ),
-);
+const insured: InsuredEntity = demoInsuredEntity();
 
 let standIn: StandInHarness;
 let repository: RequestsRepositoryImpl;
-startStandInForEachTest(async (started) => {
+startSignedInStandInForEachTest((started) => {
   standIn = started;
-  await standIn.signIn();
   repository = new RequestsRepositoryImpl(
-    new RequestsRemoteDataSourceImpl(
-      standIn.webServicesBaseUrl,
-      standIn.client,
-      standIn.refreshInterceptor,
-      standIn.temporaryDirectory,
-      new MultipartUploader(standIn.fileSystem),
-    ),
+    new RequestsRemoteDataSourceImpl(...claimUploadServices(standIn)),
     standIn.network,
   );
 });
@@ -110,13 +96,11 @@ describe('the request catalogue', () => {
   });
 
   it('sends nothing offline, and reports an expired sign-in', async () => {
-    standIn.network.connected = false;
-    expectFailure(await repository.getRequestSections(insured), new OfflineFailure());
-    expect(standIn.requestsTo('/web-services/claim/init')).toHaveLength(0);
-    standIn.network.connected = true;
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario(tokenRefreshScenario, 'refused');
-    expectFailure(await repository.getRequestSections(insured), new ExpiredRefreshTokenFailure());
+    await expectOfflineThenExpiredSignIn(standIn, {
+      offline: [() => repository.getRequestSections(insured)],
+      unsentPath: '/web-services/claim/init',
+      expiring: () => repository.getRequestSections(insured),
+    });
   });
 
   it('reads mutated catalogues as failures, never as a throw', async () => {

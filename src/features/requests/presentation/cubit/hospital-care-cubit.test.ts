@@ -20,6 +20,7 @@ import {
   HospitalCareSubmitting,
   HospitalCareSuccess,
 } from './hospital-care-cubit';
+import { clinic } from '../../../../test/institution-fixtures';
 
 const data: HospitalCareDataEntity = {
   hospitalServices: [{ id: 'CHIR', name: 'Chirurgie' }],
@@ -33,16 +34,7 @@ const complete: HospitalCareFormEntity = {
   message: 'Opération',
   hospitalService: 'Chirurgie',
   hospitalizationDate: new Date(2027, 0, 4),
-  institution: {
-    label: 'Clinique',
-    street: '',
-    addressSupplement: '',
-    zipcode: '',
-    city: '',
-    phone: '',
-    fax: '',
-    email: '',
-  },
+  institution: clinic('Clinique'),
   beneficiary: undefined,
   fileNumber: undefined,
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ExpiredRefreshTokenFailure, type Failure, ServerFailure } from '../../../../core/error/failures';
 import { type Either, left, right } from '../../../../core/util/either';
+import { clinic } from '../../../../test/institution-fixtures';
 import type { InstitutionEntity } from '../../domain/entities/institution-entity';
 import type { SearchInstitutionsUseCase } from '../../domain/usecases/search-institutions-use-case';
 import {
@@ -11,9 +12,7 @@ import {
   type SearchInstitutionState,
 } from './search-institution-cubit';
 
-const found: InstitutionEntity[] = [
-  { label: 'A', street: '', addressSupplement: '', zipcode: '', city: '', phone: '', fax: '', email: '' },
-];
+const found: InstitutionEntity[] = [clinic('A')];
 
 function setup(answer: () => Promise<Either<Failure, InstitutionEntity[]>>) {
   const execute = vi.fn(answer);

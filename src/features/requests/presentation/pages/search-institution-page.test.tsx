@@ -14,6 +14,7 @@ import type { SearchInstitutionsUseCase } from '../../domain/usecases/search-ins
 import { SearchInstitutionCubit } from '../cubit/search-institution-cubit';
 import { requiredFieldDialogDuration } from '../widgets/form/required-field-dialog';
 import SearchInstitutionPage from './search-institution-page';
+import { clinics } from '../../../../test/institution-fixtures';
 
 beforeEach(registerFrench);
 afterEach(() => {
@@ -25,19 +26,6 @@ const departments: DepartmentEntity[] = [
   { id: '75', name: 'Paris' },
   { id: '69', name: 'Rhône' },
 ];
-
-function clinics(count: number, prefix = 'Clinique'): InstitutionEntity[] {
-  return Array.from({ length: count }, (_, i) => ({
-    label: `${prefix} ${i + 1}`,
-    street: '',
-    addressSupplement: '',
-    zipcode: '',
-    city: '',
-    phone: '',
-    fax: '',
-    email: '',
-  }));
-}
 
 type Search = (
   city: string,

@@ -1,24 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerFrench } from '../../../../test/french';
-import type { InstitutionEntity } from '../../domain/entities/institution-entity';
 import { institutionChoiceDelayMs, InstitutionList } from './institution-list';
+import { clinics } from '../../../../test/institution-fixtures';
 
 beforeEach(registerFrench);
 afterEach(() => vi.useRealTimers());
-
-function clinics(count: number): InstitutionEntity[] {
-  return Array.from({ length: count }, (_, i) => ({
-    label: `Clinique ${i + 1}`,
-    street: '',
-    addressSupplement: '',
-    zipcode: '',
-    city: '',
-    phone: '',
-    fax: '',
-    email: '',
-  }));
-}
 
 describe('InstitutionList', () => {
   it.each([

@@ -16,6 +16,7 @@ import {
 } from '../../../common/presentation/main/cubit/main-cubit';
 import { SettingsCubit, SettingsLoaded, SettingsLoadedError } from '../cubit/settings-cubit';
 import { SettingsPage } from './settings-page';
+import { keepingEach } from '../../../../test/pages';
 
 class FakeMain extends Cubit<MainState> {
   constructor() {
@@ -47,13 +48,7 @@ const loaded = MainLoaded.fromDashboard(
 
 function renderPage() {
   const main = new FakeMain();
-  // A new controller at every request: React's development double mount closes the first one.
-  const made: FakeSettings[] = [];
-  const create = () => {
-    const created = new FakeSettings();
-    made.push(created);
-    return created;
-  };
+  const { create, made } = keepingEach(() => new FakeSettings());
   const pages: string[] = [];
   const nav = new NavigatorController(
     (route) => {

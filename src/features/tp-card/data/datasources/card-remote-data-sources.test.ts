@@ -12,7 +12,12 @@ import {
   viamedisErrorTexts,
 } from '../../../../../dev/member-api/web-services/tp-card';
 import { ServerException } from '../../../../core/error/exceptions';
-import { startStandInForEachTest, type StandInHarness } from '../../../../test/stand-in-harness';
+import {
+  expireSignIn,
+  memberWebServices,
+  type StandInHarness,
+  startSignedInStandInForEachTest,
+} from '../../../../test/stand-in-harness';
 import { CardProviderClient } from './card-provider-client';
 import { type CardProviderCredentials, PasswordGrantTokenSource } from './card-provider-token-source';
 import { CegedimRemoteDataSourceImpl } from './cegedim-remote-data-source-impl';
@@ -21,10 +26,7 @@ import { ViamedisRemoteDataSourceImpl } from './viamedis-remote-data-source-impl
 
 let standIn: StandInHarness;
 
-startStandInForEachTest(async (started) => {
-  standIn = started;
-  await standIn.signIn();
-});
+startSignedInStandInForEachTest((started) => (standIn = started));
 
 const credentials: CardProviderCredentials = {
   clientId: demoSettings.cardProviderClientId,
@@ -41,9 +43,7 @@ function provider() {
 function cegedim() {
   const { client, tokens } = provider();
   return new CegedimRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
+    ...memberWebServices(standIn),
     client,
     tokens,
     standIn.temporaryDirectory,
@@ -52,22 +52,11 @@ function cegedim() {
 
 function tpCard() {
   const { client, tokens } = provider();
-  return new TpCardRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
-    client,
-    tokens,
-  );
+  return new TpCardRemoteDataSourceImpl(...memberWebServices(standIn), client, tokens);
 }
 
 function viamedis() {
-  return new ViamedisRemoteDataSourceImpl(
-    standIn.webServicesBaseUrl,
-    standIn.client,
-    standIn.refreshInterceptor,
-    standIn.temporaryDirectory,
-  );
+  return new ViamedisRemoteDataSourceImpl(...memberWebServices(standIn), standIn.temporaryDirectory);
 }
 
 const birthdate = new Date(1979, 3, 12);
@@ -225,8 +214,7 @@ describe('the Viamedis card', () => {
   });
 
   it('reports an expired sign-in as a server failure', async () => {
-    standIn.state.expireAccessTokens();
-    standIn.state.setScenario('token-refresh', 'refused');
+    expireSignIn(standIn);
     const failure = await viamedis()
       .getTpCard(birthdate, 'SANTECLAIR', demoInsuredNumber, 'VMD0048213')
       .catch((error: unknown) => error);

@@ -23,7 +23,7 @@ import {
   type MainState,
 } from '../cubit/main-cubit';
 import { shellTabs } from '../../../../../test/tab-fixture';
-import { MainPage, providedController, type MainPageExtensions } from './main-page';
+import { MainPage, providedController, type MainPageExtensions, type ShellContext } from './main-page';
 import { backgroundTimeoutMs, idleTimeoutMs } from './session-timeouts';
 
 /** A main controller whose states the test plays by hand. */
@@ -71,6 +71,21 @@ interface Options {
 function made<T>(list: T[], instance: T): T {
   list.push(instance);
   return instance;
+}
+
+/** Extensions that give every shell a `ShellController`, started by `start`; `made` keeps each one made. */
+function shellControllers(start: (controller: ShellController, context: ShellContext) => void) {
+  const instances: ShellController[] = [];
+  const extensions: MainPageExtensions = {
+    shellControllers: [
+      providedController({
+        type: ShellController,
+        create: () => made(instances, new ShellController()),
+        start,
+      }),
+    ],
+  };
+  return { made: instances, extensions };
 }
 
 function showMainPage(options: Options = {}) {
@@ -140,6 +155,12 @@ function showMainPage(options: Options = {}) {
 }
 
 const dialog = () => screen.queryByRole('dialog');
+
+/** Taps `answer` in the open exit question and lets what it started settle. */
+async function answerExitQuestion(answer: 'TAB.EXIT_MODAL.YES' | 'TAB.EXIT_MODAL.NO') {
+  fireEvent.click(within(dialog()!).getByRole('button', { name: answer }));
+  await act(async () => undefined);
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -225,20 +246,7 @@ describe('MainPage gate', () => {
 
 describe('MainPage after a reload into the shell (refreshMain)', () => {
   it('keeps the shell, its pages and its controllers when a new MainLoaded follows the last', () => {
-    const made: ShellController[] = [];
-    const extensions: MainPageExtensions = {
-      shellControllers: [
-        providedController({
-          type: ShellController,
-          create: () => {
-            const c = new ShellController();
-            made.push(c);
-            return c;
-          },
-          start: (c, context) => c.started.push(context.loaded),
-        }),
-      ],
-    };
+    const { made, extensions } = shellControllers((c, context) => c.started.push(context.loaded));
     const { cubit } = showMainPage({ extensions });
     cubit.play(loadedState());
     const shell = screen.getByTestId('loaded-shell');
@@ -257,20 +265,9 @@ describe('MainPage after a reload into the shell (refreshMain)', () => {
 
 describe('MainPage controllers', () => {
   it('gives every new shell new shell controllers, started with the dashboard, hands the photo to the first shell only, and closes them with it', () => {
-    const made: ShellController[] = [];
-    const extensions: MainPageExtensions = {
-      shellControllers: [
-        providedController({
-          type: ShellController,
-          create: () => {
-            const c = new ShellController();
-            made.push(c);
-            return c;
-          },
-          start: (c, context) => c.started.push(context.loaded, context.imageFile),
-        }),
-      ],
-    };
+    const { made, extensions } = shellControllers((c, context) =>
+      c.started.push(context.loaded, context.imageFile),
+    );
     // React's development double mount closes the first instance of each shell's ones.
     const open = () => made.filter((c) => !c.isClosed);
     const { cubit } = showMainPage({ extensions, imageFile: '/tmp/photo.jpg' });
@@ -350,13 +347,11 @@ describe('MainPage back', () => {
     cubit.play(state());
     await back();
     expect(dialog()).toHaveAccessibleName('TAB.EXIT_MODAL.TITLE');
-    fireEvent.click(within(dialog()!).getByRole('button', { name: 'TAB.EXIT_MODAL.NO' }));
-    await act(async () => undefined);
+    await answerExitQuestion('TAB.EXIT_MODAL.NO');
     expect(names()).toEqual(['/main']);
 
     await back();
-    fireEvent.click(within(dialog()!).getByRole('button', { name: 'TAB.EXIT_MODAL.YES' }));
-    await act(async () => undefined);
+    await answerExitQuestion('TAB.EXIT_MODAL.YES');
     expect(names()).toEqual(['/login']);
   });
 
@@ -365,8 +360,7 @@ describe('MainPage back', () => {
     cubit.play(loadedState());
     await back();
     expect(dialog()).toHaveAccessibleName('TAB.EXIT_MODAL.TITLE');
-    fireEvent.click(within(dialog()!).getByRole('button', { name: 'TAB.EXIT_MODAL.YES' }));
-    await act(async () => undefined);
+    await answerExitQuestion('TAB.EXIT_MODAL.YES');
     expect(names()).toEqual(['/login']);
   });
 
