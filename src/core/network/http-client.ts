@@ -7,6 +7,7 @@ import axios, {
 import type { FileSystem } from '../platform/file-system/file-system';
 import { isUrlWithin, parseUrl } from '../util/url-scope';
 import { isNativePlatform } from '../platform/device/native-platform';
+import { loadOnce } from '../data/load-once';
 
 /** Time-out of every request, in milliseconds. */
 export const defaultRequestTimeoutMs = 15_000;
@@ -103,15 +104,8 @@ function defaultRequestTransforms(): AxiosRequestTransformer[] {
  */
 function platformAdapter(): AxiosAdapter | undefined {
   if (!isNativePlatform()) return undefined;
-  let adapter: Promise<AxiosAdapter> | undefined;
-  return async (config) => {
-    adapter ??= import('../platform/native-http/capacitor-http-adapter').then(
-      (module) => module.capacitorHttpAdapter(),
-      (error: unknown) => {
-        adapter = undefined;
-        throw error;
-      },
-    );
-    return (await adapter)(config);
-  };
+  const adapter = loadOnce(() =>
+    import('../platform/native-http/capacitor-http-adapter').then((module) => module.capacitorHttpAdapter()),
+  );
+  return async (config) => (await adapter())(config);
 }

@@ -10,6 +10,7 @@
  */
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, OpenWebViewOptions } from '@capgo/inappbrowser';
+import { loadOnce } from '../../data/load-once';
 import { log } from '../../log';
 import { readGuardMessage } from './guard-script';
 
@@ -49,18 +50,8 @@ export interface NativeWebViewEvents {
 
 type Plugin = InAppBrowserPlugin;
 
-let plugin: Promise<Plugin> | undefined;
 /** The plugin, loaded once; a failed load is forgotten, so the next call loads it again. */
-function inAppBrowser(): Promise<Plugin> {
-  plugin ??= import('@capgo/inappbrowser').then(
-    (module) => module.InAppBrowser,
-    (error: unknown) => {
-      plugin = undefined;
-      throw error;
-    },
-  );
-  return plugin;
-}
+const inAppBrowser = loadOnce(() => import('@capgo/inappbrowser').then((module) => module.InAppBrowser));
 
 let holder: NativeWebViewSlot | undefined;
 /** Plugin calls run one after the other, in the order they were asked for. */

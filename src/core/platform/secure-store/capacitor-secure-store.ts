@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { loadOnce } from '../../data/load-once';
 import { log } from '../../log';
 import { MemorySecureStore } from './memory-secure-store';
 import type { SecureStore } from './secure-store';
@@ -93,7 +94,8 @@ export interface CapacitorSecureStoreOptions {
 export class CapacitorSecureStore implements SecureStore {
   readonly #load: () => Promise<KeystoreStoragePlugin>;
   readonly #loadLegacy: () => Promise<LegacySecureStoragePlugin>;
-  #opened: Promise<KeystoreStoragePlugin> | null = null;
+  /** The opened plugin; an opening that failed is tried again by the next operation. */
+  readonly #opened = loadOnce(() => this.open());
 
   constructor({ plugin = nativePlugin, legacy = legacyPlugin }: CapacitorSecureStoreOptions = {}) {
     this.#load = plugin;
@@ -137,12 +139,7 @@ export class CapacitorSecureStore implements SecureStore {
   }
 
   private plugin(): Promise<KeystoreStoragePlugin> {
-    this.#opened ??= this.open();
-    // An opening that failed is tried again by the next operation.
-    this.#opened.catch(() => {
-      this.#opened = null;
-    });
-    return this.#opened;
+    return this.#opened();
   }
 
   private async open(): Promise<KeystoreStoragePlugin> {

@@ -130,4 +130,17 @@ describe('CapacitorSecureStore', () => {
     await store.write('A', '1');
     expect(await store.read('A')).toBe('1');
   });
+
+  it('an opening that fails rejects its operations, and the next operation opens the store again', async () => {
+    const keystore = keystorePlugin();
+    const load = vi
+      .fn<() => Promise<KeystoreStoragePlugin>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(keystore.plugin);
+    const store = new CapacitorSecureStore({ plugin: load, legacy: async () => legacyPlugin({}).plugin });
+    await expect(store.read('A')).rejects.toThrow('Failed to fetch');
+    await store.write('A', '1');
+    expect(await store.read('A')).toBe('1');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
