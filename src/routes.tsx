@@ -25,7 +25,7 @@ import { showAppDialog } from './core/widgets/dialogs/app-dialog';
 import { translate } from './core/localization/translate';
 import { ErrorMessage } from './core/error/error-message';
 import { NetworkInfo } from './core/network-info/network-info';
-import { OfflineFailure, ServerFailure } from './core/error/failures';
+import { codeLoadFailure } from './core/data/repository-ladder';
 import type * as ServicesSheet from './features/tp-card/presentation/login-services/open-login-services-sheet';
 
 import type { LicencePageArguments } from './features/about/presentation/pages/about-quorvi-page';
@@ -91,11 +91,7 @@ export async function openServicesSheet(tpCardType: TpCardType | null): Promise<
     sheet = await loadServicesSheet();
   } catch (error) {
     log.warn('The services sheet could not be loaded', error);
-    const online = await sl
-      .get(NetworkInfo)
-      .isConnected()
-      .catch(() => true);
-    const failure = online ? new ServerFailure() : new OfflineFailure();
+    const failure = await codeLoadFailure(sl.get(NetworkInfo));
     void showAppDialog(translate(ErrorMessage.mapFailureToMessage(failure)));
     return;
   }

@@ -98,8 +98,16 @@ export async function callLoaded<R, T>(
     repository = await load();
   } catch (error) {
     log.warn('The code of a repository could not be loaded', error);
-    const online = await networkInfo.isConnected().catch(() => true);
-    return left(online ? new ServerFailure() : new OfflineFailure());
+    return left(await codeLoadFailure(networkInfo));
   }
   return operation(repository);
+}
+
+/**
+ * The failure of code that could not be fetched, as for a request that could not be sent:
+ * `OfflineFailure` offline, `ServerFailure` otherwise (and when the connectivity check fails too).
+ */
+export async function codeLoadFailure(networkInfo: NetworkInfo): Promise<Failure> {
+  const online = await networkInfo.isConnected().catch(() => true);
+  return online ? new ServerFailure() : new OfflineFailure();
 }
