@@ -20,7 +20,6 @@ import { log } from './core/log';
 import type { TpCardType } from './features/common/domain/tp/tp-card-type';
 import { removeKeyboardFocus } from './core/widgets/inputs/remove-keyboard-focus';
 import { showAppChoiceDialog } from './core/widgets/dialogs/app-choice-dialog';
-import { AppLocalizations } from './core/localization/app-localizations';
 import { showAppDialog } from './core/widgets/dialogs/app-dialog';
 import { translate } from './core/localization/translate';
 import { ErrorMessage } from './core/error/error-message';
@@ -151,7 +150,6 @@ export const launchLinkDelayMs = 100;
  * "Oui" (a tap outside the question, like "Non", keeps the session).
  */
 export async function askToSignOutForActivation(): Promise<boolean> {
-  const translate = (key: string) => sl.get(AppLocalizations).translate(key);
   const answer = await showAppChoiceDialog({
     title: translate('DEEP_LINK.ACTIVATION_SIGNED_IN.TITLE'),
     content: translate('DEEP_LINK.ACTIVATION_SIGNED_IN.CONTENT'),
