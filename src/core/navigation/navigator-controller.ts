@@ -151,10 +151,7 @@ export class NavigatorController {
 
   /** Lets the page of an entry decide about backs; returns the function that removes the guard. */
   setWillPop(key: number, callback: WillPopCallback): () => void {
-    this.#willPop.set(key, callback);
-    return () => {
-      if (this.#willPop.get(key) === callback) this.#willPop.delete(key);
-    };
+    return setGuard(this.#willPop, key, callback);
   }
 
   /**
@@ -162,10 +159,7 @@ export class NavigatorController {
    * removes the guard.
    */
   setLeaveGuard(key: number, guard: LeaveGuard): () => void {
-    this.#leaveGuards.set(key, guard);
-    return () => {
-      if (this.#leaveGuards.get(key) === guard) this.#leaveGuards.delete(key);
-    };
+    return setGuard(this.#leaveGuards, key, guard);
   }
 
   /**
@@ -215,4 +209,15 @@ export class NavigatorController {
     this.#entries = entries;
     for (const l of [...this.#listeners]) l();
   }
+}
+
+/**
+ * Sets the guard of an entry; returns the function that removes it, which leaves a guard set
+ * since in its place.
+ */
+function setGuard<G>(guards: Map<number, G>, key: number, guard: G): () => void {
+  guards.set(key, guard);
+  return () => {
+    if (guards.get(key) === guard) guards.delete(key);
+  };
 }

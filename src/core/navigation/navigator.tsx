@@ -52,17 +52,28 @@ export function useRouteIfAny(): RouteInfo | null {
   return useContext(RouteContext);
 }
 
-/** Lets the calling page decide whether a back may pop its route (resolve false to stay). */
-export function useWillPop(callback: WillPopCallback): void {
+/**
+ * Sets a guard of the calling page's route (`kind`) for as long as the page is mounted; the
+ * guard asked is always the last one rendered.
+ */
+function useRouteGuard(kind: 'willPop' | 'leave', guard: WillPopCallback | LeaveGuard): void {
   const route = useContext(RouteContext);
-  const latest = useRef(callback);
+  const latest = useRef(guard);
   useEffect(() => {
-    latest.current = callback;
+    latest.current = guard;
   });
   useEffect(() => {
     if (!route) return;
-    return route.navigator.setWillPop(route.key, () => latest.current());
-  }, [route]);
+    const current = () => latest.current();
+    return kind === 'leave'
+      ? route.navigator.setLeaveGuard(route.key, current)
+      : route.navigator.setWillPop(route.key, current);
+  }, [route, kind]);
+}
+
+/** Lets the calling page decide whether a back may pop its route (resolve false to stay). */
+export function useWillPop(callback: WillPopCallback): void {
+  useRouteGuard('willPop', callback);
 }
 
 /**
@@ -71,15 +82,7 @@ export function useWillPop(callback: WillPopCallback): void {
  * stay. One guard per page.
  */
 export function useLeaveGuard(guard: LeaveGuard): void {
-  const route = useContext(RouteContext);
-  const latest = useRef(guard);
-  useEffect(() => {
-    latest.current = guard;
-  });
-  useEffect(() => {
-    if (!route) return;
-    return route.navigator.setLeaveGuard(route.key, () => latest.current());
-  }, [route]);
+  useRouteGuard('leave', guard);
 }
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
