@@ -1,6 +1,6 @@
 import { z as full } from 'zod';
 import * as mini from 'zod/mini';
-import { jsonInteger, optional } from './json-fields';
+import { epochMilliseconds, jsonInteger, optional } from './json-fields';
 import { field, keyTableRecord } from './key-table';
 
 // The helpers are written with zod's small build and serve readers of both builds: the same
@@ -56,5 +56,15 @@ describe.each(builds)('inside schemas of $build', ({ text, object }) => {
     expect(JSON.stringify(toJson({ name: 'Girard', note: null, child: { first: 'Lucas' } }))).toBe(
       '{"nom":"Girard","remarque":null,"enfant":{"prenom":"Lucas"}}',
     );
+  });
+});
+
+describe('epochMilliseconds', () => {
+  test('reads an instant as jsonInteger does, and refuses one that no date can hold; jsonInteger keeps any number', () => {
+    expect(epochMilliseconds.parse(1_767_225_600_000.9)).toBe(1_767_225_600_000);
+    expect(epochMilliseconds.parse(-8.64e15)).toBe(-8.64e15);
+    expect(epochMilliseconds.safeParse(8.64e15 + 1).success).toBe(false);
+    expect(epochMilliseconds.safeParse('1767225600000').success).toBe(false);
+    expect(jsonInteger.parse(8.7e15)).toBe(8.7e15);
   });
 });

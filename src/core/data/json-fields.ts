@@ -24,12 +24,9 @@ const maxDateMilliseconds = 8.64e15;
  * An instant in milliseconds since the epoch, any JSON number: a fraction is cut toward zero; an
  * instant that no date can hold is refused.
  */
-export const epochMilliseconds = z
-  .pipe(
-    z.number(),
-    z.transform((value: number) => Math.trunc(value)),
-  )
-  .check(z.refine((value) => Math.abs(value) <= maxDateMilliseconds, 'The date is out of range'));
+export const epochMilliseconds = jsonInteger.check(
+  z.refine((value) => Math.abs(value) <= maxDateMilliseconds, 'The date is out of range'),
+);
 
 /** An optional value of `schema`: missing and null both give `undefined`. */
 export function optional<T extends z.core.$ZodType>(schema: T) {
