@@ -1,6 +1,7 @@
 import { clock } from '../../time/clock';
 import type { CachedImageRecord, ImageCacheStore } from './image-cache-store';
 import { log } from '../../log';
+import { defaultRequestTimeoutMs } from '../../network/http-client';
 
 /** Downloads an image; rejects when there is none to show. */
 export type ImageFetcher = (url: string) => Promise<Blob>;
@@ -24,15 +25,13 @@ export const imageMaxAgeMs = 7 * 24 * 60 * 60 * 1000;
 /** How long an outdated image is kept, to be shown while the network fails. */
 export const imageRetentionMs = 30 * 24 * 60 * 60 * 1000;
 
-/** Time-out of a download with `fetchImage`, as the shared HTTP client's. */
-const fetchTimeoutMs = 15_000;
-
 /**
- * Downloads with `fetch`, given up after 15 s: only a status 200 with a body counts. The app's
- * cache downloads with the shared client instead (`httpImageFetcher`).
+ * Downloads with `fetch`, given up after the shared HTTP client's time-out (15 s): only a status
+ * 200 with a body counts. The app's cache downloads with the shared client instead
+ * (`httpImageFetcher`).
  */
 export const fetchImage: ImageFetcher = async (url) => {
-  const response = await fetch(url, { signal: AbortSignal.timeout(fetchTimeoutMs) });
+  const response = await fetch(url, { signal: AbortSignal.timeout(defaultRequestTimeoutMs) });
   if (response.status !== 200) throw new Error(`Image request answered ${response.status}`);
   const blob = await response.blob();
   if (blob.size === 0) throw new Error('Empty image');
