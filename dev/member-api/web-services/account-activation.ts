@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { demoInactiveAccount } from '../demo-data/demo-accounts';
 import type { StandInContext } from '../stand-in-context';
 import { tokenExpiredMessage } from './access-token';
+import { isRecord } from './request-body';
 
 /**
  * Scenario switches of the two activation steps (`activation-step1`, `activation-step2`):
@@ -41,10 +42,9 @@ function refusedUnlessSignedOut(request: FastifyRequest, reply: FastifyReply): b
 }
 
 function textFields<K extends string>(body: unknown, keys: readonly K[]): Record<K, string> | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const record = body as Record<string, unknown>;
-  for (const key of keys) if (typeof record[key] !== 'string') return undefined;
-  return record as Record<K, string>;
+  if (!isRecord(body)) return undefined;
+  for (const key of keys) if (typeof body[key] !== 'string') return undefined;
+  return body as Record<K, string>;
 }
 
 /** The reply of a step's scenario, or undefined to answer normally. */

@@ -5,6 +5,7 @@ import { insurerCodes } from '../demo-data/demo-member';
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
 import { demoCardProvider } from './demo-member-state';
+import { hasKeysInOrder } from './request-body';
 
 /**
  * Scenario switch of the catalogue: "unknown-type" answers a section whose "type" is no kind of
@@ -155,8 +156,7 @@ async function readUpload(request: FastifyRequest): Promise<ReadUpload | string 
   }
   if (tooLarge || total > maxClaimTotalBytes) return 'too-large';
   if (model === undefined) return 'Missing the part "model"';
-  if (typeof model !== 'object' || model === null || !sameJsonInOrder(Object.keys(model), modelKeys))
-    return `The model must hold ${modelKeys.join(', ')} in this order`;
+  if (!hasKeysInOrder(model, modelKeys)) return `The model must hold ${modelKeys.join(', ')} in this order`;
   const fileData = model['file_data'];
   if (!Array.isArray(fileData) || fileData.length !== parts.length - 1)
     return 'One "files" part per "file_data" entry';

@@ -10,7 +10,7 @@ import {
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
 import { demoMemberState } from './demo-member-state';
-import { isFlag } from './request-body';
+import { isFlag, isRecord } from './request-body';
 
 /**
  * Scenario switch of the consent query:
@@ -50,8 +50,8 @@ function readSentPreferences(body: unknown): SentPreference[] | undefined {
   }
   const sent: SentPreference[] = [];
   for (const item of (body as { preferences: unknown[] }).preferences) {
-    if (typeof item !== 'object' || item === null) return undefined;
-    const { value, code, modification_date: date } = item as Record<string, unknown>;
+    if (!isRecord(item)) return undefined;
+    const { value, code, modification_date: date } = item;
     if (!isFlag(value)) return undefined;
     if (code !== null && code !== 1 && code !== 2 && code !== 3) return undefined;
     if (typeof date !== 'string' || !/^\d+$/.test(date)) return undefined;
