@@ -60,10 +60,7 @@ export async function main(): Promise<void> {
 
   await loadLocalizations(resolveLocale(navigator.language));
   listenToSystemBack();
-  createRoot(
-    document.getElementById('root')!,
-    renderErrorOptions(sl.get(CrashReporterToken), showFailureMessage),
-  ).render(
+  createRoot(document.getElementById('root')!, renderErrorOptions(crashReporter, showFailureMessage)).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
