@@ -31,9 +31,14 @@ function startsWith(bytes: Uint8Array, at: number, text: string): boolean {
   return true;
 }
 
+/** The restart markers (RST0 to RST7), which may stand inside a scan's data. */
+function isRestart(marker: number): boolean {
+  return marker >= 0xd0 && marker <= 0xd7;
+}
+
 /** Markers that stand alone, without a length: restart markers and TEM. */
 function isStandalone(marker: number): boolean {
-  return marker === TEM || (marker >= 0xd0 && marker <= 0xd7);
+  return marker === TEM || isRestart(marker);
 }
 
 /** Whether a segment (its marker, its payload from `start` to `end`) is kept. */
@@ -131,7 +136,7 @@ export function stripJpegMetadata(bytes: Uint8Array): Uint8Array {
     while (pos < bytes.length) {
       if (bytes[pos] === 0xff && pos + 1 < bytes.length) {
         const next = bytes[pos + 1];
-        if (next !== 0x00 && !(next >= 0xd0 && next <= 0xd7) && next !== 0xff) break;
+        if (next !== 0x00 && !isRestart(next) && next !== 0xff) break;
       }
       pos++;
     }
