@@ -16,7 +16,7 @@ export interface FocusOrigin {
 }
 
 /** The element and its ancestors as they stand now. */
-export function placeOf(element: HTMLElement): FocusPlace {
+function placeOf(element: HTMLElement): FocusPlace {
   const ancestors: HTMLElement[] = [];
   for (let node = element.parentElement; node !== null; node = node.parentElement) ancestors.push(node);
   return { element, ancestors };

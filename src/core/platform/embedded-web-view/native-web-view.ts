@@ -90,7 +90,7 @@ function offScreen(rect: ViewRect): ViewRect {
  * inside the view). File access, universal access from file URLs and media playing without a
  * gesture are switched on by the plugin with no option to turn them off.
  */
-export const restrictedViewOptions = {
+const restrictedViewOptions = {
   preventDeeplink: true,
   enableGooglePaySupport: false,
   ignoreUntrustedSSLError: false,
