@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { registerFrench } from '../../test/french';
+import { sourceFiles } from '../../test/source-files';
 import { sl } from '../service-locator/service-locator';
 import { translate } from './translate';
 
@@ -156,14 +157,6 @@ const notFrenchFiles: readonly string[] = [
   'src/core/platform/embedded-web-view/guard-script.ts',
 ];
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === 'test' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
 /** JSX text as React renders it: lines trimmed where they break, blank lines left out. */
 function renderedJsxText(text: string): string {
   if (!text.includes('\n')) return text;
@@ -208,7 +201,7 @@ const amidWords = (text: string) => `x${text}x`;
 describe('the texts written in the code', () => {
   it('follow French typography, except the server’s texts and the developers’', () => {
     const faults: string[] = [];
-    for (const path of sourceFiles(resolve('src'))) {
+    for (const path of sourceFiles(resolve('src'), { testPieces: false })) {
       const file = relative(resolve('.'), path);
       if (notFrenchFiles.includes(file)) continue;
       for (const text of literalTexts(path)) {

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import fc from 'fast-check';
+import { sourceFiles } from '../../test/source-files';
 import { FrenchNumberFormat } from './french-number-format';
 
 // Written with escapes so that the kind of each space shows: U+202F groups digits, U+00A0 stands
@@ -97,14 +98,6 @@ describe('FrenchNumberFormat.fileSize', () => {
 });
 
 describe('the screens', () => {
-  function sourceFiles(dir: string): string[] {
-    return readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return sourceFiles(path);
-      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-    });
-  }
-
   it('write amounts only through this formatter, not the server’s form or bare fixed decimals', () => {
     const screens = sourceFiles(resolve('src')).filter(
       (file) => file.endsWith('.tsx') || file.includes('/presentation/') || file.includes('/core/widgets/'),
