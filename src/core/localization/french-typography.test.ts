@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import ts from 'typescript';
-import { registerFrench } from '../../test/french';
+import { frenchTexts, registerFrench } from '../../test/french';
 import { sourceFiles } from '../../test/source-files';
 import { sl } from '../service-locator/service-locator';
 import { translate } from './translate';
@@ -114,10 +114,7 @@ describe('the French typography rules', () => {
 });
 
 describe('the French texts of fr.json', () => {
-  const french = JSON.parse(readFileSync(resolve('public/assets/lang/fr.json'), 'utf8')) as Record<
-    string,
-    unknown
-  >;
+  const french: Readonly<Record<string, unknown>> = frenchTexts;
 
   it('follow French typography', () => {
     const faults = Object.entries(french).flatMap(([key, text]) =>
