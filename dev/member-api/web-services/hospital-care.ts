@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { StandInContext } from '../stand-in-context';
 import { checkAccessToken } from './access-token';
 import { receivedClaims } from './claims';
-import { hasKeysInOrder, isFlag } from './request-body';
+import { hasKeysInOrder, isFlag, isRecord } from './request-body';
 
 /** Scenario switch of the form's lists: "server-error" answers 500, "malformed" a department without "id". */
 export const hospitalCareInitScenario = 'hospital-care-init';
@@ -97,7 +97,7 @@ const clinicKeys = ['label', 'street', 'address_supplement', 'zip', 'city', 'pho
 
 /** Why a request body is refused with 400, or undefined when it is well formed. */
 export function hospitalCareBodyProblem(body: unknown): string | undefined {
-  const keys = typeof body === 'object' && body !== null ? Object.keys(body) : [];
+  const keys = isRecord(body) ? Object.keys(body) : [];
   const expected = keys.includes('hospital_record') ? [...submitKeys, 'hospital_record'] : submitKeys;
   if (!hasKeysInOrder(body, expected)) return `The body must hold ${expected.join(', ')} in this order`;
   const record = body as Record<string, unknown>;
