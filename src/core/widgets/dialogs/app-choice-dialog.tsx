@@ -8,16 +8,29 @@ export interface AppChoiceDialogProps {
   readonly noText: string;
   readonly yesText: string;
   readonly content?: string;
+  /** The content is an error, announced as soon as it shows. */
+  readonly contentIsAlert?: boolean;
   /** Called with false from the no button, true from the yes button. */
   readonly onClose: (answer: boolean) => void;
 }
 
 /** The yes/no question: the refusal (outlined) on the left, the acceptance on the right. Texts come translated. */
-export function AppChoiceDialog({ title, noText, yesText, content, onClose }: AppChoiceDialogProps) {
+export function AppChoiceDialog({
+  title,
+  noText,
+  yesText,
+  content,
+  contentIsAlert = false,
+  onClose,
+}: AppChoiceDialogProps) {
   return (
     <AppDialogCard>
       <h2 style={dialogTitleStyle}>{title}</h2>
-      {content ? <p style={{ ...dialogContentStyle, textAlign: 'center' }}>{content}</p> : null}
+      {content ? (
+        <p role={contentIsAlert ? 'alert' : undefined} style={{ ...dialogContentStyle, textAlign: 'center' }}>
+          {content}
+        </p>
+      ) : null}
       <div style={{ display: 'flex', gap: 10 }}>
         <div style={{ flex: '1 1 0', display: 'flex' }}>
           <AppButtonOutlined text={noText} onPressed={() => onClose(false)} />

@@ -4,9 +4,9 @@ import { log } from '../../log';
 import { CrashReporterToken } from '../../platform/crash-reporting/crash-reporter';
 import { sl } from '../../service-locator/service-locator';
 import { AppButton } from '../buttons/app-button';
-import { AppButtonOutlined } from '../buttons/app-button-outlined';
 import { AppColors } from '../style/app-colors';
-import { AppDialogCard, dialogContentStyle, dialogTitleStyle } from '../dialogs/app-dialog';
+import { AppChoiceDialog } from '../dialogs/app-choice-dialog';
+import { dialogContentStyle, dialogTitleStyle } from '../dialogs/app-dialog';
 import { PageLoadError } from '../loading/lazy-page';
 
 /**
@@ -125,20 +125,14 @@ function DialogErrorView({
 }) {
   const t = useTranslate();
   return (
-    <AppDialogCard>
-      <h2 style={dialogTitleStyle}>{t('PAGE_ERROR.TITLE')}</h2>
-      <p role="alert" style={{ ...dialogContentStyle, textAlign: 'center' }}>
-        {t(messageKey(error))}
-      </p>
-      <div style={{ display: 'flex', gap: 10 }}>
-        <div style={{ flex: '1 1 0', display: 'flex' }}>
-          <AppButtonOutlined text={t('PAGE_ERROR.CLOSE')} onPressed={onClose} />
-        </div>
-        <div style={{ flex: '1 1 0', display: 'flex' }}>
-          <AppButton text={t('PAGE_ERROR.RETRY')} onPressed={onRetry} />
-        </div>
-      </div>
-    </AppDialogCard>
+    <AppChoiceDialog
+      title={t('PAGE_ERROR.TITLE')}
+      content={t(messageKey(error))}
+      contentIsAlert
+      noText={t('PAGE_ERROR.CLOSE')}
+      yesText={t('PAGE_ERROR.RETRY')}
+      onClose={(retry) => (retry ? onRetry() : onClose())}
+    />
   );
 }
 

@@ -4,6 +4,7 @@ import { AlignedDialog } from '../../pickers/aligned-dialog';
 import { bottomBarMenuPosition, showAlignedDialog } from '../../pickers/show-aligned-dialog';
 import { useTranslate } from '../../localization/translate';
 import { AppColors } from '../style/app-colors';
+import { RowButton } from '../buttons/row-button';
 import { BottomNavigationIcon } from './bottom-navigation-icon';
 import '../style/widgets.css';
 import { sp } from '../style/text-size';
@@ -156,29 +157,20 @@ function OverflowMenu({
               key={position}
               style={{ borderTop: i > 0 ? `1px solid ${AppColors.lightGreyLine}` : undefined }}
             >
-              <button
-                type="button"
-                className="orb-pressable"
+              <RowButton
                 aria-current={selected ? 'page' : undefined}
-                onClick={() => onChoose(position)}
+                onTap={() => onChoose(position)}
                 style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  width: '100%',
-                  minHeight: 48,
                   padding: '12px 16px',
-                  margin: 0,
-                  border: 0,
                   borderRadius: 0,
                   borderInlineStart: `4px solid ${selected ? AppColors.primaryRed : 'transparent'}`,
                   background: selected ? AppColors.errorPink : AppColors.white,
                   color: AppColors.black,
                   fontSize: sp(14),
-                  textAlign: 'start',
                 }}
               >
                 {item.label}
-              </button>
+              </RowButton>
             </li>
           );
         })}

@@ -8,7 +8,7 @@ import {
   type Failure,
 } from '../../../../../core/error/failures';
 import { FakeCrashReporter } from '../../../../../core/platform/crash-reporting/fake-crash-reporter';
-import { useClockForTesting, systemClock } from '../../../../../core/time/clock';
+import { fixClockForEachTest } from '../../../../../test/fixed-clock';
 import { left, right, type Either } from '../../../../../core/util/either';
 import { dashboardJson, healthNetworkJson, insuredJson } from '../../../../../test/member-json-fixtures';
 import { parseDashboardResponse } from '../../../data/models/dashboard-response-model';
@@ -118,13 +118,11 @@ function setup(options: Setup = {}) {
   return { cubit, use, reporter, states, kinds: () => states.map((s) => s.kind) };
 }
 
-let restoreClock: () => void;
+fixClockForEachTest(NOW);
 beforeEach(() => {
-  restoreClock = useClockForTesting({ ...systemClock, now: () => new Date(NOW) });
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => restoreClock());
 
 // ---- loadMain: what the page shows ------------------------------------------------------------
 

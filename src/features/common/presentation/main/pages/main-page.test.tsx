@@ -22,6 +22,7 @@ import {
   MainNeedEmailConfirmation,
   type MainState,
 } from '../cubit/main-cubit';
+import { keepingEach } from '../../../../../test/pages';
 import { shellTabs } from '../../../../../test/tab-fixture';
 import { MainPage, providedController, type MainPageExtensions, type ShellContext } from './main-page';
 import { backgroundTimeoutMs, idleTimeoutMs } from './session-timeouts';
@@ -67,32 +68,20 @@ interface Options {
   strict?: boolean;
 }
 
-/** Keeps each instance a factory makes; the last one is the live one. */
-function made<T>(list: T[], instance: T): T {
-  list.push(instance);
-  return instance;
-}
-
 /** Extensions that give every shell a `ShellController`, started by `start`; `made` keeps each one made. */
 function shellControllers(start: (controller: ShellController, context: ShellContext) => void) {
-  const instances: ShellController[] = [];
+  const { create, made } = keepingEach(() => new ShellController());
   const extensions: MainPageExtensions = {
-    shellControllers: [
-      providedController({
-        type: ShellController,
-        create: () => made(instances, new ShellController()),
-        start,
-      }),
-    ],
+    shellControllers: [providedController({ type: ShellController, create, start })],
   };
-  return { made: instances, extensions };
+  return { made, extensions };
 }
 
 function showMainPage(options: Options = {}) {
   // New controllers at every request, as the service locator gives them: React's development
   // double mount closes the first ones and asks again.
-  const cubits: ScriptedMainCubit[] = [];
-  const loaders: LoaderCubit[] = [];
+  const cubits = keepingEach(() => new ScriptedMainCubit());
+  const loaders = keepingEach(() => new LoaderCubit());
   const lifecycle = new FakeAppLifecycle();
   const dispatcher = new BackDispatcher();
   const clearFileCache = vi.fn(async () => undefined);
@@ -104,8 +93,8 @@ function showMainPage(options: Options = {}) {
         emailConfirmationPage={() => <main aria-label="email confirmation" />}
         appLifecycle={lifecycle}
         extensions={options.extensions}
-        createMainCubit={() => made(cubits, new ScriptedMainCubit())}
-        createLoaderCubit={() => made(loaders, new LoaderCubit())}
+        createMainCubit={cubits.create}
+        createLoaderCubit={loaders.create}
         clearFileCache={clearFileCache}
         generateRoute={(s) =>
           s.name === '/home' ? (
@@ -144,8 +133,8 @@ function showMainPage(options: Options = {}) {
   };
   return {
     ...view,
-    cubit: cubits.at(-1)!,
-    loader: loaders.at(-1)!,
+    cubit: cubits.made.at(-1)!,
+    loader: loaders.made.at(-1)!,
     lifecycle,
     root,
     names,
@@ -291,8 +280,8 @@ describe('MainPage controllers', () => {
   });
 
   it('creates the page controllers once, starts them with the first shell and closes them with the page', () => {
-    const pages: ShellController[] = [];
-    const create = vi.fn(() => made(pages, new ShellController()));
+    const { create: make, made: pages } = keepingEach(() => new ShellController());
+    const create = vi.fn(make);
     const start = vi.fn();
     const { cubit, unmount } = showMainPage({
       extensions: { pageControllers: [providedController({ type: ShellController, create, start })] },
