@@ -65,7 +65,6 @@ const openInBrowser: OpenUrl = async (url) =>
 /** Shown when the pre-affiliation page cannot be opened (an address that is not https, a failure). */
 export const preaffiliationErrorKey = 'LOGIN.PREAFFILIATION.ERROR';
 
-
 /**
  * The sign-in screen: the logo, the message of the day, the sign-in form and the biometric
  * button. A sign-in leads on to "/main" in place of the screen (or of the splash that holds it).

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../../../core/bloc/cubit-hooks';
 import { useTranslate } from '../../../../core/localization/translate';
 import { openPdf } from '../../../../core/util/open-pdf';
@@ -14,6 +14,7 @@ import { MonthlyStatementCubit } from '../cubit/monthly-statement-cubit';
 import { MonthlyStatement } from '../widgets/monthly-statement';
 import { sp } from '../../../../core/widgets/style/text-size';
 import { useSignInAgain } from '../../../../core/navigation/use-sign-in-again';
+import { useIsMounted } from '../../../../core/hooks/use-is-mounted';
 
 export interface MonthlyStatementPageProps {
   /** A new controller, taken once for the page and closed with it; the service locator's by default. */
@@ -31,15 +32,9 @@ export function MonthlyStatementPage({
   const signInAgain = useSignInAgain();
   const cubit = useCreateCubit(createCubit);
   const state = useCubitState(cubit);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    void cubit.loadMonthlyStatement();
-    return () => {
-      mounted.current = false;
-    };
-  }, [cubit]);
+  useEffect(() => void cubit.loadMonthlyStatement(), [cubit]);
 
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
@@ -54,7 +49,7 @@ export function MonthlyStatementPage({
       case 'MonthlyStatementLoaded':
       case 'MonthlyStatementFilterLoading':
       case 'MonthlyStatementFiltered':
-        if (next.filePath !== undefined) void openDocument(() => mounted.current, next.filePath);
+        if (next.filePath !== undefined) void openDocument(isMounted, next.filePath);
         return;
       // The page draws these.
       case 'MonthlyStatementLoading':
