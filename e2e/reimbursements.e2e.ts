@@ -4,7 +4,7 @@ import { demoCguVersion as demoTermsVersion } from '../dev/member-api/demo-data/
 import { demoReimbursements } from '../dev/member-api/demo-data/demo-reimbursements';
 import { expectAccessible } from './accessibility';
 import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
-import { separateStandInState, separateStandInStateForEachTest, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 import { signInPreparedMember } from './member-session';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
@@ -207,7 +207,6 @@ test('a refused renewal of the sign-in during the load leads to sign-in with the
     await released;
     await route.continue();
   });
-  await separateStandInState(page.context(), baseURL!);
   const signedIn = page.waitForRequest('**/web-services/reimbursement/');
   await page.addInitScript(
     ({ prefix, id, version }) => {
