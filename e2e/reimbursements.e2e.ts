@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demoCguVersion as demoTermsVersion } from '../dev/member-api/demo-data/demo-tracking-preferences';
 import { demoReimbursements } from '../dev/member-api/demo-data/demo-reimbursements';
 import { expectAccessible } from './accessibility';
-import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
+import { demoMember, playOutSplash } from './app-page';
 import { separateStandInStateForEachTest, setScenario } from './stand-in';
-import { signInPreparedMember } from './member-session';
+import { prepareMemberPhone, signInPreparedMember } from './member-session';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine =
@@ -208,14 +207,7 @@ test('a refused renewal of the sign-in during the load leads to sign-in with the
     await route.continue();
   });
   const signedIn = page.waitForRequest('**/web-services/reimbursement/');
-  await page.addInitScript(
-    ({ prefix, id, version }) => {
-      localStorage.setItem(`${prefix}SAVED_ID_CACHE_KEY`, JSON.stringify(id));
-      localStorage.setItem(`${prefix}EULA_VERSION_CACHE_KEY${id}`, JSON.stringify(version));
-      localStorage.setItem(`${prefix}FIREBASE_ACTIVE_CACHE_KEY${id}`, JSON.stringify(false));
-    },
-    { prefix: preferencesPrefix, id: demoMember.id, version: demoTermsVersion },
-  );
+  await prepareMemberPhone(page);
   await page.clock.install();
   await page.goto('/');
   await playOutSplash(page);
