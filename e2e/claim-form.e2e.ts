@@ -5,7 +5,7 @@ import { expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, preferencesPrefix, reachShell } from './app-page';
 import { drawnJpeg, pdf } from './picked-files';
 import { claimForm, openRefundForm, openRequestsTab, requestsPage, takeAndUsePhoto } from './requests-pages';
-import { separateStandInStateForEachTest, setScenario } from './stand-in';
+import { receivedClaims, separateStandInStateForEachTest, setScenario } from './stand-in';
 
 const formPage = (page: Page) => page.getByRole('main', { name: 'Demande de remboursement' });
 const requiredFieldDialog = (page: Page) =>
@@ -126,12 +126,6 @@ test('a file over 10 MB is refused with its message and not attached', async ({ 
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(attachmentType(claimForm(page), 'scan.pdf')).toHaveCount(0);
 });
-
-async function receivedClaims(page: Page): Promise<Record<string, unknown>[]> {
-  const reply = await page.request.get('/__stand-in/claims');
-  const body = (await reply.json()) as { claims: { model: Record<string, unknown> }[] };
-  return body.claims.map((claim) => claim.model);
-}
 
 test('"Par téléphone" with the prefilled mobile, untouched, sends that number', async ({ page }) => {
   await reachRefundForm(page);
