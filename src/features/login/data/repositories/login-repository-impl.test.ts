@@ -36,12 +36,6 @@ import { HttpClient } from '../../../../core/network/http-client';
 import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
 import { LoginRemoteDataSourceImpl } from '../datasources/login-remote-data-source-impl';
 import { CapacitorSecureStore } from '../../../../core/platform/secure-store/capacitor-secure-store';
-import { LocalDataSourceImpl } from '../../../../core/data/local-data-source';
-import {
-  CachedPreferencesStore,
-  MemoryPreferencesBackend,
-} from '../../../../core/platform/preferences/cached-preferences-store';
-import { localStoreCodecs } from '../../../../core/data/stored-records';
 import { ErrorMessage } from '../../../../core/error/error-message';
 
 const texts = { reason: 'Connexion' } as BiometricPromptTexts;
@@ -400,14 +394,7 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
         keys: async () => ({ value: [] }),
       }),
     });
-    const local = new LocalDataSourceImpl(
-      '/documents',
-      await CachedPreferencesStore.open(new MemoryPreferencesBackend()),
-      secureStore,
-      '/tmp-dir',
-      fileSystem,
-      localStoreCodecs,
-    );
+    const local = await memoryLocalDataSource(fileSystem, '/tmp-dir', secureStore);
     const repository = signInOver(client, local);
 
     const result = await repository.login('00123456', 'secret');
