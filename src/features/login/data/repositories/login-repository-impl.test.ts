@@ -32,7 +32,7 @@ import { LoginRepositoryImpl } from './login-repository-impl';
 import { authenticationDetailsJson, authResponse } from '../../../../test/auth-response';
 import { memoryLocalDataSource } from '../../../../test/memory-local-data-source';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
-import { HttpClient } from '../../../../core/network/http-client';
+import { ReplyingHttpClient, replyingBaseUrl } from '../../../../test/replying-http-client';
 import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
 import { LoginRemoteDataSourceImpl } from '../datasources/login-remote-data-source-impl';
 import { CapacitorSecureStore } from '../../../../core/platform/secure-store/capacitor-secure-store';
@@ -338,20 +338,10 @@ it('getLocalAuthType is the device type', async () => {
 describe('LoginRepositoryImpl.login over the sign-in reply as the server sends it', () => {
   const granted = authenticationDetailsJson();
 
-  /** A client whose every request the service answers with status 200 and `reply()`. */
-  function answeringClient(fileSystem: MemoryFileSystem, reply: () => unknown) {
-    return new HttpClient({
-      webServicesBaseUrl: 'https://ws.example/web-services',
-      apiKey: 'k',
-      fileSystem,
-      adapter: async (config) => ({ data: reply(), status: 200, statusText: 'OK', headers: {}, config }),
-    });
-  }
-
   /** The sign-in over `client`, storing in `local`; nothing else is used. */
-  function signInOver(client: HttpClient, local: LocalDataSource) {
+  function signInOver(client: ReplyingHttpClient, local: LocalDataSource) {
     return new LoginRepositoryImpl(
-      new LoginRemoteDataSourceImpl('https://ws.example/web-services', client),
+      new LoginRemoteDataSourceImpl(replyingBaseUrl, client),
       local,
       new SessionTokens(local, {} as RefreshTokenRemoteDataSource),
       {} as LoginLocalDataSource,
@@ -363,7 +353,7 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
   it('gives a failure value, never an error, for mutated replies', async () => {
     const fileSystem = new MemoryFileSystem();
     let reply: unknown = granted;
-    const client = answeringClient(fileSystem, () => reply);
+    const client = new ReplyingHttpClient(() => ({ body: reply }), fileSystem);
     const local = await memoryLocalDataSource(fileSystem, '/tmp-dir');
     const repository = signInOver(client, local);
     await checkMutatedReplies(granted, (mutated) => {
@@ -374,7 +364,7 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
 
   it('a Keystore that refuses to encrypt fails the sign-in with the store error, storing nothing', async () => {
     const fileSystem = new MemoryFileSystem();
-    const client = answeringClient(fileSystem, () => granted);
+    const client = new ReplyingHttpClient(() => ({ body: granted }), fileSystem);
     const written: string[] = [];
     const keystore = {
       setKeyPrefix: async () => undefined,
