@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { demoReimbursements } from '../dev/member-api/demo-data/demo-reimbursements';
 import { expectAccessible } from './accessibility';
-import { demoMember, playOutSplash } from './app-page';
+import { bottomBar, demoMember, playOutSplash } from './app-page';
 import { separateStandInStateForEachTest, setScenario } from './stand-in';
 import { prepareMemberPhone, signInPreparedMember } from './member-session';
 
@@ -33,8 +33,7 @@ const visibleRows = (page: Page) =>
  */
 async function openReimbursements(page: Page) {
   await signInPreparedMember(page);
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
+  await bottomBar(page)
     .getByRole('button', { name: /Remboursements/ })
     .click();
   await expect(page.getByRole('heading', { name: 'Mes remboursements', level: 1 })).toBeVisible();
@@ -111,11 +110,14 @@ test('the list, its filter by person and amount, back to the whole list, and a l
   await dialog.getByLabel('Bénéficiaire').selectOption({ label: 'Lucas Girard' });
   await dialog.getByRole('button', { name: 'Appliquer' }).click();
   await expect(clearButton(page)).toBeVisible();
-  const bottomBar = page.getByRole('navigation', { name: 'Navigation principale' });
-  await bottomBar.getByRole('button', { name: /Accueil/ }).click();
+  await bottomBar(page)
+    .getByRole('button', { name: /Accueil/ })
+    .click();
   await expect(page.getByRole('main', { name: 'Accueil' })).toBeVisible();
   await settle(page);
-  await bottomBar.getByRole('button', { name: /Remboursements/ }).click();
+  await bottomBar(page)
+    .getByRole('button', { name: /Remboursements/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Mes remboursements', level: 1 })).toBeVisible();
   await expect(resultCount(page)).toHaveText('44 résultats');
   await expect(clearButton(page)).toHaveCount(0);
