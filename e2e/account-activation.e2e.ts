@@ -10,7 +10,7 @@ import {
 } from '../dev/member-api/web-services/account-activation';
 import { expectAccessible } from './accessibility';
 import { playOutSplash, reachShell, signInHeading } from './app-page';
-import { separateStandInState, setScenario } from './stand-in';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
 // February, so that the calendar opens on the demo birth date's month once its year is chosen.
 const today = new Date('2026-02-20T10:00:00+01:00');
@@ -66,9 +66,7 @@ function watchConsole(page: Page) {
   return lines;
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await separateStandInState(page.context(), baseURL!);
-});
+separateStandInStateForEachTest();
 
 test('after a sign-out, the help button leads to step 1: the slide, the wait, then the link is sent', async ({
   page,

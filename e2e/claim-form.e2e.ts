@@ -1,17 +1,24 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { claimSuccessMessage } from '../dev/member-api/web-services/claims';
 import { expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, preferencesPrefix, reachShell } from './app-page';
 import { drawnJpeg, pdf } from './picked-files';
-import { claimForm, openRefundForm, openRequestsTab, requestsPage, takeAndUsePhoto } from './requests-pages';
-import { separateStandInStateForEachTest, setScenario } from './stand-in';
+import {
+  attachmentType,
+  claimForm,
+  importFile,
+  openRefundForm,
+  openRequestsTab,
+  requestsPage,
+  sendClaim,
+  takeAndUsePhoto,
+} from './requests-pages';
+import { receivedClaims, separateStandInStateForEachTest, setScenario } from './stand-in';
 
 const formPage = (page: Page) => page.getByRole('main', { name: 'Demande de remboursement' });
 const requiredFieldDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Veuillez remplir correctement les champs obligatoires.' });
-const attachmentType = (form: Locator, name: string) =>
-  form.getByRole('combobox', { name: `Type de document : ${name}` });
 
 /** From a fresh start to the refund claim form. */
 async function reachRefundForm(page: Page) {
@@ -28,23 +35,6 @@ async function storedSnapshot(page: Page): Promise<Record<string, unknown> | nul
   if (text === null) return null;
   const value = JSON.parse(text) as unknown;
   return (typeof value === 'string' ? JSON.parse(value) : value) as Record<string, unknown>;
-}
-
-async function importPdf(page: Page, name: string, buffer: Buffer, beforeChoosing?: () => Promise<void>) {
-  const chooser = page.waitForEvent('filechooser');
-  await claimForm(page)
-    .getByRole('button', { name: /^Importer un\s+fichier$/ })
-    .click();
-  await page.getByRole('button', { name: 'Choisir un document (PDF, JPG, PNG)' }).click();
-  const opened = await chooser;
-  await beforeChoosing?.();
-  await opened.setFiles({ name, mimeType: 'application/pdf', buffer });
-}
-
-async function send(page: Page) {
-  await claimForm(page).getByRole('button', { name: 'Envoyer', exact: true }).click();
-  const question = page.getByRole('dialog', { name: 'Voulez-vous envoyer votre demande ?' });
-  await question.getByRole('button', { name: 'Oui', exact: true }).click();
 }
 
 separateStandInStateForEachTest();
@@ -66,7 +56,7 @@ test('a refund claim with a PDF and a camera picture: a missing type is marked, 
 
   // The form is stored before the picker opens, with what was typed.
   let snapshotAtPick: Record<string, unknown> | null = null;
-  await importPdf(page, 'facture.pdf', pdf(), async () => {
+  await importFile(page, { name: 'facture.pdf', mimeType: 'application/pdf', buffer: pdf() }, async () => {
     snapshotAtPick = await storedSnapshot(page);
   });
   expect(snapshotAtPick).toMatchObject({
@@ -82,7 +72,7 @@ test('a refund claim with a PDF and a camera picture: a missing type is marked, 
   await expectUsableScreen(page, 'claim form with attachments');
 
   // The picture has no type: the send is refused, the card marked, the message gone after 3 s.
-  await send(page);
+  await sendClaim(page);
   await expect(requiredFieldDialog(page)).toBeVisible();
   await page.clock.runFor(3_000);
   await expect(requiredFieldDialog(page)).toBeHidden();
@@ -91,7 +81,7 @@ test('a refund claim with a PDF and a camera picture: a missing type is marked, 
 
   await pictureType.selectOption({ label: 'Ordonnance' });
   await setScenario(page, baseURL!, 'claim-submit', 'server-error');
-  await send(page);
+  await sendClaim(page);
   const error = page.getByRole('dialog', { name: 'Erreur' });
   await expect(error).toBeVisible();
   await error.getByRole('button', { name: 'OK' }).click();
@@ -100,7 +90,7 @@ test('a refund claim with a PDF and a camera picture: a missing type is marked, 
   await expect(pictureType).toBeVisible();
 
   await setScenario(page, baseURL!, 'claim-submit', null);
-  await send(page);
+  await sendClaim(page);
   const success = page.getByRole('dialog', { name: claimSuccessMessage });
   await expect(success).toBeVisible();
   await success.getByRole('button', { name: 'OK' }).click();
@@ -120,18 +110,12 @@ test('a refund claim with a PDF and a camera picture: a missing type is marked, 
 
 test('a file over 10 MB is refused with its message and not attached', async ({ page }) => {
   await reachRefundForm(page);
-  await importPdf(page, 'scan.pdf', pdf(12 * 1024 * 1024));
+  await importFile(page, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: pdf(12 * 1024 * 1024) });
   const refusal = page.getByRole('dialog', { name: /Ce fichier est trop volumineux/ });
   await expect(refusal).toBeVisible();
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(attachmentType(claimForm(page), 'scan.pdf')).toHaveCount(0);
 });
-
-async function receivedClaims(page: Page): Promise<Record<string, unknown>[]> {
-  const reply = await page.request.get('/__stand-in/claims');
-  const body = (await reply.json()) as { claims: { model: Record<string, unknown> }[] };
-  return body.claims.map((claim) => claim.model);
-}
 
 test('"Par téléphone" with the prefilled mobile, untouched, sends that number', async ({ page }) => {
   await reachRefundForm(page);
@@ -139,7 +123,7 @@ test('"Par téléphone" with the prefilled mobile, untouched, sends that number'
   await form.getByText('Par téléphone', { exact: true }).click();
   await expect(form.getByRole('textbox', { name: /^Par téléphone \*/ })).toHaveValue('06 73 41 82 52');
   await form.getByRole('textbox', { name: /^Votre message/ }).fill('Rappelez-moi au sujet de mes lunettes');
-  await send(page);
+  await sendClaim(page);
   await expect(page.getByRole('dialog', { name: claimSuccessMessage })).toBeVisible();
   expect(await receivedClaims(page)).toEqual([
     expect.objectContaining({ contact_type: 'P', contact_phone: '+33673418252' }),
@@ -202,7 +186,7 @@ test('a reply with an empty success text and no reason shows the server error te
   await claimForm(page)
     .getByRole('textbox', { name: /^Votre message/ })
     .fill('Ma demande');
-  await send(page);
+  await sendClaim(page);
   const error = page.getByRole('dialog', { name: 'Erreur' });
   await expect(error).toContainText('Une erreur est survenue. Veuillez réessayer plus tard.');
   await error.getByRole('button', { name: 'OK' }).click();

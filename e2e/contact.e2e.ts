@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectUsableScreen } from './accessibility';
-import { openMenuTab } from './member-pages';
+import { openMoreTab } from './app-page';
 import { signInPreparedMember } from './member-session';
 import { separateStandInStateForEachTest, setScenario } from './stand-in';
 
@@ -12,7 +12,7 @@ const contactPage = (page: Page) => page.getByRole('main', { name: 'Nous contact
 
 async function openContact(page: Page) {
   await signInPreparedMember(page);
-  await openMenuTab(page, 'Contact');
+  await openMoreTab(page, 'Contact');
   await expect(contactPage(page).getByRole('heading', { name: 'Nous contacter', level: 1 })).toBeVisible();
 }
 

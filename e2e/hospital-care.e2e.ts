@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible, expectUsableScreen } from './accessibility';
 import { bottomBar, homeTab, reachShell } from './app-page';
 import { openRequestsTab, requestsPage } from './requests-pages';
-import { separateStandInStateForEachTest, setScenario } from './stand-in';
+import { receivedClaims, separateStandInStateForEachTest, setScenario } from './stand-in';
 
 const hospitalPage = (page: Page) => page.getByRole('main', { name: 'Prise en charge hospitalisation' });
 const hospitalForm = (page: Page) =>
@@ -26,12 +26,6 @@ async function sendForm(page: Page) {
   await hospitalForm(page).getByRole('button', { name: 'Envoyer' }).click();
   const question = page.getByRole('dialog', { name: 'Voulez-vous envoyer votre demande ?' });
   await question.getByRole('button', { name: 'Oui' }).click();
-}
-
-async function receivedClaims(page: Page): Promise<Record<string, unknown>[]> {
-  const reply = await page.request.get('/__stand-in/claims');
-  const body = (await reply.json()) as { claims: { model: Record<string, unknown> }[] };
-  return body.claims.map((claim) => claim.model);
 }
 
 /** Searches the clinics of a department by the search page's button. */

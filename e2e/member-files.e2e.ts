@@ -13,7 +13,14 @@ import {
 } from './app-page';
 import { demoActivationLinkPath, demoInactiveAccount } from '../dev/member-api/demo-data/demo-accounts';
 import { drawnJpeg, pdf } from './picked-files';
-import { claimForm, openRefundForm, takeAndUsePhoto } from './requests-pages';
+import {
+  attachmentType,
+  claimForm,
+  importFile,
+  openRefundForm,
+  sendClaim,
+  takeAndUsePhoto,
+} from './requests-pages';
 import { separateStandInStateForEachTest } from './stand-in';
 import { containsText, locationMarkers, withLocation } from '../src/test/jpeg-with-location';
 
@@ -23,9 +30,6 @@ declare global {
     orbemiFilePaths?: () => string[];
   }
 }
-
-const attachmentType = (page: Page, name: string) =>
-  claimForm(page).getByRole('combobox', { name: `Type de document : ${name}` });
 
 /** Every file the app holds, in memory, in the browser build. */
 function filePaths(page: Page): Promise<string[]> {
@@ -44,14 +48,10 @@ async function photoWithLocation(page: Page): Promise<Buffer> {
   return Buffer.from(withLocation(new Uint8Array(await drawnJpeg(page)), 1));
 }
 
-async function importFile(page: Page, name: string, mimeType: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await claimForm(page)
-    .getByRole('button', { name: /^Importer un\s+fichier$/ })
-    .click();
-  await page.getByRole('button', { name: 'Choisir un document (PDF, JPG, PNG)' }).click();
-  await (await chooser).setFiles({ name, mimeType, buffer });
-  await expect(attachmentType(page, name)).toBeVisible();
+/** Imports `file` into the refund form and waits for its attachment. */
+async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await importFile(page, file);
+  await expect(attachmentType(claimForm(page), file.name)).toBeVisible();
 }
 
 separateStandInStateForEachTest();
@@ -68,10 +68,10 @@ test('a sent claim, a left form and a sign-out leave no attachment on the phone;
   // A scan picked as a document and a photo taken with the camera, both with their location.
   const photo = await photoWithLocation(page);
   expect(containsText(photo, locationMarkers.camera)).toBe(true);
-  await importFile(page, 'scan.jpg', 'image/jpeg', photo);
+  await attach(page, { name: 'scan.jpg', mimeType: 'image/jpeg', buffer: photo });
   await takeAndUsePhoto(page, form, 'ordonnance.jpg', photo);
   // A PDF shows its own size, not that of its stored form.
-  await importFile(page, 'facture.pdf', 'application/pdf', pdf(4_486));
+  await attach(page, { name: 'facture.pdf', mimeType: 'application/pdf', buffer: pdf(4_486) });
   await expect(form.getByText('4,49\u00a0ko')).toBeVisible();
   await expectUsableScreen(page, 'claim form with three attachments');
 
@@ -81,14 +81,10 @@ test('a sent claim, a left form and a sign-out leave no attachment on the phone;
   for (const path of held)
     expect(path).toMatch(/^\/tmp\/cachedFiles\/[^/]+\/(scan\.jpg|ordonnance\.jpg|facture\.pdf)$/);
 
-  await attachmentType(page, 'scan.jpg').selectOption({ label: 'Facture' });
-  await attachmentType(page, 'ordonnance.jpg').selectOption({ label: 'Ordonnance' });
-  await attachmentType(page, 'facture.pdf').selectOption({ label: 'Facture' });
-  await form.getByRole('button', { name: 'Envoyer', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'Voulez-vous envoyer votre demande ?' })
-    .getByRole('button', { name: 'Oui', exact: true })
-    .click();
+  await attachmentType(form, 'scan.jpg').selectOption({ label: 'Facture' });
+  await attachmentType(form, 'ordonnance.jpg').selectOption({ label: 'Ordonnance' });
+  await attachmentType(form, 'facture.pdf').selectOption({ label: 'Facture' });
+  await sendClaim(page);
   const success = page.getByRole('dialog', { name: claimSuccessMessage });
   await success.getByRole('button', { name: 'OK' }).click();
   await expect(homeTab(page)).toBeVisible();
@@ -109,7 +105,7 @@ test('a sent claim, a left form and a sign-out leave no attachment on the phone;
 
   // A form left without sending: its file goes with it.
   await openRefundForm(page);
-  await importFile(page, 'devis.pdf', 'application/pdf', pdf(2_000));
+  await attach(page, { name: 'devis.pdf', mimeType: 'application/pdf', buffer: pdf(2_000) });
   await claimForm(page).getByRole('button', { name: 'Supprimer la pièce jointe : devis.pdf' }).click();
   await page
     .getByRole('dialog', { name: 'Supprimer la pièce jointe' })

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demoCguVersion as demoTermsVersion } from '../dev/member-api/demo-data/demo-tracking-preferences';
 import { demoReimbursements } from '../dev/member-api/demo-data/demo-reimbursements';
 import { expectAccessible } from './accessibility';
-import { demoMember, playOutSplash, preferencesPrefix } from './app-page';
-import { separateStandInState, separateStandInStateForEachTest, setScenario } from './stand-in';
-import { signInPreparedMember } from './member-session';
+import { bottomBar, demoMember, playOutSplash } from './app-page';
+import { separateStandInStateForEachTest, setScenario } from './stand-in';
+import { prepareMemberPhone, signInPreparedMember } from './member-session';
 
 /** Network lines the browser itself prints for a refused request: not errors of the app. */
 const refusedRequestLine =
@@ -34,8 +33,7 @@ const visibleRows = (page: Page) =>
  */
 async function openReimbursements(page: Page) {
   await signInPreparedMember(page);
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
+  await bottomBar(page)
     .getByRole('button', { name: /Remboursements/ })
     .click();
   await expect(page.getByRole('heading', { name: 'Mes remboursements', level: 1 })).toBeVisible();
@@ -112,11 +110,14 @@ test('the list, its filter by person and amount, back to the whole list, and a l
   await dialog.getByLabel('Bénéficiaire').selectOption({ label: 'Lucas Girard' });
   await dialog.getByRole('button', { name: 'Appliquer' }).click();
   await expect(clearButton(page)).toBeVisible();
-  const bottomBar = page.getByRole('navigation', { name: 'Navigation principale' });
-  await bottomBar.getByRole('button', { name: /Accueil/ }).click();
+  await bottomBar(page)
+    .getByRole('button', { name: /Accueil/ })
+    .click();
   await expect(page.getByRole('main', { name: 'Accueil' })).toBeVisible();
   await settle(page);
-  await bottomBar.getByRole('button', { name: /Remboursements/ }).click();
+  await bottomBar(page)
+    .getByRole('button', { name: /Remboursements/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Mes remboursements', level: 1 })).toBeVisible();
   await expect(resultCount(page)).toHaveText('44 résultats');
   await expect(clearButton(page)).toHaveCount(0);
@@ -207,16 +208,8 @@ test('a refused renewal of the sign-in during the load leads to sign-in with the
     await released;
     await route.continue();
   });
-  await separateStandInState(page.context(), baseURL!);
   const signedIn = page.waitForRequest('**/web-services/reimbursement/');
-  await page.addInitScript(
-    ({ prefix, id, version }) => {
-      localStorage.setItem(`${prefix}SAVED_ID_CACHE_KEY`, JSON.stringify(id));
-      localStorage.setItem(`${prefix}EULA_VERSION_CACHE_KEY${id}`, JSON.stringify(version));
-      localStorage.setItem(`${prefix}FIREBASE_ACTIVE_CACHE_KEY${id}`, JSON.stringify(false));
-    },
-    { prefix: preferencesPrefix, id: demoMember.id, version: demoTermsVersion },
-  );
+  await prepareMemberPhone(page);
   await page.clock.install();
   await page.goto('/');
   await playOutSplash(page);

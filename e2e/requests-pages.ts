@@ -33,3 +33,33 @@ export async function takeAndUsePhoto(page: Page, form: Locator, name: string, p
   await photoPreview(page).getByRole('button', { name: 'Utiliser la photo', exact: true }).click();
   await expect(photoPreview(page)).toBeHidden();
 }
+
+/** The type box of the attachment `name` in the claim form `form`. */
+export const attachmentType = (form: Locator, name: string) =>
+  form.getByRole('combobox', { name: `Type de document : ${name}` });
+
+/**
+ * Picks `file` with the refund form's import button and its document choice; `beforeChoosing`
+ * runs while the file chooser is open.
+ */
+export async function importFile(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  beforeChoosing?: () => Promise<void>,
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await claimForm(page)
+    .getByRole('button', { name: /^Importer un\s+fichier$/ })
+    .click();
+  await page.getByRole('button', { name: 'Choisir un document (PDF, JPG, PNG)' }).click();
+  const opened = await chooser;
+  await beforeChoosing?.();
+  await opened.setFiles(file);
+}
+
+/** Sends the refund form and answers yes to the question. */
+export async function sendClaim(page: Page) {
+  await claimForm(page).getByRole('button', { name: 'Envoyer', exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'Voulez-vous envoyer votre demande ?' });
+  await question.getByRole('button', { name: 'Oui', exact: true }).click();
+}

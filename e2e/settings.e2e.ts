@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, type PageErrors } from './fixtures';
-import { crashReported, demoMember } from './app-page';
+import { bottomBar, crashReported, demoMember } from './app-page';
 import { expectAccessible } from './accessibility';
 import {
   homeTab,
@@ -83,8 +83,7 @@ test('the biometric question, closed without an answer, is not asked again in th
   await page.clock.runFor(1_000);
   await expect(question).toHaveCount(0);
   // "Accueil" builds a new home page, and shows it.
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
+  await bottomBar(page)
     .getByRole('button', { name: /Accueil/ })
     .click();
   await page.clock.runFor(1_000);

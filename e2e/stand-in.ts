@@ -33,3 +33,10 @@ export async function setScenario(
   const response = await page.request.post('/__stand-in/scenario', { data: { name, value } });
   if (!response.ok()) throw new Error(`The stand-in refused the scenario "${name}": ${response.status()}`);
 }
+
+/** The JSON records ("model") of the claims the stand-in accepted for this page's context, in order. */
+export async function receivedClaims(page: Page): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get('/__stand-in/claims');
+  const body = (await reply.json()) as { claims: { model: Record<string, unknown> }[] };
+  return body.claims.map((claim) => claim.model);
+}

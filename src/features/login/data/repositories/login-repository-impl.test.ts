@@ -32,16 +32,10 @@ import { LoginRepositoryImpl } from './login-repository-impl';
 import { authenticationDetailsJson, authResponse } from '../../../../test/auth-response';
 import { memoryLocalDataSource } from '../../../../test/memory-local-data-source';
 import { checkMutatedReplies } from '../../../../test/mutated-replies';
-import { HttpClient } from '../../../../core/network/http-client';
+import { ReplyingHttpClient, replyingBaseUrl } from '../../../../test/replying-http-client';
 import { MemoryFileSystem } from '../../../../core/platform/file-system/memory-file-system';
 import { LoginRemoteDataSourceImpl } from '../datasources/login-remote-data-source-impl';
 import { CapacitorSecureStore } from '../../../../core/platform/secure-store/capacitor-secure-store';
-import { LocalDataSourceImpl } from '../../../../core/data/local-data-source';
-import {
-  CachedPreferencesStore,
-  MemoryPreferencesBackend,
-} from '../../../../core/platform/preferences/cached-preferences-store';
-import { localStoreCodecs } from '../../../../core/data/stored-records';
 import { ErrorMessage } from '../../../../core/error/error-message';
 
 const texts = { reason: 'Connexion' } as BiometricPromptTexts;
@@ -344,20 +338,10 @@ it('getLocalAuthType is the device type', async () => {
 describe('LoginRepositoryImpl.login over the sign-in reply as the server sends it', () => {
   const granted = authenticationDetailsJson();
 
-  /** A client whose every request the service answers with status 200 and `reply()`. */
-  function answeringClient(fileSystem: MemoryFileSystem, reply: () => unknown) {
-    return new HttpClient({
-      webServicesBaseUrl: 'https://ws.example/web-services',
-      apiKey: 'k',
-      fileSystem,
-      adapter: async (config) => ({ data: reply(), status: 200, statusText: 'OK', headers: {}, config }),
-    });
-  }
-
   /** The sign-in over `client`, storing in `local`; nothing else is used. */
-  function signInOver(client: HttpClient, local: LocalDataSource) {
+  function signInOver(client: ReplyingHttpClient, local: LocalDataSource) {
     return new LoginRepositoryImpl(
-      new LoginRemoteDataSourceImpl('https://ws.example/web-services', client),
+      new LoginRemoteDataSourceImpl(replyingBaseUrl, client),
       local,
       new SessionTokens(local, {} as RefreshTokenRemoteDataSource),
       {} as LoginLocalDataSource,
@@ -369,7 +353,7 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
   it('gives a failure value, never an error, for mutated replies', async () => {
     const fileSystem = new MemoryFileSystem();
     let reply: unknown = granted;
-    const client = answeringClient(fileSystem, () => reply);
+    const client = new ReplyingHttpClient(() => ({ body: reply }), fileSystem);
     const local = await memoryLocalDataSource(fileSystem, '/tmp-dir');
     const repository = signInOver(client, local);
     await checkMutatedReplies(granted, (mutated) => {
@@ -380,7 +364,7 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
 
   it('a Keystore that refuses to encrypt fails the sign-in with the store error, storing nothing', async () => {
     const fileSystem = new MemoryFileSystem();
-    const client = answeringClient(fileSystem, () => granted);
+    const client = new ReplyingHttpClient(() => ({ body: granted }), fileSystem);
     const written: string[] = [];
     const keystore = {
       setKeyPrefix: async () => undefined,
@@ -400,14 +384,7 @@ describe('LoginRepositoryImpl.login over the sign-in reply as the server sends i
         keys: async () => ({ value: [] }),
       }),
     });
-    const local = new LocalDataSourceImpl(
-      '/documents',
-      await CachedPreferencesStore.open(new MemoryPreferencesBackend()),
-      secureStore,
-      '/tmp-dir',
-      fileSystem,
-      localStoreCodecs,
-    );
+    const local = await memoryLocalDataSource(fileSystem, '/tmp-dir', secureStore);
     const repository = signInOver(client, local);
 
     const result = await repository.login('00123456', 'secret');
